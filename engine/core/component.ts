@@ -1,0 +1,106 @@
+/**
+ * Component: behaviour attached to a node. Lifecycle, run by the Director:
+ * - `onLoad` once, at the node's first activation in the running scene;
+ * - `onEnable` / `onDisable` each time the component becomes enabled and active, or stops being so;
+ * - `start` once, before the component's first `update`;
+ * - `update(dt)` every frame in the update phase while enabled and active (dt in seconds);
+ * - `onDestroy` when the component or its node is destroyed.
+ *
+ * The component scheduler (`schedule`, `scheduleOnce`, ...) runs callbacks in the scheduler phase
+ * on the Director's clock; they pause while the node is inactive in the hierarchy.
+ */
+import type { Node } from "./node.js";
+import { Director } from "./director.js";
+import { EngineError } from "./errors.js";
+
+/** Repeat count meaning "for ever". */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export class Component {
+  /** @internal set when attached. */
+  _node: Node | null = null;
+  /** @internal lifecycle state, kept by the Director. */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+  /** @internal true between onEnable and onDisable. */
+  _live = false;
+  private _enabled = true;
+  private _destroyedComp = false;
+
+  /** The node this component is attached to. @throws EngineError before it is attached. */
+  get node(): Node {
+    if (!this._node) throw new EngineError(`${this.constructor.name}: the component is not attached to a node yet`);
+    return this._node;
+  }
+
+  get isValid(): boolean { return !this._destroyedComp && !!this._node && this._node.isValid; }
+
+  /** Whether the component takes part in updates and events while its node is active. */
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    v = !!v;
+    if (v === this._enabled) return;
+    this._enabled = v;
+    const node = this._node;
+    const hooks = node?.lifecycle;
+    if (node && hooks && node.activeInHierarchy) {
+      if (v) hooks.componentActivated(this);
+      else hooks.componentDeactivated(this);
+    }
+  }
+
+  /** True while the component is enabled and its node is active in the hierarchy. */
+  get enabledInHierarchy(): boolean { return this._enabled && !!this._node && this._node.activeInHierarchy; }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDestroy?(): void;
+
+  /** Destroys the component: disabled first when live, then `onDestroy`; its scheduled callbacks end. */
+  destroy(): void {
+    if (this._destroyedComp) return;
+    const node = this._node;
+    const hooks = node?.lifecycle;
+    if (this._live && hooks) hooks.componentDeactivated(this);
+    this._destroyedComp = true;
+    Director.currentOrNull()?.scheduler.unscheduleAllForOwner(this);
+    Director.currentOrNull()?.tweens.stopAllByTarget(this);
+    if (this._loaded) this.onDestroy?.();
+    node?.detachComponent(this);
+  }
+
+  /**
+   * Calls `fn` every `interval` seconds of the owner's active time, `repeat + 1` times in all
+   * (`REPEAT_FOREVER` by default). With `delay` > 0 the first call comes after `delay`, else after
+   * one interval. Calling it again with the same `fn` replaces the earlier schedule.
+   * @throws RangeError if interval or delay is negative or not finite.
+   */
+  schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    Director.current().scheduler.schedule({ owner: this, fn, interval, repeat, delay });
+  }
+
+  /** Calls `fn` once after `delay` seconds of the owner's active time (0: next frame). */
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    Director.current().scheduler.schedule({ owner: this, fn, interval: 0, repeat: 0, delay, once: true });
+  }
+
+  /** Cancels the schedule of `fn`; it never runs again, even later in this frame. */
+  unschedule(fn: (dt: number) => void): void {
+    Director.currentOrNull()?.scheduler.unschedule(this, fn);
+  }
+
+  /** Cancels every schedule of this component. */
+  unscheduleAllCallbacks(): void {
+    Director.currentOrNull()?.scheduler.unscheduleAllForOwner(this);
+  }
+
+  /** True when `fn` is scheduled on this component. */
+  isScheduled(fn: (dt: number) => void): boolean {
+    return Director.currentOrNull()?.scheduler.isScheduled(this, fn) ?? false;
+  }
+}

@@ -1,0 +1,237 @@
+/**
+ * Director: the frame loop and the clocks of one game run.
+ *
+ * `tick(dt)` runs one frame in the fixed phase order of `FRAME_PHASES`:
+ * input (queued touches), update (component `start`, `update`, `lateUpdate`), scheduler (component
+ * schedules, global timers, `sleep`), tweens, animations (components with `animate(dt)`), then
+ * end-of-frame listeners. Backends call it: the browser from requestAnimationFrame with a capped
+ * step, the headless loop once per 1/60 s. Promise continuations run between frames.
+ *
+ * `now()` is the wall clock in epoch ms, read from the platform clock. Game time (`time`, seconds)
+ * is the sum of frame steps. An exception inside a frame is rethrown as a FrameError naming the
+ * frame and the phase.
+ */
+import type { Component } from "./component.js";
+import { EngineError, FrameError } from "./errors.js";
+import { EventEmitter } from "./events.js";
+import { InputDispatcher } from "./input.js";
+import { Node, type NodeLifecycleHooks } from "./node.js";
+import { Random } from "./random.js";
+import { Scheduler, type ScheduleHandle } from "./scheduler.js";
+import { TweenManager, tweenHost } from "./tween.js";
+import type { Platform } from "../platform/types.js";
+
+/** The phases of one frame, in order. */
+export const FRAME_PHASES = ["input", "update", "scheduler", "tweens", "animations", "end"] as const;
+export type FramePhase = (typeof FRAME_PHASES)[number];
+
+/** A component that advances in the animations phase (skeletons, frame animations). */
+export interface Animated { animate(dt: number): void }
+
+/** The root of a running scene. */
+export class Scene extends Node {
+  constructor(name = "Scene") { super(name); }
+  /** @internal */
+  attach(hooks: NodeLifecycleHooks | null): void {
+    this._hooks = hooks;
+    this.refreshActive();
+  }
+}
+
+export interface DirectorOptions {
+  platform: Platform;
+  /** Frames per second the loop aims at (default 60). */
+  frameRate?: number;
+  /** Seed of the random source (default 1). */
+  seed?: number;
+}
+
+let current: Director | null = null;
+
+export class Director {
+  readonly platform: Platform;
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly input = new InputDispatcher();
+  readonly random: Random;
+  /** The global event channel: named events for any listener (no node involved). */
+  readonly events = new EventEmitter();
+  private _scene: Scene | null = null;
+  private _frame = 0;
+  private _time = 0;
+  private _dt = 0;
+  private _frameRate: number;
+  private _phase: FramePhase | null = null;
+  private _stopped = false;
+  private readonly startQueue: Component[] = [];
+  private readonly updating: Component[] = [];
+  private readonly animated = new Set<Component & Animated>();
+  private readonly hooks: NodeLifecycleHooks;
+
+  /** The running Director. @throws EngineError when none runs. */
+  static current(): Director {
+    if (!current) throw new EngineError("no Director is running: create one with new Director({ platform }) first");
+    return current;
+  }
+  /** The running Director, or null. */
+  static currentOrNull(): Director | null { return current; }
+
+  constructor(opts: DirectorOptions) {
+    this.platform = opts.platform;
+    this._frameRate = opts.frameRate ?? 60;
+    this.random = new Random(opts.seed ?? 1);
+    if (current && !current._stopped) current.stop();
+    current = this;
+    tweenHost.manager = this.tweens;
+    this.hooks = {
+      componentActivated: (c) => this.activate(c),
+      componentDeactivated: (c) => this.deactivate(c),
+      nodeDestroyed: (n) => { this.scheduler.unscheduleAllForNode(n); this.tweens.stopAllByTarget(n); },
+    };
+  }
+
+  /** The running scene, or null. */
+  get scene(): Scene | null { return this._scene; }
+  /** Frames run so far. */
+  get frame(): number { return this._frame; }
+  /** Game time in seconds: the sum of frame steps. */
+  get time(): number { return this._time; }
+  /** The step of the last frame, seconds. */
+  get deltaTime(): number { return this._dt; }
+  /** The phase running now, or null between frames. */
+  get phase(): FramePhase | null { return this._phase; }
+  get stopped(): boolean { return this._stopped; }
+
+  get frameRate(): number { return this._frameRate; }
+  /** Sets the frame rate the loop aims at. @throws RangeError unless 1-240. */
+  set frameRate(fps: number) {
+    if (!(fps >= 1 && fps <= 240)) throw new RangeError(`Director.frameRate: ${fps} is outside 1-240`);
+    this._frameRate = fps;
+  }
+  /** The step, in seconds, of one frame at the set frame rate. */
+  get frameStep(): number { return 1 / this._frameRate; }
+
+  /** The wall clock, epoch ms. */
+  now(): number { return this.platform.clock.now(); }
+
+  /** Replaces the running scene; the old one is destroyed. */
+  runScene(scene: Scene): void {
+    this.assertLive("runScene");
+    const old = this._scene;
+    if (old === scene) return;
+    this.input.reset();
+    if (old) { old.destroy(); old.attach(null); }
+    this._scene = scene;
+    scene.attach(this.hooks);
+  }
+
+  /** Runs one frame of `dt` seconds. @throws FrameError when something inside throws. */
+  tick(dt: number): void {
+    this.assertLive("tick");
+    if (!(dt >= 0) || !Number.isFinite(dt)) throw new RangeError(`Director.tick: dt must be a finite number >= 0, got ${dt}`);
+    this._frame++;
+    this._dt = dt;
+    this.scheduler.frameInProgress = this._frame;
+    this.tweens.frameInProgress = this._frame;
+    try {
+      this.runPhase("input", () => this.input.dispatch(this._scene));
+      this.runPhase("update", () => this.updatePhase(dt));
+      this.runPhase("scheduler", () => this.scheduler.step(dt));
+      this.runPhase("tweens", () => this.tweens.step(dt));
+      this.runPhase("animations", () => { for (const a of [...this.animated]) if (a.enabledInHierarchy) a.animate(dt); });
+      this._time += dt;
+      this.runPhase("end", () => this.events.emit("frame-end", dt));
+    } finally {
+      this._phase = null;
+      this.scheduler.frameInProgress = null;
+      this.tweens.frameInProgress = null;
+    }
+  }
+
+  /** Calls `fn` once after `seconds` of game time; not bound to any node. */
+  setTimeout(fn: () => void, seconds: number): ScheduleHandle {
+    return this.scheduler.schedule({ owner: null, fn, interval: 0, repeat: 0, delay: seconds, once: true });
+  }
+
+  /** Calls `fn` every `seconds` of game time, for ever or `repeat + 1` times; not bound to any node. */
+  setInterval(fn: () => void, seconds: number, repeat = Number.MAX_SAFE_INTEGER): ScheduleHandle {
+    if (!(seconds > 0)) throw new RangeError(`Director.setInterval: seconds must be > 0, got ${seconds}`);
+    return this.scheduler.schedule({ owner: null, fn, interval: seconds, repeat, delay: 0 });
+  }
+
+  /** Resolves after `seconds` of game time (a global wait, not bound to any node). */
+  sleep(seconds: number): Promise<void> {
+    return new Promise((resolve) => { this.setTimeout(resolve, seconds); });
+  }
+
+  /** Ends the run: the scene is destroyed, timers and tweens cleared; the Director cannot tick again. */
+  stop(): void {
+    if (this._stopped) return;
+    this._stopped = true;
+    const s = this._scene;
+    this._scene = null;
+    if (s) { s.destroy(); s.attach(null); }
+    this.scheduler.clear();
+    this.tweens.clear();
+    this.input.reset();
+    this.events.clear();
+    this.startQueue.length = 0;
+    this.updating.length = 0;
+    this.animated.clear();
+    if (current === this) current = null;
+    if (tweenHost.manager === this.tweens) tweenHost.manager = null;
+  }
+
+  // ---- lifecycle -------------------------------------------------------------------------
+
+  private activate(c: Component): void {
+    if (c._live || !c.enabled || !c._node || !c._node.activeInHierarchy) return;
+    if (!c._loaded) {
+      c._loaded = true;
+      c.onLoad?.();
+      // onLoad may have disabled the component or its node.
+      if (!c.enabled || !c._node?.activeInHierarchy) return;
+    }
+    c._live = true;
+    c.onEnable?.();
+    if (!c._started && !this.startQueue.includes(c)) this.startQueue.push(c);
+    if (c.update || c.lateUpdate) this.updating.push(c);
+    if (typeof (c as unknown as Animated).animate === "function") this.animated.add(c as Component & Animated);
+  }
+
+  private deactivate(c: Component): void {
+    if (!c._live) return;
+    c._live = false;
+    const i = this.updating.indexOf(c);
+    if (i >= 0) this.updating.splice(i, 1);
+    this.animated.delete(c as Component & Animated);
+    c.onDisable?.();
+  }
+
+  private updatePhase(dt: number): void {
+    if (this.startQueue.length) {
+      const starting = this.startQueue.splice(0);
+      for (const c of starting) {
+        if (c._started) continue;
+        if (!c._live) { continue; }
+        c._started = true;
+        c.start?.();
+      }
+    }
+    const list = this.updating.slice();
+    for (const c of list) if (c._live && c._started) c.update?.(dt);
+    for (const c of list) if (c._live && c._started) c.lateUpdate?.(dt);
+  }
+
+  private runPhase(phase: FramePhase, fn: () => void): void {
+    this._phase = phase;
+    try { fn(); } catch (e) {
+      if (e instanceof FrameError) throw e;
+      throw new FrameError(this._frame, phase, e);
+    }
+  }
+
+  private assertLive(what: string): void {
+    if (this._stopped) throw new EngineError(`Director.${what}: this Director was stopped; create a new one`);
+  }
+}

@@ -1,0 +1,370 @@
+/**
+ * Tweens: timed changes of numeric properties (and {x, y} points) of any object, built as a chain:
+ *
+ * ```ts
+ * tween(node).to(0.4, { scale: 1.2 }, { easing: "backOut" }).delay(0.5).call(done).start();
+ * ```
+ *
+ * A tween advances in the Director's tween phase with the frame's dt. A tween on a node (or on a
+ * component) pauses while that node is inactive in the hierarchy and ends when it is destroyed.
+ * Steps of a sequence start exactly where the previous one ended (the leftover of a frame goes to
+ * the next step), so the outcome does not depend on the frame rate. A finished `to` lands exactly
+ * on its target value. A tween started during a frame begins to move in the next frame.
+ */
+import { getEasing, type EasingFunction } from "./easing.js";
+import { EngineError } from "./errors.js";
+import { Node } from "./node.js";
+import { Vec2 } from "./math.js";
+import { TIME_EPSILON } from "./scheduler.js";
+
+export interface TweenOptions {
+  /** An easing name from the easing table, or a function on [0, 1]. */
+  easing?: string | EasingFunction;
+}
+
+type Props = Record<string, unknown>;
+type Point = { x: number; y: number };
+
+/** @internal One step of a tween. advance() returns the leftover time when the step ends, else -1. */
+abstract class Step {
+  abstract readonly duration: number;
+  abstract advance(target: any, dt: number): number;
+  abstract reset(): void;
+}
+
+function isPoint(v: unknown): v is Point {
+  return typeof v === "object" && v !== null && typeof (v as Point).x === "number" && typeof (v as Point).y === "number";
+}
+
+class PropsStep extends Step {
+  private elapsed = 0;
+  private begun = false;
+  private from: Record<string, number | Point> = {};
+  private dest: Record<string, number | Point> = {};
+  private readonly ease: EasingFunction;
+  constructor(readonly duration: number, private readonly props: Props, private readonly relative: boolean, opts?: TweenOptions) {
+    super();
+    if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.${relative ? "by" : "to"}: duration must be a finite number >= 0, got ${duration}`);
+    this.ease = getEasing(opts?.easing);
+    for (const [k, v] of Object.entries(props)) {
+      if (typeof v !== "number" && !isPoint(v)) {
+        throw new EngineError(`tween.${relative ? "by" : "to"}: property "${k}" must be a number or an {x, y} point, got ${JSON.stringify(v)}`);
+      }
+    }
+  }
+  reset(): void { this.elapsed = 0; this.begun = false; }
+  private begin(target: any): void {
+    this.begun = true;
+    this.from = {}; this.dest = {};
+    for (const [k, v] of Object.entries(this.props)) {
+      const cur = target[k];
+      if (typeof v === "number") {
+        const c = typeof cur === "number" ? cur : 0;
+        this.from[k] = c;
+        this.dest[k] = this.relative ? c + v : v;
+      } else {
+        const p = v as Point;
+        const c: Point = isPoint(cur) ? { x: cur.x, y: cur.y } : { x: 0, y: 0 };
+        this.from[k] = c;
+        this.dest[k] = this.relative ? { x: c.x + p.x, y: c.y + p.y } : { x: p.x, y: p.y };
+      }
+    }
+  }
+  private apply(target: any, t: number): void {
+    for (const k of Object.keys(this.dest)) {
+      const a = this.from[k]!, b = this.dest[k]!;
+      if (typeof a === "number") target[k] = t === 1 ? b : a + ((b as number) - a) * t;
+      else {
+        const pb = b as Point;
+        target[k] = t === 1 ? new Vec2(pb.x, pb.y) : new Vec2(a.x + (pb.x - a.x) * t, a.y + (pb.y - a.y) * t);
+      }
+    }
+  }
+  advance(target: any, dt: number): number {
+    if (!this.begun) this.begin(target);
+    this.elapsed += dt;
+    if (this.elapsed >= this.duration - TIME_EPSILON) {
+      this.apply(target, 1);
+      return Math.max(0, this.elapsed - this.duration);
+    }
+    this.apply(target, this.ease(this.elapsed / this.duration));
+    return -1;
+  }
+}
+
+class BezierStep extends Step {
+  private elapsed = 0;
+  private start: Point | null = null;
+  private readonly ease: EasingFunction;
+  constructor(readonly duration: number, private readonly c1: Point, private readonly c2: Point, private readonly end: Point, private readonly relative: boolean, opts?: TweenOptions) {
+    super();
+    if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.bezierTo: duration must be a finite number >= 0, got ${duration}`);
+    this.ease = getEasing(opts?.easing);
+  }
+  reset(): void { this.elapsed = 0; this.start = null; }
+  advance(target: any, dt: number): number {
+    if (!this.start) { const p = target.position as Point; this.start = { x: p.x, y: p.y }; }
+    const s = this.start;
+    const off = this.relative ? s : { x: 0, y: 0 };
+    const p1 = { x: this.c1.x + off.x, y: this.c1.y + off.y };
+    const p2 = { x: this.c2.x + off.x, y: this.c2.y + off.y };
+    const p3 = { x: this.end.x + off.x, y: this.end.y + off.y };
+    this.elapsed += dt;
+    const done = this.elapsed >= this.duration - TIME_EPSILON;
+    const t = done ? 1 : this.ease(this.elapsed / this.duration);
+    const u = 1 - t;
+    const bx = u * u * u * s.x + 3 * u * u * t * p1.x + 3 * u * t * t * p2.x + t * t * t * p3.x;
+    const by = u * u * u * s.y + 3 * u * u * t * p1.y + 3 * u * t * t * p2.y + t * t * t * p3.y;
+    target.position = done ? new Vec2(p3.x, p3.y) : new Vec2(bx, by);
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+}
+
+class DelayStep extends Step {
+  private elapsed = 0;
+  constructor(readonly duration: number) {
+    super();
+    if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.delay: seconds must be a finite number >= 0, got ${duration}`);
+  }
+  reset(): void { this.elapsed = 0; }
+  advance(_t: any, dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed >= this.duration - TIME_EPSILON ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+}
+
+class CallStep extends Step {
+  readonly duration = 0;
+  constructor(private readonly fn: (target: any) => void) { super(); }
+  reset(): void {}
+  advance(target: any, dt: number): number { this.fn(target); return dt; }
+}
+
+/** Runs a step on a target of its own (a nested tween with another target). */
+class RetargetStep extends Step {
+  constructor(private readonly inner: Step, private readonly target: unknown) { super(); }
+  get duration(): number { return this.inner.duration; }
+  reset(): void { this.inner.reset(); }
+  advance(_t: any, dt: number): number { return this.inner.advance(this.target, dt); }
+}
+
+class SequenceStep extends Step {
+  private index = 0;
+  constructor(private readonly steps: Step[]) { super(); }
+  get duration(): number { return this.steps.reduce((s, x) => s + x.duration, 0); }
+  reset(): void { this.index = 0; for (const s of this.steps) s.reset(); }
+  advance(target: any, dt: number): number {
+    while (this.index < this.steps.length) {
+      const left = this.steps[this.index]!.advance(target, dt);
+      if (left < 0) return -1;
+      this.index++;
+      dt = left;
+    }
+    return dt;
+  }
+}
+
+class ParallelStep extends Step {
+  private left: number[] = [];
+  constructor(private readonly steps: Step[]) { super(); this.reset(); }
+  get duration(): number { return this.steps.reduce((m, x) => Math.max(m, x.duration), 0); }
+  reset(): void { this.left = this.steps.map(() => -1); for (const s of this.steps) s.reset(); }
+  advance(target: any, dt: number): number {
+    let done = true;
+    for (let i = 0; i < this.steps.length; i++) {
+      if (this.left[i]! >= 0) { this.left[i] = this.left[i]! + dt; continue; }
+      this.left[i] = this.steps[i]!.advance(target, dt);
+      if (this.left[i]! < 0) done = false;
+    }
+    return done ? Math.min(dt, ...this.left) : -1;
+  }
+}
+
+class RepeatStep extends Step {
+  private count = 0;
+  constructor(private readonly inner: Step, private readonly times: number) {
+    super();
+    if (!(times >= 0)) throw new RangeError(`tween.repeat: times must be >= 0, got ${times}`);
+  }
+  get duration(): number { return this.times === Infinity ? Infinity : this.inner.duration * this.times; }
+  reset(): void { this.count = 0; this.inner.reset(); }
+  advance(target: any, dt: number): number {
+    if (this.times === 0) return dt;
+    for (;;) {
+      const left = this.inner.advance(target, dt);
+      if (left < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return left;
+      this.inner.reset();
+      // A repeat of zero length would spin for ever inside one frame: go on next frame.
+      if (this.inner.duration <= 0) return -1;
+      dt = left;
+    }
+  }
+}
+
+/** The set of running tweens; one per Director. */
+export class TweenManager {
+  private running: Tween<any>[] = [];
+  /** Set by the Director while a frame runs, so that tweens started during it wait for the next. */
+  frameInProgress: number | null = null;
+
+  /** @internal */
+  add(t: Tween<any>): void {
+    if (!this.running.includes(t)) this.running.push(t);
+    t._bornFrame = this.frameInProgress;
+  }
+  /** @internal */
+  remove(t: Tween<any>): void {
+    const i = this.running.indexOf(t);
+    if (i >= 0) this.running.splice(i, 1);
+  }
+  /** Number of running tweens. */
+  get size(): number { return this.running.length; }
+  /** True when `t` is running. */
+  isRunning(t: Tween<any>): boolean { return this.running.includes(t); }
+
+  /** Stops every tween whose target is `target`. */
+  stopAllByTarget(target: unknown): void {
+    for (const t of this.running.slice()) if (t.target === target) t.stop();
+  }
+
+  /** Stops every tween. */
+  clear(): void { for (const t of this.running.slice()) t.stop(); }
+
+  /** Advances every running tween by dt seconds. */
+  step(dt: number): void {
+    for (const t of this.running.slice()) {
+      if (!this.running.includes(t)) continue;
+      if (t._bornFrame !== null && t._bornFrame === this.frameInProgress) continue;
+      const node = targetNode(t.target);
+      if (node) {
+        if (node.destroyed) { t.stop(); continue; }
+        if (!node.activeInHierarchy) continue;
+      }
+      t._advance(dt);
+    }
+  }
+}
+
+function targetNode(target: unknown): Node | null {
+  if (target instanceof Node) return target;
+  if (target && typeof target === "object" && "_node" in target) {
+    const n = (target as { _node: unknown })._node;
+    if (n instanceof Node) return n;
+  }
+  return null;
+}
+
+/** Where running tweens are kept; the Director installs its manager. */
+export const tweenHost: { manager: TweenManager | null } = { manager: null };
+
+/** A chain of steps on one target; build it, then `start()`. */
+export class Tween<T extends object = any> {
+  private steps: Step[] = [];
+  private root: Step | null = null;
+  private finished: (() => void)[] = [];
+  /** @internal */
+  _bornFrame: number | null = null;
+
+  constructor(public target: T | null = null) {}
+
+  /** Moves the given properties to their values over `duration` seconds. */
+  to(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts?: TweenOptions): this {
+    this.steps.push(new PropsStep(duration, props as Props, false, opts)); return this;
+  }
+  /** Moves the given properties by the given amounts over `duration` seconds. */
+  by(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts?: TweenOptions): this {
+    this.steps.push(new PropsStep(duration, props as Props, true, opts)); return this;
+  }
+  /** Sets properties at once. */
+  set(props: Props): this { this.steps.push(new PropsStep(0, props, false)); return this; }
+  /** Waits `seconds`. */
+  delay(seconds: number): this { this.steps.push(new DelayStep(seconds)); return this; }
+  /** Calls `fn(target)`. */
+  call(fn: (target: T) => void): this { this.steps.push(new CallStep(fn)); return this; }
+  /** Makes the target node active. */
+  show(): this { return this.call((t: any) => { t.active = true; }); }
+  /** Makes the target node inactive. */
+  hide(): this { return this.call((t: any) => { t.active = false; }); }
+  /** Removes the target node from its parent. */
+  removeSelf(): this { return this.call((t: any) => { t.removeFromParent?.(); }); }
+  /** Moves `position` along a cubic Bezier curve with two control points to `end`. */
+  bezierTo(duration: number, c1: Point, c2: Point, end: Point, opts?: TweenOptions): this {
+    this.steps.push(new BezierStep(duration, c1, c2, end, false, opts)); return this;
+  }
+  /** As bezierTo, with the points relative to the start position. */
+  bezierBy(duration: number, c1: Point, c2: Point, end: Point, opts?: TweenOptions): this {
+    this.steps.push(new BezierStep(duration, c1, c2, end, true, opts)); return this;
+  }
+  /** Appends the given tweens one after another. */
+  sequence(...tweens: Tween<any>[]): this { this.steps.push(new SequenceStep(tweens.map((t) => this.nested(t)))); return this; }
+  /** Appends the given tweens running together; the step ends when the longest ends. */
+  parallel(...tweens: Tween<any>[]): this { this.steps.push(new ParallelStep(tweens.map((t) => this.nested(t)))); return this; }
+  /** Appends the steps of `t`. */
+  then(t: Tween<any>): this { this.steps.push(this.nested(t)); return this; }
+  /** Merges every step so far into one, so that `repeat` applies to all of them. */
+  union(): this { const all = this.steps; this.steps = [new SequenceStep(all)]; return this; }
+  /**
+   * Repeats `times` times (1 = once) the given tween, or, without one, the last step added.
+   * @throws EngineError when there is nothing to repeat.
+   */
+  repeat(times: number, t?: Tween<any>): this {
+    const inner = t ? this.nested(t) : this.steps.pop();
+    if (!inner) throw new EngineError("tween.repeat: nothing to repeat; add a step first or pass a tween");
+    this.steps.push(new RepeatStep(inner, times)); return this;
+  }
+  /** Repeats the given tween, or the last step, for ever. */
+  repeatForever(t?: Tween<any>): this { return this.repeat(Infinity, t); }
+
+  /** Total duration in seconds (Infinity when it repeats for ever). */
+  get duration(): number { return this.steps.reduce((s, x) => s + x.duration, 0); }
+
+  /** Starts (or restarts from the beginning). @throws EngineError without a target or a Director. */
+  start(): this {
+    if (this.target === null) throw new EngineError("tween.start: the tween has no target; use tween(target)");
+    const m = tweenHost.manager;
+    if (!m) throw new EngineError("tween.start: no Director is running; create one first");
+    this.root = new SequenceStep(this.steps);
+    this.root.reset();
+    m.add(this);
+    return this;
+  }
+
+  /** Starts and resolves when the tween ends (never, if it is stopped first). */
+  startAsync(): Promise<void> {
+    return new Promise((resolve) => { this.finished.push(resolve); this.start(); });
+  }
+
+  /** Stops the tween where it is. */
+  stop(): this { tweenHost.manager?.remove(this); this.finished = []; return this; }
+
+  /** A copy of the chain for another target. */
+  clone(target?: object): Tween<any> {
+    const t = new Tween<any>(target ?? this.target);
+    t.steps = this.steps.slice();
+    return t;
+  }
+
+  /** Stops every running tween of `target`. */
+  static stopAllByTarget(target: unknown): void { tweenHost.manager?.stopAllByTarget(target); }
+
+  /** @internal */
+  _advance(dt: number): void {
+    if (!this.root) return;
+    const left = this.root.advance(this.target, dt);
+    if (left >= 0) {
+      tweenHost.manager?.remove(this);
+      const done = this.finished; this.finished = [];
+      for (const f of done) f();
+    }
+  }
+
+  private nested(t: Tween<any>): Step {
+    const seq = new SequenceStep(t.steps.slice());
+    return t.target && t.target !== this.target ? new RetargetStep(seq, t.target) : seq;
+  }
+}
+
+/** Starts building a tween on `target`. */
+export function tween<T extends object>(target?: T): Tween<T> { return new Tween<T>(target ?? null); }
