@@ -1,0 +1,99 @@
+/**
+ * What the daily-mission table and the achievement table of the jump game share: rows with the
+ * same fields, a progress record in raw storage keyed by row id, and its default. A progress
+ * record saved before rows were added to a table gains the entries of those rows, so counting,
+ * showing and claiming find an entry for every row.
+ */
+import { assetManager } from "../commond/assetManager.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { GameLog } from "../utils/GameLog.js";
+import { TableText } from "./TableText.js";
+
+export interface MissionRow {
+  id: number;
+  /** What is counted (see the two tables). */
+  rwtype: number;
+  name: string;
+  /** The target. */
+  count: number;
+  /** 1 gold, 2 power, 3 copper box, 4 silver box, 5 gold box. */
+  rewardtype: number;
+  /** Gold, power points or boxes. */
+  reward: number;
+}
+
+/** The progress of one row in the stored record. */
+export interface MissionProgress {
+  id: number;
+  rwtype: number;
+  count: number;
+  isdraw: boolean;
+}
+
+export type MissionRecord = Record<number, MissionProgress>;
+
+export abstract class MissionTable {
+  /** Row id to row. */
+  allItems: Record<number, MissionRow> = {};
+
+  /**
+   * Loads the table file and the stored progress record under `key`: the default is written when
+   * the key is missing, and entries of rows the record lacks are added. Gives the default record
+   * and the number of rows. @throws TableError for a file that does not read.
+   */
+  protected async loadTable(file: string, key: string): Promise<{ defaults: MissionRecord; rows: number }> {
+    const records = TableText.rows(await assetManager.LoadJson("data", "data_common", file), file);
+    const allItems: Record<number, MissionRow> = {};
+    const defaults: MissionRecord = {};
+    for (const r of records) {
+      const row: MissionRow = {
+        id: TableText.id(r, file),
+        rwtype: Number(r.rwtype ?? 0),
+        name: String(r.name ?? ""),
+        count: Number(r.count ?? 0),
+        rewardtype: Number(r.rewardtype ?? 0),
+        reward: Number(r.reward ?? 0),
+      };
+      allItems[row.id] = row;
+      defaults[row.id] = MissionTable.fresh(row);
+    }
+    this.allItems = allItems;
+    this.syncProgress(key, defaults);
+    return { defaults, rows: records.length };
+  }
+
+  /** The row; 0 without a row gives the empty row, any other miss null. */
+  GetInfoById(id: number): MissionRow | null {
+    const row = this.allItems[id];
+    if (row) return row;
+    if (Number(id) === 0) return { id: 0, rwtype: 0, name: "0", count: 0, rewardtype: 0, reward: 0 };
+    return null;
+  }
+
+  static fresh(row: MissionRow): MissionProgress {
+    return { id: row.id, rwtype: row.rwtype, count: 0, isdraw: false };
+  }
+
+  private syncProgress(key: string, defaults: MissionRecord): void {
+    const ctrl = zeb_PlayerDataCtrl.getInstance();
+    const stored = ctrl.GetJsonValue<unknown>(key, defaults);
+    if (!stored || typeof stored !== "object" || Array.isArray(stored)) {
+      // Not a record: kept aside under key + "_corrupt" and started again from the defaults.
+      GameLog.error(key + " 不是任务进度,重建:", stored);
+      ctrl.SaveJsonValue(key + "_corrupt", stored);
+      ctrl.SaveJsonValue(key, defaults);
+      return;
+    }
+    const record = stored as MissionRecord;
+    let added = 0;
+    for (const row of Object.values(this.allItems)) {
+      if (record[row.id] && typeof record[row.id] === "object") continue;
+      record[row.id] = MissionTable.fresh(row);
+      added++;
+    }
+    if (added > 0) {
+      GameLog.log(key + " 补充新任务:", added);
+      ctrl.SaveJsonValue(key, record);
+    }
+  }
+}

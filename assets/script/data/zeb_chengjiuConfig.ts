@@ -1,0 +1,30 @@
+/**
+ * The achievements of the jump game (data/data_common/chengjiuConfig). `rwtype`: 1 best score,
+ * 2 score summed over all games. Progress is stored under "chengjiu" and never starts again.
+ */
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { MissionTable, type MissionRecord } from "./MissionTable.js";
+
+export class zeb_chengjiuConfig extends MissionTable {
+  static inst: zeb_chengjiuConfig | null = null;
+  /** The number of achievements; their ids run 1 to it. */
+  static chengjiuNum = 0;
+
+  /** The default progress record, one entry per row. */
+  chengjiuItem: MissionRecord = {};
+
+  /** Loads the table and the progress. */
+  static async Instance(): Promise<zeb_chengjiuConfig> {
+    const table = new zeb_chengjiuConfig();
+    const { defaults, rows } = await table.loadTable("chengjiuConfig", "chengjiu");
+    table.chengjiuItem = defaults;
+    zeb_chengjiuConfig.chengjiuNum = rows;
+    zeb_chengjiuConfig.inst = table;
+    return table;
+  }
+}
+
+SingletonRegistry.register(() => {
+  zeb_chengjiuConfig.inst = null;
+  zeb_chengjiuConfig.chengjiuNum = 0;
+});

@@ -1,0 +1,47 @@
+/**
+ * The daily missions of the jump game (data/data_common/renwuConfig). `rwtype`: 1 books stacked
+ * (the height reached in each finished game is added), 2 games finished, 3 revives. Progress is
+ * stored under "renwu" and starts again at the first start on another day.
+ */
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { MissionTable, type MissionRecord } from "./MissionTable.js";
+
+export class zeb_renwuConfig extends MissionTable {
+  static inst: zeb_renwuConfig | null = null;
+  /** The number of daily missions; their ids run 1 to it. */
+  static renwuNum = 0;
+
+  /** The default progress record, one entry per row. */
+  renwuItem: MissionRecord = {};
+
+  /** Loads the table and the progress, then runs the daily reset on a new day. */
+  static async Instance(): Promise<zeb_renwuConfig> {
+    const table = new zeb_renwuConfig();
+    const { defaults, rows } = await table.loadTable("renwuConfig", "renwu");
+    table.renwuItem = defaults;
+    zeb_renwuConfig.renwuNum = rows;
+    if (zeb_PlayerDataCtrl.isnewDay) table.dailyReset();
+    zeb_renwuConfig.inst = table;
+    return table;
+  }
+
+  /** Every daily mission back to 0 and unclaimed. */
+  private dailyReset(): void {
+    const ctrl = zeb_PlayerDataCtrl.getInstance();
+    const record = ctrl.GetJsonValue<MissionRecord>("renwu", this.renwuItem);
+    GameLog.log("新的一天wa", record);
+    for (let id = 1; id <= zeb_renwuConfig.renwuNum; id++) {
+      const entry = record[id] ?? (record[id] = { ...this.renwuItem[id]! });
+      entry.count = 0;
+      entry.isdraw = false;
+    }
+    ctrl.SaveJsonValue("renwu", record);
+  }
+}
+
+SingletonRegistry.register(() => {
+  zeb_renwuConfig.inst = null;
+  zeb_renwuConfig.renwuNum = 0;
+});

@@ -1,0 +1,96 @@
+/**
+ * The shop table (data/data_common/shop): cat food (type 1), courtyard objects (type 2), boxes
+ * (type 3: 101 copper, 102 silver, 103 gold) and the currencies found in boxes (type 4: 104 gold,
+ * 105 power). An object's `attract_cat` and `probability` are parallel lists, JSON text in the file.
+ * Rows live in static maps and lists of the class.
+ */
+import { assetManager } from "../commond/assetManager.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { TableText } from "./TableText.js";
+
+export interface ShopRow {
+  id: number;
+  name: string;
+  /** Cat ids the object can attract, tried in order. */
+  attract_cat: number[];
+  /** Chance in percent of each `attract_cat` entry. */
+  probability: number[];
+  /** 1 the price is in gold, 2 in silver. */
+  money_type: number;
+  /** Sprite name under sprites/shop. */
+  icon: string;
+  /** Price; a row without a price is not offered. */
+  num: number;
+  /** Cat visits one placed object serves. */
+  propstime: number;
+  /** 1 cat food, 2 object, 3 box, 4 currency. */
+  type: number;
+  /** 1-based place among the articles of its type. */
+  order: number;
+  /** The slot number that must be unlocked before the article can be bought. */
+  kengwei: number;
+}
+
+export class zeb_shopdata {
+  static inst: zeb_shopdata | null = null;
+
+  static allItems: Record<number, ShopRow> = {};
+  /** Rows of type 1, 2 and 3, each in ascending id order. */
+  static allCatFood: ShopRow[] = [];
+  static allarr: ShopRow[] = [];
+  static allbox: ShopRow[] = [];
+
+  /** Loads the table; its rows become visible only once the whole file has read. */
+  static async Instance(): Promise<zeb_shopdata> {
+    const table = new zeb_shopdata();
+    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "shop"));
+    zeb_shopdata.inst = table;
+    return table;
+  }
+
+  /** Fills the static map and lists anew. @throws TableError for a file or a cell that does not read. */
+  PraseAllInfo(data: unknown): void {
+    const allItems: Record<number, ShopRow> = {};
+    for (const r of TableText.rows(data, "shop")) {
+      const row: ShopRow = {
+        id: TableText.id(r, "shop"),
+        name: String(r.name ?? ""),
+        attract_cat: TableText.list<number>(r, "attract_cat", "shop"),
+        probability: TableText.list<number>(r, "probability", "shop"),
+        money_type: Number(r.money_type ?? 0),
+        icon: String(r.icon ?? ""),
+        num: Number(r.num ?? 0),
+        propstime: Number(r.propstime ?? 0),
+        type: Number(r.type ?? 0),
+        order: Number(r.order ?? 0),
+        kengwei: Number(r.kengwei ?? 0),
+      };
+      allItems[row.id] = row;
+    }
+    const byType = (type: number) => Object.values(allItems).filter((row) => row.type === type).sort((a, b) => a.id - b.id);
+    zeb_shopdata.allItems = allItems;
+    zeb_shopdata.allCatFood = byType(1);
+    zeb_shopdata.allarr = byType(2);
+    zeb_shopdata.allbox = byType(3);
+  }
+
+  /** The row of that id (a number or its text), or null. */
+  GetInfoById(id: number | string): ShopRow | null {
+    const key = Number(id);
+    return Object.hasOwn(zeb_shopdata.allItems, key) ? zeb_shopdata.allItems[key]! : null;
+  }
+
+  /** The first row of type 1, 2 or 3 (ascending id) with that order, or null. */
+  getInfoByTypeAndOrder(type: number, order: number): ShopRow | null {
+    const list = type === 1 ? zeb_shopdata.allCatFood : type === 2 ? zeb_shopdata.allarr : type === 3 ? zeb_shopdata.allbox : null;
+    return list?.find((row) => row.order === order) ?? null;
+  }
+}
+
+SingletonRegistry.register(() => {
+  zeb_shopdata.inst = null;
+  zeb_shopdata.allItems = {};
+  zeb_shopdata.allCatFood = [];
+  zeb_shopdata.allarr = [];
+  zeb_shopdata.allbox = [];
+});

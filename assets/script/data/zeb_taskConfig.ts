@@ -1,0 +1,83 @@
+/**
+ * The task chain of the home screen (data/data_common/renwusys), sorted by `sort`. `rwtype`: 1 win
+ * a level, 2 place an object, 3 photograph a cat, 4 upgrade a cat house, 5 finish a jump game,
+ * 6 pet a cat, 7 own a number of cat houses. `rewardtype` 1 gold, 2 power, any other value the
+ * shop id of a box.
+ */
+import { assetManager } from "../commond/assetManager.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { TableText } from "./TableText.js";
+
+export interface TaskRow {
+  id: number;
+  /** Place in the chain; the chain runs in ascending sort. */
+  sort: number;
+  rwtype: number;
+  name: string;
+  it_id: number;
+  /** The target. */
+  count: number;
+  rewardtype: number;
+  reward: number;
+}
+
+export class zeb_taskConfig {
+  static inst: zeb_taskConfig | null = null;
+
+  /** The chain in ascending `sort` (rows of equal sort in file order). */
+  listArr: TaskRow[] = [];
+  private loading: Promise<zeb_taskConfig> | null = null;
+
+  /**
+   * Makes the table when there is none and loads it; later calls share that load, so the chain
+   * is read once. A file that does not load or read fails the load, and the table is dropped.
+   */
+  static getInstance(): Promise<zeb_taskConfig> {
+    if (!zeb_taskConfig.inst) zeb_taskConfig.inst = new zeb_taskConfig();
+    const table = zeb_taskConfig.inst;
+    table.loading ??= table.load().catch((e: unknown) => {
+      if (zeb_taskConfig.inst === table) zeb_taskConfig.inst = null;
+      throw e;
+    });
+    return table.loading;
+  }
+
+  private async load(): Promise<zeb_taskConfig> {
+    this.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "renwusys"));
+    GameLog.log("任务列表数据:", this.listArr);
+    return this;
+  }
+
+  /** Fills the chain. @throws TableError for a file that does not read. */
+  PraseAllInfo(data: unknown): void {
+    const list: TaskRow[] = TableText.rows(data, "renwusys").map((r) => ({
+      id: TableText.id(r, "renwusys"),
+      sort: TableText.id(r, "renwusys", "sort"),
+      rwtype: Number(r.rwtype ?? 0),
+      name: String(r.name ?? ""),
+      it_id: Number(r.it_id ?? 0),
+      count: Number(r.count ?? 0),
+      rewardtype: Number(r.rewardtype ?? 0),
+      reward: Number(r.reward ?? 0),
+    }));
+    list.sort((a, b) => a.sort - b.sort); // stable: equal sorts keep file order
+    this.listArr = list;
+  }
+
+  /** The task at place i (from 0) of the chain; past the end it logs "任务已经全部完成" and gives null. */
+  get_info_by_index(i: number): TaskRow | null {
+    const row = Number.isInteger(i) && i >= 0 ? this.listArr[i] : undefined;
+    if (!row) {
+      GameLog.error("任务已经全部完成", i, this.listArr);
+      return null;
+    }
+    return row;
+  }
+
+  get_all_list(): TaskRow[] {
+    return this.listArr;
+  }
+}
+
+SingletonRegistry.register(() => { zeb_taskConfig.inst = null; });

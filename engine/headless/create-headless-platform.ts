@@ -1,0 +1,87 @@
+/**
+ * createHeadlessPlatform: a complete Platform for Node runs, built from the headless backends:
+ * a ManualClock, MemoryStorage, RecordingAudio, the resource folder, in-memory files, real HTTP
+ * over node:http, a recording app control, and a host that answers "" unless one is given.
+ * The returned object is the Platform with the concrete backends typed, so a test can reach them.
+ */
+import { fileURLToPath } from "node:url";
+import type { FileStore, HttpTransport, KeyValueStorage, NativeHost, Platform, ResourceSource } from "../platform/types.js";
+import { FolderResources } from "./folder-resources.js";
+import { HeadlessApp } from "./headless-app.js";
+import { HeadlessSystem, type HeadlessSystemOptions } from "./headless-system.js";
+import { ManualClock } from "./manual-clock.js";
+import { MemoryFiles } from "./memory-files.js";
+import { MemoryStorage } from "./memory-storage.js";
+import { NodeHttpTransport } from "./node-http-transport.js";
+import { RecordingAudio } from "./recording-audio.js";
+
+/** The wall clock of a headless run when none is given: 2026-03-02 01:00:00 UTC. */
+export const DEFAULT_START_MS = Date.UTC(2026, 2, 2, 1, 0, 0);
+
+/** The repository's resource bundle folder. */
+export const DEFAULT_RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources/", import.meta.url));
+
+export type LogLevel = "log" | "info" | "warn" | "error";
+
+export interface HeadlessPlatformOptions {
+  /** Stored texts before start-up, or a storage of your own. */
+  storage?: Record<string, string> | KeyValueStorage;
+  /** Wall clock at frame 0, epoch ms (default DEFAULT_START_MS). */
+  now?: number;
+  /** Frames per second of the clock (default 60). */
+  fps?: number;
+  /** Operating system reported (default "Android"). */
+  os?: string;
+  /** Window size (default 750 x 1334). */
+  windowSize?: { width: number; height: number };
+  /** Further system options (language, isNative, ...). */
+  system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
+  /** Folder of the resource bundle (default <repo>/assets/resources). */
+  resourcesRoot?: string;
+  /** A resource source of your own; wins over resourcesRoot. */
+  resources?: ResourceSource;
+  /** The native host (default: answers "" to every call). */
+  host?: NativeHost;
+  /** The HTTP transport (default: real requests over node:http/https). */
+  http?: HttpTransport;
+  /** The writable folder (default: in memory). */
+  files?: FileStore;
+  /** Receives every console line as well; lines are always kept in `logs`. */
+  log?: (level: LogLevel, line: string) => void;
+}
+
+/** The headless Platform with its concrete backends. */
+export interface HeadlessPlatform extends Platform {
+  clock: ManualClock;
+  system: HeadlessSystem;
+  audio: RecordingAudio;
+  app: HeadlessApp;
+  /** Console lines as "level: line", in order. */
+  logs: string[];
+}
+
+function isStorage(s: Record<string, string> | KeyValueStorage): s is KeyValueStorage {
+  return typeof (s as KeyValueStorage).getItem === "function" && typeof (s as KeyValueStorage).setItem === "function";
+}
+
+export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): HeadlessPlatform {
+  const logs: string[] = [];
+  const sink = opts.log;
+  const storage = opts.storage && isStorage(opts.storage) ? opts.storage : new MemoryStorage((opts.storage as Record<string, string> | undefined) ?? {});
+  return {
+    clock: new ManualClock({ startMs: opts.now ?? DEFAULT_START_MS, fps: opts.fps }),
+    storage,
+    system: new HeadlessSystem({ ...opts.system, os: opts.os, windowSize: opts.windowSize }),
+    http: opts.http ?? new NodeHttpTransport(),
+    audio: new RecordingAudio(),
+    host: opts.host ?? { callStaticMethod: () => "" },
+    files: opts.files ?? new MemoryFiles(),
+    resources: opts.resources ?? new FolderResources(opts.resourcesRoot ?? DEFAULT_RESOURCES_ROOT),
+    app: new HeadlessApp(),
+    logs,
+    log(level, line) {
+      logs.push(`${level}: ${line}`);
+      sink?.(level, line);
+    },
+  };
+}

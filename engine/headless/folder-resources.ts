@@ -1,0 +1,55 @@
+/**
+ * FolderResources: the resource bundle read from a folder (by default assets/resources of the
+ * repository). Paths are relative to the root with "/" separators; a path that escapes the root is
+ * refused with an EngineError instead of being read.
+ */
+import { readFile, readdir, stat } from "node:fs/promises";
+import { resolve } from "node:path";
+import type { ResourceSource } from "../platform/types.js";
+import { resolveInside } from "./safe-path.js";
+
+function isMissing(e: unknown): boolean {
+  const code = (e as { code?: string } | null)?.code;
+  return code === "ENOENT" || code === "ENOTDIR" || code === "EISDIR";
+}
+
+export class FolderResources implements ResourceSource {
+  readonly root: string;
+
+  constructor(root: string) { this.root = resolve(root); }
+
+  /** The file's UTF-8 text, or null when there is no such file. @throws EngineError for an escaping path. */
+  async readText(path: string): Promise<string | null> {
+    const full = resolveInside(this.root, path, "FolderResources.readText");
+    try {
+      return await readFile(full, "utf8");
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  /** True when a file (not a folder) is there. @throws EngineError for an escaping path. */
+  async exists(path: string): Promise<boolean> {
+    const full = resolveInside(this.root, path, "FolderResources.exists");
+    try {
+      return (await stat(full)).isFile();
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw e;
+    }
+  }
+
+  /** Paths (relative to the root) of the files in folder `dir`, not recursive, sorted; [] when no such folder. */
+  async list(dir: string): Promise<string[]> {
+    const full = resolveInside(this.root, dir === "" ? "." : dir, "FolderResources.list");
+    try {
+      const entries = await readdir(full, { withFileTypes: true });
+      const prefix = dir.replace(/\/+$/, "");
+      return entries.filter((e) => e.isFile()).map((e) => (prefix ? `${prefix}/${e.name}` : e.name)).sort();
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * The plain platform services, handed to game code as the running Director's backends:
+ * `storage()` (local key-value storage), `files()` (the writable folder), `app()` (open URLs, end
+ * or restart the game). Each takes an optional Director; without one it uses `Director.current()`.
+ */
+import { Director } from "../core/director.js";
+import type { AppControl, FileStore, KeyValueStorage } from "./types.js";
+
+/** Local key-value storage of the running game. @throws EngineError when no Director runs. */
+export function storage(director: Director = Director.current()): KeyValueStorage {
+  return director.platform.storage;
+}
+
+/** The engine's writable folder (photo files and the like). @throws EngineError when no Director runs. */
+export function files(director: Director = Director.current()): FileStore {
+  return director.platform.files;
+}
+
+/** The app around the game: `openURL`, `end`, `restart`. @throws EngineError when no Director runs. */
+export function app(director: Director = Director.current()): AppControl {
+  return director.platform.app;
+}
