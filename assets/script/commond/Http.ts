@@ -1,0 +1,98 @@
+/**
+ * A small client for a text-API server: form-encoded (or JSON) requests and uniform error records.
+ * It always completes, with the parsed body or with {errcode, data}: -1 a bad answer, -2 the 30 s
+ * time-out (engine time), -3 a request that could not be sent. Nothing in the game calls it yet.
+ */
+import { Director } from "../../../engine/core/index.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/** What a failed request completes with. */
+export interface HttpErrorRecord { errcode: number; data: unknown }
+
+type Params = string | Record<string, unknown> | null | undefined;
+
+export class Http {
+  /** The base address of the text-API server, ending in a slash. */
+  static readonly DEFAULT_SER_ADDR = "http://127.0.0.1:8080/";
+  static serAddr = Http.DEFAULT_SER_ADDR;
+  /** The authorisation text sent as "AuthCode" when not empty. */
+  static userAuthData = "";
+  static readonly TIMEOUT_MS = 30000;
+
+  static setAuthcode(text: string): void {
+    Http.userAuthData = text;
+  }
+
+  /** A request to serAddr + path; "post" in any case sends the parameters form-encoded. */
+  static netconnet(path: string, method: string, params?: Params): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (Http.userAuthData) headers["AuthCode"] = Http.userAuthData;
+    return Http.send(Http.serAddr + path, method, params, headers, "application/x-www-form-urlencoded", false);
+  }
+
+  /**
+   * As `netconnet` against `base`, without "AuthCode"; a POST is labelled "application/json"; a
+   * parsed body comes wrapped as {errcode 0, data}.
+   */
+  static urlNetContent(base: string, path: string, method: string, params?: Params): Promise<unknown> {
+    return Http.send(base + path, method, params, {}, "application/json", true);
+  }
+
+  /** The parameter text: a text as it is, a record as encoded key=value pairs joined by "&". */
+  static paramText(params: Params): string {
+    if (params === null || params === undefined) return "";
+    if (typeof params === "string") return params;
+    return Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join("&");
+  }
+
+  private static send(url: string, method: string, params: Params, headers: Record<string, string>, postType: string, wrap: boolean): Promise<unknown> {
+    const text = Http.paramText(params);
+    const post = method.toLowerCase() === "post";
+    const req = post
+      ? { method: "POST" as const, url, body: text, headers: { ...headers, "Content-type": postType } }
+      : { method: "GET" as const, url: url + "?" + text, headers };
+    const director = Director.current();
+    return new Promise((resolve) => {
+      let done = false;
+      let timer: { cancel(): void } | null = null;
+      const finish = (v: unknown) => { if (!done) { done = true; timer?.cancel(); resolve(v); } };
+      let started: ReturnType<typeof director.platform.http.request>;
+      try {
+        started = director.platform.http.request(req);
+      } catch (e) {
+        finish({ errcode: -3, data: "send error: " + (e instanceof Error ? e.message : String(e)) });
+        return;
+      }
+      timer = director.setTimeout(() => {
+        if (done) return;
+        GameLog.log("http timeout!!!");
+        started.abort();
+        finish({ errcode: -2, data: "http timeout!!!" });
+      }, Http.TIMEOUT_MS / 1000);
+      started.reply.then(
+        (reply) => {
+          if (reply.status < 200 || reply.status > 299) {
+            finish({ errcode: -1, data: "other readystate == 4, status: " + reply.status });
+            return;
+          }
+          let body: unknown;
+          try {
+            body = JSON.parse(reply.text);
+          } catch (e) {
+            finish({ errcode: -1, data: e instanceof Error ? e.message : String(e) });
+            return;
+          }
+          if (wrap) finish(body || body === 0 ? { errcode: 0, data: body } : { errcode: -1, data: reply.text });
+          else finish(body ? body : { errcode: -1, data: reply.text });
+        },
+        (e: unknown) => finish({ errcode: -3, data: "send error: " + (e instanceof Error ? e.message : String(e)) }),
+      );
+    });
+  }
+}
+
+SingletonRegistry.register(() => {
+  Http.serAddr = Http.DEFAULT_SER_ADDR;
+  Http.userAuthData = "";
+});

@@ -1,0 +1,334 @@
+/**
+ * Save data: the raw (unprefixed) storage keys of the player's progress, the player record, money,
+ * tip maps and the courtyard, warehouse and cat-food records held in memory, the day check and the
+ * two money operations. Every change is written through to storage at once.
+ *
+ * Reads write the default of a key that is missing or holds the empty text. A stored text that
+ * cannot be read (not JSON, or not a number where one is kept) reads as missing too; the text is
+ * first kept under the key followed by "_corrupt" and logged, so start-up goes on and nothing is
+ * lost.
+ */
+import { Director } from "../../../engine/core/index.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { zeb_UIPage } from "./zeb_UIPage.js";
+
+/** The player record under "zeb_player". */
+export interface PlayerRecord {
+  /** Display level number to 1 (unlocked, not passed) or 2 (passed); a missing number is locked. */
+  unlockLevel: Record<string, number>;
+  isMusicOn: boolean;
+  isSoundOn: boolean;
+  isEnd: boolean;
+  loadLevel: number;
+  lvShowNewTipCount: number;
+}
+
+/** A visiting cat's gift. */
+export interface CatReward {
+  id: number;
+  catid: number;
+  wujianid: number;
+  /** 1 gold, 2 silver. */
+  RwType: number;
+  RwVal: number;
+}
+
+/** One courtyard slot; slot 0 holds the cat food, 1 to 8 objects. */
+export interface CourtyardSlot {
+  kengweiId: number;
+  maoId: number | null;
+  wujianId: number | null;
+  /** Unix seconds at which the visiting cat leaves. */
+  xiaoshitime: number | null;
+  propstime: number | null;
+  /** The cat-food shop row taken when the object was placed. */
+  food: any;
+  isBeen: boolean;
+  isGet: boolean;
+  reward: CatReward | null;
+  mvlv: number | null;
+}
+
+/** The courtyard record under "courtyarddata". */
+export interface CourtyardRecord {
+  unlockkengwei: number[];
+  kengweidata: CourtyardSlot[];
+  bgqiehuan: number;
+}
+
+/** An owned object or box under "Warehousedata". */
+export interface WarehouseEntry {
+  id: number;
+  name: string;
+  icon: string;
+  quantity: number;
+  type: number;
+  attract_cat?: number[];
+  propstime?: number;
+  order?: number;
+}
+
+/** Day numbers up to this are the day-of-the-month values that older versions stored under "cur_day". */
+const LEGACY_DAY_MAX = 31;
+
+function defaultPlayer(): PlayerRecord {
+  return { unlockLevel: { 1: 1 }, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 };
+}
+
+function defaultSlot(id: number): CourtyardSlot {
+  return { kengweiId: id, maoId: null, wujianId: null, xiaoshitime: null, propstime: null, food: null, isBeen: false, isGet: false, reward: null, mvlv: null };
+}
+
+function defaultCourtyard(): CourtyardRecord {
+  return { unlockkengwei: [], kengweidata: Array.from({ length: 9 }, (_, i) => defaultSlot(i)), bgqiehuan: 4 };
+}
+
+export class zeb_PlayerDataCtrl {
+  static m_Instance: zeb_PlayerDataCtrl | null = null;
+
+  static PlayerJson: PlayerRecord = defaultPlayer();
+  static level_tip: Record<string, number> = {};
+  static item_tip: Record<string, number> = {};
+  static goldNum = 300;
+  static silverNum = 0;
+  static courtyarddata: CourtyardRecord | null = null;
+  static Warehousedata: WarehouseEntry[] = [];
+  static CatFoodArr: any[] = [];
+  static catAtlasOrder: number[] = zeb_PlayerDataCtrl.defaultAtlasOrder();
+  static newCatId: number[] = [];
+  static isAuthentication = false;
+  static authenticationTime = 0;
+  static isPad = false;
+  static isFullScreen = false;
+  static token = "";
+  static isnewDay = false;
+  /** The cat-food stock limit of the cat-food shop. */
+  static CatFoodMax = 10;
+  /** Run-time values other parts keep here. */
+  static oldLv: number | null = null;
+  static oldLvfailCount = 0;
+  static oldNewTipLv: number | null = null;
+
+  /** The controller; the first call loads every record and runs the day check. */
+  static getInstance(): zeb_PlayerDataCtrl {
+    if (!zeb_PlayerDataCtrl.m_Instance) {
+      const ctrl = new zeb_PlayerDataCtrl();
+      zeb_PlayerDataCtrl.m_Instance = ctrl;
+      ctrl.loadAll();
+    }
+    return zeb_PlayerDataCtrl.m_Instance;
+  }
+
+  /** Does nothing. */
+  static tryAddCoin(): void {}
+
+  private loadAll(): void {
+    const C = zeb_PlayerDataCtrl;
+    C.PlayerJson = this.GetJsonValue("zeb_player", defaultPlayer());
+    if (!C.courtyarddata) C.courtyarddata = defaultCourtyard();
+    C.level_tip = this.GetJsonValue("zeb_level_tip", {});
+    C.item_tip = this.GetJsonValue("zeb_item_tip", {});
+    C.goldNum = this.GetIntValue("zeb_gold", 300);
+    C.silverNum = this.GetIntValue("zeb_silver", 0);
+    C.Warehousedata = this.GetJsonValue("Warehousedata", []);
+    // Written for its readers, who read the key; the in-memory order stays the default.
+    this.GetJsonValue("catAtlasOrder", C.defaultAtlasOrder());
+    C.courtyarddata = this.GetJsonValue("courtyarddata", C.courtyarddata);
+    GameLog.log("courtyarddata", C.courtyarddata);
+    this.migrateCourtyard(C.courtyarddata);
+    this.GetJsonValue("newCatId", []);
+    C.CatFoodArr = this.GetJsonValue("CatFood", []);
+    this.isNewDay();
+  }
+
+  /** Older courtyard records lack the visit fields: each such slot gains them and the record is saved. */
+  private migrateCourtyard(data: CourtyardRecord): void {
+    if (!Array.isArray(data.kengweidata)) data.kengweidata = [];
+    for (let i = 0; i <= 8; i++) {
+      const slot = data.kengweidata[i] as CourtyardSlot | null | undefined;
+      if (!slot || typeof slot !== "object") {
+        // A slot lost from the record would stop every courtyard pass: give it back empty.
+        data.kengweidata[i] = defaultSlot(i);
+        this.SaveJsonValue("courtyarddata", data);
+        continue;
+      }
+      if (!Object.prototype.hasOwnProperty.call(slot, "food")) {
+        slot.food = null;
+        slot.isBeen = false;
+        slot.isGet = false;
+        slot.reward = null;
+        this.SaveJsonValue("courtyarddata", data);
+      }
+    }
+  }
+
+  /**
+   * The day check: a new day when today's local date differs from the one stored under "cur_day".
+   * The date is kept as the number yyyymmdd; an older stored day of the month still reads (it
+   * counts as today when it equals today's day of the month, and is then brought to the new form).
+   * On a new day the play-time minutes and the daily tip count start again.
+   */
+  isNewDay(): boolean {
+    const C = zeb_PlayerDataCtrl;
+    C.isnewDay = false;
+    const stored = this.GetIntValue("cur_day", 0);
+    const now = new Date(Director.current().now());
+    const today = zeb_CommonUtils.localDateKey(now);
+    C.isAuthentication = this.GetStrValue("zeb_isAuthentication", "false") !== "false";
+    C.authenticationTime = this.GetIntValue("zeb_authenticationTime", 0);
+    const legacy = stored >= 1 && stored <= LEGACY_DAY_MAX;
+    const sameDay = legacy ? stored === now.getDate() : stored === today;
+    if (sameDay) {
+      if (legacy) this.SaveIntValue("cur_day", today);
+      return false;
+    }
+    this.SaveIntValue("cur_day", today);
+    C.authenticationTime = 0;
+    this.SaveIntValue("zeb_authenticationTime", 0);
+    C.PlayerJson.lvShowNewTipCount = 0;
+    this.SaveJsonValue("zeb_player", C.PlayerJson);
+    C.isnewDay = true;
+    return true;
+  }
+
+  /** The highest display level passed (state 2) in the stored player record, or 0. */
+  getHistoryMaxLevel(): number {
+    const player = this.GetJsonValue<PlayerRecord>("zeb_player", defaultPlayer());
+    let max = 0;
+    for (const [level, state] of Object.entries(player.unlockLevel ?? {})) {
+      const n = Number(level);
+      if (state === 2 && n > max) max = n;
+    }
+    return max;
+  }
+
+  /** Stores `loadLevel` in the player record. */
+  SaveLoadLevel(level: number): void {
+    zeb_PlayerDataCtrl.PlayerJson.loadLevel = level;
+    this.SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
+  }
+
+  // ---- money ---------------------------------------------------------------------------
+
+  /**
+   * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. Shows a gold
+   * toast unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE`.
+   */
+  ChangeGold(delta: number, toast: boolean | number = true): boolean {
+    const C = zeb_PlayerDataCtrl;
+    if (C.goldNum + delta < 0) return false;
+    C.goldNum += delta;
+    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(2, delta > 0 ? "+" + delta : String(delta));
+    this.SaveIntValue("zeb_gold", C.goldNum);
+    EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
+    return true;
+  }
+
+  /** As `ChangeGold` for silver: a text toast "银币+" and the amount, "zeb_silver", `SILVER_CHANGE`. */
+  Changesilver(delta: number, toast: boolean | number = true): boolean {
+    const C = zeb_PlayerDataCtrl;
+    if (C.silverNum + delta < 0) return false;
+    C.silverNum += delta;
+    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(0, delta > 0 ? "银币+" + delta : String(delta));
+    this.SaveIntValue("zeb_silver", C.silverNum);
+    EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
+    return true;
+  }
+
+  private static showToast(kind: number, text: string): void {
+    const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
+    if (toast?.ShowTips) toast.ShowTips(kind, text);
+    else GameLog.warn("toast page not loaded:", text);
+  }
+
+  // ---- raw storage ---------------------------------------------------------------------
+
+  /** The stored text, or the default (then stored) when the key is missing or empty. */
+  GetStrValue(key: string, def: string): string {
+    const text = zeb_PlayerDataCtrl.rawGet(key);
+    if (text === null || text === "") {
+      this.SaveValue(key, def);
+      return def;
+    }
+    return text;
+  }
+
+  /** The stored number, or the default (stored as decimal text) when missing, empty or not a number. */
+  GetIntValue(key: string, def: number): number {
+    const text = zeb_PlayerDataCtrl.rawGet(key);
+    if (text !== null && text !== "") {
+      const n = Number(text.trim());
+      if (text.trim() !== "" && Number.isFinite(n)) return n;
+      SampleStorage.keepUnreadable(key, text);
+    }
+    this.SaveIntValue(key, def);
+    return def;
+  }
+
+  /** The stored value parsed, or the default (stored as JSON) when missing, empty or not JSON. */
+  GetJsonValue<T = any>(key: string, def: T): T {
+    const text = zeb_PlayerDataCtrl.rawGet(key);
+    if (text !== null && text !== "") {
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        SampleStorage.keepUnreadable(key, text);
+      }
+    }
+    this.SaveJsonValue(key, def);
+    return def;
+  }
+
+  SaveValue(key: string, text: string): void {
+    SampleStorage.store().setItem(key, String(text));
+  }
+
+  SaveIntValue(key: string, n: number): void {
+    SampleStorage.store().setItem(key, String(n));
+  }
+
+  SaveJsonValue(key: string, value: unknown): void {
+    SampleStorage.store().setItem(key, JSON.stringify(value));
+  }
+
+  private static rawGet(key: string): string | null {
+    return SampleStorage.store().getItem(key);
+  }
+
+  private static defaultAtlasOrder(): number[] {
+    return Array.from({ length: 20 }, (_, i) => i + 1);
+  }
+
+  /** Puts every static back as before the first `getInstance`. */
+  static reset(): void {
+    const C = zeb_PlayerDataCtrl;
+    C.m_Instance = null;
+    C.PlayerJson = defaultPlayer();
+    C.level_tip = {};
+    C.item_tip = {};
+    C.goldNum = 300;
+    C.silverNum = 0;
+    C.courtyarddata = null;
+    C.Warehousedata = [];
+    C.CatFoodArr = [];
+    C.catAtlasOrder = C.defaultAtlasOrder();
+    C.newCatId = [];
+    C.isAuthentication = false;
+    C.authenticationTime = 0;
+    C.isPad = false;
+    C.isFullScreen = false;
+    C.token = "";
+    C.isnewDay = false;
+    C.CatFoodMax = 10;
+    C.oldLv = null;
+    C.oldLvfailCount = 0;
+    C.oldNewTipLv = null;
+  }
+}
+
+SingletonRegistry.register(() => zeb_PlayerDataCtrl.reset());

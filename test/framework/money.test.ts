@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
+import { zeb_UIPage } from "../../assets/script/controller/zeb_UIPage.js";
+import { EventManager } from "../../assets/script/platform/EventManager.js";
+import { MESSAGE } from "../../assets/script/platform/core.js";
+import { startRun, type Run } from "./harness.js";
+
+let run: Run;
+afterEach(() => run?.stop());
+
+/** A run with a recording toast page and a count of money messages. */
+function moneyRun(gold: number, silver: number) {
+  run = startRun({ storage: { zeb_gold: String(gold), zeb_silver: String(silver) } });
+  const toasts: [number, string][] = [];
+  zeb_UIPage.allPages["zeb_ToastUI"] = { ShowTips: (kind: number, text: string) => toasts.push([kind, text]) } as unknown as zeb_UIPage;
+  const sent: number[] = [];
+  EventManager.getInstance().addEventListener(MESSAGE.GOLD_CHANGE, () => sent.push(MESSAGE.GOLD_CHANGE));
+  EventManager.getInstance().addEventListener(MESSAGE.SILVER_CHANGE, () => sent.push(MESSAGE.SILVER_CHANGE));
+  return { ctrl: zeb_PlayerDataCtrl.getInstance(), toasts, sent };
+}
+
+describe("money", () => {
+  it.each([
+    { delta: -300, toast: undefined, ok: true, gold: 300, after: 0, shown: [[2, "-300"]] },
+    { delta: -301, toast: undefined, ok: false, gold: 300, after: 300, shown: [] },
+    { delta: 0, toast: undefined, ok: true, gold: 300, after: 300, shown: [[2, "0"]] },
+    { delta: 100, toast: false, ok: true, gold: 300, after: 400, shown: [] },
+    { delta: 50, toast: 0, ok: true, gold: 0, after: 50, shown: [] },
+    { delta: 50, toast: true, ok: true, gold: 0, after: 50, shown: [[2, "+50"]] },
+  ])("ChangeGold($delta, $toast) from $gold", ({ delta, toast, ok, gold, after, shown }) => {
+    const { ctrl, toasts, sent } = moneyRun(gold, 0);
+    expect(ctrl.ChangeGold(delta, toast as boolean | undefined)).toBe(ok);
+    expect(zeb_PlayerDataCtrl.goldNum).toBe(after);
+    expect(run.stored("zeb_gold")).toBe(String(after));
+    expect(toasts).toEqual(shown);
+    expect(sent).toEqual(ok ? [MESSAGE.GOLD_CHANGE] : []);
+  });
+
+  it.each([
+    { delta: 5, ok: true, after: 5, shown: [[0, "银币+5"]] },
+    { delta: -1, ok: false, after: 0, shown: [] },
+  ])("Changesilver($delta) from 0", ({ delta, ok, after, shown }) => {
+    const { ctrl, toasts, sent } = moneyRun(300, 0);
+    expect(ctrl.Changesilver(delta)).toBe(ok);
+    expect([zeb_PlayerDataCtrl.silverNum, run.stored("zeb_silver")]).toEqual([after, String(after)]);
+    expect(toasts).toEqual(shown);
+    expect(sent).toEqual(ok ? [MESSAGE.SILVER_CHANGE] : []);
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
+import { SampleStorage } from "../../assets/script/utils/SampleStorage.js";
+import { startRun, type Run } from "./harness.js";
+
+let run: Run;
+afterEach(() => run?.stop());
+
+/** Local noon of a calendar day, so the tests read the same in every time zone. */
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
+
+describe("save data", () => {
+  it("writes every default on the first run", () => {
+    run = startRun({ now: day(2025, 3, 14) });
+    zeb_PlayerDataCtrl.getInstance();
+    const expected: Record<string, unknown> = {
+      zeb_player: { unlockLevel: { 1: 1 }, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 },
+      zeb_gold: 300, zeb_silver: 0, zeb_level_tip: {}, zeb_item_tip: {}, Warehousedata: [], CatFood: [], newCatId: [],
+      catAtlasOrder: Array.from({ length: 20 }, (_, i) => i + 1),
+      cur_day: 20250314, zeb_isAuthentication: "false", zeb_authenticationTime: 0,
+    };
+    for (const [key, value] of Object.entries(expected)) {
+      const text = run.stored(key);
+      expect(text, key).not.toBeNull();
+      expect(key === "zeb_isAuthentication" ? text : JSON.parse(text!), key).toEqual(value);
+    }
+    const yard = JSON.parse(run.stored("courtyarddata")!);
+    expect(yard.kengweidata.map((s: { kengweiId: number }) => s.kengweiId)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(zeb_PlayerDataCtrl.isnewDay).toBe(true);
+  });
+
+  it("reads a key holding the empty text as missing and writes its default", () => {
+    run = startRun({ storage: { zeb_gold: "" } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect([zeb_PlayerDataCtrl.goldNum, run.stored("zeb_gold")]).toEqual([300, "300"]);
+  });
+
+  it.each([
+    { key: "zeb_player", text: "{unlockLevel:", read: () => zeb_PlayerDataCtrl.PlayerJson.unlockLevel, value: { 1: 1 } },
+    { key: "courtyarddata", text: "[[[", read: () => zeb_PlayerDataCtrl.courtyarddata!.kengweidata.length, value: 9 },
+    { key: "zeb_gold", text: "lots", read: () => zeb_PlayerDataCtrl.goldNum, value: 300 },
+  ])("an unreadable $key does not stop start-up: default used, text kept aside and logged", ({ key, text, read, value }) => {
+    run = startRun({ storage: { [key]: text } });
+    expect(() => zeb_PlayerDataCtrl.getInstance()).not.toThrow();
+    expect(read()).toEqual(value);
+    expect(run.stored(key + "_corrupt")).toBe(text);
+    expect(run.stored(key)).not.toBe(text);
+    expect(run.lines("error").some((l) => l.includes(key))).toBe(true);
+  });
+
+  it("gives older courtyard slots the visit fields once and leaves slots that have them", () => {
+    const old = { unlockkengwei: [1], bgqiehuan: 4, kengweidata: Array.from({ length: 9 }, (_, i) => (i === 3 ? { kengweiId: 3, wujianId: 7, food: null, isBeen: true } : { kengweiId: i, wujianId: 7 })) };
+    run = startRun({ storage: { courtyarddata: JSON.stringify(old) } });
+    zeb_PlayerDataCtrl.getInstance();
+    const slots = JSON.parse(run.stored("courtyarddata")!).kengweidata;
+    expect(slots[0]).toEqual({ kengweiId: 0, wujianId: 7, food: null, isBeen: false, isGet: false, reward: null });
+    expect(slots[3]).toEqual({ kengweiId: 3, wujianId: 7, food: null, isBeen: true });
+    const once = run.stored("courtyarddata");
+    zeb_PlayerDataCtrl.reset();
+    zeb_PlayerDataCtrl.getInstance();
+    expect(run.stored("courtyarddata")).toBe(once);
+  });
+
+  it.each([
+    { last: "20241231", today: day(2025, 1, 31), newDay: true, why: "same day of the month, a month later" },
+    { last: "20250131", today: day(2025, 1, 31), newDay: false, why: "same date" },
+    { last: "20250131", today: day(2025, 2, 1), newDay: true, why: "next day" },
+    { last: "31", today: day(2025, 1, 31), newDay: false, why: "older day-of-month value, same day" },
+    { last: "30", today: day(2025, 1, 31), newDay: true, why: "older day-of-month value, other day" },
+    { last: "0", today: day(2025, 1, 31), newDay: true, why: "never checked" },
+  ])("day check: $why", ({ last, today, newDay }) => {
+    run = startRun({ now: today, storage: { cur_day: last, zeb_authenticationTime: "42" } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.isnewDay).toBe(newDay);
+    const d = new Date(today);
+    expect(run.stored("cur_day")).toBe(String(d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()));
+    expect(zeb_PlayerDataCtrl.authenticationTime).toBe(newDay ? 0 : 42);
+  });
+
+  it.each([
+    { levels: { 1: 2, 2: 2, 3: 1 }, max: 2 },
+    { levels: { 1: 1 }, max: 0 },
+    { levels: { 9: 2, 10: 2, 11: 1 }, max: 10 },
+  ])("highest passed level of $levels is $max", ({ levels, max }) => {
+    run = startRun({ storage: { zeb_player: JSON.stringify({ unlockLevel: levels }) } });
+    expect(zeb_PlayerDataCtrl.getInstance().getHistoryMaxLevel()).toBe(max);
+  });
+});
+
+describe("SampleStorage", () => {
+  it("keeps JSON under the game-name prefix and reads texts back as texts", () => {
+    run = startRun();
+    SampleStorage.save("private", "1");
+    expect(run.stored("tovanrek_private")).toBe('"1"');
+    expect(SampleStorage.load("private", "0")).toBe("1");
+    SampleStorage.clear("private");
+    expect(run.stored("tovanrek_private")).toBeNull();
+  });
+
+  it("stores the default of a missing key; without one an empty record and the error line", () => {
+    run = startRun();
+    expect(SampleStorage.load("task", ["task2"])).toEqual(["task2"]);
+    expect(run.stored("tovanrek_task")).toBe('["task2"]');
+    expect(SampleStorage.load("ios_appScore")).toEqual({});
+    expect(run.stored("tovanrek_ios_appScore")).toBe("{}");
+    expect(run.lines("error")).toContain("存储错误，key:ios_appScore");
+  });
+
+  it("reads an unreadable value as missing and keeps the text under the _corrupt key", () => {
+    run = startRun({ storage: { tovanrek_PhotoCtrl: "{OwnerPhoto" } });
+    expect(SampleStorage.load("PhotoCtrl", { OwnerPhoto: [] })).toEqual({ OwnerPhoto: [] });
+    expect(run.stored("tovanrek_PhotoCtrl_corrupt")).toBe("{OwnerPhoto");
+  });
+});
