@@ -26,7 +26,7 @@ function powerRun(stored: Record<string, string>) {
 
 describe("power", () => {
   it.each([
-    { why: "new player", stored: {}, power: 8, since: null },
+    { why: "new player", stored: {} as Record<string, string>, power: 8, since: null },
     { why: "13 minutes since the period started", stored: { zeb_power: "3", zeb_getPowerTime: String(NOW - 13 * MIN) }, power: 5, since: 3 * MIN },
     { why: "closed for days", stored: { zeb_power: "2", zeb_getPowerTime: String(NOW - 3 * 24 * 60 * MIN) }, power: 8, since: null },
     { why: "clock set back while closed", stored: { zeb_power: "3", zeb_getPowerTime: String(NOW + 60 * MIN) }, power: 3, since: 0 },

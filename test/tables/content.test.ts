@@ -102,7 +102,7 @@ describe("shop", () => {
     for (const row of shop()) expect(row.icon, `shop ${row.id}`).toMatch(row.type <= 2 ? new RegExp(`^xwj_${row.id}$`) : /^ui_\d+$/);
   });
 
-  it.each([[1, "cat food"], [2, "objects"]] as const)("%s: orders 1..n, each offered with a price, in gold or silver, behind a slot", (type) => {
+  it.each([[1, "cat food"], [2, "objects"]] as const)("%s: orders 1..n, each offered with a price, in gold or silver, behind a slot", (type, _what) => {
     const rows = shop().filter((r) => r.type === type);
     expect(rows.map((r) => r.order).sort((a, b) => a - b)).toEqual(range(1, rows.length));
     for (const r of rows) {
@@ -195,7 +195,7 @@ describe("rewards, missions and the task chain", () => {
       expect(content, `box ${box.id}`).not.toBeNull();
       expect(content!.quanzhong.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
       for (const [id, count] of content!.wuping) {
-        expect([1, 2, 4], `box ${box.id} article ${id}`).toContain(byId(id!)?.type);
+        expect([1, 2, 4], `box ${box.id} article ${id}`).toContain(byId(Number(id))?.type);
         expect(Number.isInteger(Number(count)) && Number(count) > 0, `box ${box.id} count ${count}`).toBe(true);
       }
     }

@@ -1,0 +1,7 @@
+/** One benchmark's outcome: printed figures and whether the goal was met. */
+export interface BenchResult {
+  name: string;
+  figures: Record<string, number | string>;
+  goal: string;
+  met: boolean;
+}

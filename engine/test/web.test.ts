@@ -1,0 +1,479 @@
+/**
+ * The browser backends' logic, under Node with small fakes: the letterbox fit and coordinate
+ * mapping, pointer events turned into engine touches, the frame loop's step and pause, frame
+ * statistics, storage and resource fallbacks, how sounds without files are played, and what the
+ * tree painter draws where.
+ */
+import { describe, expect, it, vi } from "vitest";
+import { Node } from "../core/node.js";
+import { Color } from "../core/math.js";
+import { Button } from "../components/button.js";
+import { Label } from "../components/label.js";
+import { Mask } from "../components/mask.js";
+import { Material } from "../components/material.js";
+import { Sprite } from "../components/sprite.js";
+import { SpriteFrame } from "../components/sprite-frame.js";
+import { Letterbox } from "../web/letterbox.js";
+import { FrameStats } from "../web/frame-stats.js";
+import { PointerInput, type PointerEventLike } from "../web/pointer-input.js";
+import { WebLoop, type LoopHost } from "../web/web-loop.js";
+import { WebStorage, type StorageLike } from "../web/web-storage.js";
+import { WebResources, type ResourceFetch } from "../web/web-resources.js";
+import { WebAudio } from "../web/web-audio.js";
+import { osFromUserAgent } from "../web/web-system.js";
+import { toneFrequency } from "../web/synth.js";
+import { TreePainter } from "../web/tree-painter.js";
+import { TextCache } from "../web/text-cache.js";
+import { ImageCache } from "../web/image-cache.js";
+import { startDirector } from "./test-director.js";
+
+describe("letterbox", () => {
+  it.each([
+    // view size, expected scale, offsets: a tall phone gets bars above and below, a wide window at the sides
+    { view: [390, 844], scale: 390 / 750, ox: 0, oy: Math.round((844 - 1334 * (390 / 750)) / 2) },
+    { view: [1280, 720], scale: 720 / 1334, ox: Math.round((1280 - 750 * (720 / 1334)) / 2), oy: 0 },
+    { view: [750, 1334], scale: 1, ox: 0, oy: 0 },
+  ])("fits $view centred", ({ view, scale, ox, oy }) => {
+    const f = new Letterbox().fit(view[0]!, view[1]!);
+    expect(f.scale).toBeCloseTo(scale, 12);
+    expect([f.offsetX, f.offsetY]).toEqual([ox, oy]);
+    // The design's top-left corner (0, 1334 with y up) sits at the offsets; the bottom-right at the far edge.
+    expect([f.toViewX(0), f.toViewY(1334)]).toEqual([ox, oy]);
+    expect(f.toViewX(750)).toBeCloseTo(ox + 750 * scale, 9);
+    expect(f.toViewY(0)).toBeCloseTo(oy + 1334 * scale, 9);
+    for (const [x, y] of [[0, 0], [375, 667], [750, 1334], [-20, 1400]] as const) {
+      expect(f.toDesignX(f.toViewX(x))).toBeCloseTo(x, 9);
+      expect(f.toDesignY(f.toViewY(y))).toBeCloseTo(y, 9);
+    }
+  });
+
+  it("a collapsed view keeps the conversions finite", () => {
+    const f = new Letterbox().fit(0, 0);
+    expect(Number.isFinite(f.toDesignX(10)) && Number.isFinite(f.toDesignY(10))).toBe(true);
+  });
+});
+
+class FakeCanvasElement {
+  listeners = new Map<string, ((e: any) => void)[]>();
+  captured = new Set<number>();
+  style: { touchAction?: string } = {};
+  constructor(public rect = { left: 0, top: 0, width: 390, height: 844 }) {}
+  addEventListener(t: string, fn: (e: any) => void): void { this.listeners.set(t, [...(this.listeners.get(t) ?? []), fn]); }
+  removeEventListener(t: string, fn: (e: any) => void): void { this.listeners.set(t, (this.listeners.get(t) ?? []).filter((f) => f !== fn)); }
+  getBoundingClientRect() { return this.rect; }
+  setPointerCapture(id: number): void { this.captured.add(id); }
+  releasePointerCapture(id: number): void { this.captured.delete(id); this.fire("lostpointercapture", { pointerId: id, clientX: 0, clientY: 0 }); }
+  fire(type: string, e: Partial<PointerEventLike> & { pointerId: number }): void {
+    for (const fn of this.listeners.get(type) ?? []) fn({ pointerType: "touch", button: 0, clientX: 0, clientY: 0, preventDefault() {}, ...e });
+  }
+}
+
+describe("pointer input", () => {
+  function setup(rect?: { left: number; top: number; width: number; height: number }) {
+    const el = new FakeCanvasElement(rect);
+    const got: { phase: string; id: number; x: number; y: number }[] = [];
+    const win = new FakeCanvasElement();
+    const input = new PointerInput({ element: el, input: { enqueue: (t) => got.push({ ...t }) }, window: win });
+    return { el, got, input, win };
+  }
+
+  it("maps client coordinates through the canvas offset and the letterbox to design space, y up", () => {
+    // Canvas 750 x 1334 CSS px placed at (100, 50) in the page: one CSS px per design unit.
+    const { el, got } = setup({ left: 100, top: 50, width: 750, height: 1334 });
+    el.fire("pointerdown", { pointerId: 7, clientX: 100 + 375, clientY: 50 + 1334 - 200 });
+    expect(got).toEqual([{ phase: "start", id: 1, x: 375, y: 200 }]);
+  });
+
+  it("keeps one id per pointer through a drag that leaves the canvas, and ends it where it is let go", () => {
+    const { el, got, input } = setup({ left: 0, top: 0, width: 750, height: 1334 });
+    el.fire("pointerdown", { pointerId: 11, clientX: 10, clientY: 10 });
+    el.fire("pointerdown", { pointerId: 12, clientX: 20, clientY: 20 });
+    el.fire("pointermove", { pointerId: 11, clientX: -40, clientY: 1400 }); // outside: still ours (captured)
+    el.fire("pointerup", { pointerId: 11, clientX: -50, clientY: 1500 });
+    el.fire("pointermove", { pointerId: 11, clientX: 0, clientY: 0 }); // after the end: ignored
+    el.fire("pointercancel", { pointerId: 12, clientX: 0, clientY: 0 });
+    expect(got).toEqual([
+      { phase: "start", id: 1, x: 10, y: 1324 },
+      { phase: "start", id: 2, x: 20, y: 1314 },
+      { phase: "move", id: 1, x: -40, y: -66 },
+      { phase: "end", id: 1, x: -50, y: -166 },
+      // A cancel carries the last known position, not the event's (often empty) one.
+      { phase: "cancel", id: 2, x: 20, y: 1314 },
+    ]);
+    expect(input.activeCount).toBe(0);
+  });
+
+  it("ignores hovering and other mouse buttons; a lost window focus cancels what is down", () => {
+    const { el, got, win } = setup({ left: 0, top: 0, width: 750, height: 1334 });
+    el.fire("pointermove", { pointerId: 1, pointerType: "mouse", clientX: 5, clientY: 5 });
+    el.fire("pointerdown", { pointerId: 1, pointerType: "mouse", button: 2, clientX: 5, clientY: 5 });
+    expect(got).toEqual([]);
+    el.fire("pointerdown", { pointerId: 1, pointerType: "mouse", button: 0, clientX: 5, clientY: 5 });
+    win.fire("blur", { pointerId: 0 });
+    expect(got.map((t) => t.phase)).toEqual(["start", "cancel"]);
+  });
+
+  it("a tap on the canvas clicks the engine button under it", () => {
+    const t = startDirector();
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(750, 1334);
+    canvas.setPosition(375, 667);
+    t.scene.addChild(canvas);
+    const btn = new Node("btn");
+    btn.setContentSize(200, 100);
+    btn.setPosition(0, -500); // design (375, 167)
+    canvas.addChild(btn);
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on("click", () => clicks++);
+    // A 390 x 844 window: the design is scaled by 0.52 and centred with bars above and below.
+    const el = new FakeCanvasElement({ left: 0, top: 0, width: 390, height: 844 });
+    new PointerInput({ element: el, input: t.director.input, window: null });
+    const f = new Letterbox().fit(390, 844);
+    const at = { clientX: f.toViewX(375), clientY: f.toViewY(167) };
+    el.fire("pointerdown", { pointerId: 3, ...at });
+    el.fire("pointerup", { pointerId: 3, ...at });
+    t.frames(1);
+    expect(clicks).toBe(1);
+    // The same tap 60 design units below the button (and so on the bar area's side of it) misses.
+    el.fire("pointerdown", { pointerId: 4, clientX: at.clientX, clientY: f.toViewY(167 - 60) });
+    el.fire("pointerup", { pointerId: 4, clientX: at.clientX, clientY: f.toViewY(167 - 60) });
+    t.frames(1);
+    expect(clicks).toBe(1);
+  });
+});
+
+describe("frame statistics", () => {
+  it("gives nearest-rank percentiles over the last frames only", () => {
+    const s = new FrameStats(100);
+    for (let i = 1; i <= 100; i++) s.add(i);
+    expect([s.percentile(50), s.percentile(99), s.percentile(100), s.percentile(0)]).toEqual([50, 99, 100, 1]);
+    for (let i = 0; i < 100; i++) s.add(1000); // the ring now holds only these
+    s.add(NaN);
+    s.add(-1);
+    expect(s.summary()).toMatchObject({ frames: 200, p50Ms: 1000, p99Ms: 1000, maxMs: 1000, meanMs: 1000 });
+    s.reset();
+    expect(s.percentile(99)).toBe(0);
+  });
+});
+
+describe("web loop", () => {
+  function fakeHost() {
+    let next: ((t: number) => void) | null = null;
+    const doc = { hidden: false, fns: [] as (() => void)[], addEventListener(_t: string, fn: () => void) { this.fns.push(fn); }, removeEventListener(_t: string, fn: () => void) { this.fns = this.fns.filter((f) => f !== fn); } };
+    const host: LoopHost = {
+      requestAnimationFrame: (fn) => { next = fn; return 1; },
+      cancelAnimationFrame: () => { next = null; },
+      now: () => 0,
+      document: doc,
+    };
+    return {
+      host, doc,
+      /** Runs the requested frame at `t` ms; false when none was requested. */
+      frame(t: number): boolean { const fn = next; next = null; if (!fn) return false; fn(t); return true; },
+      setHidden(h: boolean) { doc.hidden = h; for (const fn of doc.fns) fn(); },
+    };
+  }
+
+  it("steps by the real gap, capped at 100 ms, and starts over after the tab was hidden", () => {
+    const t = startDirector();
+    const h = fakeHost();
+    const hidden = vi.fn(), visible = vi.fn();
+    const loop = new WebLoop({ director: t.director, host: h.host, onHidden: hidden, onVisible: visible });
+    loop.start();
+    const steps: number[] = [];
+    for (const ms of [1000, 1016, 1050, 1550]) { h.frame(ms); steps.push(t.director.deltaTime); }
+    expect(steps[0]).toBeCloseTo(1 / 60, 12); // nothing to measure on the first frame
+    expect(steps[1]).toBeCloseTo(0.016, 12);
+    expect(steps[2]).toBeCloseTo(0.034, 12);
+    expect(steps[3]).toBeCloseTo(0.1, 12); // a 500 ms stall is capped
+    h.setHidden(true);
+    expect(hidden).toHaveBeenCalledOnce();
+    expect(h.frame(9000)).toBe(false); // no frames while hidden
+    h.setHidden(false);
+    h.frame(60_000);
+    expect(visible).toHaveBeenCalledOnce();
+    expect(t.director.deltaTime).toBeCloseTo(1 / 60, 12); // not the minute spent hidden
+    expect(loop.stats.frames).toBe(5);
+    loop.stop();
+    expect(h.frame(60_016)).toBe(false);
+  });
+
+  it("reports a frame that throws and goes on with the next one", () => {
+    const t = startDirector();
+    const h = fakeHost();
+    const errors: unknown[] = [];
+    let fail = true;
+    const loop = new WebLoop({ director: t.director, host: h.host, render: () => { if (fail) throw new Error("draw failed"); }, onError: (e) => errors.push(e) });
+    loop.start();
+    h.frame(0);
+    fail = false;
+    expect(h.frame(16)).toBe(true);
+    expect(errors).toHaveLength(1);
+    expect(t.director.frame).toBe(2);
+    t.director.stop();
+    h.frame(32);
+    expect(loop.isRunning).toBe(false); // a stopped Director ends the loop instead of throwing each frame
+  });
+});
+
+describe("web storage", () => {
+  function fakeStorage(failOn: { set?: boolean } = {}): StorageLike & { map: Map<string, string> } {
+    const map = new Map<string, string>();
+    return {
+      map,
+      get length() { return map.size; },
+      key: (i) => [...map.keys()][i] ?? null,
+      getItem: (k) => map.get(k) ?? null,
+      setItem: (k, v) => { if (failOn.set && k !== "__storage_probe__") throw new DOMException("full", "QuotaExceededError"); map.set(k, v); },
+      removeItem: (k) => { map.delete(k); },
+      clear: () => map.clear(),
+    };
+  }
+
+  it("falls back to memory when localStorage cannot be reached at all", () => {
+    const warn = vi.fn();
+    const s = new WebStorage({ storage: () => { throw new DOMException("denied", "SecurityError"); }, warn });
+    s.setItem("k", 5 as unknown as string);
+    expect([s.persistent, s.getItem("k"), s.keys()]).toEqual([false, "5", ["k"]]);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it("keeps what was stored and the failed write when a later write is refused", () => {
+    const backing = fakeStorage();
+    const warn = vi.fn();
+    const s = new WebStorage({ storage: () => backing, warn });
+    s.setItem("old", "1");
+    backing.setItem = () => { throw new DOMException("full", "QuotaExceededError"); };
+    s.setItem("new", "2");
+    expect([s.persistent, s.getItem("old"), s.getItem("new")]).toEqual([false, "1", "2"]);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe("web resources", () => {
+  function fakeFetch(files: Record<string, string>, status: Record<string, number> = {}) {
+    const calls: string[] = [];
+    const fetch: ResourceFetch = async (url, init) => {
+      calls.push(`${init?.method ?? "GET"} ${url}`);
+      const code = status[url] ?? (url in files ? 200 : 404);
+      return { ok: code >= 200 && code < 300, status: code, text: async () => files[url] ?? "", arrayBuffer: async () => new ArrayBuffer(0) };
+    };
+    return { fetch, calls };
+  }
+
+  it("with a manifest answers exists and missing files without asking the server, and lists folders", async () => {
+    const f = fakeFetch({ "m.json": JSON.stringify({ files: ["sound/list.json", "sound/金币.mp3", "sound/sub/x.mp3"] }), "r/sound/list.json": "{}" });
+    const r = await WebResources.open({ baseUrl: "r", manifestUrl: "m.json", fetch: f.fetch });
+    expect(await r.exists("sound/金币.mp3")).toBe(true);
+    expect(await r.exists("sound/none.mp3")).toBe(false);
+    expect(await r.readText("sound/none.json")).toBeNull();
+    expect(await r.list("sound")).toEqual(["sound/list.json", "sound/金币.mp3"]);
+    expect(await r.readText("./sound//list.json")).toBe("{}");
+    expect(f.calls).toEqual(["GET m.json", "GET r/sound/list.json"]);
+    expect(r.url("sound/金币.mp3")).toBe("r/sound/%E9%87%91%E5%B8%81.mp3");
+  });
+
+  it("without a manifest uses one HEAD per file, gives null for 404 and fails loudly on other errors", async () => {
+    const f = fakeFetch({ "resources/a.json": "[1]" }, { "resources/bad.json": 500 });
+    const r = await WebResources.open({ manifestUrl: "missing.json", fetch: f.fetch });
+    expect(r.hasManifest).toBe(false);
+    expect([await r.exists("a.json"), await r.exists("a.json"), await r.exists("b.json")]).toEqual([true, true, false]);
+    expect(f.calls.filter((c) => c.startsWith("HEAD"))).toEqual(["HEAD resources/a.json", "HEAD resources/b.json"]);
+    expect(await r.readText("b.json")).toBeNull();
+    await expect(r.readText("bad.json")).rejects.toThrow(/status 500/);
+    await expect(r.list("")).rejects.toThrow(/manifest/);
+  });
+});
+
+describe("web audio", () => {
+  function fakeAudio(opts: { files?: Record<string, string>; voices?: { lang: string; name: string }[] }) {
+    const started: { buffer: unknown; loop: boolean }[] = [];
+    const decoded: number[] = [];
+    const spoken: { text: string; lang: string }[] = [];
+    const ctx = {
+      state: "running", sampleRate: 8000, currentTime: 0, destination: {},
+      resume: async () => {}, suspend: async () => {},
+      createGain: () => ({ gain: { value: 1 }, connect: (n: unknown) => n }),
+      createBuffer: (_c: number, n: number) => ({ kind: "synth", length: n, duration: n / 8000, getChannelData: () => new Float32Array(n) }),
+      decodeAudioData: async (b: ArrayBuffer) => { decoded.push(b.byteLength); return { kind: "file", duration: 1 }; },
+      createBufferSource() {
+        const s = { buffer: null as unknown, loop: false, onended: null, connect: (n: unknown) => n, start: () => { started.push({ buffer: s.buffer, loop: s.loop }); }, stop() {} };
+        return s;
+      },
+    };
+    const files = opts.files ?? {};
+    const audio = new WebAudio({
+      resources: {
+        exists: async (p) => p in files,
+        readText: async (p) => files[p] ?? null,
+        readBytes: async (p) => (p in files ? new TextEncoder().encode(files[p]).buffer as ArrayBuffer : null),
+      },
+      createContext: () => ctx as unknown as AudioContext,
+      speech: { getVoices: () => opts.voices ?? [], speak: (u) => spoken.push({ text: u.text, lang: u.lang }), cancel() {} },
+      createUtterance: (text) => ({ text, lang: "", volume: 1 }) as unknown as SpeechSynthesisUtterance,
+      log: () => {},
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { audio, started, decoded, spoken, settle };
+  }
+
+  const list = JSON.stringify({ clips: { "妈妈-成功": { kind: "voice", text: "太棒了！" }, "金币": { kind: "effect", text: "金币叮当声" } } });
+
+  it("plays nothing before the first touch, then a clip's file when the bundle has one", async () => {
+    const a = fakeAudio({ files: { "sound/list.json": list, "sound/金币.mp3": "abcd" } });
+    a.audio.playEffect("sound/金币", false, 1);
+    await a.settle();
+    expect(a.started).toEqual([]);
+    a.audio.unlock();
+    a.audio.playEffect("金币", false, 1); // a bare name is looked for under sound/
+    await a.settle();
+    expect(a.decoded).toEqual([4]);
+    expect(a.started).toEqual([{ buffer: { kind: "file", duration: 1 }, loop: false }]);
+  });
+
+  it.each([
+    { what: "a voice line without a file is spoken in Chinese", voices: [{ lang: "en-US", name: "e" }, { lang: "zh_CN", name: "z" }], spoken: [{ text: "太棒了！", lang: "zh-CN" }], tones: 0 },
+    { what: "without a Chinese voice it plays a tone", voices: [{ lang: "en-US", name: "e" }], spoken: [], tones: 1 },
+  ])("$what", async ({ voices, spoken, tones }) => {
+    const a = fakeAudio({ files: { "sound/list.json": list }, voices });
+    a.audio.unlock();
+    a.audio.playEffect("sound/妈妈-成功", false, 1);
+    await a.settle();
+    expect(a.spoken).toEqual(spoken);
+    expect(a.started.filter((s) => (s.buffer as { kind: string }).kind === "synth")).toHaveLength(tones);
+  });
+
+  it("without a sound list, clips without files still sound, and music waits for the touch", async () => {
+    const a = fakeAudio({});
+    a.audio.playMusic("sound/bgm", true, 0.5);
+    await a.settle();
+    expect([a.started.length, a.audio.isMusicPlaying()]).toEqual([0, true]);
+    a.audio.unlock();
+    a.audio.playEffect("sound/anything", false, 1);
+    await a.settle();
+    expect(a.started.map((s) => s.loop).sort()).toEqual([false, true]); // the effect's tone and the looping pad
+  });
+
+  it("gives different clips different pitches, and the same clip the same one", () => {
+    const names = ["金币", "胜利", "失败", "跳跃", "快门", "礼花"];
+    expect(new Set(names.map(toneFrequency)).size).toBeGreaterThan(1);
+    expect(toneFrequency("金币")).toBe(toneFrequency("金币"));
+  });
+});
+
+describe("operating system from the user agent", () => {
+  it.each([
+    ["Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36", 5, "Android"],
+    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15", 5, "iOS"],
+    ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15", 5, "iOS"], // an iPad asking for desktop pages
+    ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15", 0, "OS X"],
+    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36", 0, "Windows"],
+    ["Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36", 0, "Linux"],
+  ])("%s (%d touch points) is %s", (ua, touch, os) => {
+    expect(osFromUserAgent(ua, touch)).toBe(os);
+  });
+});
+
+/** A 2D context that records what is drawn where, in device pixels. */
+class RecordingContext {
+  globalAlpha = 1; fillStyle = ""; strokeStyle = ""; font = ""; textAlign = "start"; textBaseline = ""; lineJoin = ""; lineWidth = 1; filter = "none";
+  m = [1, 0, 0, 1, 0, 0];
+  drawn: { op: string; text?: string; x: number; y: number; alpha: number; fill: string }[] = [];
+  clips = 0;
+  depth = 0;
+  private saved: number[][] = [];
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.m = [a, b, c, d, e, f]; }
+  private at(x: number, y: number) { const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number]; return { x: a * x + c * y + e, y: b * x + d * y + f }; }
+  fillText(text: string, x: number, y: number): void { this.drawn.push({ op: "text", text, ...this.at(x, y), alpha: this.globalAlpha, fill: this.fillStyle }); }
+  strokeText(): void {}
+  private box: { x: number; y: number; w: number; h: number } | null = null;
+  beginPath(): void { this.box = null; }
+  rect(x: number, y: number, w: number, h: number): void { this.box = { x, y, w, h }; }
+  moveTo(x: number, y: number): void { this.box ??= { x, y, w: 0, h: 0 }; }
+  arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
+  fill(): void {
+    const b = this.box!;
+    this.drawn.push({ op: "box", ...this.at(b.x, b.y), alpha: this.globalAlpha, fill: this.fillStyle });
+  }
+  clip(): void { this.clips++; }
+  save(): void { this.saved.push(this.m); this.depth++; }
+  restore(): void { this.m = this.saved.pop()!; this.depth--; }
+  measureText(t: string) { return { width: t.length * 10 }; }
+}
+
+describe("tree painter", () => {
+  function paint(build: (canvas: Node) => void) {
+    const t = startDirector();
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(750, 1334);
+    canvas.setPosition(375, 667);
+    t.scene.addChild(canvas);
+    build(canvas);
+    const ctx = new RecordingContext();
+    const painter = new TreePainter({ text: new TextCache(new RecordingContext()), images: new ImageCache({ url: (p) => p, load: () => {} }) });
+    // Design (750 x 1334, y up) onto a 375 x 667 surface: half scale, y turned down.
+    painter.paint({ ctx: ctx as unknown as CanvasRenderingContext2D, width: 375, height: 667 }, t.scene, { a: 0.5, b: 0, c: 0, d: -0.5, e: 0, f: 667 });
+    return ctx;
+  }
+  function sprite(parent: Node, name: string, x: number, y: number, color?: Color): Node {
+    const n = new Node(name);
+    n.setContentSize(100, 100);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = new SpriteFrame({ name, caption: name, color: color ?? new Color(200, 100, 50) });
+    return n;
+  }
+
+  it("turns design y up into canvas y down and keeps text upright at its node", () => {
+    const ctx = paint((c) => {
+      const n = new Node("title");
+      n.setPosition(0, 567); // design (375, 1234): 100 units below the top
+      c.addChild(n);
+      n.addComponent(Label).string = "猫咪";
+    });
+    const text = ctx.drawn.find((d) => d.op === "text")!;
+    expect(text.text).toBe("猫咪");
+    expect(text.x).toBeCloseTo(187.5, 9);
+    expect(text.y).toBeCloseTo(50, 9);
+    // The text frame has y down: a positive scale on both axes, so glyphs are not mirrored.
+    expect(ctx.m[0]).toBeGreaterThan(0);
+    expect(ctx.m[3]).toBeGreaterThan(0);
+  });
+
+  it("draws in order by zIndex then siblings, skips inactive subtrees and multiplies opacity down", () => {
+    const ctx = paint((c) => {
+      const a = sprite(c, "a", 0, 0);
+      const b = sprite(c, "b", 0, 0);
+      const z = sprite(c, "z", 0, 0);
+      z.zIndex = -1;
+      a.opacity = 128;
+      sprite(a, "child", 0, 0).opacity = 128;
+      sprite(b, "hiddenChild", 0, 0).active = false;
+    });
+    const captions = ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    expect(captions).toEqual(["z", "a", "child", "b"]);
+    const childBox = ctx.drawn.filter((d) => d.op === "box")[2]!;
+    expect(childBox.alpha).toBeCloseTo((128 / 255) ** 2, 9);
+  });
+
+  it("tints placeholder boxes by the node's colour, draws silhouettes dark and clips a mask's children only", () => {
+    const ctx = paint((c) => {
+      const tinted = sprite(c, "tinted", -200, 0, new Color(200, 100, 50));
+      tinted.color = new Color(128, 255, 0);
+      const m = sprite(c, "masked", 200, 0);
+      m.addComponent(Mask).type = "ellipse";
+      sprite(m, "inside", 0, 0);
+      sprite(c, "after", 0, 300);
+      sprite(c, "key", 0, -300).getComponent(Sprite)!.material = new Material("jianying");
+    });
+    const boxes = ctx.drawn.filter((d) => d.op === "box");
+    expect(boxes[0]!.fill).toBe("rgb(100, 100, 0)");
+    expect(boxes[boxes.length - 1]!.fill).toBe("rgb(58, 58, 60)"); // the silhouette, without its caption
+    expect(ctx.clips).toBe(1);
+    expect(ctx.depth).toBe(0); // every save was restored
+    expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(["tinted", "masked", "inside", "after"]);
+  });
+});

@@ -1,0 +1,547 @@
+/**
+ * TreePainter: draws a node tree onto a 2D canvas context. The CanvasRenderer uses it for the
+ * screen each frame; a camera's canvas rasterizer uses it for photos.
+ *
+ * - Order: a node, then its children by zIndex and sibling order (later ones on top). Nodes whose
+ *   own `active` flag is off are skipped with their subtree; so is a subtree whose opacity,
+ *   multiplied down the tree, reaches 0.
+ * - Transform: each node's position, angle (counter-clockwise), scale (negative mirrors) and
+ *   anchor, composed down the tree on a preallocated matrix stack. The base matrix maps design
+ *   space (y up) to canvas pixels (y down); content is drawn in a per-node y-down frame, so text
+ *   and pictures stand upright.
+ * - Sprite: its picture when the frame has a texturePath and the picture has loaded; until then,
+ *   and for frames without a picture, placeholder art: a rounded box in the frame's colour, tinted
+ *   by the node's colour, with the frame's caption. "sliced" pictures are nine-sliced, "tiled"
+ *   ones repeat, "filled" ones show their share (horizontal, vertical or radial). A material whose
+ *   name starts with "jianying" draws the sprite as a dark grey silhouette; `grayscale` draws grey.
+ * - Label and RichText: wrapped lines (from the components' own layout, so sizes agree with
+ *   headless runs), aligned in the node's box, shrunk as the label says, in the node's colour;
+ *   a line the real font makes wider than the box is squeezed to fit.
+ * - Mask: clips the node's children to its rectangle or ellipse (or outside it, inverted).
+ * - Skeleton: a placeholder box captioned with the animation playing on track 0.
+ *
+ * Per frame nothing is allocated for a tree that did not change: layouts, fonts, colours and text
+ * widths are cached per component and per value.
+ */
+import { Color } from "../core/math.js";
+import type { Node } from "../core/node.js";
+import type { Component } from "../core/component.js";
+import { Label } from "../components/label.js";
+import { Mask } from "../components/mask.js";
+import { RichText, type RichTextRun } from "../components/rich-text.js";
+import { Skeleton } from "../components/skeleton.js";
+import { Sprite } from "../components/sprite.js";
+import { SpriteFrame } from "../components/sprite-frame.js";
+import type { ImageCache, PictureLike } from "./image-cache.js";
+import { TextCache } from "./text-cache.js";
+
+/** The colour silhouettes are drawn in. */
+export const SILHOUETTE_COLOR = "#3a3a3c";
+
+const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK = 4, KIND_SKELETON = 5;
+
+/** What the painter needs to know about a frame's surface. */
+export interface PaintTarget {
+  ctx: CanvasRenderingContext2D;
+  /** The surface size in pixels, for culling what lies off it. */
+  width: number;
+  height: number;
+}
+
+/** A 2D affine matrix [a c e; b d f] mapping design space to canvas pixels. */
+export interface BaseMatrix { a: number; b: number; c: number; d: number; e: number; f: number }
+
+interface LabelLayout {
+  // inputs
+  text: string; fontSize: number; lineHeight: number; overflow: string; wrap: boolean; bold: boolean;
+  italic: boolean; family: string; width: number; height: number;
+  // outputs
+  lines: string[]; font: string; size: number; lh: number; widths: number[]; overflows: boolean;
+}
+
+interface RichLayout {
+  runs: readonly RichTextRun[]; lineHeight: number; lineCount: number;
+  fonts: string[]; widths: number[]; offsets: number[]; lineWidths: number[]; colors: (string | null)[];
+}
+
+interface CaptionLayout {
+  caption: string; width: number; height: number;
+  lines: string[]; font: string; size: number; color: string;
+}
+
+export class TreePainter {
+  readonly text: TextCache;
+  readonly images: ImageCache;
+  /** Draw calls of the last paint (boxes, pictures, text lines), for benchmarks. */
+  drawCalls = 0;
+
+  private stack = new Float64Array(6 * 64);
+  private ctx: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
+  private surfaceW = 0;
+  private surfaceH = 0;
+  private readonly kinds = new Map<Function, number>();
+  private readonly labels = new WeakMap<Label, LabelLayout>();
+  private readonly riches = new WeakMap<RichText, RichLayout>();
+  private readonly captions = new WeakMap<object, CaptionLayout>();
+  private readonly colors = new Map<number, string>();
+  // The context state last set, to skip setting it again.
+  private curAlpha = -1;
+  private curFill: string | null = null;
+  private curFont: string | null = null;
+  private curAlign: CanvasTextAlign | null = null;
+
+  constructor(opts: { text: TextCache; images: ImageCache }) {
+    this.text = opts.text;
+    this.images = opts.images;
+  }
+
+  /** Draws `root` and its subtree onto `target` with `base` mapping design space to pixels. */
+  paint(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.ctx = target.ctx;
+    this.surfaceW = target.width;
+    this.surfaceH = target.height;
+    this.drawCalls = 0;
+    this.forgetState();
+    const ctx = this.ctx;
+    ctx.textBaseline = "middle";
+    ctx.lineJoin = "round";
+    const s = this.stack;
+    s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e; s[5] = base.f;
+    this.walk(root, 0, 1);
+    ctx.globalAlpha = 1;
+  }
+
+  // ---- the walk --------------------------------------------------------------------------
+
+  private walk(node: Node, depth: number, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const o = 6 * depth;
+    const n = o + 6;
+    if (n + 6 > this.stack.length) {
+      const bigger = new Float64Array(this.stack.length * 2);
+      bigger.set(this.stack);
+      this.stack = bigger;
+    }
+    const s = this.stack;
+    // This node's matrix = parent's * local (translate, rotate, scale).
+    let la: number, lb: number, lc: number, ld: number;
+    const sx = node.scaleX, sy = node.scaleY, angle = node.angle;
+    if (angle === 0) { la = sx; lb = 0; lc = 0; ld = sy; } else {
+      const r = (angle * Math.PI) / 180;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      la = cos * sx; lb = sin * sx; lc = -sin * sy; ld = cos * sy;
+    }
+    const pa = s[o]!, pb = s[o + 1]!, pc = s[o + 2]!, pd = s[o + 3]!, pe = s[o + 4]!, pf = s[o + 5]!;
+    const x = node.x, y = node.y;
+    s[n] = pa * la + pc * lb;
+    s[n + 1] = pb * la + pd * lb;
+    s[n + 2] = pa * lc + pc * ld;
+    s[n + 3] = pb * lc + pd * ld;
+    s[n + 4] = pa * x + pc * y + pe;
+    s[n + 5] = pb * x + pd * y + pf;
+
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c.enabled) continue;
+      switch (this.kindOf(c)) {
+        case KIND_SPRITE: this.drawSprite(c as Sprite, node, n, alpha); break;
+        case KIND_LABEL: this.drawLabel(c as Label, node, n, alpha); break;
+        case KIND_RICH: this.drawRichText(c as RichText, node, n, alpha); break;
+        case KIND_SKELETON: this.drawSkeleton(c as Skeleton, node, n, alpha); break;
+        case KIND_MASK: if (!mask) mask = c as Mask; break;
+      }
+    }
+    if (node.childrenCount === 0) return;
+    const clipped = mask !== null && this.beginClip(mask, node, n);
+    const children = node.childrenInRenderOrder;
+    for (let i = 0; i < children.length; i++) this.walk(children[i]!, depth + 1, alpha);
+    if (clipped) { this.ctx.restore(); this.forgetState(); }
+  }
+
+  private kindOf(c: Component): number {
+    const ctor = c.constructor;
+    let k = this.kinds.get(ctor);
+    if (k === undefined) {
+      k = c instanceof Sprite ? KIND_SPRITE : c instanceof Label ? KIND_LABEL : c instanceof RichText ? KIND_RICH
+        : c instanceof Mask ? KIND_MASK : c instanceof Skeleton ? KIND_SKELETON : KIND_NONE;
+      this.kinds.set(ctor, k);
+    }
+    return k;
+  }
+
+  /** Sets the node's drawing frame: its matrix with y turned down, so content stands upright. */
+  private useNodeFrame(m: number): void {
+    const s = this.stack;
+    this.ctx.setTransform(s[m]!, s[m + 1]!, -s[m + 2]!, -s[m + 3]!, s[m + 4]!, s[m + 5]!);
+  }
+
+  /** True when the node-frame box (x0, y0, w, h) lies wholly off the surface. */
+  private offSurface(m: number, x0: number, y0: number, w: number, h: number): boolean {
+    const s = this.stack;
+    const a = s[m]!, b = s[m + 1]!, c = -s[m + 2]!, d = -s[m + 3]!;
+    const cx = x0 + w / 2, cy = y0 + h / 2;
+    const px = a * cx + c * cy + s[m + 4]!, py = b * cx + d * cy + s[m + 5]!;
+    const hx = (Math.abs(a) * w + Math.abs(c) * h) / 2, hy = (Math.abs(b) * w + Math.abs(d) * h) / 2;
+    return px + hx < 0 || py + hy < 0 || px - hx > this.surfaceW || py - hy > this.surfaceH;
+  }
+
+  private beginClip(mask: Mask, node: Node, m: number): boolean {
+    const w = node.width, h = node.height;
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+    const ctx = this.ctx;
+    ctx.save();
+    this.useNodeFrame(m);
+    ctx.beginPath();
+    if (mask.inverted) {
+      // Everything but the shape: a huge box with the shape cut out (even-odd).
+      const big = 1e5;
+      ctx.rect(-big, -big, 2 * big, 2 * big);
+    }
+    if (mask.type === "ellipse") ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+    else ctx.rect(x0, y0, w, h);
+    ctx.clip(mask.inverted ? "evenodd" : "nonzero");
+    return true;
+  }
+
+  // ---- sprites ---------------------------------------------------------------------------
+
+  private drawSprite(sp: Sprite, node: Node, m: number, alpha: number): void {
+    const frame = sp.spriteFrame;
+    if (!frame) return;
+    const w = node.width, h = node.height;
+    if (!(w > 0 && h > 0)) return;
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+    if (this.offSurface(m, x0, y0, w, h)) return;
+    const silhouette = sp.material !== null && sp.material.name.startsWith("jianying");
+    let pic: PictureLike | null = null;
+    if (frame.texturePath !== null) {
+      pic = silhouette ? this.images.silhouette(frame.texturePath, SILHOUETTE_COLOR) : this.images.get(frame.texturePath);
+    }
+    const tint = node.color;
+    const ctx = this.ctx;
+    this.useNodeFrame(m);
+    const filled = sp.type === "filled" && (sp.fillStart > 0 || sp.fillRange < 1);
+    if (filled) {
+      if (sp.fillRange <= 0) return;
+      ctx.save();
+      this.clipFill(sp, x0, y0, w, h);
+    }
+    if (pic) {
+      this.setAlpha(alpha * (tint.a / 255));
+      if (sp.grayscale) ctx.filter = "grayscale(1)";
+      this.drawPicture(pic, frame, sp, x0, y0, w, h);
+      if (sp.grayscale) ctx.filter = "none";
+    } else {
+      this.drawPlaceholder(sp, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha);
+    }
+    if (filled) { ctx.restore(); this.forgetState(); }
+  }
+
+  private clipFill(sp: Sprite, x0: number, y0: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    const a = sp.fillStart, b = Math.min(1, sp.fillStart + sp.fillRange);
+    ctx.beginPath();
+    if (sp.fillType === "horizontal") ctx.rect(x0 + a * w, y0, (b - a) * w, h);
+    else if (sp.fillType === "vertical") ctx.rect(x0, y0 + (1 - b) * h, w, (b - a) * h); // fills upwards
+    else {
+      // Radial: a pie from the top, counter-clockwise as angles go in design space.
+      const cx = x0 + w / 2, cy = y0 + h / 2, r = Math.hypot(w, h);
+      const start = -Math.PI / 2 - a * Math.PI * 2;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, start, start - (b - a) * Math.PI * 2, true);
+      ctx.closePath();
+    }
+    ctx.clip();
+  }
+
+  private drawPicture(pic: PictureLike, frame: SpriteFrame, sp: Sprite, x0: number, y0: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    const r = frame.rect;
+    const full = !(r.width > 0 && r.height > 0);
+    const sx = full ? 0 : r.x, sy = full ? 0 : r.y;
+    const sw = full ? pic.width : r.width, sh = full ? pic.height : r.height;
+    this.drawCalls++;
+    if (sp.type === "sliced") {
+      const ins = frame.insets;
+      const L = ins.left, R = ins.right, T = ins.top, B = ins.bottom;
+      // Borders keep their size, shrunk only when the box is smaller than both borders together.
+      const kx = L + R > w ? w / (L + R) : 1, ky = T + B > h ? h / (T + B) : 1;
+      const dl = L * kx, dr = R * kx, dt = T * ky, db = B * ky;
+      const cols = [sx, sx + L, sx + sw - R], colW = [L, sw - L - R, R];
+      const rows = [sy, sy + T, sy + sh - B], rowH = [T, sh - T - B, B];
+      const dxs = [x0, x0 + dl, x0 + w - dr], dws = [dl, w - dl - dr, dr];
+      const dys = [y0, y0 + dt, y0 + h - db], dhs = [dt, h - dt - db, db];
+      for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) {
+        if (colW[j]! > 0 && rowH[i]! > 0 && dws[j]! > 0 && dhs[i]! > 0) {
+          ctx.drawImage(pic, cols[j]!, rows[i]!, colW[j]!, rowH[i]!, dxs[j]!, dys[i]!, dws[j]!, dhs[i]!);
+        }
+      }
+      return;
+    }
+    if (sp.type === "tiled" && sw > 0 && sh > 0) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x0, y0, w, h);
+      ctx.clip();
+      const nx = Math.min(64, Math.ceil(w / sw)), ny = Math.min(64, Math.ceil(h / sh));
+      for (let i = 0; i < ny; i++) for (let j = 0; j < nx; j++) ctx.drawImage(pic, sx, sy, sw, sh, x0 + j * sw, y0 + i * sh, sw, sh);
+      ctx.restore();
+      this.forgetState();
+      return;
+    }
+    ctx.drawImage(pic, sx, sy, sw, sh, x0, y0, w, h);
+  }
+
+  private drawPlaceholder(owner: object, frame: SpriteFrame | null, tint: Color, silhouette: boolean, grey: boolean,
+    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Color): void {
+    const ctx = this.ctx;
+    const base = baseColor ?? frame!.color;
+    let r: number, g: number, b: number;
+    if (silhouette) { r = 58; g = 58; b = 60; } else {
+      r = (base.r * tint.r) / 255; g = (base.g * tint.g) / 255; b = (base.b * tint.b) / 255;
+      if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
+    }
+    this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
+    this.setFill(this.css(r, g, b));
+    const radius = Math.min(16, Math.min(w, h) * 0.12);
+    roundRectPath(ctx, x0, y0, w, h, radius);
+    ctx.fill();
+    this.drawCalls++;
+    if (silhouette) return;
+    // A thin darker edge tells neighbouring boxes of the same colour apart.
+    ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
+    ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
+    ctx.stroke();
+    const text = caption ?? frame!.caption;
+    if (!text) return;
+    const cap = this.captionLayout(owner, text, w, h, r, g, b);
+    if (cap.size < 6) return;
+    this.setFont(cap.font);
+    this.setFill(cap.color);
+    this.setAlign("center");
+    const lh = cap.size * 1.2;
+    const top = y0 + h / 2 - (cap.lines.length * lh) / 2;
+    for (let i = 0; i < cap.lines.length; i++) {
+      ctx.fillText(cap.lines[i]!, x0 + w / 2, top + (i + 0.5) * lh, w * 0.94);
+      this.drawCalls++;
+    }
+  }
+
+  /** The caption's lines and size for a box, cached per owner until caption or size change. */
+  private captionLayout(owner: object, caption: string, w: number, h: number, r: number, g: number, b: number): CaptionLayout {
+    const hit = this.captions.get(owner);
+    const color = 0.299 * r + 0.587 * g + 0.114 * b < 110 ? "#ffffff" : "#1f1f1f";
+    if (hit && hit.caption === caption && hit.width === w && hit.height === h) { hit.color = color; return hit; }
+    const probe = this.text.font(100, true, false);
+    const unit = (t: string) => this.text.width(probe, t) / 100; // width at 1 design unit of size
+    const maxSize = Math.max(6, Math.min(34, h * 0.3));
+    let lines = [caption];
+    let size = Math.min(maxSize, (w * 0.88) / Math.max(1e-6, unit(caption)));
+    const chars = [...caption];
+    if (size < maxSize * 0.6 && chars.length >= 4 && h > size * 3) {
+      // Two lines read better than one tiny one: break at the space nearest the middle, else in the middle.
+      const mid = Math.floor(chars.length / 2);
+      const space = caption.indexOf(" ", Math.max(1, Math.floor(caption.length / 3)));
+      const first = space > 0 && space < caption.length - 1 ? caption.slice(0, space) : chars.slice(0, mid).join("");
+      const second = space > 0 && space < caption.length - 1 ? caption.slice(space + 1) : chars.slice(mid).join("");
+      const two = Math.min(maxSize, (w * 0.88) / Math.max(1e-6, unit(first), unit(second)), (h * 0.8) / 2.4);
+      if (two > size) { lines = [first, second]; size = two; }
+    }
+    const out: CaptionLayout = { caption, width: w, height: h, lines, size, font: this.text.font(size, true, false), color };
+    this.captions.set(owner, out);
+    return out;
+  }
+
+  // ---- skeletons -------------------------------------------------------------------------
+
+  private drawSkeleton(sk: Skeleton, node: Node, m: number, alpha: number): void {
+    // A skeleton node often has no size of its own: a stand-in box of 120 x 120 then.
+    const w = node.width > 0 ? node.width : 120, h = node.height > 0 ? node.height : 120;
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+    if (this.offSurface(m, x0, y0, w, h)) return;
+    const name = sk.skeletonData?.name ?? node.name;
+    this.useNodeFrame(m);
+    this.drawPlaceholder(sk, null, node.color, false, false, x0, y0, w, h, alpha, sk.animation || name, this.colorForName(name));
+  }
+
+  private readonly nameColors = new Map<string, Color>();
+  private colorForName(name: string): Color {
+    let c = this.nameColors.get(name);
+    if (!c) { c = SpriteFrame.colorForName(name); this.nameColors.set(name, c); }
+    return c;
+  }
+
+  // ---- labels ----------------------------------------------------------------------------
+
+  private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
+    const text = label.string;
+    if (text === "") return;
+    const w = node.width, h = node.height;
+    const L = this.labelLayout(label, text, w, h);
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+    const blockH = L.lines.length * L.lh;
+    // Text can spill over its box (clamp aside): cull against the box grown by the spill.
+    const spillY = Math.max(0, blockH - h);
+    if (this.offSurface(m, x0 - w / 2, y0 - spillY, w * 2, h + 2 * spillY)) return;
+    const ctx = this.ctx;
+    this.useNodeFrame(m);
+    const tint = node.color;
+    this.setAlpha(alpha * (tint.a / 255));
+    const clamp = label.overflow === "clamp" && L.overflows;
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x0, y0, w, h);
+      ctx.clip();
+    }
+    const va = label.verticalAlign;
+    const top = va === "top" ? y0 : va === "bottom" ? y0 + h - blockH : y0 + (h - blockH) / 2;
+    const ha = label.horizontalAlign;
+    const ax = ha === "left" ? x0 : ha === "right" ? x0 + w : x0 + w / 2;
+    this.setFont(L.font);
+    this.setAlign(ha);
+    const fill = this.css(tint.r, tint.g, tint.b);
+    const outline = label.outlineWidth > 0;
+    if (outline) {
+      const oc = label.outlineColor;
+      ctx.lineWidth = label.outlineWidth * 2 * (L.size / Math.max(1e-6, label.fontSize));
+      ctx.strokeStyle = this.css(oc.r, oc.g, oc.b);
+    }
+    for (let i = 0; i < L.lines.length; i++) {
+      const line = L.lines[i]!;
+      if (line === "") continue;
+      const cy = top + (i + 0.5) * L.lh;
+      const lw = L.widths[i]!;
+      const squeeze = w > 0 && lw > w + 0.5;
+      if (outline) {
+        if (squeeze) ctx.strokeText(line, ax, cy, w); else ctx.strokeText(line, ax, cy);
+      }
+      this.setFill(fill);
+      if (squeeze) ctx.fillText(line, ax, cy, w); else ctx.fillText(line, ax, cy);
+      this.drawCalls++;
+      if (label.underline) {
+        const uw = squeeze ? w : lw;
+        const ux = ha === "left" ? ax : ha === "right" ? ax - uw : ax - uw / 2;
+        ctx.fillRect(ux, cy + L.size * 0.55, uw, Math.max(1, L.size * 0.07));
+      }
+    }
+    if (clamp) { ctx.restore(); this.forgetState(); }
+  }
+
+  private labelLayout(label: Label, text: string, w: number, h: number): LabelLayout {
+    const hit = this.labels.get(label);
+    if (hit && hit.text === text && hit.width === w && hit.height === h && hit.fontSize === label.fontSize
+      && hit.lineHeight === label.lineHeight && hit.overflow === label.overflow && hit.wrap === label.enableWrapText
+      && hit.bold === label.bold && hit.italic === label.italic && hit.family === label.fontFamily) return hit;
+    const lines = label.lines;
+    const size = label.actualFontSize;
+    const lh = label.fontSize > 0 ? label.lineHeight * (size / label.fontSize) : label.lineHeight;
+    const font = this.text.font(size, label.bold, label.italic, label.fontFamily);
+    const widths = lines.map((l) => this.text.width(font, l));
+    const overflows = lines.length * lh > h + 0.5 || widths.some((x) => x > w + 0.5);
+    const out: LabelLayout = {
+      text, fontSize: label.fontSize, lineHeight: label.lineHeight, overflow: label.overflow, wrap: label.enableWrapText,
+      bold: label.bold, italic: label.italic, family: label.fontFamily, width: w, height: h,
+      lines, font, size, lh, widths, overflows,
+    };
+    this.labels.set(label, out);
+    return out;
+  }
+
+  // ---- rich text -------------------------------------------------------------------------
+
+  private drawRichText(rt: RichText, node: Node, m: number, alpha: number): void {
+    const runs = rt.runs;
+    if (runs.length === 0) return;
+    const w = node.width, h = node.height;
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+    if (this.offSurface(m, x0 - w / 2, y0 - h / 2, w * 2, h * 2)) return;
+    const R = this.richLayout(rt, runs);
+    const ctx = this.ctx;
+    this.useNodeFrame(m);
+    const tint = node.color;
+    this.setAlpha(alpha * (tint.a / 255));
+    this.setAlign("left");
+    const nodeFill = this.css(tint.r, tint.g, tint.b);
+    const align = rt.horizontalAlign;
+    const lh = rt.lineHeight;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i]!;
+      const lw = R.lineWidths[run.line]!;
+      const start = align === "left" ? x0 : align === "right" ? x0 + w - lw : x0 + (w - lw) / 2;
+      const x = start + R.offsets[i]!;
+      const cy = y0 + (run.line + 0.5) * lh;
+      this.setFont(R.fonts[i]!);
+      this.setFill(R.colors[i] ?? nodeFill);
+      ctx.fillText(run.text, x, cy);
+      this.drawCalls++;
+      if (run.underline) ctx.fillRect(x, cy + run.size * 0.55, R.widths[i]!, Math.max(1, run.size * 0.07));
+    }
+  }
+
+  private richLayout(rt: RichText, runs: readonly RichTextRun[]): RichLayout {
+    const hit = this.riches.get(rt);
+    if (hit && hit.runs === runs && hit.lineHeight === rt.lineHeight) return hit;
+    const lineCount = rt.lineCount;
+    const fonts: string[] = [], widths: number[] = [], offsets: number[] = [], colors: (string | null)[] = [];
+    const lineWidths = new Array<number>(lineCount).fill(0);
+    for (const r of runs) {
+      const font = this.text.font(r.size, r.bold, r.italic);
+      const width = this.text.width(font, r.text);
+      fonts.push(font);
+      widths.push(width);
+      offsets.push(lineWidths[r.line] ?? 0);
+      lineWidths[r.line] = (lineWidths[r.line] ?? 0) + width;
+      colors.push(r.color ? this.css(r.color.r, r.color.g, r.color.b) : null);
+    }
+    const out: RichLayout = { runs, lineHeight: rt.lineHeight, lineCount, fonts, widths, offsets, lineWidths, colors };
+    this.riches.set(rt, out);
+    return out;
+  }
+
+  // ---- context state ---------------------------------------------------------------------
+
+  /** "rgb(r, g, b)" for whole channel values, made once per colour. */
+  private css(r: number, g: number, b: number): string {
+    const R = clampByte(r), G = clampByte(g), B = clampByte(b);
+    const key = (R << 16) | (G << 8) | B;
+    let s = this.colors.get(key);
+    if (s === undefined) { s = `rgb(${R}, ${G}, ${B})`; this.colors.set(key, s); }
+    return s;
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.curAlpha) { this.ctx.globalAlpha = a; this.curAlpha = a; }
+  }
+  private setFill(css: string): void {
+    if (css !== this.curFill) { this.ctx.fillStyle = css; this.curFill = css; }
+  }
+  private setFont(font: string): void {
+    if (font !== this.curFont) { this.ctx.font = font; this.curFont = font; }
+  }
+  private setAlign(a: CanvasTextAlign): void {
+    if (a !== this.curAlign) { this.ctx.textAlign = a; this.curAlign = a; }
+  }
+  /** After a restore the context's state is what it was at the save: stop trusting the copies. */
+  private forgetState(): void {
+    this.curAlpha = -1; this.curFill = null; this.curFont = null; this.curAlign = null;
+  }
+}
+
+function clampByte(v: number): number { return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v); }
+
+/** A rounded rectangle path (arcTo, which every canvas has). */
+function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  if (r <= 0) { ctx.rect(x, y, w, h); return; }
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}

@@ -1,0 +1,77 @@
+/**
+ * Builds the browser bundle: web/main.ts bundled by esbuild into <outDir>/main.js (with a source
+ * map), web/index.html beside it, and resource-manifest.json listing every file of
+ * assets/resources (the page checks for pictures and sounds against it instead of asking the
+ * server). With `withResources` the bundle is copied in as <outDir>/resources/, for a static host.
+ *
+ *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
+ */
+import { build } from "esbuild";
+import { cp, mkdir, readdir, rm, writeFile, copyFile } from "node:fs/promises";
+import { join, relative, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
+export const RESOURCES_DIR = join(REPO_ROOT, "assets", "resources");
+export const DEFAULT_OUT_DIR = join(REPO_ROOT, "dist");
+
+export interface BuildWebOptions {
+  /** Default <repo>/dist. */
+  outDir?: string;
+  minify?: boolean;
+  /** Copy assets/resources into <outDir>/resources. */
+  withResources?: boolean;
+}
+
+/** Every file below `dir`, as "/"-separated paths relative to it, sorted. */
+export async function listFiles(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  async function walk(d: string): Promise<void> {
+    let entries;
+    try { entries = await readdir(d, { withFileTypes: true }); } catch { return; }
+    for (const e of entries) {
+      const full = join(d, e.name);
+      if (e.isDirectory()) await walk(full);
+      else if (e.isFile()) out.push(relative(dir, full).split(sep).join("/"));
+    }
+  }
+  await walk(dir);
+  return out.sort();
+}
+
+/** The manifest text: `{ "files": [...] }`. */
+export async function resourceManifest(dir = RESOURCES_DIR): Promise<string> {
+  return JSON.stringify({ files: await listFiles(dir) });
+}
+
+export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string }> {
+  const outDir = resolve(opts.outDir ?? DEFAULT_OUT_DIR);
+  await mkdir(outDir, { recursive: true });
+  await build({
+    entryPoints: [join(REPO_ROOT, "web", "main.ts")],
+    outfile: join(outDir, "main.js"),
+    bundle: true,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    sourcemap: true,
+    minify: !!opts.minify,
+    logLevel: "warning",
+  });
+  await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
+  await writeFile(join(outDir, "resource-manifest.json"), await resourceManifest());
+  if (opts.withResources) {
+    await rm(join(outDir, "resources"), { recursive: true, force: true });
+    await cp(RESOURCES_DIR, join(outDir, "resources"), { recursive: true });
+  }
+  return { outDir };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const outAt = args.indexOf("--out");
+  const t0 = performance.now();
+  buildWeb({ minify: args.includes("--minify"), withResources: args.includes("--with-resources"), outDir: outAt >= 0 ? args[outAt + 1] : undefined })
+    .then(({ outDir }) => console.log(`built ${relative(process.cwd(), outDir) || "."} in ${Math.round(performance.now() - t0)} ms`))
+    .catch((e: unknown) => { console.error(e instanceof Error ? e.message : e); process.exitCode = 1; });
+}

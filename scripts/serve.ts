@@ -1,0 +1,112 @@
+/**
+ * A small static server for the browser build: <distDir> at "/", the resource bundle
+ * (assets/resources) at "/resources/", and "/resource-manifest.json" listed fresh from the bundle
+ * on each request (so a picture dropped into assets/resources shows after a reload). It listens on
+ * 127.0.0.1 only. Run as a script it builds first (unless --no-build), then prints the address.
+ *
+ *   PORT=8080 npx tsx scripts/serve.ts [--no-build]
+ */
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { extname, isAbsolute, join, relative, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { DEFAULT_OUT_DIR, RESOURCES_DIR, buildWeb, resourceManifest } from "./build-web.js";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".map": "application/json",
+  ".json": "application/json; charset=utf-8", ".css": "text/css; charset=utf-8", ".txt": "text/plain; charset=utf-8",
+  ".csv": "text/csv; charset=utf-8", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg",
+  ".webp": "image/webp", ".svg": "image/svg+xml", ".mp3": "audio/mpeg", ".ogg": "audio/ogg", ".wav": "audio/wav",
+  ".m4a": "audio/mp4", ".mtl": "application/json; charset=utf-8",
+};
+
+export interface ServeOptions {
+  /** Default: PORT from the environment, else 8080; 0 picks a free port. */
+  port?: number;
+  /** Default <repo>/dist. */
+  distDir?: string;
+  /** Default <repo>/assets/resources. */
+  resourcesDir?: string;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:<port>/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The file for a URL path inside `root`, or null when the path climbs out of it. */
+function inside(root: string, urlPath: string): string | null {
+  let rel: string;
+  try { rel = decodeURIComponent(urlPath); } catch { return null; }
+  if (rel.includes("\0")) return null;
+  const full = resolve(root, `.${rel.startsWith("/") ? "" : "/"}${rel}`);
+  const back = relative(root, full);
+  return back.startsWith("..") || isAbsolute(back) ? null : full;
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string | null): Promise<void> {
+  const info = file ? await stat(file).catch(() => null) : null;
+  if (!file || !info?.isFile()) {
+    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+    res.end(req.method === "HEAD" ? undefined : "not found");
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": info.size,
+    "Cache-Control": "no-cache",
+  });
+  if (req.method === "HEAD") { res.end(); return; }
+  createReadStream(file).pipe(res);
+}
+
+export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
+  const distDir = resolve(opts.distDir ?? DEFAULT_OUT_DIR);
+  const resourcesDir = resolve(opts.resourcesDir ?? RESOURCES_DIR);
+  const port = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 8080);
+  const server = createServer((req, res) => {
+    const handle = async () => {
+      if (req.method !== "GET" && req.method !== "HEAD") {
+        res.writeHead(405, { Allow: "GET, HEAD" });
+        res.end();
+        return;
+      }
+      const path = new URL(req.url ?? "/", "http://localhost").pathname;
+      if (path === "/resource-manifest.json") {
+        const body = await resourceManifest(resourcesDir);
+        res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
+        res.end(req.method === "HEAD" ? undefined : body);
+        return;
+      }
+      if (path.startsWith("/resources/")) return sendFile(req, res, inside(resourcesDir, path.slice("/resources".length)));
+      return sendFile(req, res, inside(distDir, path === "/" ? "/index.html" : path));
+    };
+    handle().catch((e: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end(String(e));
+    });
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      const address = server.address();
+      const actual = typeof address === "object" && address ? address.port : port;
+      resolvePromise({
+        url: `http://127.0.0.1:${actual}/`,
+        port: actual,
+        close: () => new Promise<void>((done) => { server.closeAllConnections(); server.close(() => done()); }),
+      });
+    });
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  (async () => {
+    if (!process.argv.includes("--no-build")) await buildWeb();
+    const s = await startServer();
+    console.log(`serving ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
+  })().catch((e: unknown) => { console.error(e instanceof Error ? e.message : e); process.exitCode = 1; });
+}

@@ -1,0 +1,219 @@
+/**
+ * The headless driver: boots the game under Node on the manual clock and plays it as a player
+ * would — taps, drags and the passing of time — through the engine's own input path.
+ *
+ * ```ts
+ * const game = await boot({ seed: 7 });
+ * await game.tapHandler("OnClickStart");
+ * await game.advance(2);
+ * expect(game.shown("Canvas/UIRoot/PopUpRoot/zeb_ResultUI")).toBe(true);
+ * await game.stop();
+ * ```
+ *
+ * Tests keep to this contract rather than reaching into internals, so that a change inside one
+ * subsystem does not break the tests of another.
+ */
+import { Director, Scene } from "../engine/core/director.js";
+import { Node } from "../engine/core/node.js";
+import { Button } from "../engine/components/button.js";
+import { EngineError } from "../engine/core/errors.js";
+import { HeadlessGame, type HeadlessGameOptions } from "./headless-game.js";
+
+export type EngineNode = Node;
+
+export interface BootOptions {
+  /** Local storage before start-up, keys and stored texts as written. */
+  storage?: Record<string, string>;
+  /** Wall clock at start-up, epoch ms (default: a fixed date). */
+  now?: number;
+  /** The random source's seed. */
+  seed?: number;
+  /** The edition code: "" (TEST), "20013", "20034" (default), "20042". */
+  platform?: string;
+  /** What the engine reports as operating system (default "Android"). */
+  os?: string;
+  /** Default 750 x 1334. */
+  windowSize?: { width: number; height: number };
+  /** The tutorial switch of the configuration (default: as built). */
+  guide?: boolean;
+  /** Stand-in host behaviour. */
+  host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent" };
+}
+
+export interface GameDriver {
+  /** Runs frames of 1/60 s; the wall clock moves with them. */
+  advance(seconds: number): Promise<void>;
+  /** Advances until `test` holds (checked after every frame), or gives up after maxSeconds. */
+  waitFor(test: () => boolean, maxSeconds: number): Promise<boolean>;
+  /** The node at a "/"-separated path of names from the scene root, or null. */
+  find(path: string): EngineNode | null;
+  /** The page registered under that class name, or null. */
+  page(name: string): any;
+  /** True when the node (or the node at that path) is active in the hierarchy. */
+  shown(target: string | EngineNode): boolean;
+  /** Touch start and end at the node's centre through the engine's input path. */
+  tap(target: string | EngineNode): Promise<void>;
+  /** Taps the shown button whose click event calls `handler` (with that custom data). @throws when none is shown. */
+  tapHandler(handler: string, data?: string): Promise<void>;
+  /** Taps the shown button whose label reads `text`. @throws when none is shown. */
+  tapText(text: string): Promise<void>;
+  /** Drags the item-bar entry of `itemId` onto the target (a node, a path, or a drop-target name). */
+  drag(itemId: number, target: string | EngineNode): Promise<void>;
+  /** What the level-entry command does for that display number. */
+  enterLevel(display: number): Promise<void>;
+  storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
+  /** Result codes the result page was shown with, in order. */
+  results: number[];
+  /** Texts the toast page has shown, in order. */
+  toasts: string[];
+  /** Sound ids played, in order. */
+  sounds: string[];
+  /** Console lines the game wrote. */
+  logs: string[];
+  host: { calls: { cls: string; method: string; args: unknown[] }[]; send(entry: string, ...args: unknown[]): void };
+  http: { requests: { method: string; url: string; body?: unknown }[] };
+  /** Ends the run, releases servers and timers. */
+  stop(): Promise<void>;
+}
+
+/** Frames per simulated second. */
+const FPS = 60;
+
+/** Boots the game headless and resolves once start-up has run its first frame. */
+export async function boot(options: BootOptions = {}): Promise<GameDriver> {
+  const game = await HeadlessGame.start(options as HeadlessGameOptions);
+  return new Driver(game);
+}
+
+class Driver implements GameDriver {
+  readonly results: number[];
+  readonly toasts: string[];
+  readonly sounds: string[];
+  readonly logs: string[];
+  readonly storage: GameDriver["storage"];
+  readonly host: GameDriver["host"];
+  readonly http: GameDriver["http"];
+
+  constructor(private readonly game: HeadlessGame) {
+    this.results = game.probe.results;
+    this.toasts = game.probe.toasts;
+    this.sounds = game.probe.sounds;
+    this.logs = game.probe.logs;
+    const store = game.platform.storage;
+    this.storage = { get: (k) => store.getItem(k), set: (k, v) => store.setItem(k, v), keys: () => store.keys() };
+    this.host = { calls: game.host.calls, send: (entry, ...args) => game.host.send(entry, ...args) };
+    this.http = { requests: game.httpLog };
+  }
+
+  private get director(): Director { return this.game.director; }
+  private get scene(): Scene {
+    const s = this.director.scene;
+    if (!s) throw new EngineError("driver: no scene is running (was the run stopped?)");
+    return s;
+  }
+
+  advance(seconds: number): Promise<void> { return this.game.loop.advance(seconds); }
+
+  async waitFor(test: () => boolean, maxSeconds: number): Promise<boolean> {
+    if (test()) return true;
+    const frames = Math.round(maxSeconds * FPS);
+    for (let i = 0; i < frames; i++) {
+      await this.game.loop.advance(1 / FPS);
+      if (test()) return true;
+    }
+    return false;
+  }
+
+  find(path: string): Node | null {
+    return this.scene.getChildByPath(path.replace(/^\/+/, ""));
+  }
+
+  page(name: string): any { return this.game.pages(name); }
+
+  shown(target: string | Node): boolean {
+    const n = typeof target === "string" ? this.find(target) : target;
+    return !!n && n.isValid && n.activeInHierarchy;
+  }
+
+  async tap(target: string | Node): Promise<void> {
+    const n = this.resolve(target, "tap");
+    const p = centre(n);
+    const id = this.game.nextTouchId();
+    this.director.input.enqueue({ phase: "start", id, x: p.x, y: p.y });
+    await this.advance(1 / FPS);
+    this.director.input.enqueue({ phase: "end", id, x: p.x, y: p.y });
+    await this.advance(1 / FPS);
+  }
+
+  async tapHandler(handler: string, data?: string): Promise<void> {
+    const hits = this.shownButtons().filter((b) =>
+      b.clickEvents.some((h) => h.handler === handler && (data === undefined || String(h.customEventData) === String(data))));
+    if (hits.length === 0) {
+      const known = [...new Set(this.shownButtons().flatMap((b) => b.clickEvents.map((h) => `${h.handler}(${h.customEventData})`)))];
+      throw new EngineError(`driver.tapHandler: no shown button calls ${handler}${data === undefined ? "" : `("${data}")`}; shown: ${known.join(", ") || "none"}`);
+    }
+    await this.tap(hits[hits.length - 1]!.node);
+  }
+
+  async tapText(text: string): Promise<void> {
+    const hits = this.shownButtons().filter((b) => labelsOf(b.node).includes(text));
+    if (hits.length === 0) {
+      const known = this.shownButtons().flatMap((b) => labelsOf(b.node));
+      throw new EngineError(`driver.tapText: no shown button reads "${text}"; shown labels: ${known.join(", ") || "none"}`);
+    }
+    await this.tap(hits[hits.length - 1]!.node);
+  }
+
+  async drag(itemId: number, target: string | Node): Promise<void> {
+    const source = this.game.dragSource(itemId);
+    if (!source || !source.activeInHierarchy) throw new EngineError(`driver.drag: item ${itemId} is not in the item bar`);
+    const dest = typeof target === "string" ? this.game.dropTarget(target) ?? this.find(target) : target;
+    if (!dest) throw new EngineError(`driver.drag: no drop target or node "${String(target)}"`);
+    const from = centre(source), to = centre(dest);
+    const id = this.game.nextTouchId();
+    const input = this.director.input;
+    input.enqueue({ phase: "start", id, x: from.x, y: from.y });
+    await this.advance(1 / FPS);
+    const steps = 6;
+    for (let i = 1; i <= steps; i++) {
+      input.enqueue({ phase: "move", id, x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await this.advance(1 / FPS);
+    }
+    input.enqueue({ phase: "end", id, x: to.x, y: to.y });
+    await this.advance(1 / FPS);
+  }
+
+  enterLevel(display: number): Promise<void> { return this.game.enterLevel(display); }
+
+  async stop(): Promise<void> { await this.game.stop(); }
+
+  private resolve(target: string | Node, what: string): Node {
+    const n = typeof target === "string" ? this.find(target) : target;
+    if (!n) throw new EngineError(`driver.${what}: no node at "${String(target)}"`);
+    if (!n.activeInHierarchy) throw new EngineError(`driver.${what}: ${n.path} is not shown`);
+    return n;
+  }
+
+  private shownButtons(): Button[] {
+    return this.scene.getComponentsInChildren(Button).filter((b) => b.enabledInHierarchy);
+  }
+}
+
+/** The world position of a node's centre. */
+function centre(n: Node): { x: number; y: number } {
+  return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+}
+
+/** The texts of the labels on a node and below it. */
+function labelsOf(n: Node): string[] {
+  const out: string[] = [];
+  const walk = (x: Node) => {
+    for (const c of x.components) {
+      const s = (c as unknown as { string?: unknown }).string;
+      if (typeof s === "string" && x.activeInHierarchy) out.push(s);
+    }
+    for (const ch of x.children) walk(ch);
+  };
+  walk(n);
+  return out;
+}
