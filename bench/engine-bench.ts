@@ -30,6 +30,7 @@ export async function busyScene(): Promise<BenchResult> {
   for (let i = 0; i < 50; i++) {
     nodes[i * 40 + 2]!.addComponent(Ticker).schedule(() => { fired++; }, 0.1 + i * 0.01);
   }
+  await game.advance(1); // warm up
   const t0 = performance.now();
   await game.advance(60);
   const wall = (performance.now() - t0) / 1000;

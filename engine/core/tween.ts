@@ -36,11 +36,32 @@ function isPoint(v: unknown): v is Point {
   return typeof v === "object" && v !== null && typeof (v as Point).x === "number" && typeof (v as Point).y === "number";
 }
 
+type Setter = (target: any, v: number) => void;
+// Direct setters for the properties tweens move most: a keyed store through a computed name is
+// several times slower than a plain property write in a hot loop.
+const NUMBER_SETTERS: Readonly<Record<string, Setter>> = {
+  x: (t, v) => { t.x = v; },
+  y: (t, v) => { t.y = v; },
+  angle: (t, v) => { t.angle = v; },
+  scale: (t, v) => { t.scale = v; },
+  scaleX: (t, v) => { t.scaleX = v; },
+  scaleY: (t, v) => { t.scaleY = v; },
+  opacity: (t, v) => { t.opacity = v; },
+  width: (t, v) => { t.width = v; },
+  height: (t, v) => { t.height = v; },
+  progress: (t, v) => { t.progress = v; },
+};
+const setterFor = (key: string): Setter => NUMBER_SETTERS[key] ?? ((t, v) => { t[key] = v; });
+
 class PropsStep extends Step {
   private elapsed = 0;
   private begun = false;
-  private from: Record<string, number | Point> = {};
-  private dest: Record<string, number | Point> = {};
+  // Flat per-property state, filled at begin: a point takes two slots (x, y).
+  private keys: string[] = [];
+  private setters: Setter[] = [];
+  private isPoint: boolean[] = [];
+  private from: number[] = [];
+  private dest: number[] = [];
   private readonly ease: EasingFunction;
   constructor(readonly duration: number, private readonly props: Props, private readonly relative: boolean, opts?: TweenOptions) {
     super();
@@ -55,28 +76,37 @@ class PropsStep extends Step {
   reset(): void { this.elapsed = 0; this.begun = false; }
   private begin(target: any): void {
     this.begun = true;
-    this.from = {}; this.dest = {};
+    this.keys = []; this.setters = []; this.isPoint = []; this.from = []; this.dest = [];
     for (const [k, v] of Object.entries(this.props)) {
       const cur = target[k];
+      this.keys.push(k);
+      this.setters.push(setterFor(k));
       if (typeof v === "number") {
         const c = typeof cur === "number" ? cur : 0;
-        this.from[k] = c;
-        this.dest[k] = this.relative ? c + v : v;
+        this.isPoint.push(false);
+        this.from.push(c);
+        this.dest.push(this.relative ? c + v : v);
       } else {
         const p = v as Point;
-        const c: Point = isPoint(cur) ? { x: cur.x, y: cur.y } : { x: 0, y: 0 };
-        this.from[k] = c;
-        this.dest[k] = this.relative ? { x: c.x + p.x, y: c.y + p.y } : { x: p.x, y: p.y };
+        const cx = isPoint(cur) ? cur.x : 0, cy = isPoint(cur) ? cur.y : 0;
+        this.isPoint.push(true);
+        this.from.push(cx, cy);
+        this.dest.push(this.relative ? cx + p.x : p.x, this.relative ? cy + p.y : p.y);
       }
     }
   }
   private apply(target: any, t: number): void {
-    for (const k of Object.keys(this.dest)) {
-      const a = this.from[k]!, b = this.dest[k]!;
-      if (typeof a === "number") target[k] = t === 1 ? b : a + ((b as number) - a) * t;
-      else {
-        const pb = b as Point;
-        target[k] = t === 1 ? new Vec2(pb.x, pb.y) : new Vec2(a.x + (pb.x - a.x) * t, a.y + (pb.y - a.y) * t);
+    const { keys, setters, isPoint: pts, from, dest } = this;
+    let j = 0;
+    for (let i = 0; i < keys.length; i++) {
+      if (!pts[i]) {
+        const a = from[j]!, b = dest[j]!;
+        setters[i]!(target, t === 1 ? b : a + (b - a) * t);
+        j += 1;
+      } else {
+        const ax = from[j]!, ay = from[j + 1]!, bx = dest[j]!, by = dest[j + 1]!;
+        target[keys[i]!] = t === 1 ? new Vec2(bx, by) : new Vec2(ax + (bx - ax) * t, ay + (by - ay) * t);
+        j += 2;
       }
     }
   }
@@ -151,7 +181,11 @@ class RetargetStep extends Step {
 class SequenceStep extends Step {
   private index = 0;
   constructor(private readonly steps: Step[]) { super(); }
-  get duration(): number { return this.steps.reduce((s, x) => s + x.duration, 0); }
+  private _duration = -1;
+  get duration(): number {
+    if (this._duration < 0) this._duration = this.steps.reduce((s, x) => s + x.duration, 0);
+    return this._duration;
+  }
   reset(): void { this.index = 0; for (const s of this.steps) s.reset(); }
   advance(target: any, dt: number): number {
     while (this.index < this.steps.length) {
@@ -206,27 +240,35 @@ class RepeatStep extends Step {
 /** The set of running tweens; one per Director. */
 export class TweenManager {
   private running: Tween<any>[] = [];
+  private stepping = false;
+  private dirty = false;
   /** Set by the Director while a frame runs, so that tweens started during it wait for the next. */
   frameInProgress: number | null = null;
 
   /** @internal */
   add(t: Tween<any>): void {
-    if (!this.running.includes(t)) this.running.push(t);
+    if (!t._running) {
+      t._running = true;
+      this.running.push(t);
+    }
     t._bornFrame = this.frameInProgress;
   }
-  /** @internal */
+  /** @internal Marks `t` stopped; the list is compacted after the current step. */
   remove(t: Tween<any>): void {
+    if (!t._running) return;
+    t._running = false;
+    if (this.stepping) { this.dirty = true; return; }
     const i = this.running.indexOf(t);
     if (i >= 0) this.running.splice(i, 1);
   }
   /** Number of running tweens. */
-  get size(): number { return this.running.length; }
+  get size(): number { return this.stepping || this.dirty ? this.running.filter((t) => t._running).length : this.running.length; }
   /** True when `t` is running. */
-  isRunning(t: Tween<any>): boolean { return this.running.includes(t); }
+  isRunning(t: Tween<any>): boolean { return t._running && this.running.includes(t); }
 
   /** Stops every tween whose target is `target`. */
   stopAllByTarget(target: unknown): void {
-    for (const t of this.running.slice()) if (t.target === target) t.stop();
+    for (const t of this.running.slice()) if (t._running && t.target === target) t.stop();
   }
 
   /** Stops every tween. */
@@ -234,15 +276,27 @@ export class TweenManager {
 
   /** Advances every running tween by dt seconds. */
   step(dt: number): void {
-    for (const t of this.running.slice()) {
-      if (!this.running.includes(t)) continue;
-      if (t._bornFrame !== null && t._bornFrame === this.frameInProgress) continue;
-      const node = targetNode(t.target);
-      if (node) {
-        if (node.destroyed) { t.stop(); continue; }
-        if (!node.activeInHierarchy) continue;
+    this.stepping = true;
+    try {
+      const list = this.running;
+      const n = list.length; // tweens added during the step wait for the next one
+      for (let i = 0; i < n; i++) {
+        const t = list[i]!;
+        if (!t._running) continue;
+        if (t._bornFrame !== null && t._bornFrame === this.frameInProgress) continue;
+        const node = targetNode(t.target);
+        if (node) {
+          if (node.destroyed) { t.stop(); continue; }
+          if (!node.activeInHierarchy) continue;
+        }
+        t._advance(dt);
       }
-      t._advance(dt);
+    } finally {
+      this.stepping = false;
+      if (this.dirty) {
+        this.dirty = false;
+        this.running = this.running.filter((t) => t._running);
+      }
     }
   }
 }
@@ -266,6 +320,8 @@ export class Tween<T extends object = any> {
   private finished: (() => void)[] = [];
   /** @internal */
   _bornFrame: number | null = null;
+  /** @internal true while registered with the manager. */
+  _running = false;
 
   constructor(public target: T | null = null) {}
 
