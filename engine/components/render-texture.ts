@@ -40,8 +40,18 @@ export class RenderTexture {
   /** The live pixel buffer, for drawing code (row-major RGBA, top row first). */
   get data(): Uint8Array { return this._data; }
 
-  /** A copy of the pixels: width x height x 4 bytes, RGBA, row by row, top row first. */
-  readPixels(): Uint8Array { return this._data.slice(); }
+  /**
+   * A copy of the pixels as a GPU read-back gives them: width x height x 4 bytes, RGBA, row by
+   * row, BOTTOM row first. Callers that want a picture top-first flip the rows (photo code does).
+   */
+  readPixels(): Uint8Array {
+    const rowBytes = this._width * 4;
+    const out = new Uint8Array(this._data.length);
+    for (let y = 0; y < this._height; y++) {
+      out.set(this._data.subarray((this._height - 1 - y) * rowBytes, (this._height - y) * rowBytes), y * rowBytes);
+    }
+    return out;
+  }
 
   /** The colour of one pixel (x from the left, y from the top). @throws RangeError outside the texture. */
   getPixel(x: number, y: number): Color {

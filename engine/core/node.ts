@@ -12,6 +12,7 @@ import { Color, Mat23, Rect, Size, Vec2 } from "./math.js";
 import type { Component } from "./component.js";
 import { componentRegistry, type ComponentClass } from "./registry.js";
 import { EngineError } from "./errors.js";
+import { tweenHost } from "./tween.js";
 
 /** The touch event types a node can listen to. */
 export const TouchEventType = {
@@ -297,6 +298,9 @@ export class Node {
     this._events.clear();
     this.removeFromParent();
   }
+
+  /** Stops every running tween of this node (its motions, fades and turns). */
+  stopAllActions(): void { tweenHost.manager?.stopAllByTarget(this); }
 
   /** Destroys every child. */
   destroyAllChildren(): void { for (const c of this._children.slice()) c.destroy(); }

@@ -82,7 +82,11 @@ describe("Camera", () => {
       tinted.color = new Color(0, 255, 0);
       addNode(t.canvas, "label", { w: 300, h: 60, y: 500 }).addComponent(Label).string = "title";
     });
-    expect(tex.readPixels()).toHaveLength(75 * 134 * 4);
+    const back = tex.readPixels();
+    expect(back).toHaveLength(75 * 134 * 4);
+    // readPixels is a GPU-style read-back: bottom row first (the blue square sits low in the picture).
+    const at = (x: number, yFromTop: number) => Array.from(back.subarray(((133 - yFromTop) * 75 + x) * 4, ((133 - yFromTop) * 75 + x) * 4 + 4));
+    expect(at(37, 97)).toEqual([0, 0, 128, 255]);
     // Pixel (px, py) shows world (10 px + 5, 1337 - 10 py - 5).
     expect(rgba(tex, 17, 37)).toEqual([255, 0, 0, 255]);
     expect(rgba(tex, 37, 97)).toEqual([0, 0, 128, 255]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Easing, getEasing } from "../core/easing.js";
 import { Node } from "../core/node.js";
-import { Tween, tween } from "../core/tween.js";
+import { tween } from "../core/tween.js";
 import { startDirector } from "./test-director.js";
 
 function child(parent: Node, name = "n"): Node {
@@ -68,7 +68,7 @@ describe("tweens", () => {
     expect(m.x).toBeCloseTo(5, 9);
   });
 
-  it("pauses with its hidden node and stops with stopAllByTarget", () => {
+  it("pauses with its hidden node and stops with the node's stopAllActions", () => {
     const { scene, frames } = startDirector();
     const n = child(scene);
     tween(n).to(1, { opacity: 0 }).start();
@@ -77,7 +77,7 @@ describe("tweens", () => {
     frames(120);
     expect(n.opacity).toBeCloseTo(127.5, 6);
     n.active = true;
-    Tween.stopAllByTarget(n);
+    n.stopAllActions();
     frames(60);
     expect(n.opacity).toBeCloseTo(127.5, 6);
   });
