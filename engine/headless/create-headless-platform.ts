@@ -14,6 +14,7 @@ import { MemoryFiles } from "./memory-files.js";
 import { MemoryStorage } from "./memory-storage.js";
 import { NodeHttpTransport } from "./node-http-transport.js";
 import { RecordingAudio } from "./recording-audio.js";
+import type { SettleHook } from "./headless-loop.js";
 
 /** The wall clock of a headless run when none is given: 2026-03-02 01:00:00 UTC. */
 export const DEFAULT_START_MS = Date.UTC(2026, 2, 2, 1, 0, 0);
@@ -58,6 +59,8 @@ export interface HeadlessPlatform extends Platform {
   app: HeadlessApp;
   /** Console lines as "level: line", in order. */
   logs: string[];
+  /** For HeadlessLoop: waits for in-flight requests of the default transport, or null when none started. */
+  settle: SettleHook;
 }
 
 function isStorage(s: Record<string, string> | KeyValueStorage): s is KeyValueStorage {
@@ -68,11 +71,13 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
   const logs: string[] = [];
   const sink = opts.log;
   const storage = opts.storage && isStorage(opts.storage) ? opts.storage : new MemoryStorage((opts.storage as Record<string, string> | undefined) ?? {});
+  const transport = opts.http ? null : new NodeHttpTransport();
   return {
+    settle: () => (transport?.hasFresh ? transport.settle() : null),
     clock: new ManualClock({ startMs: opts.now ?? DEFAULT_START_MS, fps: opts.fps }),
     storage,
     system: new HeadlessSystem({ ...opts.system, os: opts.os, windowSize: opts.windowSize }),
-    http: opts.http ?? new NodeHttpTransport(),
+    http: opts.http ?? transport!,
     audio: new RecordingAudio(),
     host: opts.host ?? { callStaticMethod: () => "" },
     files: opts.files ?? new MemoryFiles(),

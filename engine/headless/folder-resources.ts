@@ -2,8 +2,13 @@
  * FolderResources: the resource bundle read from a folder (by default assets/resources of the
  * repository). Paths are relative to the root with "/" separators; a path that escapes the root is
  * refused with an EngineError instead of being read.
+ *
+ * Files are read synchronously and handed out as already-settled promises: a headless run's
+ * virtual time must not race the disk, so a load always completes before the next frame, however
+ * busy the machine is. Texts are cached by path and modification time, so many boots in one
+ * process read each file once.
  */
-import { readFile, readdir, stat } from "node:fs/promises";
+import { readFileSync, readdirSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import type { ResourceSource } from "../platform/types.js";
 import { resolveInside } from "./safe-path.js";
@@ -12,6 +17,9 @@ function isMissing(e: unknown): boolean {
   const code = (e as { code?: string } | null)?.code;
   return code === "ENOENT" || code === "ENOTDIR" || code === "EISDIR";
 }
+
+/** File texts by absolute path, with the modification time and size they were read at. */
+const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
 
 export class FolderResources implements ResourceSource {
   readonly root: string;
@@ -22,7 +30,13 @@ export class FolderResources implements ResourceSource {
   async readText(path: string): Promise<string | null> {
     const full = resolveInside(this.root, path, "FolderResources.readText");
     try {
-      return await readFile(full, "utf8");
+      const st = statSync(full);
+      if (!st.isFile()) return null;
+      const hit = textCache.get(full);
+      if (hit && hit.mtimeMs === st.mtimeMs && hit.size === st.size) return hit.text;
+      const text = readFileSync(full, "utf8");
+      textCache.set(full, { mtimeMs: st.mtimeMs, size: st.size, text });
+      return text;
     } catch (e) {
       if (isMissing(e)) return null;
       throw e;
@@ -33,7 +47,7 @@ export class FolderResources implements ResourceSource {
   async exists(path: string): Promise<boolean> {
     const full = resolveInside(this.root, path, "FolderResources.exists");
     try {
-      return (await stat(full)).isFile();
+      return statSync(full).isFile();
     } catch (e) {
       if (isMissing(e)) return false;
       throw e;
@@ -44,7 +58,7 @@ export class FolderResources implements ResourceSource {
   async list(dir: string): Promise<string[]> {
     const full = resolveInside(this.root, dir === "" ? "." : dir, "FolderResources.list");
     try {
-      const entries = await readdir(full, { withFileTypes: true });
+      const entries = readdirSync(full, { withFileTypes: true });
       const prefix = dir.replace(/\/+$/, "");
       return entries.filter((e) => e.isFile()).map((e) => (prefix ? `${prefix}/${e.name}` : e.name)).sort();
     } catch (e) {

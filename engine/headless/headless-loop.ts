@@ -8,7 +8,7 @@
  * ```ts
  * const platform = createHeadlessPlatform();
  * const director = new Director({ platform });
- * const loop = new HeadlessLoop(director, platform.clock);
+ * const loop = new HeadlessLoop(director, platform.clock, platform.settle);
  * await loop.advance(2);
  * ```
  */
@@ -19,11 +19,18 @@ const queueResolve = (resolve: () => void): void => { setImmediate(resolve); };
 /** Resolves on the next macrotask, after the promise continuations queued so far. */
 export function nextMacrotask(): Promise<void> { return new Promise<void>(queueResolve); }
 
+/** Something outside the engine a frame should wait for in real time (in-flight HTTP), or null when idle. */
+export type SettleHook = () => Promise<void> | null;
+
 export class HeadlessLoop {
   /** The step of one frame, seconds. */
   readonly frameStep: number;
 
-  constructor(readonly director: Director, readonly clock: ManualClock) {
+  /**
+   * @param settle called before each frame; when it returns a promise, the loop awaits it (and one
+   *   macrotask, so that the answers' continuations run) before ticking.
+   */
+  constructor(readonly director: Director, readonly clock: ManualClock, private readonly settle: SettleHook | null = null) {
     this.frameStep = 1 / clock.fps;
   }
 
@@ -36,8 +43,10 @@ export class HeadlessLoop {
   /** Runs `n` frames. */
   async frames(n: number): Promise<void> {
     if (!Number.isInteger(n) || n < 0) throw new RangeError(`HeadlessLoop.frames: n must be a whole number >= 0, got ${n}`);
-    const { director, clock, frameStep } = this;
+    const { director, clock, frameStep, settle } = this;
     for (let i = 0; i < n; i++) {
+      const pending = settle?.();
+      if (pending) { await pending; await nextMacrotask(); }
       clock.advanceFrames(1);
       director.tick(frameStep);
       await nextMacrotask();

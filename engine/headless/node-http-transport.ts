@@ -2,12 +2,33 @@
  * NodeHttpTransport: the HTTP transport under Node (node:http and node:https). It only moves
  * bytes: time-outs are kept by the engine's Http client on the engine clock, which calls `abort`.
  * Each request uses its own connection, so nothing keeps a test's server open afterwards.
+ *
+ * Virtual time runs far faster than real time, so a loopback answer could otherwise arrive many
+ * simulated seconds "late". `settle(graceMs)` lets the headless loop wait, in real time and before
+ * the next frame, for the requests started since the last call — at most `graceMs`, so a server
+ * that never answers costs that once and then its request simply stays open.
  */
 import { request as httpRequest, type IncomingMessage } from "node:http";
 import { request as httpsRequest } from "node:https";
 import type { HttpReply, HttpTransport } from "../platform/types.js";
 
 export class NodeHttpTransport implements HttpTransport {
+  private fresh: Promise<unknown>[] = [];
+
+  /** True when requests were started since the last settle. */
+  get hasFresh(): boolean { return this.fresh.length > 0; }
+
+  /** Waits (real time, at most graceMs) for the requests started since the last call to finish. */
+  async settle(graceMs = 250): Promise<void> {
+    if (this.fresh.length === 0) return;
+    const batch = this.fresh;
+    this.fresh = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<void>((r) => { timer = setTimeout(r, graceMs); });
+    await Promise.race([Promise.allSettled(batch), grace]);
+    clearTimeout(timer);
+  }
+
   request(req: { method: "GET" | "POST"; url: string; body?: string; headers?: Record<string, string> }): { reply: Promise<HttpReply>; abort(): void } {
     let abort: () => void = () => {};
     const reply = new Promise<HttpReply>((resolve, reject) => {
@@ -39,6 +60,7 @@ export class NodeHttpTransport implements HttpTransport {
       abort = () => { r.destroy(new Error("aborted")); };
       r.end(req.body);
     });
+    this.fresh.push(reply.catch(() => undefined));
     return { reply, abort: () => abort() };
   }
 }

@@ -17,7 +17,7 @@ export function startHeadless(opts: HeadlessPlatformOptions = {}): HeadlessRun {
   live.push(director);
   const scene = new Scene("TestScene");
   director.runScene(scene);
-  return { platform, director, loop: new HeadlessLoop(director, platform.clock), scene };
+  return { platform, director, loop: new HeadlessLoop(director, platform.clock, platform.settle), scene };
 }
 
 afterEach(() => {

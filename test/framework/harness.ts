@@ -24,7 +24,7 @@ export function startRun(opts: HeadlessPlatformOptions & { seed?: number } = {})
   SingletonRegistry.resetAll();
   const platform = createHeadlessPlatform(opts);
   const director = new Director({ platform, seed: opts.seed ?? 1 });
-  const loop = new HeadlessLoop(director, platform.clock);
+  const loop = new HeadlessLoop(director, platform.clock, platform.settle);
   const run: Run = {
     platform,
     director,
