@@ -3,9 +3,10 @@
  * is missed (the figures are for reading); `--strict` makes a missed goal exit 1.
  */
 import { busyScene, idleFrame } from "./engine-bench.js";
+import { bootToHome } from "./startup-bench.js";
 import type { BenchResult } from "./bench-result.js";
 
-const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame];
+const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame, bootToHome];
 
 let missed = 0;
 for (const b of benches) {

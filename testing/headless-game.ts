@@ -3,11 +3,21 @@
  * probes the driver reads (results, toasts, sounds, logs, HTTP requests). The driver is its public
  * face; this class is where the game's subsystems are wired to the headless world.
  */
-import { Director, Scene } from "../engine/core/director.js";
+import { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
-import { createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform } from "../engine/headless/index.js";
-import type { HttpTransport } from "../engine/platform/types.js";
+import { createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
+import type { HttpTransport, ResourceSource } from "../engine/platform/types.js";
 import { StandInHost } from "../host/index.js";
+import { zeb_GameController } from "../assets/script/controller/zeb_GameController.js";
+import { bgmId, soundId } from "../assets/script/controller/zeb_SoundController.js";
+import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
+import { enterLevelCmd } from "../assets/script/cmds/enterLevelCmd.js";
+import { zeb_LevelInfo } from "../assets/script/data/zeb_LevelInfo.js";
+import { Config } from "../assets/script/platform/Config.js";
+import { PLATFORM } from "../assets/script/platform/core.js";
+import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
+import { loadMainScene } from "./main-scene.js";
+import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";
 
 export interface HeadlessGameOptions {
   storage?: Record<string, string>;
@@ -18,7 +28,16 @@ export interface HeadlessGameOptions {
   windowSize?: { width: number; height: number };
   guide?: boolean;
   host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent" };
+  /** Wraps the resource bundle's source (a test can hide or change files, e.g. make a table missing). */
+  resources?: (source: ResourceSource) => ResourceSource;
+  /** Further system options of the pretended device (e.g. `isBrowser`). */
+  system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
 }
+
+/** Clip name → sound id (the key of `soundId` or `bgmId`), for the sound probe. */
+const SOUND_IDS: ReadonlyMap<string, string> = new Map(
+  [...Object.entries(bgmId), ...Object.entries(soundId)].reverse().map(([key, clip]) => [clip, key] as const),
+);
 
 /** The design resolution of the game (portrait phone). */
 export const DESIGN_WIDTH = 750;
@@ -47,10 +66,14 @@ export class HeadlessGame {
     readonly director: Director,
     readonly loop: HeadlessLoop,
     readonly host: StandInHost,
+    private readonly run: { stopped: boolean } = { stopped: false },
   ) {}
 
   /** Builds the platform and the Director, runs the main scene and its first frame. */
   static async start(opts: HeadlessGameOptions): Promise<HeadlessGame> {
+    // Every boot starts from clean game state, with the edition and switches of its options.
+    SingletonRegistry.resetAll();
+    Config.configure({ Platform: opts.platform ?? PLATFORM.AndroidVestra, ...(opts.guide === undefined ? {} : { IsGuideOpen: opts.guide }) });
     const host = new StandInHost();
     const probe: Probe = { results: [], toasts: [], sounds: [], logs: [] };
     const httpLog: HttpRecord[] = [];
@@ -60,18 +83,27 @@ export class HeadlessGame {
       os: opts.os ?? "Android",
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
       host,
+      ...(opts.system ? { system: opts.system } : {}),
       log: (_level, line) => { probe.logs.push(line); },
     });
     platform.http = recordingTransport(platform.http, httpLog);
+    if (opts.resources) platform.resources = opts.resources(platform.resources);
+    const run = { stopped: false };
+    platform.resources = stoppable(platform.resources, run);
     const playEffect = platform.audio.playEffect.bind(platform.audio);
     platform.audio.playEffect = (clip, loop, volume) => {
-      probe.sounds.push(clip.replace(/^sound\//, ""));
+      const name = clip.replace(/^sound\//, "");
+      probe.sounds.push(SOUND_IDS.get(name) ?? name);
       return playEffect(clip, loop, volume);
     };
     const director = new Director({ platform, seed: opts.seed ?? 1 });
     host.attach(director);
-    const game = new HeadlessGame(probe, httpLog, platform, director, new HeadlessLoop(director, platform.clock), host);
-    director.runScene(buildMainScene());
+    // The phone host's classes, the stand-in servers (the settings point at them) and the bridge.
+    await attachPhoneWorld(host, director, opts);
+    director.events.on("toast", (text: unknown) => { probe.toasts.push(String(text)); });
+    director.events.on("result", (code: unknown) => { probe.results.push(Number(code)); });
+    const game = new HeadlessGame(probe, httpLog, platform, director, new HeadlessLoop(director, platform.clock, platform.settle), host, run);
+    director.runScene(await loadMainScene(director));
     await game.loop.frames(1);
     return game;
   }
@@ -79,8 +111,11 @@ export class HeadlessGame {
   /** A fresh touch id for each gesture. */
   nextTouchId(): number { return ++this.touchId; }
 
-  /** The page registered under `name`, once the game has a page registry; null before. */
-  pages(_name: string): unknown { return null; }
+  /** The page registered under `name`, or null. */
+  pages(name: string): unknown { return zeb_UIPage.allPages[name] ?? null; }
+
+  /** The start-up controller of the run, once the scene has loaded. */
+  get controller(): zeb_GameController | null { return zeb_GameController.inst; }
 
   /** The shown node of the item bar that carries item `itemId` (a component with `dragItemId`). */
   dragSource(itemId: number): Node | null {
@@ -104,31 +139,30 @@ export class HeadlessGame {
 
   /** The level-entry command for a display number. */
   async enterLevel(display: number): Promise<void> {
-    throw new Error(`driver.enterLevel(${display}): the game has no level-entry command yet`);
+    const row = zeb_LevelInfo.inst?.GetInfoById(display);
+    if (!row) throw new Error(`driver.enterLevel(${display}): no such level in the level table (is start-up done?)`);
+    await new enterLevelCmd().execute({ lvl: row.id, older: row.older });
   }
 
   /** Ends the run. */
   async stop(): Promise<void> {
+    this.run.stopped = true;
     this.director.stop();
+    await releasePhoneWorld(this.host);
   }
 }
 
-/** The main scene until the game's own start-up scene exists: Canvas, UIRoot and the five layer roots. */
-function buildMainScene(): Scene {
-  const scene = new Scene("MainScenes");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  scene.addChild(canvas);
-  const ui = new Node("UIRoot");
-  ui.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.addChild(ui);
-  for (const name of LAYER_ROOTS) {
-    const layer = new Node(name);
-    layer.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-    ui.addChild(layer);
-  }
-  return scene;
+/**
+ * Wraps the resource source so that, once the run has stopped, no read answers any more: loads the
+ * stopped game still had in flight never complete, so they cannot reach into the next boot.
+ */
+function stoppable(inner: ResourceSource, run: { stopped: boolean }): ResourceSource {
+  const never = new Promise<never>(() => {});
+  const gate = async <T>(p: Promise<T>): Promise<T> => { if (run.stopped) return never; const v = await p; return run.stopped ? never : v; };
+  const out: ResourceSource & { list?(dir: string): Promise<string[]> } = { readText: (p) => gate(inner.readText(p)), exists: (p) => gate(inner.exists(p)) };
+  const lister = inner as { list?(dir: string): Promise<string[]> };
+  if (typeof lister.list === "function") out.list = (dir) => gate(lister.list!(dir));
+  return out;
 }
 
 /** Wraps a transport so that every request is recorded (JSON bodies parsed). */

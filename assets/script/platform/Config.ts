@@ -28,6 +28,14 @@ export interface ConfigOptions {
   IsJumpAdModel?: boolean;
   IsH5?: boolean;
   IsPvnz?: boolean;
+  AdConfigServer?: string;
+  AnalyServer?: string;
+  AnalyGameId?: number;
+  AnalyChannelId?: number;
+  PrivacyPolicyUrl?: string;
+  SecondAgreementUrl?: string;
+  DunmarPrivacyUrl?: string;
+  UserAgreementUrl?: string;
 }
 
 const BUILD: Required<ConfigOptions> = {
@@ -37,6 +45,14 @@ const BUILD: Required<ConfigOptions> = {
   IsJumpAdModel: false,
   IsH5: false,
   IsPvnz: false,
+  AdConfigServer: "https://res.tovanrek-games.com",
+  AnalyServer: "https://analy.tovanrek-games.com",
+  AnalyGameId: 10036,
+  AnalyChannelId: 20042,
+  PrivacyPolicyUrl: "https://www.tovanrek-games.com/privacy.html",
+  SecondAgreementUrl: "https://www.tovanrek-games.com/agreement.html",
+  DunmarPrivacyUrl: "https://open.dunmar-games.com/game-sdk/privacy.html",
+  UserAgreementUrl: "https://www.tovanrek-games.com/user.html",
 };
 
 export class Config {
@@ -68,6 +84,18 @@ export class Config {
   static IsAndroidVestra = false;
   /** The store edition. Derived. */
   static IsAndroidVestraMother = false;
+  /** Base address of the content server that holds the remote ad configuration files. */
+  static AdConfigServer = BUILD.AdConfigServer;
+  /** Base address of the developer's analytics server (its paths lie under "/analy"). */
+  static AnalyServer = BUILD.AnalyServer;
+  /** The game id and channel id the analytics account is registered with. */
+  static AnalyGameId = BUILD.AnalyGameId;
+  static AnalyChannelId = BUILD.AnalyChannelId;
+  /** Agreement pages: the publisher's privacy policy, the second agreement, the dunmar store's privacy page, the user terms. */
+  static PrivacyPolicyUrl = BUILD.PrivacyPolicyUrl;
+  static SecondAgreementUrl = BUILD.SecondAgreementUrl;
+  static DunmarPrivacyUrl = BUILD.DunmarPrivacyUrl;
+  static UserAgreementUrl = BUILD.UserAgreementUrl;
   /** The ad channel, once `InitializationChannel` made one. */
   static CurChannelUtil: AdChannel | null = null;
   /** The common utilities' `sleep` and `range`, kept by start-up. */

@@ -1,0 +1,36 @@
+/**
+ * The one road into a level: loads the level page `zeb_Level_<module>` once (prefab folder
+ * "level", scene layer, hidden) and calls its `ShowUI` with the display number, without waiting
+ * for the level's intro. A caller that spent power for the entry says how much (`spentPower`):
+ * when the level page cannot be loaded, that power is given back before the failure is passed on.
+ */
+import { commond } from "../commond/commond.js";
+import { PowerCommond } from "../commond/PowerCommond.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
+
+export interface EnterLevelArgs {
+  /** The display number. */
+  lvl: number;
+  /** The module number. */
+  older: number;
+  /** Power the caller spent for this entry, given back when the level cannot be loaded. */
+  spentPower?: number;
+}
+
+export class enterLevelCmd extends commond {
+  async execute({ lvl, older, spentPower = 0 }: EnterLevelArgs): Promise<void> {
+    const name = "zeb_Level_" + older;
+    let page: zeb_UIPage;
+    try {
+      page = await PageLoader.ensure("level", name, UIType.MapScene);
+    } catch (e) {
+      GameLog.error("加载失败: 关卡", name, e);
+      if (spentPower > 0) PowerCommond.getInstance().addPower(spentPower);
+      throw e;
+    }
+    GameLog.log("lvl = " + lvl + "-----older = " + older);
+    void Promise.resolve(page.ShowUI(lvl)).catch((e) => GameLog.error("关卡显示失败:", name, e));
+  }
+}

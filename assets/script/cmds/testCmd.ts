@@ -1,0 +1,105 @@
+/**
+ * The debug save file: the whole local storage exported to one JSON file, or replaced from one;
+ * plus a gold grant. Export and import work only in a browser; elsewhere they do nothing. The
+ * browser's download link and file chooser sit behind `testCmd.files`, which a host without a DOM
+ * (the headless driver) replaces.
+ *
+ * An import takes only a JSON object whose members are all texts; anything else is refused with a
+ * toast and the storage stays as it was.
+ */
+import { Director } from "../../../engine/core/index.js";
+import { app, storage, sys } from "../../../engine/platform/index.js";
+import { commond } from "../commond/commond.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { Config } from "../platform/Config.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_CommonUtils, type ReadableTexture } from "../utils/zeb_CommonUtils.js";
+
+/** How a save file leaves and enters the game. */
+export interface SaveFileExchange {
+  /** Offers `text` for download under `fileName`. */
+  download(fileName: string, text: string): void;
+  /** Lets the player pick a file of that type; its text, or null when none was picked. */
+  pick(accept: string): Promise<string | null>;
+}
+
+/** The browser's download link (made in the XHTML namespace) and file chooser. */
+const browserFiles: SaveFileExchange = {
+  download(fileName, text) {
+    const link = document.createElementNS("http://www.w3.org/1999/xhtml", "a") as HTMLAnchorElement;
+    const url = URL.createObjectURL(new Blob([text], { type: "application/json" }));
+    link.href = url;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    URL.revokeObjectURL(url);
+  },
+  pick(accept) {
+    return new Promise((resolve) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = accept;
+      input.onchange = () => {
+        const file = input.files?.[0];
+        if (!file) { resolve(null); return; }
+        file.text().then(resolve, () => resolve(null));
+      };
+      input.click();
+    });
+  },
+};
+
+/** The text shown when a picked file is no save file. */
+export const BAD_SAVE_TEXT = "存档文件无效";
+
+export class testCmd extends commond {
+  static files: SaveFileExchange = browserFiles;
+
+  /** "存档_" + game name + "_" + the ISO time with its first ":" as "." + ".json". */
+  static saveFileName(ms: number): string {
+    return "存档_" + Config.gameName + "_" + new Date(ms).toISOString().replace(":", ".") + ".json";
+  }
+
+  /** Every key of the local storage with its text, offered as a download. */
+  saveStorage(): void {
+    if (!sys().isBrowser) return;
+    const s = storage();
+    const all: Record<string, string> = {};
+    for (const k of s.keys()) all[k] = s.getItem(k) ?? "";
+    testCmd.files.download(testCmd.saveFileName(Director.current().now()), JSON.stringify(all));
+  }
+
+  /** Replaces the whole storage with a picked save file and restarts the game. */
+  async loadStorage(): Promise<void> {
+    if (!sys().isBrowser) return;
+    const text = await testCmd.files.pick("application/json");
+    if (text === null) return;
+    let data: unknown;
+    try { data = JSON.parse(text); } catch { data = null; }
+    if (!data || typeof data !== "object" || Array.isArray(data) || !Object.values(data).every((v) => typeof v === "string")) {
+      GameLog.warn("存档文件无效");
+      EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, BAD_SAVE_TEXT);
+      return;
+    }
+    const s = storage();
+    s.clear();
+    for (const [k, v] of Object.entries(data as Record<string, string>)) s.setItem(k, v);
+    GameLog.log("加载存档成功");
+    app().restart();
+  }
+
+  addgold(): void {
+    zeb_PlayerDataCtrl.getInstance().ChangeGold(999);
+  }
+
+  /** The photo routine's copy: a JPEG data address handed to the iOS host's file writer. */
+  texture2Base64Str(texture: ReadableTexture, fileName: string): void {
+    zeb_CommonUtils.texture2Base64Str(texture, fileName);
+  }
+}
+
+SingletonRegistry.register(() => { testCmd.files = browserFiles; });

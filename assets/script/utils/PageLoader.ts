@@ -1,0 +1,28 @@
+/**
+ * Loads a page once and hands it back. Two callers that ask for the same page while its first load
+ * is still running share that load, so the layer never ends up with a second, unregistered copy of
+ * the page (the registry on its own would load and instantiate the prefab twice). A failed load is
+ * forgotten, so the next call tries again.
+ */
+import { zeb_UIPage, UIMode, UIType } from "../controller/zeb_UIPage.js";
+import { SingletonRegistry } from "./SingletonRegistry.js";
+
+export class PageLoader {
+  private static pending = new Map<string, Promise<zeb_UIPage>>();
+
+  /** The registered page `name`, loaded hidden from prefabs/`folder`/`name` into `uiType` when needed. */
+  static ensure<T extends zeb_UIPage = zeb_UIPage>(folder: string, name: string, uiType: UIType): Promise<T> {
+    const have = zeb_UIPage.allPages[name];
+    if (have) return Promise.resolve(have as T);
+    let p = PageLoader.pending.get(name);
+    if (!p) {
+      p = zeb_UIPage.ShowPage("prefabs", folder, name, null, uiType, UIMode.DoNothing, false)
+        .then(() => zeb_UIPage.allPages[name]!)
+        .finally(() => PageLoader.pending.delete(name));
+      PageLoader.pending.set(name, p);
+    }
+    return p as Promise<T>;
+  }
+}
+
+SingletonRegistry.register(() => { PageLoader["pending"] = new Map(); });

@@ -1,0 +1,39 @@
+/** The gold popup of the top bar's gold button: its one button adds 999 gold; the page stays open. */
+import { componentRegistry } from "../../../engine/core/index.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+export class zeb_GoldUI extends zeb_UIPage {
+  static inst: zeb_GoldUI | null = null;
+  isClick = true;
+  isFree = false;
+
+  override onLoad(): void {
+    zeb_GoldUI.inst = this;
+    this.node.setSiblingIndex(99);
+  }
+
+  OnClickAdButton(): void {
+    zeb_PlayerDataCtrl.getInstance().ChangeGold(999);
+    zeb_GoldUI.click();
+  }
+
+  OnClickClose(): void {
+    zeb_GoldUI.click();
+    this.HideUI();
+  }
+
+  RewardCallback(): void {
+    zeb_PlayerDataCtrl.getInstance().ChangeGold(999);
+  }
+
+  private static click(): void {
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+  }
+}
+
+componentRegistry.register("zeb_GoldUI", zeb_GoldUI);
+SingletonRegistry.register(() => { zeb_GoldUI.inst = null; });

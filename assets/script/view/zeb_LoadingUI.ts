@@ -1,0 +1,153 @@
+/**
+ * The loading page: the progress bar that start-up moves to 0.1, 0.2, 0.6 and 1, the age-rating
+ * button, and the way from start-up to play: at 1 it opens the home screen and hides itself. It
+ * also rewinds the home tutorial's stored step to the start of its interrupted group before the
+ * tutorial resumes.
+ *
+ * When start-up cannot load what it needs, the page says so ("加载失败，请重试") and offers a retry
+ * button that runs the loading again. The home screen opens only once start-up has loaded
+ * everything, also when the age notice is closed while loading still runs (the end of the bar
+ * opens it then).
+ */
+import { Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { Label, ProgressBar, Widget } from "../../../engine/components/index.js";
+import { storage } from "../../../engine/platform/index.js";
+import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
+import { Config } from "../platform/Config.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { LoadGuide } from "../placeholders/LoadGuide.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/** Resume groups of the home tutorial: the first group holding the stored step rewinds it to the group's first number. */
+export const RESUME_GROUPS: readonly (readonly number[])[] = Object.freeze([
+  [7, 8, 9],
+  [3, 1, 2, 3, 4, 5],
+  [24, 22, 23, 25, 26, 27, 28, 29, 30],
+  [20, 19, 21],
+  [47, 42, 48, 49],
+  [39, 40, 41],
+  [13, 14, 15],
+  [50, 51, 52],
+]);
+
+/** The guide step stored when the tutorial is switched off: every feature gate is open. */
+export const GUIDE_OFF_STEP = 999;
+
+/** The text of a failed loading. */
+export const LOAD_FAILED_TEXT = "加载失败，请重试";
+
+/** What the page needs of the start-up controller. */
+interface Starter { readonly loaded: boolean; RetryGameRes(): void }
+
+export class zeb_LoadingUI extends zeb_UIPage {
+  static inst: zeb_LoadingUI | null = null;
+  /** The start-up controller, set by it when it opens this page. */
+  static starter: Starter | null = null;
+
+  m_ProgressBar: ProgressBar | null = null;
+  m_AgeBtn: Node | null = null;
+  /** The failure notice with its retry button; hidden while nothing failed. */
+  m_FailNode: Node | null = null;
+  /** True while the age notice is open. */
+  ageOpen = false;
+  /** Set once the home screen was opened from here. */
+  private homeEntered = false;
+
+  override onLoad(): void {
+    zeb_LoadingUI.inst = this;
+    this.node.setSiblingIndex(1000);
+    this.node.getComponent(Widget)?.updateAlignment();
+    if (this.m_ProgressBar) this.m_ProgressBar.node.active = true;
+    if (this.m_FailNode) this.m_FailNode.active = false;
+    this.ageOpen = false;
+    this.m_AgeBtn?.on("click", () => {
+      this.ageOpen = true;
+      EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_AGEUI);
+    }, this);
+  }
+
+  override onEnable(): void {
+    if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
+  }
+
+  /** Moves the bar to `value` in 0.3 s; at exactly 1 the bar hides and the home entry runs. */
+  SetProgress(value: number): void {
+    const bar = this.m_ProgressBar;
+    if (!bar) return;
+    tween(bar)
+      .to(0.3, { progress: value })
+      .call(() => {
+        if (value !== 1) return;
+        bar.node.active = false;
+        void this.enterGameHome();
+      })
+      .start();
+  }
+
+  /** Opens the home screen and hides this page, unless the age notice is open or start-up is still loading. */
+  async enterGameHome(): Promise<void> {
+    if (this.m_ProgressBar) {
+      Tween.stopAllByTarget(this.m_ProgressBar);
+      Tween.stopAllByTarget(this.m_ProgressBar.node);
+    }
+    if (this.ageOpen) return;
+    // Closing the age notice while start-up still loads lands here early; the end of the bar comes back.
+    if (!zeb_LoadingUI.starter?.loaded) return;
+    if (this.homeEntered) return;
+    this.homeEntered = true;
+    try {
+      const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
+      void Promise.resolve(home.ShowUI()).catch((e) => GameLog.error("首页显示失败:", e));
+      this.HideUI();
+    } catch (e) {
+      this.homeEntered = false;
+      GameLog.error("加载失败: 页面 zeb_HomeUI", e);
+      this.ShowLoadFail();
+    }
+  }
+
+  /** Shows the failure notice and its retry button. */
+  ShowLoadFail(): void {
+    if (!this.m_FailNode) return;
+    this.m_FailNode.active = true;
+    const label = this.m_FailNode.getChildByName("tip")?.getComponent(Label);
+    if (label) label.string = LOAD_FAILED_TEXT;
+  }
+
+  /** The retry button: hides the notice and runs the loading again. */
+  OnClickRetry(): void {
+    if (this.m_FailNode) this.m_FailNode.active = false;
+    if (this.m_ProgressBar) {
+      this.m_ProgressBar.node.active = true;
+      this.m_ProgressBar.progress = 0;
+    }
+    zeb_LoadingUI.starter?.RetryGameRes();
+  }
+
+  /** Rewinds the stored tutorial step to the start of its group (999 with the tutorial off) and resumes the tutorial. */
+  initTask(): void {
+    const s = storage();
+    const text = s.getItem("task2");
+    let step: number | null = null;
+    if (text !== null && text.trim() !== "") {
+      const n = Number(text.trim());
+      if (Number.isFinite(n)) step = n;
+      // A text that is no step is kept aside; the tutorial starts again.
+      else SampleStorage.keepUnreadable("task2", text);
+    }
+    if (step === null) s.setItem("task2", "0");
+    else {
+      const group = RESUME_GROUPS.find((g) => g.includes(step!));
+      if (group) s.setItem("task2", String(group[0]));
+    }
+    if (!Config.IsGuideOpen) s.setItem("task2", String(GUIDE_OFF_STEP));
+    LoadGuide.inst?.runTask();
+  }
+}
+
+componentRegistry.register("zeb_LoadingUI", zeb_LoadingUI);
+SingletonRegistry.register(() => { zeb_LoadingUI.inst = null; zeb_LoadingUI.starter = null; });

@@ -1,0 +1,54 @@
+/**
+ * The toast page: a short notice that rises, holds and fades. One panel per kind, in order 0 (text),
+ * 1 (power change), 2 (gold change); each panel has its background as child 0 and its label as
+ * child 1. Toasts of one kind restart their panel; toasts of different kinds run side by side, and
+ * the first to finish hides the whole page. Every text shown is also told to the Director's event
+ * channel as "toast", for whoever records what the player saw.
+ */
+import { Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { Label, Widget } from "../../../engine/components/index.js";
+import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+
+/** Width of the text toast's background per character. */
+const BG_PER_CHAR = 45;
+
+export class zeb_ToastUI extends zeb_UIPage {
+  static inst: zeb_ToastUI | null = null;
+
+  override onLoad(): void {
+    zeb_ToastUI.inst = this;
+    this.node.getComponent(Widget)?.updateAlignment();
+  }
+
+  override onEnable(): void {
+    for (const panel of this.node.children) panel.active = false;
+  }
+
+  /** Shows the panel of `kind` with `text` (without a text the panel keeps its previous one). */
+  ShowTips(kind: number, text?: string | number): void {
+    const panel = this.node.children[kind];
+    if (!panel) return;
+    this.node.active = true;
+    this.node.setSiblingIndex(9999);
+    const label = panel.children[1]?.getComponent(Label) ?? null;
+    if (label && text !== undefined && text !== null) label.string = String(text);
+    if (kind === 0 && label && panel.children[0]) panel.children[0].width = BG_PER_CHAR * Array.from(label.string).length;
+    Director.current().events.emit("toast", label?.string ?? "", kind);
+    this.run(panel);
+  }
+
+  private run(panel: Node): void {
+    Tween.stopAllByTarget(panel);
+    panel.active = true;
+    panel.setPosition(0, 50);
+    panel.opacity = 255;
+    tween(panel)
+      .to(0.5, { position: { x: 0, y: 150 } })
+      .delay(1.2)
+      .to(1, { opacity: 0 })
+      .call(() => { panel.active = false; this.node.active = false; })
+      .start();
+  }
+}
+
+componentRegistry.register("zeb_ToastUI", zeb_ToastUI);

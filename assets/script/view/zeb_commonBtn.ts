@@ -1,0 +1,116 @@
+/**
+ * The top bar: binds the power display of a screen's bar (value "PowerLabel", refill countdown
+ * "TimeLabel") to power, fills gold and silver labels ("GoldLabel") from storage, and opens the
+ * no-power page and the gold page from its buttons. It comes with a page prefab and works on the
+ * nodes handed to it; screens reach it through `inst`, the instance that loaded last.
+ *
+ * A bar is bound once: binding the same bar again only refreshes it, so a screen that binds its bar
+ * on every show does not pile up listeners. The "nopower" notice opens the no-power page once per
+ * refused spend, however many bars are bound.
+ */
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import { Label } from "../../../engine/components/index.js";
+import { PowerCommond } from "../commond/PowerCommond.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+
+interface Toast { ShowTips(kind: number, text?: string): void }
+
+export class zeb_commonBtn extends zeb_UIPage {
+  static inst: zeb_commonBtn | null = null;
+
+  /** True while the buttons accept a click. */
+  isClick = true;
+
+  /** Bars already bound to each power object. */
+  private static bound = new WeakMap<PowerCommond, WeakSet<Node>>();
+  /** Power objects whose notices this bar set already answers. */
+  private static tipped = new WeakSet<PowerCommond>();
+
+  override onLoad(): void { zeb_commonBtn.inst = this; }
+
+  /** Binds the bar's "TimeLabel" and "PowerLabel" to power and refreshes them. */
+  InitPower(bar: Node): void {
+    const power = PowerCommond.getInstance();
+    let bars = zeb_commonBtn.bound.get(power);
+    if (!bars) { bars = new WeakSet(); zeb_commonBtn.bound.set(power, bars); }
+    if (!bars.has(bar)) {
+      bars.add(bar);
+      const time = bar.getChildByName("TimeLabel");
+      const value = bar.getChildByName("PowerLabel");
+      const showTime = () => { if (time?.isValid) time.active = power.getPower() < PowerCommond.getPowerMax; };
+      power.clockEvents.push((ms) => {
+        showTime();
+        const label = time?.isValid ? time.getComponent(Label) : null;
+        if (label) label.string = zeb_CommonUtils.FormatTime(Math.max(0, ms)).slice(3);
+      });
+      power.stopEvents.push(showTime);
+      power.powerChangeEvents.push((p) => {
+        const label = value?.isValid ? value.getComponent(Label) : null;
+        if (label) label.string = String(p);
+        showTime();
+      });
+    }
+    if (!zeb_commonBtn.tipped.has(power)) {
+      zeb_commonBtn.tipped.add(power);
+      power.tipEvents.push((text) => { void zeb_commonBtn.onPowerTip(text); });
+    }
+    power.addPower(0);
+  }
+
+  /** Fills the node's "GoldLabel" with the stored gold. */
+  getGold(node: Node): void { zeb_commonBtn.fill(node, "zeb_gold"); }
+
+  /** Fills the node's "GoldLabel" with the stored silver. */
+  getSilver(node: Node): void { zeb_commonBtn.fill(node, "zeb_silver"); }
+
+  OnClickPowerBtn(): Promise<void> { return this.open("zeb_PowerUI"); }
+
+  OnClickGoldBtn(): Promise<void> { return this.open("zeb_GoldUI"); }
+
+  /** One click at a time; the buttons work again also when the page failed to load. */
+  private async open(name: string): Promise<void> {
+    if (!this.isClick) return;
+    this.isClick = false;
+    try {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      const page = await PageLoader.ensure("system", name, UIType.PopUp);
+      await page.ShowUI();
+    } catch (e) {
+      GameLog.error("页面加载失败:", name, e);
+    } finally {
+      this.isClick = true;
+    }
+  }
+
+  private static fill(node: Node, key: string): void {
+    const label = node.getChildByName("GoldLabel")?.getComponent(Label);
+    if (label) label.string = String(zeb_PlayerDataCtrl.getInstance().GetIntValue(key, 0));
+  }
+
+  private static async onPowerTip(text: string): Promise<void> {
+    try {
+      if (text === "nopower") {
+        const page = await PageLoader.ensure("system", "zeb_PowerUI", UIType.PopUp);
+        await page.ShowUI();
+        return;
+      }
+      const toast = await PageLoader.ensure<zeb_UIPage & Toast>("system", "zeb_ToastUI", UIType.Tips);
+      toast.ShowTips(1, Number(text) > 0 ? "+" + text : text);
+    } catch (e) {
+      GameLog.error("体力提示失败:", text, e);
+    }
+  }
+}
+
+componentRegistry.register("zeb_commonBtn", zeb_commonBtn);
+SingletonRegistry.register(() => {
+  zeb_commonBtn.inst = null;
+  zeb_commonBtn["bound"] = new WeakMap();
+  zeb_commonBtn["tipped"] = new WeakSet();
+});

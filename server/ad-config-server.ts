@@ -1,0 +1,41 @@
+/**
+ * AdConfigServer: the local stand-in of the content server that holds the remote ad
+ * configuration, one file per platform. The files can be replaced at any time (`files`).
+ */
+import { LoopbackServer, type ReceivedRequest } from "./loopback-server.js";
+
+export const ANDROID_AD_PATH = "/game/zeb2/json/vestra_android_ad.json";
+export const IOS_AD_PATH = "/game/zeb2/json/vestra_ios_ad.json";
+
+/** What the content server holds by default: the game's usual values. */
+export function defaultAdFile(ios: boolean): Record<string, unknown> {
+  return {
+    ...(ios ? { isExamine: false } : {}),
+    reward_insert_time: 10,
+    insert_minigame_result_time: 10,
+    insert_level_result_time: 10,
+    insert_bottom_result_time: 10,
+    insert_minigame_result_probability: 100,
+    insert_level_result_probability: 100,
+    insert_bottom_result_probability: 100,
+  };
+}
+
+export class AdConfigServer extends LoopbackServer {
+  /** The files by path; a value that is a text is sent as it is. */
+  readonly files = new Map<string, unknown>([
+    [ANDROID_AD_PATH, defaultAdFile(false)],
+    [IOS_AD_PATH, defaultAdFile(true)],
+  ]);
+
+  constructor(files: { android?: unknown; ios?: unknown } = {}) {
+    super();
+    if (files.android !== undefined) this.files.set(ANDROID_AD_PATH, files.android);
+    if (files.ios !== undefined) this.files.set(IOS_AD_PATH, files.ios);
+  }
+
+  protected answer(req: ReceivedRequest): { status: number; body: unknown } {
+    if (req.method !== "GET" || !this.files.has(req.path)) return { status: 404, body: { error: "not found" } };
+    return { status: 200, body: this.files.get(req.path) };
+  }
+}

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { enterGameCmd } from "../../assets/script/cmds/enterGameCmd.js";
+import { unlockTujianCmd } from "../../assets/script/cmds/unlockTujianCmd.js";
+import { counting, hiding, startHome, stopLive } from "./helpers.js";
+
+afterEach(stopLive);
+
+const prefab = (m: number) => `prefabs/level/zeb_Level_${m}.json`;
+const MAP = "Canvas/UIRoot/MapRoot";
+
+describe("level entry", () => {
+  it("loads a level page once per module and anew after another module's level", async () => {
+    const reads = new Map<string, number>();
+    const game = await startHome({ platform: "", resources: counting(reads) });
+    await game.enterLevel(3); // module 5
+    await game.enterLevel(3);
+    expect(reads.get(prefab(5))).toBe(1);
+    const first = game.page("zeb_Level_5");
+    expect(first.lvl).toBe(3);
+    await game.enterLevel(7); // module 7
+    expect(game.page("zeb_Level_5")).toBeNull();
+    expect(game.find(MAP)!.children.map((c) => c.name)).toEqual(["zeb_Level_7"]);
+    await game.enterLevel(3);
+    expect(game.page("zeb_Level_5")).not.toBe(first);
+    expect(first.node.isValid).toBe(false);
+  });
+
+  it("completes before the level has finished showing", async () => {
+    const game = await startHome({ platform: "" });
+    await game.enterLevel(2);
+    expect(game.logs).toContain("lvl = 2-----older = 1");
+    expect(game.shown(MAP + "/zeb_Level_1")).toBe(true);
+  });
+
+  it.each([
+    { what: "a free level", level: 3, module: 5, power: "8" },
+    { what: "a level for one power point", level: 7, module: 7, power: "8" },
+  ])("$what that fails to load keeps the player's power", async ({ level, module, power }) => {
+    const unlockLevel = Object.fromEntries(Array.from({ length: level }, (_, i) => [i + 1, i + 1 === level ? 1 : 2]));
+    const game = await startHome({ platform: "", resources: hiding(new Set([prefab(module)])),
+      storage: { zeb_player: JSON.stringify({ unlockLevel, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 }) } });
+    expect(await new enterGameCmd().execute()).toBe(true);
+    expect(game.storage.get("zeb_power")).toBe(power);
+    expect(game.logs.some((l) => l.startsWith("加载失败: 关卡 zeb_Level_" + module))).toBe(true);
+    expect(game.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI")).toBe(true);
+  });
+});
+
+describe("album unlock", () => {
+  it("marks cat 1 unlocked and new, and changes no other record", async () => {
+    const game = await startHome({ platform: "" });
+    const before = JSON.parse(game.storage.get("catdata")!);
+    new unlockTujianCmd().execute(1);
+    const after = JSON.parse(game.storage.get("catdata")!);
+    expect(after[0]).toEqual({ ...before[0], isUnlock: 1, newlyadded: 1 });
+    expect(after.slice(1)).toEqual(before.slice(1));
+  });
+});

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
+import { FAIL, HOME, LOADING, hiding, holding, start, startHome, startLoading, stopLive } from "./helpers.js";
+
+afterEach(stopLive);
+
+const MASK = "Canvas/globalMask";
+const initLines = (logs: string[]) => logs.filter((l) => l === "------InitGameRes-----").length;
+const loadRuns = (logs: string[]) => logs.filter((l) => l.startsWith("time = ")).length;
+
+describe("start-up by edition", () => {
+  it.each([
+    { what: "desktop system on the Android build goes on without the start signal", opts: { os: "Windows", host: { autoStart: false } } },
+    { what: "TEST goes on at once", opts: { platform: "", host: { autoStart: false } } },
+    { what: "the Android build starts at the host's start signal", opts: {} },
+  ])("$what", async ({ opts }) => {
+    const game = await startHome(opts);
+    expect(loadRuns(game.logs)).toBe(1);
+    expect(game.shown(MASK)).toBe(false);
+    expect(game.shown(LOADING)).toBe(false);
+  });
+
+  it("TEST never raises the input mask", async () => {
+    const game = await start({ platform: "" });
+    let raised = false;
+    await game.waitFor(() => { raised ||= game.shown(MASK); return game.shown(HOME); }, 30);
+    expect(raised).toBe(false);
+  });
+
+  it("the Android build waits under the mask for the start signal and loads once for two signals", async () => {
+    const game = await start({ host: { autoStart: false } });
+    await game.advance(5);
+    expect(game.shown(MASK)).toBe(true);
+    expect(game.page("zeb_LoadingUI").m_ProgressBar.progress).toBe(0);
+    expect(game.host.calls.map((c) => `${c.cls}.${c.method}`)).toContain("SdkController.gameLoadSucceed");
+    game.host.send("SdkController.startGame");
+    game.host.send("SdkController.startGame");
+    expect(await game.waitFor(() => game.shown(HOME), 30)).toBe(true);
+    expect(initLines(game.logs)).toBe(4); // two listeners hear each signal
+    expect(loadRuns(game.logs)).toBe(1);
+  });
+});
+
+describe("screen shape", () => {
+  it.each([
+    { ratio: 1.4, isPad: true, isFullScreen: false, fitHeight: true },
+    { ratio: 1.5, isPad: false, isFullScreen: false, fitHeight: false },
+    { ratio: 1.9, isPad: false, isFullScreen: false, fitHeight: false },
+    { ratio: 2.0, isPad: false, isFullScreen: true, fitHeight: false },
+  ])("height/width $ratio", async ({ ratio, isPad, isFullScreen, fitHeight }) => {
+    const game = await start({ platform: "", windowSize: { width: 1000, height: 1000 * ratio } });
+    expect({ isPad: zeb_PlayerDataCtrl.isPad, isFullScreen: zeb_PlayerDataCtrl.isFullScreen }).toEqual({ isPad, isFullScreen });
+    expect(game.find("Canvas")!.getComponent("zeb_CanvasFit")).toMatchObject({ fitHeight });
+  });
+});
+
+describe("loading", () => {
+  it("the bar only moves forward, reaches 1, then the home screen replaces the loading page", async () => {
+    const game = await startLoading({ host: { autoStart: false } });
+    const bar = game.page("zeb_LoadingUI").m_ProgressBar;
+    const seen: number[] = [];
+    game.host.send("SdkController.startGame");
+    await game.waitFor(() => { seen.push(bar.progress); return game.shown(HOME); }, 30);
+    expect(seen.every((v, i) => i === 0 || v >= seen[i - 1]!)).toBe(true);
+    expect(seen.at(-1)).toBe(1);
+    expect(seen.some((v) => v > 0.2 && v < 1)).toBe(true);
+    expect(game.shown(LOADING)).toBe(false);
+  });
+
+  it("a toast asked for before the toast page is loaded loads it once and shows", async () => {
+    const game = await startLoading({ host: { autoStart: false } });
+    game.host.send("SdkController.videoAdFailReward");
+    game.host.send("SdkController.videoAdFailReward");
+    expect(await game.waitFor(() => game.toasts.length === 2, 5)).toBe(true);
+    expect(game.toasts).toEqual(["暂无广告填充", "暂无广告填充"]);
+    expect(game.find("Canvas/UIRoot/TipsRoot")!.children.filter((c) => c.name === "zeb_ToastUI")).toHaveLength(1);
+  });
+
+  it("the analytics account is a UUID made once and kept", async () => {
+    let game = await startHome({ platform: "" });
+    const token = game.storage.get("zeb_token")!;
+    expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    game = await startHome({ platform: "", seed: 99, storage: { zeb_token: token } });
+    expect(game.storage.get("zeb_token")).toBe(token);
+  });
+
+  it("storage full of garbage still reaches home, and no stored text is lost", async () => {
+    const keys = ["zeb_player", "zeb_gold", "zeb_silver", "zeb_level_tip", "zeb_item_tip", "zeb_power", "zeb_getPowerTime",
+      "zeb_token", "cur_day", "zeb_isAuthentication", "zeb_authenticationTime", "OfflineTime", "paihang", "zeb_guide",
+      "courtyarddata", "Warehousedata", "CatFood", "LiwuList", "newCatId", "catdata", "catAtlasOrder", "tingyuanhongdian",
+      "liwuhongdian", "task_sys_index", "historyScore", "rankData", "myRankInfo", "rankBeUpdate", "renwu", "chengjiu",
+      "chengjiuhd", "Onhongdianarr", "task1", "task2", "task3", "powerCommond_cur_day",
+      ...["task", "private", "pelora_realname", "blockPersonalizedAds", "reward_idfa", "ios_appScore", "first_show_idfa",
+        "PhotoCtrl", "courtyard_item_total", "courtyard_car_show_total", "courtyard_car_reward_total"].map((k) => "tovanrek_" + k)];
+    const garbage = Object.fromEntries(keys.map((k) => [k, "}垃圾{" + k]));
+    const game = await startHome({ storage: garbage });
+    // The host's start signal records the player's consent anew under "private".
+    const lost = keys.filter((k) => k !== "tovanrek_private").filter((k) => game.storage.get(k) !== garbage[k] && game.storage.get(k + "_corrupt") !== garbage[k]);
+    expect(lost).toEqual([]);
+  });
+});
+
+describe("a loading that fails", () => {
+  it.each([
+    { what: "a missing table", file: "data/data_common/cat.json", named: "表 zeb_catdata" },
+    { what: "a missing page", file: "prefabs/system/ShopUI.json", named: "页面 ShopUI" },
+  ])("$what: the page says so, the log names it, and the retry loads", async ({ file, named }) => {
+    const hidden = new Set([file]);
+    const game = await start({ platform: "", resources: hiding(hidden) });
+    expect(await game.waitFor(() => game.shown(FAIL), 30)).toBe(true);
+    expect(game.find(FAIL + "/tip")!.getComponent("Label")).toMatchObject({ string: "加载失败，请重试" });
+    expect(game.logs.some((l) => l.startsWith("加载失败: ") && l.includes(named))).toBe(true);
+    await game.advance(3);
+    expect(game.shown(HOME)).toBe(false);
+    hidden.clear();
+    await game.tapText("重试");
+    expect(await game.waitFor(() => game.shown(HOME), 30)).toBe(true);
+    expect(game.shown(FAIL)).toBe(false);
+  });
+
+  it("the retry button is reachable on the Android build (the start-up mask comes down)", async () => {
+    const hidden = new Set(["data/data_common/level.json"]);
+    const game = await start({ resources: hiding(hidden) });
+    expect(await game.waitFor(() => game.shown(FAIL), 30)).toBe(true);
+    hidden.clear();
+    await game.tapText("重试");
+    expect(await game.waitFor(() => game.shown(HOME), 30)).toBe(true);
+  });
+
+  it("a failing table that nothing waits for is logged, and start-up goes on", async () => {
+    const game = await startHome({ platform: "", resources: hiding(new Set(["data/data_common/dz.json"])) });
+    expect(game.logs.some((l) => l.startsWith("加载失败(不等待): 表 zeb_dzdata"))).toBe(true);
+  });
+});
+
+describe("the age notice", () => {
+  const AGE = "Canvas/ageUI";
+
+  it("open when the bar reaches 1: the home screen waits until it is closed", async () => {
+    const game = await startLoading({ platform: "" });
+    await game.tap(LOADING + "/ageBtn");
+    expect(game.shown(AGE)).toBe(true);
+    await game.waitFor(() => game.page("zeb_LoadingUI").m_ProgressBar.progress === 1, 30);
+    await game.advance(2);
+    expect(game.shown(HOME)).toBe(false);
+    await game.tapText("我知道了");
+    expect(game.shown(AGE)).toBe(false);
+    expect(game.shown(HOME)).toBe(true);
+  });
+
+  it("closed while start-up still loads: the home screen opens only once everything has loaded", async () => {
+    const level = holding("data/data_common/level.json");
+    const game = await startLoading({ platform: "", resources: level.wrap });
+    await game.tap(LOADING + "/ageBtn");
+    await game.tapText("我知道了");
+    await game.advance(3);
+    expect(game.shown(HOME)).toBe(false);
+    expect(game.shown(LOADING)).toBe(true);
+    level.release();
+    expect(await game.waitFor(() => game.shown(HOME), 30)).toBe(true);
+  });
+
+  it("cannot be opened under the start-up mask", async () => {
+    const game = await startLoading({ host: { autoStart: false } });
+    await game.tap(LOADING + "/ageBtn");
+    expect(game.shown(AGE)).toBe(false);
+    expect(game.logs).toContain("你点中了全局遮罩，再等等.......");
+  });
+});
