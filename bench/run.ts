@@ -4,9 +4,10 @@
  */
 import { busyScene, idleFrame } from "./engine-bench.js";
 import { bootToHome } from "./startup-bench.js";
+import { yearAway } from "./home-bench.js";
 import type { BenchResult } from "./bench-result.js";
 
-const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame, bootToHome];
+const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame, bootToHome, yearAway];
 
 let missed = 0;
 for (const b of benches) {

@@ -9,6 +9,10 @@
  *   engine clock and then closes (`videoAdRecoveryMusic`), or fails with no fill
  *   (`videoAdFailReward`, on iOS `iosRewardVideoFail`), or says nothing at all ("silent");
  * - interstitials that close after `videoSeconds`;
+ * - with a `presenter` (the browser's ad overlay), a person watches instead: a rewarded video that
+ *   was watched to the end pays and closes, one closed early only closes (`videoAdRecoveryMusic`
+ *   without `videoAdReward`, as a real host reports an ad the player left), and an interstitial
+ *   closes when the player closes it;
  * - publisher analytics, haptics, settings jumps, shares and photo files, recorded on the returned
  *   PhoneHost for tests to read.
  *
@@ -21,6 +25,14 @@ import { Director } from "../engine/core/director.js";
 import type { HostCall, StandInHost } from "./stand-in-host.js";
 
 export type AdBehaviour = "reward" | "fail" | "silent";
+
+/** Shows ads to a person (the browser's overlay) instead of playing them on the engine clock. */
+export interface AdPresenter {
+  /** Shows a rewarded video; `done(true)` once it was watched to the end, `done(false)` when closed early. */
+  rewarded(done: (watched: boolean) => void): void;
+  /** Shows an interstitial; `done()` once the player closed it. */
+  interstitial(done: () => void): void;
+}
 
 export interface PhoneHostOptions {
   /** Send the start signal after `gameLoadSucceed` (default true). */
@@ -37,6 +49,8 @@ export interface PhoneHostOptions {
   version?: string;
   /** The tracking-permission status the iOS host reports (default "0"). */
   idfaStatus?: string;
+  /** Who shows the videos when they play ("reward"); default: none, they play for `videoSeconds`. */
+  presenter?: AdPresenter;
 }
 
 /** One publisher analytics event the host received. */
@@ -59,7 +73,7 @@ export class PhoneHost {
   exits = 0;
   idfaStatus: string;
 
-  constructor(readonly host: StandInHost, readonly options: Required<Omit<PhoneHostOptions, "channel">> & { channel?: string }) {
+  constructor(readonly host: StandInHost, readonly options: Required<Omit<PhoneHostOptions, "channel" | "presenter">> & { channel?: string; presenter?: AdPresenter }) {
     this.idfaStatus = options.idfaStatus;
   }
 
@@ -81,6 +95,7 @@ export function installPhoneHost(host: StandInHost, opts: PhoneHostOptions = {})
     channel: opts.channel,
     version: opts.version ?? "1.0.0",
     idfaStatus: opts.idfaStatus ?? "0",
+    presenter: opts.presenter,
   });
   const later = (seconds: number, fn: () => void) => { Director.current().setTimeout(fn, seconds); };
   const both = (method: string, iosSelector: string, h: (call: HostCall) => unknown) => {
@@ -114,16 +129,20 @@ export function installPhoneHost(host: StandInHost, opts: PhoneHostOptions = {})
       return "";
     }
     phone.videosShown++;
-    later(phone.options.videoSeconds, () => {
-      host.send("SdkController.videoAdReward");
+    const over = (watched: boolean) => {
+      if (watched) host.send("SdkController.videoAdReward");
       host.send("SdkController.videoAdRecoveryMusic");
-    });
+    };
+    if (phone.options.presenter) phone.options.presenter.rewarded(over);
+    else later(phone.options.videoSeconds, () => over(true));
     return "";
   });
   both("showFullScreenVideo", "showFullScreenVideo", () => {
     if (phone.options.ads === "silent") return "";
     phone.interstitialsShown++;
-    later(phone.options.videoSeconds, () => host.send("SdkController.videoAdRecoveryMusic"));
+    const over = () => host.send("SdkController.videoAdRecoveryMusic");
+    if (phone.options.presenter) phone.options.presenter.interstitial(over);
+    else later(phone.options.videoSeconds, over);
     return "";
   });
 

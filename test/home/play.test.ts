@@ -4,7 +4,7 @@ import { HOME, startHome, stopLive, T0 } from "./helpers.js";
 afterAll(stopLive);
 
 const MAP = "Canvas/UIRoot/MapRoot";
-const player = (unlockLevel: Record<number, number>) =>
+const player = (unlockLevel: Record<string, number | undefined>) =>
   JSON.stringify({ unlockLevel, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 });
 const passedTo = (n: number, current?: number) => ({ ...Object.fromEntries(Array.from({ length: n }, (_, i) => [i + 1, 2])), ...(current ? { [current]: 1 } : {}) });
 

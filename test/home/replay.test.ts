@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import type { Component } from "../../engine/core/index.js";
 import { offlineCalCmd } from "../../assets/script/cmds/offlineCalCmd.js";
 import { zeb_CourtyardCtrl } from "../../assets/script/controller/zeb_CourtyardCtrl.js";
@@ -10,6 +10,7 @@ import { courtyard, FOOD, HOME, startHome, stopLive, stored, T0, T0S } from "./h
 
 let run: Run | null = null;
 afterEach(() => { run?.stop(); run = null; });
+afterAll(stopLive);
 
 /** Four slots with objects and food waiting for cats, one slot whose cat is still there. */
 const START = courtyard(5, {

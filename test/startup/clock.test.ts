@@ -92,7 +92,7 @@ describe("clock timers", () => {
     { task2: "53", shows: true },
     { task2: "51", shows: false },
   ])("pocket money with guide step $task2", async ({ task2, shows }) => {
-    const game = await startHome({ platform: "", storage: { task2 } });
+    const game = await startHome({ platform: "", guide: true, storage: { task2 } });
     const button = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI/linghuaqian";
     expect(game.shown(button)).toBe(false);
     await game.advance(91);
@@ -105,8 +105,8 @@ describe("tutorial resume", () => {
   it.each([
     { stored: "49", after: "47" }, { stored: "53", after: "53" }, { stored: "6", after: "6" }, { stored: "25", after: "24" },
     { stored: "1", after: "3" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
-    { stored: "第三步", after: "0" }, { stored: "25", guide: false, after: "999" },
-  ])("stored $stored (guide $guide) → $after", async ({ stored, guide, after }) => {
+    { stored: "第三步", after: "0" },
+  ].map((c) => ({ ...c, guide: true as boolean | undefined })).concat([{ stored: "25", guide: false, after: "999" }, { stored: "25", guide: undefined, after: "999" }]))("stored $stored (guide $guide) → $after", async ({ stored, guide, after }) => {
     const game = await startHome({ platform: "", ...(guide === undefined ? {} : { guide }), storage: stored === null ? {} : { task2: stored } });
     expect(game.storage.get("task2")).toBe(after);
   });

@@ -40,7 +40,9 @@ export interface ConfigOptions {
 
 const BUILD: Required<ConfigOptions> = {
   Platform: PLATFORM.AndroidVestra,
-  IsGuideOpen: true,
+  // The tutorial guide is not in this build yet: with the guide off, start-up stores step 999 and
+  // every courtyard feature is open.
+  IsGuideOpen: false,
   IsAllUnlock: false,
   IsJumpAdModel: false,
   IsH5: false,

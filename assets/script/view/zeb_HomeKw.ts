@@ -11,7 +11,7 @@ import { instantiate } from "../../../engine/assets/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type CourtyardRecord } from "../controller/zeb_PlayerDataCtrl.js";
-import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";

@@ -1,0 +1,76 @@
+/**
+ * What the level base class, the HUD and the level-flow pages share without importing each other:
+ * the HUD in play (it registers itself when it loads), the level count, item ids, page loading.
+ */
+import type { Node } from "../../../engine/core/index.js";
+import type { Label, Sprite, Widget } from "../../../engine/components/index.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import type { ItemRow } from "../data/zeb_ItemInfo.js";
+import { PageLoader } from "../utils/PageLoader.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/** An item id as code writes it (a number) or as a button's custom data carries it (text). */
+export type ItemKey = number | string;
+
+/** One item id type for every path: "351" and 351 are the same item. */
+export function toItemId(key: ItemKey | null | undefined): number {
+  return Number(key);
+}
+
+/** What levels and pages use of the in-level HUD. */
+export interface HudApi {
+  m_Mask: Node | null;
+  m_AccostButton: Node | null;
+  heiping: Node | null;
+  targetPanel: Node | null;
+  m_LevelNum: Label | null;
+  m_IconList: Sprite[];
+  m_MenuButton: Widget | null;
+  curLevelId: number;
+  curOlderId: number;
+  cursceneIndex: number;
+  maxsceneIndex: number;
+  isjianyin: boolean;
+  ismoveshouhan: boolean;
+  dragIndex: number;
+  curLevelNode: zeb_UIPage | null;
+  Initialization(displayNumber: number, combineRules?: { src: number[]; target: number }[]): void;
+  UnLockUI(maskAfter?: boolean, wait?: number): Promise<void>;
+  LockUI(): Promise<void>;
+  AddItem(item: ItemRow, silhouette?: boolean, firstOnly?: boolean): Promise<void>;
+  RemoveDragItem(): void;
+  GetDragItmeId(): number;
+  holdsItem(id: number): boolean;
+  setArrows(): void;
+  HideUI(): void;
+}
+
+/** The default number of levels, before level select has loaded. */
+export const MAX_LEVEL = 80;
+/** Display levels entered without power. */
+export const FREE_LEVELS = 4;
+
+export class LevelPlay {
+  /** The HUD, once loaded. */
+  static hud: HudApi | null = null;
+
+  /** `maxLevel` of level select, or 80 before it has loaded. */
+  static maxLevel(): number {
+    const page = zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined;
+    return page?.maxLevel ?? MAX_LEVEL;
+  }
+
+  /** A page of prefabs/system, loaded hidden into `layer` when it is not loaded yet. */
+  static ensurePage(name: string, layer: UIType): Promise<zeb_UIPage> {
+    return PageLoader.ensure("system", name, layer);
+  }
+
+  /** The level page in play (the HUD's current level page). */
+  static levelPage(): zeb_UIPage | null {
+    return LevelPlay.hud?.curLevelNode ?? null;
+  }
+}
+
+export { UIType };
+
+SingletonRegistry.register(() => { LevelPlay.hud = null; });
