@@ -5,9 +5,10 @@
 import { busyScene, idleFrame } from "./engine-bench.js";
 import { bootToHome } from "./startup-bench.js";
 import { yearAway } from "./home-bench.js";
+import { browserRun } from "./browser-bench.js";
 import type { BenchResult } from "./bench-result.js";
 
-const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame, bootToHome, yearAway];
+const benches: (() => Promise<BenchResult>)[] = [busyScene, idleFrame, bootToHome, yearAway, browserRun];
 
 let missed = 0;
 for (const b of benches) {

@@ -1,19 +1,43 @@
 /**
  * Builds the browser bundle: web/main.ts bundled by esbuild into <outDir>/main.js (with a source
- * map), web/index.html beside it, and resource-manifest.json listing every file of
- * assets/resources (the page checks for pictures and sounds against it instead of asking the
- * server). With `withResources` the bundle is copied in as <outDir>/resources/, for a static host.
+ * map), web/index.html beside it, the main scene as scene/MainScenes.json, and
+ * resource-manifest.json listing every file of assets/resources (the page checks for pictures and
+ * sounds against it instead of asking the server). With `withResources` the bundle is copied in
+ * as <outDir>/resources/, for a static host.
+ *
+ * The photo code's JPEG encoder (jpeg-js) is bundled as its encoder alone, with a Buffer of its
+ * own: the library hands its bytes out through Node's `Buffer.from`, which a browser lacks, and
+ * a Uint8Array does the same there.
  *
  *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
  */
-import { build } from "esbuild";
-import { cp, mkdir, readdir, rm, writeFile, copyFile } from "node:fs/promises";
+import { build, type Plugin } from "esbuild";
+import { cp, mkdir, readdir, readFile, rm, writeFile, copyFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const RESOURCES_DIR = join(REPO_ROOT, "assets", "resources");
 export const DEFAULT_OUT_DIR = join(REPO_ROOT, "dist");
+export const SCENE_DIR = join(REPO_ROOT, "assets", "scene");
+
+/** jpeg-js for the browser: its encoder only, its `Buffer.from` answered by a Uint8Array. */
+const jpegForBrowser: Plugin = {
+  name: "jpeg-js-browser",
+  setup(b) {
+    const encoder = join(REPO_ROOT, "node_modules", "jpeg-js", "lib", "encoder.js");
+    b.onResolve({ filter: /^jpeg-js$/ }, () => ({ path: "jpeg-js", namespace: "jpeg-browser" }));
+    b.onLoad({ filter: /.*/, namespace: "jpeg-browser" }, () => ({
+      contents: `import encode from ${JSON.stringify(encoder)}; export { encode };`,
+      resolveDir: REPO_ROOT,
+      loader: "js",
+    }));
+    b.onLoad({ filter: /jpeg-js[\\/]lib[\\/]encoder\.js$/ }, async (args) => ({
+      contents: "var Buffer = { from: function (bytes) { return Uint8Array.from(bytes); } };\n" + await readFile(args.path, "utf8"),
+      loader: "js",
+    }));
+  },
+};
 
 export interface BuildWebOptions {
   /** Default <repo>/dist. */
@@ -57,8 +81,11 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     sourcemap: true,
     minify: !!opts.minify,
     logLevel: "warning",
+    plugins: [jpegForBrowser],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
+  await mkdir(join(outDir, "scene"), { recursive: true });
+  await copyFile(join(SCENE_DIR, "MainScenes.json"), join(outDir, "scene", "MainScenes.json"));
   await writeFile(join(outDir, "resource-manifest.json"), await resourceManifest());
   if (opts.withResources) {
     await rm(join(outDir, "resources"), { recursive: true, force: true });

@@ -1,8 +1,13 @@
 /**
  * A small static server for the browser build: <distDir> at "/", the resource bundle
- * (assets/resources) at "/resources/", and "/resource-manifest.json" listed fresh from the bundle
- * on each request (so a picture dropped into assets/resources shows after a reload). It listens on
- * 127.0.0.1 only. Run as a script it builds first (unless --no-build), then prints the address.
+ * (assets/resources) at "/resources/", the main scene (assets/scene) at "/scene/",
+ * "/resource-manifest.json" listed fresh from the bundle on each request (so a picture dropped
+ * into assets/resources shows after a reload), and the page's settings at "/config.json" when
+ * given. It listens on 127.0.0.1 only.
+ *
+ * `startPlayServer` is the browser run: the stand-in ad-configuration and analytics servers on
+ * loopback, and this server with their addresses in /config.json. Run as a script it builds first
+ * (unless --no-build), starts the browser run and prints the address.
  *
  *   PORT=8080 npx tsx scripts/serve.ts [--no-build]
  */
@@ -11,7 +16,8 @@ import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { DEFAULT_OUT_DIR, RESOURCES_DIR, buildWeb, resourceManifest } from "./build-web.js";
+import { AdConfigServer, AnalyServer, startStandInServers } from "../server/index.js";
+import { DEFAULT_OUT_DIR, RESOURCES_DIR, SCENE_DIR, buildWeb, resourceManifest } from "./build-web.js";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".map": "application/json",
@@ -28,6 +34,8 @@ export interface ServeOptions {
   distDir?: string;
   /** Default <repo>/assets/resources. */
   resourcesDir?: string;
+  /** Served as /config.json, which the page applies before the game boots (none: 404). */
+  pageConfig?: Record<string, unknown>;
 }
 
 export interface RunningServer {
@@ -81,6 +89,12 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
         res.end(req.method === "HEAD" ? undefined : body);
         return;
       }
+      if (path === "/config.json" && opts.pageConfig) {
+        res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
+        res.end(req.method === "HEAD" ? undefined : JSON.stringify(opts.pageConfig));
+        return;
+      }
+      if (path.startsWith("/scene/")) return sendFile(req, res, inside(SCENE_DIR, path.slice("/scene".length)));
       if (path.startsWith("/resources/")) return sendFile(req, res, inside(resourcesDir, path.slice("/resources".length)));
       return sendFile(req, res, inside(distDir, path === "/" ? "/index.html" : path));
     };
@@ -103,10 +117,34 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
   });
 }
 
+export interface PlayServer extends RunningServer {
+  ad: AdConfigServer;
+  analy: AnalyServer;
+}
+
+/**
+ * The browser run: both stand-in servers on loopback, and the page server whose /config.json
+ * points the game at them. `adSeconds` is how long a rewarded video runs on the page (default 5).
+ */
+export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & { adSeconds?: number } = {}): Promise<PlayServer> {
+  const { adSeconds, ...serve } = opts;
+  const servers = await startStandInServers();
+  const pageConfig: Record<string, unknown> = { AdConfigServer: servers.ad.url, AnalyServer: servers.analy.url };
+  if (adSeconds !== undefined) pageConfig.adSeconds = adSeconds;
+  const page = await startServer({ ...serve, pageConfig }).catch(async (e: unknown) => { await servers.close(); throw e; });
+  return {
+    ...page,
+    ad: servers.ad,
+    analy: servers.analy,
+    close: async () => { await Promise.all([page.close(), servers.close()]); },
+  };
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   (async () => {
     if (!process.argv.includes("--no-build")) await buildWeb();
-    const s = await startServer();
+    const s = await startPlayServer();
+    console.log(`stand-in servers: ad configuration ${s.ad.url}, analytics ${s.analy.url}`);
     console.log(`serving ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
   })().catch((e: unknown) => { console.error(e instanceof Error ? e.message : e); process.exitCode = 1; });
 }

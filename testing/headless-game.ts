@@ -16,6 +16,8 @@ import { zeb_LevelInfo } from "../assets/script/data/zeb_LevelInfo.js";
 import { Config } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
+import "../assets/script/model/index.js";
+import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
 import { loadMainScene } from "./main-scene.js";
 import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";
 
@@ -134,8 +136,11 @@ export class HeadlessGame {
     return found;
   }
 
-  /** A drop target of the level in play by name; null until levels exist. */
-  dropTarget(_name: string): Node | null { return null; }
+  /** A drop target of the level in play by name (its `dragTrigger` list, first in push order), or null. */
+  dropTarget(name: string): Node | null {
+    const level = zeb_MapItemBaseModel.inst;
+    return level?.dragTrigger.find((n) => n.isValid && n.name === name) ?? null;
+  }
 
   /** The level-entry command for a display number. */
   async enterLevel(display: number): Promise<void> {

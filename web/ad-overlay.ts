@@ -50,13 +50,14 @@ export class AdOverlay implements AdPresenter {
   get open(): boolean { return this.showing !== null; }
 
   rewarded(done: (watched: boolean) => void): void {
-    const { el, close } = this.frame("rewarded", "激励视频", "广告播放中…");
+    const { el, close, screen } = this.frame("rewarded", "激励视频", "广告播放中…");
     const started = performance.now();
     let left = this.rewardSeconds;
     const tick = () => {
       left = Math.max(0, this.rewardSeconds - (performance.now() - started) / 1000);
       const secs = Math.ceil(left);
       close.textContent = secs > 0 ? `${secs} 秒 · 关闭` : "领取奖励 ✕";
+      screen.textContent = secs > 0 ? `广告播放中… 还剩 ${secs} 秒` : "播放完毕，关闭即可领取奖励";
       close.setAttribute("aria-label", secs > 0 ? "关闭 (不领取奖励)" : "关闭并领取奖励");
       el.dataset.watched = secs > 0 ? "0" : "1";
     };
@@ -78,7 +79,7 @@ export class AdOverlay implements AdPresenter {
   /** Closes the ad on screen as its close button does. */
   close(): void { this.showing?.finish(); }
 
-  private frame(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement } {
+  private frame(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement; screen: HTMLElement } {
     // A host shows one ad at a time: a request while one is up replaces it as closed.
     this.close();
     const el = document.createElement("div");
@@ -97,7 +98,7 @@ export class AdOverlay implements AdPresenter {
     el.append(heading, body, close);
     // Touches on the overlay never reach the canvas below.
     for (const type of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(type, (e) => e.stopPropagation());
-    return { el, close };
+    return { el, close, screen: body };
   }
 
   private show(el: HTMLElement, close: HTMLButtonElement, onClose: () => void): void {

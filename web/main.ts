@@ -1,72 +1,154 @@
 /**
- * The dev page: builds a Director on the browser platform, draws it on the page's canvas, takes
- * mouse and touch input and runs the frame loop. For now it shows the demo scene; the game's own
- * boot takes its place later. `window.__game` is a small hook for the browser tests.
+ * The browser run: boots the real game on the browser platform exactly as the headless driver
+ * does — the build's Config with the page's server addresses applied, the phone host's classes on
+ * a StandInHost (ads shown by the on-screen overlay), the bridge object registered, the main
+ * scene built from scene/MainScenes.json and run — then draws it on the page's canvas, takes mouse
+ * and touch input and runs the frame loop. `window.__game` is a small hook for the browser tests
+ * and the console.
  */
 import { Director } from "../engine/core/director.js";
 import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
+import { OS_ANDROID } from "../engine/platform/sys.js";
 import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type FrameSummary, type WebPlatform } from "../engine/web/index.js";
-import { buildDemoScene } from "./demo-scene.js";
+import { StandInHost } from "../host/stand-in-host.js";
+import { installPhoneHost, type PhoneHost } from "../host/phone-host.js";
+import { Config, type ConfigOptions } from "../assets/script/platform/Config.js";
+import { SdkController } from "../assets/script/platform/SdkController.js";
+import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
+// Start-up and every page it loads, and the level engine with its pages, register their
+// component classes when these modules load (the headless driver loads the same).
+import "../assets/script/controller/zeb_GameController.js";
+import "../assets/script/model/index.js";
+import { AdOverlay } from "./ad-overlay.js";
+import { loadMainScene } from "./main-scene.js";
 
 /** What the page exposes for tests and for poking at from the console. */
 export interface GameHook {
   director: Director;
   platform: WebPlatform;
+  /** The stand-in host (its `calls` and `sent`) and what the phone host saw. */
+  host: StandInHost;
+  phone: PhoneHost;
+  ads: AdOverlay;
   /** The node at a "/"-separated path below the scene, or null. */
   find(path: string): Node | null;
   /** The text of the Label or RichText at that path, or null. */
   text(path: string): string | null;
   /** The node's box on the page, CSS pixels, or null when it is not shown. */
   rect(path: string): { left: number; top: number; width: number; height: number } | null;
+  /** The page registered under that class name, or null. */
+  page(name: string): unknown;
   storage: WebPlatform["storage"];
-  /** Frame-time figures of the loop so far. */
+  /** Result codes the result page was shown with, in order. */
+  results: number[];
+  /** Frame-time figures of the loop since the start or the last `resetStats`. */
   stats(): FrameSummary;
+  resetStats(): void;
   /** Frames run so far. */
   frames(): number;
+  /** performance.now() of the first frame drawn with the home screen shown, or null. */
+  homeDrawnAt: number | null;
 }
 
 declare global { interface Window { __game?: GameHook } }
 
+/** The home screen's node; its first drawn frame is the start-up figure of the bench. */
+const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
+
+/** What the server tells the page (config.json): the stand-in servers' addresses, the ad countdown. */
+export interface PageConfig {
+  AdConfigServer?: string;
+  AnalyServer?: string;
+  /** Seconds a rewarded video runs (default 5). */
+  adSeconds?: number;
+}
+
+/** The page's config.json; a static host without one gives {} and the build's values stand. */
+async function readPageConfig(): Promise<PageConfig> {
+  try {
+    const res = await fetch("config.json", { cache: "no-store" });
+    if (!res.ok) return {};
+    const json = (await res.json()) as Record<string, unknown>;
+    const out: PageConfig = {};
+    if (typeof json.AdConfigServer === "string") out.AdConfigServer = json.AdConfigServer;
+    if (typeof json.AnalyServer === "string") out.AnalyServer = json.AnalyServer;
+    if (typeof json.adSeconds === "number" && json.adSeconds >= 0) out.adSeconds = json.adSeconds;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
 async function main(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
+  const pageConfig = await readPageConfig();
+  // The build's Config, pointed at the servers the page was given.
+  const servers: ConfigOptions = {};
+  if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
+  if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
+  Config.configure(servers);
+
+  const host = new StandInHost();
   let loop: WebLoop | null = null;
   const platform = await createWebPlatform({
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
+    // The stand-in host is a phone's: the game takes its Android paths, as headless.
+    system: { os: OS_ANDROID },
+    host,
     onEnd: () => loop?.stop(),
   });
   const director = new Director({ platform });
+  host.attach(director);
+  const ads = new AdOverlay({ rewardSeconds: pageConfig.adSeconds });
+  const phone = installPhoneHost(host, { presenter: ads });
+  SdkController.install(director);
+
   const renderer = new CanvasRenderer({ canvas, director, resourceUrl: (p) => platform.resources.url(p) });
   new PointerInput({ element: canvas, input: director.input });
   platform.audio.listenForUnlock(window);
+  const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
+  let hook: GameHook | null = null;
   loop = new WebLoop({
     director,
-    render: () => renderer.render(),
+    render: () => {
+      renderer.render();
+      if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
+    },
     onHidden: () => platform.audio.suspend(),
     onVisible: () => platform.audio.resume(),
   });
   if (typeof ResizeObserver === "function") new ResizeObserver(() => renderer.invalidateSize()).observe(canvas);
 
-  director.runScene(buildDemoScene(director));
-  loop.start();
-
-  const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
   const running = loop;
-  window.__game = {
+  hook = {
     director,
     platform,
+    host,
+    phone,
+    ads,
     find,
     text: (path) => {
       const n = find(path);
       return n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? null;
     },
     rect: (path) => { const n = find(path); return n ? renderer.clientRectOf(n) : null; },
+    page: (name) => zeb_UIPage.allPages[name] ?? null,
     storage: platform.storage,
+    results: [],
     stats: () => running.stats.summary(),
+    resetStats: () => running.stats.reset(),
     frames: () => director.frame,
+    homeDrawnAt: null,
   };
+  window.__game = hook;
+  const results = hook.results;
+  director.events.on("result", (code: unknown) => { results.push(Number(code)); });
+
+  director.runScene(await loadMainScene(director));
+  loop.start();
 }
 
 main().catch((e: unknown) => {

@@ -1,17 +1,19 @@
 /**
- * The dev page in a real Chromium: it boots and draws the demo scene (a screenshot is saved to
- * artifacts/screenshots/ for a person to look at), a real mouse click on the button goes through
- * pointer input and the engine's input path and changes the label, and what the page keeps in
- * localStorage survives a reload. Skips, saying why, when the machine has no Chromium.
+ * The browser run in a real Chromium: the page boots the real game with the stand-in servers and
+ * host to the home screen; the on-screen ad overlay answers the game's bridge as a phone host
+ * does; a real mouse click on the home play button opens the first level and real drags play it
+ * to the result page; progress kept in localStorage survives a reload. Screenshots go to
+ * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
+ * Chromium.
  */
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
-import { startServer, type RunningServer } from "../../scripts/serve.js";
+import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
 import { findChromium, launchChromium, type Browser } from "./chromium.js";
 
 const chromiumPath = findChromium();
@@ -24,28 +26,49 @@ if (!chromiumPath) {
 }
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
+const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
+const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+/** While the first display level (module 4) is still the stand-in page, it cannot be played. */
+const LEVEL_4_PENDING = readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
 
-describe.skipIf(!chromiumPath)("dev page in Chromium", () => {
+describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let outDir = "";
-  let server: RunningServer;
+  let server: PlayServer;
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
-  async function booted(): Promise<void> {
-    await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 5, undefined, { timeout: 15_000 });
-  }
+  const homeShown = () => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy && window.__game.homeDrawnAt !== null, HOME, { timeout: 30_000 });
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
+  const clickAt = async (r: { left: number; top: number; width: number; height: number }) => {
+    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  };
+  /** The path of the shown button whose click event calls `handler`. */
+  const buttonPath = (handler: string) => page.evaluate((h) => {
+    const g = window.__game!;
+    const walk = (n: NonNullable<ReturnType<typeof g.find>>): string | null => {
+      if (!n.activeInHierarchy) return null;
+      for (const c of n.components) {
+        const events = (c as unknown as { clickEvents?: { handler: string }[] }).clickEvents;
+        if (events?.some((e) => e.handler === h)) return n.path;
+      }
+      for (const ch of n.children) { const p = walk(ch); if (p) return p; }
+      return null;
+    };
+    return g.director.scene ? walk(g.director.scene) : null;
+  }, handler);
 
   beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), "web-build-"));
     await buildWeb({ outDir });
-    server = await startServer({ port: 0, distDir: outDir });
+    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
     browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
     page = browser.context.pages()[0] ?? await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
     page.on("console", (m) => { if (m.type() === "error") errors.push(`console: ${m.text()}`); });
     await page.goto(server.url);
-    await booted();
+    await homeShown();
   }, 60_000);
 
   afterAll(async () => {
@@ -54,55 +77,108 @@ describe.skipIf(!chromiumPath)("dev page in Chromium", () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it("boots and draws the demo scene letterboxed on a high-DPI canvas", async () => {
+  it("boots the real game to the home screen, with the stand-in host and servers", async () => {
     const canvas = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
     });
     expect(canvas).toEqual({ width: 780, height: 1688, cssWidth: 390, cssHeight: 844 });
-    expect(await page.evaluate(() => window.__game!.text("Canvas/title"))).toBe("猫咪庭院");
     // The design (750 x 1334) fits the width of a 390 x 844 window: bars above and below.
-    const bg = await page.evaluate(() => window.__game!.rect("Canvas/bg"));
-    expect(bg!.left).toBeCloseTo(0, 0);
-    expect(bg!.width).toBeCloseTo(390, 0);
-    expect(bg!.top).toBeCloseTo((844 - 1334 * (390 / 750)) / 2, 0);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, "web-demo.png") });
+    const home = (await page.evaluate((p) => window.__game!.rect(p), HOME))!;
+    expect(home.width).toBeCloseTo(390, 0);
+    expect(home.top).toBeCloseTo((844 - 1334 * (390 / 750)) / 2, 0);
+    const play = (await buttonPath("ClickEnterGame"))!;
+    expect(await page.evaluate((p) => window.__game!.text(`${p}/Label`), play)).toBe("开始游戏");
+    // The host answered the load-finished signal with the start signal.
+    const host = await page.evaluate(() => ({
+      calls: window.__game!.host.calls.map((c) => `${c.cls}.${c.method}`),
+      sent: window.__game!.host.sent.map((s) => s.entry),
+    }));
+    expect(host.calls).toContain("SdkController.gameLoadSucceed");
+    expect(host.sent).toContain("SdkController.startGame");
+    // config.json pointed the game at the stand-in servers.
+    expect(server.ad.requests.length).toBeGreaterThan(0);
+    await shot("home.png");
     expect(errors).toEqual([]);
   });
 
-  it("a real click on the button changes the label", async () => {
-    const before = await page.evaluate(() => window.__game!.text("Canvas/lblCount"));
-    expect(before).toBe("已点击 0 次");
-    const r = (await page.evaluate(() => window.__game!.rect("Canvas/btnTap")))!;
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-    await page.waitForFunction(() => window.__game!.text("Canvas/lblCount") === "已点击 1 次", undefined, { timeout: 5_000 });
-    // The first touch also let sound start, as browsers require.
-    expect(await page.evaluate(() => window.__game!.platform.audio.unlocked)).toBe(true);
-    // A press that starts on the button and is let go outside it is no click.
-    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(5, 5, { steps: 3 });
-    await page.mouse.up();
-    const frame = await page.evaluate(() => window.__game!.frames());
-    await page.waitForFunction((f) => window.__game!.frames() > f + 3, frame);
-    expect(await page.evaluate(() => window.__game!.text("Canvas/lblCount"))).toBe("已点击 1 次");
-    await page.screenshot({ path: join(SHOTS, "web-demo-clicked.png") });
+  it.each([
+    { what: "a rewarded video closed early only closes", method: "showRewardVideo", watch: false, sent: ["SdkController.videoAdRecoveryMusic"] },
+    { what: "a rewarded video watched to the end pays, then closes", method: "showRewardVideo", watch: true, sent: ["SdkController.videoAdReward", "SdkController.videoAdRecoveryMusic"] },
+    { what: "an interstitial closes when the player closes it", method: "showFullScreenVideo", watch: false, sent: ["SdkController.videoAdRecoveryMusic"] },
+  ])("ad overlay: $what", async ({ method, watch, sent }) => {
+    const before = await page.evaluate((m) => {
+      const g = window.__game!;
+      const n = g.host.sent.length;
+      g.host.callStaticMethod("SdkController", m, "()V", []);
+      return n;
+    }, method);
+    await page.waitForSelector("#ad-overlay");
+    if (watch) {
+      await page.waitForSelector("#ad-overlay[data-watched='1']", { timeout: 10_000 });
+      await shot("ad-reward-watched.png");
+    }
+    // The overlay takes the click: nothing reaches the game below.
+    await page.click("#ad-overlay .ad-close");
+    await page.waitForSelector("#ad-overlay", { state: "detached" });
+    expect(await page.evaluate((n) => window.__game!.host.sent.slice(n).map((s) => s.entry), before)).toEqual(sent);
+    expect(errors).toEqual([]);
   });
 
-  it("keeps localStorage and stored files across a reload", async () => {
+  it("a real click on the home play button opens the first level", async () => {
+    const play = (await buttonPath("ClickEnterGame"))!;
+    await clickAt((await page.evaluate((p) => window.__game!.rect(p), play))!);
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL_4, { timeout: 15_000 });
+    expect(await page.evaluate((p) => !!window.__game!.find(p)?.activeInHierarchy, HOME)).toBe(false);
+    await shot("level-4.png");
+    expect(errors).toEqual([]);
+  });
+
+  it.skipIf(LEVEL_4_PENDING)("plays the first level to the result page with real drags", async () => {
+    // Continues in the level the previous test opened. The player can act once the intro has put
+    // an item into the bar; each drag goes from a shown item-bar entry to a drop target of the level.
+    const dragPair = () => page.evaluate((level) => {
+      const g = window.__game!;
+      let from: string | null = null;
+      const walk = (n: NonNullable<ReturnType<typeof g.find>>) => {
+        if (!n.activeInHierarchy) return;
+        if (n.components.some((c) => Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0)) from = n.path;
+        for (const ch of n.children) walk(ch);
+      };
+      if (g.director.scene) walk(g.director.scene);
+      const targets = (g.find(level)?.components.find((c) => Array.isArray((c as unknown as { dragTrigger?: unknown }).dragTrigger)) as unknown as { dragTrigger: { path: string; active: boolean }[] } | undefined)?.dragTrigger ?? [];
+      const to = targets.find((t) => t.active)?.path ?? null;
+      return from && to ? { from: g.rect(from), to: g.rect(to) } : null;
+    }, LEVEL_4);
+    for (let attempt = 0; attempt < 20 && (await page.evaluate(() => window.__game!.results.length)) === 0; attempt++) {
+      const pair = await page.waitForFunction(dragPair, undefined, { timeout: 30_000 }).then(() => dragPair());
+      if (!pair?.from || !pair.to) continue;
+      await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
+      await page.mouse.up();
+      // A drop during the intro is refused (the level mask is up): wait a little and try again.
+      await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 2_000 }).catch(() => undefined);
+    }
+    await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.__game!.results)).toEqual([101]);
+    await shot("level-4-result.png");
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps progress in localStorage and stored files across a reload", async () => {
     await page.evaluate(async () => {
       const g = window.__game!;
-      g.storage.setItem("demo.note", "你好，猫咪");
+      g.storage.setItem("zeb_gold", "1234");
       g.platform.files.write("photos/cat.png", new Uint8Array([137, 80, 78, 71]));
       await (g.platform.files as unknown as { flush(): Promise<void> }).flush();
     });
     await page.reload();
-    await booted();
-    expect(await page.evaluate(() => window.__game!.storage.getItem("demo.note"))).toBe("你好，猫咪");
+    await homeShown();
+    // The home screen's gold counter reads what was stored.
+    await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1234", HOME, { timeout: 10_000 });
     expect(await page.evaluate(() => Array.from(window.__game!.platform.files.read("photos/cat.png") ?? []))).toEqual([137, 80, 78, 71]);
-    // The click count the page stored shows again after the reload.
-    expect(await page.evaluate(() => window.__game!.text("Canvas/lblCount"))).toBe("已点击 1 次");
+    await shot("home-after-reload.png");
     expect(errors).toEqual([]);
   });
 

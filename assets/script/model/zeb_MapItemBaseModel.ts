@@ -261,9 +261,23 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   // ---- node helpers for level scripts --------------------------------------------------
 
-  /** The node at a "/"-separated path below the page, or null. */
+  /**
+   * The node at a "/"-separated path below the page, or else the first node (depth first) whose
+   * path ends with it ("Item_3/bubble" finds "Content/Item_3/bubble"); null when none.
+   */
   find(path: string): Node | null {
-    return zeb_CommonUtils.FindChildByName(this.node, path);
+    const direct = zeb_CommonUtils.FindChildByName(this.node, path);
+    if (direct) return direct;
+    const parts = path.split("/");
+    const walk = (n: Node): Node | null => {
+      for (const c of n.children) {
+        if (c.name === parts[0]) { const hit = parts.length === 1 ? c : zeb_CommonUtils.FindChildByName(c, parts.slice(1).join("/")); if (hit) return hit; }
+        const deeper = walk(c);
+        if (deeper) return deeper;
+      }
+      return null;
+    };
+    return walk(this.node);
   }
 
   /** Item node k, or its state child i. */
@@ -414,7 +428,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
       // A switch started while the container still slides goes to the screen's own place.
       const screen = h?.cursceneIndex ?? 1;
       Tween.stopAllByTarget(c);
-      const to = { x: -(screen - 1) * SCREEN_WIDTH, y: c.y };
+      const to = { x: (1 - screen) * SCREEN_WIDTH, y: c.y };
       if (seconds > 0) tween(c).to(seconds, { position: to }).start();
       else c.setPosition(to.x, to.y);
       void dx;

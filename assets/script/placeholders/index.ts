@@ -19,7 +19,6 @@
 export { PlaceholderPage } from "./PlaceholderPage.js";
 export { PLACEHOLDER_PAGES } from "./placeholderPages.js";
 export { LEVEL_MODULES } from "./placeholderLevels.js";
-export { zeb_LevelUI } from "./zeb_LevelUI.js";
 export { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
 export { zeb_TaskSys } from "./zeb_TaskSys.js";
 export { MiniGameRankData } from "./MiniGameRankData.js";

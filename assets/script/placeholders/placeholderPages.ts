@@ -7,11 +7,6 @@ import { placeholderPage } from "./PlaceholderPage.js";
 
 /** Page name → prefab folder. */
 export const PLACEHOLDER_PAGES: Readonly<Record<string, string>> = Object.freeze({
-  zeb_MainUI: "system",
-  zeb_GetItemUI: "system",
-  zeb_PowerUI: "system",
-  zeb_TipUI: "system",
-  zeb_MenuUI: "system",
   ShopUI: "system",
   AtlasUI: "system",
   ShopUICatFood: "system",

@@ -7,6 +7,7 @@
  */
 import { Component, Director, Node, TouchEventType, Tween, componentRegistry, tween, type TouchEvent, type Vec2 } from "../../../engine/core/index.js";
 import { Label, ScrollView, Sprite, Widget } from "../../../engine/components/index.js";
+import { sys } from "../../../engine/platform/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
@@ -187,7 +188,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     if (this.m_Mask) this.m_Mask.active = true;
     this.setAlignment(false);
     this.block = true;
-    const win = Director.current().platform.sys.windowSize();
+    const win = sys().windowSize();
     const top = this.m_Top, bottom = this.m_Bottom;
     if (top) {
       Tween.stopAllByTarget(top);

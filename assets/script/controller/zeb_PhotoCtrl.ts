@@ -1,0 +1,164 @@
+/**
+ * The photo records: which cat was photographed with which object, under which name, and which
+ * cats have a new photo the player has not looked at yet (the album button's red dot). The images
+ * themselves are files written by the photo overlay; this keeps their names and a read cache.
+ *
+ * The record lives under the prefixed key "PhotoCtrl" ({ OwnerPhoto, newTipArr }) and is written
+ * through after every change. One instance for the run.
+ */
+import type { SpriteFrame } from "../../../engine/components/index.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+
+/** The photos of one cat: names and the objects they were taken with, in parallel. */
+export interface CatPhotoEntry {
+  id: number;
+  imgArr: string[];
+  wjArr: number[];
+  canSave: number;
+}
+
+export interface PhotoRecord {
+  OwnerPhoto: CatPhotoEntry[];
+  newTipArr: number[];
+}
+
+const KEY = "PhotoCtrl";
+
+export class zeb_PhotoCtrl {
+  private static inst: zeb_PhotoCtrl | null = null;
+
+  data: PhotoRecord = zeb_PhotoCtrl.defaults();
+  data_Def: PhotoRecord = zeb_PhotoCtrl.defaults();
+  /** Photo name → the frame read for it; lives for the run. */
+  readedImg = new Map<string, SpriteFrame | null>();
+  gameCtr: unknown = null;
+  sprect: { x: number; y: number; width: number; height: number } | null = null;
+
+  static getInst(): zeb_PhotoCtrl {
+    if (!zeb_PhotoCtrl.inst) zeb_PhotoCtrl.inst = new zeb_PhotoCtrl();
+    return zeb_PhotoCtrl.inst;
+  }
+
+  private static defaults(): PhotoRecord {
+    return { OwnerPhoto: [], newTipArr: [] };
+  }
+
+  clear(): void { SampleStorage.clear(KEY); }
+
+  save(): void { SampleStorage.save(KEY, this.data); }
+
+  load(): void {
+    const stored = SampleStorage.load<unknown>(KEY, this.data_Def);
+    if (stored && typeof stored === "object" && !Array.isArray(stored)) { this.data = stored as PhotoRecord; return; }
+    // A stored value that is no record (a list, a number) cannot be repaired: keep it aside, start again.
+    SampleStorage.keepUnreadable(SampleStorage.convKey(KEY), JSON.stringify(stored));
+    this.data = zeb_PhotoCtrl.defaults();
+  }
+
+  /** Loads the record and empties every entry whose two lists do not match. */
+  async Init(gameCtrl: unknown): Promise<void> {
+    this.data_Def = zeb_PhotoCtrl.defaults();
+    this.gameCtr = gameCtrl;
+    this.load();
+    await this.loadData();
+    if (!Array.isArray(this.data.OwnerPhoto)) this.data.OwnerPhoto = [];
+    this.data.OwnerPhoto = this.data.OwnerPhoto.filter((e) => e && typeof e === "object");
+    for (const entry of this.data.OwnerPhoto) {
+      if (!Array.isArray(entry.wjArr) || !Array.isArray(entry.imgArr) || entry.wjArr.length !== entry.imgArr.length) {
+        entry.wjArr = [];
+        entry.imgArr = [];
+      }
+    }
+    if (!Array.isArray(this.data.newTipArr)) this.data.newTipArr = [];
+    this.save();
+  }
+
+  async loadData(): Promise<void> {}
+
+  getImgName(cat: number, object: number): string {
+    return "photo_" + cat + "_" + object;
+  }
+
+  /** A saved photo as a sprite frame, read once and then kept. Rejects when the file cannot be read. */
+  async getLocalImgByName(name: string): Promise<SpriteFrame | null> {
+    if (!name) { GameLog.error("参数传入错误"); return null; }
+    const have = this.readedImg.get(name);
+    if (have) return have;
+    const frame = await zeb_CommonUtils.getLocalImage(name);
+    this.readedImg.set(name, frame);
+    return frame;
+  }
+
+  /** Records a photo just taken; a retake only drops the cached frame, so the new file is read. */
+  saveLocalImageData(cat: number, object: number): void {
+    let entry = this.getCatPhoto(cat);
+    if (!entry) {
+      entry = { id: cat, imgArr: [], wjArr: [], canSave: 999 };
+      this.data.OwnerPhoto.push(entry);
+    }
+    if (!entry.wjArr.includes(object)) entry.wjArr.push(object);
+    const name = this.getImgName(cat, object);
+    this.readedImg.set(name, null);
+    if (!entry.imgArr.includes(name)) entry.imgArr.push(name);
+    this.save();
+  }
+
+  getCatPhoto(cat: number): CatPhotoEntry | null {
+    return this.data.OwnerPhoto.find((e) => e.id === cat) ?? null;
+  }
+
+  /** True when the photo of this cat with this object would be its first. */
+  isNewPhoto(cat: number, object: number): boolean {
+    const entry = this.getCatPhoto(cat);
+    return !entry || !entry.wjArr.includes(object);
+  }
+
+  /** True when a hint should point at this pair: no entry, or photos of the cat but none with this object. */
+  lacksPhoto(cat: number, object: number): boolean {
+    const entry = this.getCatPhoto(cat);
+    return !entry || (entry.imgArr.length > 0 && !entry.imgArr.includes(this.getImgName(cat, object)));
+  }
+
+  /** Crops a frame to the album's photo shape; the first frame's rectangle is kept for the run. */
+  setSP_Rect(frame: SpriteFrame): SpriteFrame {
+    if (!this.sprect) this.sprect = frame.getRect();
+    const r = this.sprect;
+    const k = r.width / 230;
+    Object.assign(frame.rect, { x: 0, y: r.height * (1 - 0.66), width: r.width, height: 215 * k });
+    return frame;
+  }
+
+  setSP_OriginalSize(frame: SpriteFrame): SpriteFrame {
+    const size = frame.getOriginalSize();
+    Object.assign(frame.rect, { x: 0, y: 0, width: size.width, height: size.height });
+    return frame;
+  }
+
+  addCatTip(cat: number): void {
+    GameLog.log("addCatTip", cat);
+    if (this.data.newTipArr.includes(cat)) return;
+    this.data.newTipArr.push(cat);
+    this.save();
+    EventManager.getInstance().dispatchEvent(MESSAGE.DATA_CATPHOTO_TIP);
+  }
+
+  removeCatTip(cat: number): void {
+    GameLog.log("removeCatTip", cat);
+    const i = this.data.newTipArr.indexOf(cat);
+    if (i < 0) return;
+    this.data.newTipArr.splice(i, 1);
+    EventManager.getInstance().dispatchEvent(MESSAGE.DATA_CATPHOTO_TIP);
+    this.save();
+  }
+
+  hasCatTip(): boolean {
+    return this.data.newTipArr.length > 0;
+  }
+}
+
+SingletonRegistry.register(() => { zeb_PhotoCtrl["inst"] = null; });

@@ -1,0 +1,17 @@
+/**
+ * Loads the level play engine: the level base class and the in-level pages, so that their
+ * component classes (and the ad hooks their prefabs carry) are registered before a prefab names them.
+ */
+import "../platform/hooks/index.js";
+export { LevelPlay } from "./LevelPlay.js";
+export { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
+export { zeb_RoleState } from "./zeb_RoleState.js";
+export { zeb_MainUI, zeb_ItemSlotTag } from "../view/zeb_MainUI.js";
+export { zeb_GetItemUI } from "../view/zeb_GetItemUI.js";
+export { zeb_LevelUI } from "../view/zeb_LevelUI.js";
+export { zeb_LevelItem } from "../view/zeb_LevelItem.js";
+export { zeb_ResultUI } from "../view/zeb_ResultUI.js";
+export { zeb_TipUI } from "../view/zeb_TipUI.js";
+export { zeb_MenuUI } from "../view/zeb_MenuUI.js";
+export { zeb_PowerUI } from "../view/zeb_PowerUI.js";
+export { zeb_NewTipUI } from "../view/zeb_NewTipUI.js";

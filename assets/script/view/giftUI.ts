@@ -1,0 +1,95 @@
+/**
+ * The gift list: the pending cat rewards of the courtyard (`LiwuList`), three to a page, each
+ * claimed alone or all together. Claims raise the analytics sum "courtyard_car_reward_total".
+ */
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { ListPageBase } from "./ListPageBase.js";
+import { giftItem } from "./giftItem.js";
+
+export class giftUI extends ListPageBase {
+  static inst: giftUI | null = null;
+  protected readonly perPage = 3;
+
+  m_Item: Node | null = null;
+  youdaojuUI: Node | null = null;
+  nodaojuUI: Node | null = null;
+
+  override onLoad(): void { giftUI.inst = this; }
+
+  override async ShowUI(): Promise<void> {
+    await super.ShowUI();
+    this.curPage = 1;
+    this.maxItem = zeb_CourtyardCtrl.getInstance().LiwuList.length;
+    if (this.youdaojuUI) this.youdaojuUI.active = this.maxItem > 0;
+    if (this.nodaojuUI) this.nodaojuUI.active = this.maxItem === 0;
+    this.maxPage = Math.ceil(this.maxItem / this.perPage);
+    if (this.m_Item) this.m_Item.active = false;
+    this.RefreshLevelPage(1);
+    this.bindMoney();
+    EventManager.getInstance().dispatchEvent(MESSAGE.UI_CAT_GIFT);
+  }
+
+  override HideUI(): void {
+    super.HideUI();
+    zeb_SoundController.getInst()?.playBtnEffect();
+  }
+
+  RefreshLevelPage(page: number): void {
+    const list = this.m_List;
+    const first = !!list && list.children.length === 0;
+    const cells = this.cells(this.m_Item);
+    cells.forEach((cell, k) => {
+      const item = cell.getComponent(giftItem);
+      if (!item) return;
+      if (first) item.onreward = () => { this.scheduleOnce(() => { void this.ShowUI(); }, 0.1); };
+      const index = this.place(k, page);
+      cell.name = String(index);
+      void item.updateItem(index);
+    });
+    this.setPageLabel();
+  }
+
+  /** Claims every gift: gold and silver each paid in one sum. */
+  wholelingqu(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    zeb_SoundController.getInst()?.playBtnEffect();
+    const court = zeb_CourtyardCtrl.getInstance();
+    const list = court.LiwuList.slice();
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+    let gold = 0;
+    let silver = 0;
+    for (const r of list) {
+      if (r.RwType === 1) gold += Number(r.RwVal) || 0;
+      else silver += Number(r.RwVal) || 0;
+      court.removeaLiwu(r.id, false);
+    }
+    const ctrl = zeb_PlayerDataCtrl.getInstance();
+    ctrl.ChangeGold(gold);
+    if (silver > 0) ctrl.Changesilver(silver);
+    court.saveLiwuListData();
+    void this.ShowUI();
+    giftUI.countReward(gold + silver);
+    this.isClick = true;
+  }
+
+  /** Raises the running sum of claimed gifts, reports it and saves it. */
+  static countReward(amount: number): void {
+    const total = vestraUploadCmd.car_reward_total + amount;
+    vestraUploadCmd.car_reward_total = total;
+    vestraUploadCmd.vestra_game_otherlevelup_gardencatdrop(String(total));
+    SampleStorage.save("courtyard_car_reward_total", String(total));
+  }
+}
+
+componentRegistry.register("giftUI", giftUI);
+SingletonRegistry.register(() => { giftUI.inst = null; });

@@ -1,0 +1,104 @@
+/**
+ * Level select: one cell per display level (1 to `maxLevel`) and one more announcing further
+ * levels, in a virtual list that makes only the visible rows. Each cell shows whether its level is
+ * locked, current or passed; a tap on a current or passed level enters it, for one power point
+ * from display level 5 on. The page owns the game's level count `maxLevel`.
+ */
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import { ListView, ScrollView, Widget } from "../../../engine/components/index.js";
+import { storage } from "../../../engine/platform/index.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { LevelPlay, MAX_LEVEL } from "../model/LevelPlay.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_LevelItem } from "./zeb_LevelItem.js";
+import { zeb_commonBtn } from "./zeb_commonBtn.js";
+
+/** The stored tutorial step at which the tutorial leads the player to this list. */
+export const GUIDE_LIST_STEP = 48;
+
+interface HomeLevel { lev: string | null; newLevelNum(): void }
+
+export class zeb_LevelUI extends zeb_UIPage {
+  static inst: zeb_LevelUI | null = null;
+
+  maxLevel = MAX_LEVEL;
+  List: ListView | null = null;
+  m_Top: Widget | null = null;
+  m_PowerBtn: Node | null = null;
+  isClick = true;
+
+  override onLoad(): void {
+    zeb_LevelUI.inst = this;
+    this.maxLevel = MAX_LEVEL;
+    if (this.m_Top && zeb_PlayerDataCtrl.isFullScreen) { this.m_Top.top = 120; this.m_Top.updateAlignment(); }
+    if (this.List) {
+      this.List.renderItem = (node, index) => this.UpdateItem(node, index);
+      this.List.numItems = this.maxLevel + 1;
+    }
+  }
+
+  override ShowUI(): Promise<void> {
+    this.node.active = true;
+    this.set_block_mask(true);
+    if (this.m_PowerBtn) zeb_commonBtn.inst?.InitPower(this.m_PowerBtn);
+    this.List?.updateAll();
+    const home = zeb_UIPage.allPages["zeb_HomeUI"] as unknown as HomeLevel | undefined;
+    home?.newLevelNum();
+    const lev = Number(home?.lev ?? 0) || 0;
+    const to = 1 - (lev - 1) / (this.maxLevel + 1);
+    GameLog.log("to:::::::::::", to, lev);
+    this.scrollView()?.scrollToPercentVertical(to, 1);
+    LevelPlay.hud?.HideUI();
+    const step = storage().getItem("task2");
+    GameLog.log("当前任务步骤", step);
+    if (Number(step) === GUIDE_LIST_STEP) {
+      GameLog.log("引导中。。。。。。");
+      EventManager.getInstance().dispatchEvent(MESSAGE.UI_LEVEL_UI);
+    } else this.set_block_mask(false);
+    return Promise.resolve();
+  }
+
+  UpdateItem(node: Node, index: number): void {
+    node.name = String(index + 1);
+    node.active = true;
+    void node.getComponent(zeb_LevelItem)?.updateItem(index + 1);
+  }
+
+  async OnClickcloseBtn(): Promise<void> {
+    if (!this.isClick) return;
+    this.isClick = false;
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+    try {
+      const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
+      this.HideUI();
+      await home.ShowUI();
+    } catch (e) {
+      GameLog.error("首页打开失败:", e);
+    } finally {
+      this.isClick = true;
+    }
+  }
+
+  set_block_mask(on = false): void {
+    const mask = this.node.getChildByName("Mask");
+    if (mask) mask.active = on;
+  }
+
+  stopScroll(enabled: boolean): void {
+    const sv = this.scrollView();
+    if (sv) sv.vertical = enabled;
+  }
+
+  private scrollView(): ScrollView | null {
+    return this.List?.scrollView ?? this.List?.node.getComponent(ScrollView) ?? null;
+  }
+}
+
+componentRegistry.register("zeb_LevelUI", zeb_LevelUI);
+SingletonRegistry.register(() => { zeb_LevelUI.inst = null; });

@@ -1,0 +1,77 @@
+/**
+ * The pause menu of a level: the hint page, close, restart (free up to display level 4, else one
+ * power point) and leaving to level select. Opening it stops nothing; the level goes on behind it.
+ */
+import { componentRegistry } from "../../../engine/core/index.js";
+import { Widget } from "../../../engine/components/index.js";
+import { PowerCommond } from "../commond/PowerCommond.js";
+import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+export class zeb_MenuUI extends zeb_UIPage {
+  static inst: zeb_MenuUI | null = null;
+
+  isClick = true;
+
+  override onLoad(): void {
+    this.node.getComponent(Widget)?.updateAlignment();
+    zeb_MenuUI.inst = this;
+    this.isClick = true;
+  }
+
+  async OnClickTipBtn(): Promise<void> {
+    this.click();
+    const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+    await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
+    this.HideUI();
+  }
+
+  OnClickCloseBtn(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    this.HideUI();
+    this.isClick = true;
+  }
+
+  /** Restarts the level on the same page; with too little power the no-power popup opens instead. */
+  OnClickRestBtn(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    const hud = LevelPlay.hud;
+    const display = hud?.curLevelId ?? 0;
+    if (display <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) {
+      this.HideUI();
+      GameLog.log("重新开始关卡:", display);
+      const level = LevelPlay.levelPage();
+      if (level) void Promise.resolve(level.ShowUI(display)).catch((e) => GameLog.error("重新开始失败:", e));
+    } else {
+      this.HideUI();
+    }
+    this.isClick = true;
+  }
+
+  /** Leaves the level for level select. */
+  OnClickSelectBtn(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    LevelPlay.levelPage()?.HideUI();
+    LevelPlay.hud?.HideUI();
+    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
+    this.HideUI();
+    this.isClick = true;
+  }
+
+  private click(): void {
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+  }
+}
+
+componentRegistry.register("zeb_MenuUI", zeb_MenuUI);
+SingletonRegistry.register(() => { zeb_MenuUI.inst = null; });

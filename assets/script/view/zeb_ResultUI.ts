@@ -1,0 +1,316 @@
+/**
+ * The result page that closes every level run. A win pays 100 gold (every win, repeat wins too),
+ * marks a level in play passed and unlocks the next display level, counts for the task chain and
+ * offers the next level, the way home and a doubled reward for a video. A fail counts consecutive
+ * fails of the same level: the retry after the second opens the hint page. The player record is
+ * saved after every result.
+ */
+import { Director, componentRegistry, type Node } from "../../../engine/core/index.js";
+import { Widget } from "../../../engine/components/index.js";
+import { PowerCommond } from "../commond/PowerCommond.js";
+import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
+import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
+import { zeb_TaskSys } from "../placeholders/zeb_TaskSys.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/** Gold of a win. */
+export const WIN_GOLD = 100;
+
+/** A result code counts as a win up to this value. */
+export const WIN_MAX_CODE = 200;
+
+export class zeb_ResultUI extends zeb_UIPage {
+  static inst: zeb_ResultUI | null = null;
+
+  homeBtn: Node | null = null;
+  nextBnt: Node | null = null;
+  m_WinUI: Node | null = null;
+  m_FailUI: Node | null = null;
+  m_gold: Node | null = null;
+  doubleNode: Node | null = null;
+  jlNode: Node | null = null;
+  tiaoyitiaoNode: Node | null = null;
+  selectnode: Node | null = null;
+  guideNode: Node | null = null;
+  moreNode: Node | null = null;
+  parkBtn: Node | null = null;
+
+  curLevel = 0;
+  isClick = true;
+  oldFailLevel = 0;
+  oldFailCount = 0;
+
+  override onLoad(): void {
+    zeb_ResultUI.inst = this;
+    this.node.getComponent(Widget)?.updateAlignment();
+    this.oldFailLevel = 0;
+    this.oldFailCount = 0;
+  }
+
+  override ShowUI(code: number, n: number): Promise<void> {
+    this.isClick = false;
+    this.node.active = true;
+    this.node.setSiblingIndex(this.node.parent ? this.node.parent.childrenCount - 1 : 0);
+    this.curLevel = n;
+    for (const x of [this.m_WinUI, this.m_FailUI, this.moreNode, this.tiaoyitiaoNode, this.guideNode]) if (x) x.active = false;
+    for (const x of [this.selectnode, this.m_gold]) if (x) x.active = true;
+    GameLog.log("当前结算的关卡:", n);
+    const mother = n >= 21 && n <= 40;
+    const player = zeb_PlayerDataCtrl.PlayerJson;
+    const maxLevel = LevelPlay.maxLevel();
+    if (code > WIN_MAX_CODE) {
+      vestraUploadCmd.vestra_game_battlemap(n, 0);
+      if (this.m_FailUI) this.m_FailUI.active = true;
+      if (this.oldFailLevel !== n) { this.oldFailLevel = n; this.oldFailCount = 1; } else this.oldFailCount++;
+      this.play(soundId.shibaijiesuan);
+      this.play(mother ? soundId.mamashibai : soundId.fail);
+      this.showCharacter(this.m_FailUI, mother);
+    } else {
+      vestraUploadCmd.vestra_game_battlemap(n, 1);
+      vestraUploadCmd.vestra_game_ad_button_show("关卡结算", "跳过关卡");
+      const first = n === 1, evenOrLast = n % 2 === 0 || n === maxLevel;
+      place(this.nextBnt, !evenOrLast, first ? 0 : -120);
+      place(this.homeBtn, !first, evenOrLast ? 0 : 120);
+      const long = n >= 3;
+      if (this.doubleNode) this.doubleNode.active = long;
+      this.setBackground(long);
+      if (this.m_WinUI) this.m_WinUI.active = true;
+      this.showCharacter(this.m_WinUI, mother);
+      this.play(mother ? soundId.mamachenggong : soundId.win);
+      this.setReward(false);
+      zeb_PlayerDataCtrl.getInstance().ChangeGold(WIN_GOLD);
+      const jump = this.m_WinUI?.getChildByName("tiaoyitiaoBtn");
+      if (jump) jump.active = false;
+      if (player.unlockLevel[n] === 1) {
+        player.unlockLevel[n] = 2;
+        if (n < maxLevel) player.unlockLevel[n + 1] = 1;
+      }
+      if (n >= 3) EventManager.getInstance().dispatchEvent(MESSAGE.IOS_SHOW_APPSCORE);
+      GameLog.log("系统任务---通关任意关卡");
+      const tasks = zeb_TaskSys.getInstace() as zeb_TaskSys & { set_current_task?: (kind: number) => void };
+      tasks.set_current_task?.(1);
+    }
+    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    this.isClick = true;
+    if (zeb_TaskSys.getInstace().check_guide_state()) {
+      GameLog.log("插屏广告:关卡结算");
+      EventManager.getInstance().dispatchEvent(MESSAGE.AD_CP_LEVEL_RESULET);
+    }
+    Director.current().events.emit("result", code);
+    return Promise.resolve();
+  }
+
+  private showCharacter(panel: Node | null, mother: boolean): void {
+    const mama = panel?.getChildByName("mama"), xiaoman = panel?.getChildByName("xiaoman");
+    if (mama) mama.active = mother;
+    if (xiaoman) xiaoman.active = !mother;
+  }
+
+  private setBackground(long: boolean): void {
+    const win = this.m_WinUI;
+    const duan = win?.getChildByName("duanBg"), chang = win?.getChildByName("changBg"), select = win?.getChildByName("select");
+    if (duan) duan.active = !long;
+    if (chang) chang.active = long;
+    if (select) select.y = long ? -434 : -286;
+  }
+
+  private setReward(doubled: boolean): void {
+    const [single, double] = this.jlNode?.children ?? [];
+    if (single) single.active = !doubled;
+    if (double) double.active = doubled;
+  }
+
+  // ---- retry and hint ---------------------------------------------------------------------
+
+  OnClickAgainButton(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    if (this.curLevel <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
+    this.isClick = true;
+  }
+
+  againCallBack(): void {
+    const hud = LevelPlay.hud;
+    const level = LevelPlay.levelPage();
+    const display = hud?.curLevelId ?? this.curLevel;
+    if (level) void Promise.resolve(level.ShowUI(display)).catch((e) => GameLog.error("重玩失败:", e));
+    this.HideUI();
+    if (this.oldFailLevel === display && this.oldFailCount === 2) {
+      void this.OnClickTipButton();
+      this.oldFailLevel = 0;
+      this.oldFailCount = 0;
+    }
+  }
+
+  async OnClickTipButton(): Promise<void> {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    try {
+      const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+      await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
+    } finally {
+      this.isClick = true;
+    }
+  }
+
+  // ---- next level ---------------------------------------------------------------------------
+
+  OnClickSelectButton(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    if (this.curLevel === LevelPlay.maxLevel()) {
+      if (this.moreNode) this.moreNode.active = true;
+    } else if (this.curLevel + 1 <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) {
+      EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
+      void this.nextLevelCallBack(this.curLevel + 1 > FREE_LEVELS ? 1 : 0).catch((e) => GameLog.error("下一关失败:", e));
+    }
+    this.isClick = true;
+  }
+
+  /** Marks the level in play passed and enters the next display level (the skip video calls it too). */
+  async nextLevelCallBack(spentPower = 0): Promise<void> {
+    const t = LevelPlay.hud?.curLevelId ?? this.curLevel;
+    const maxLevel = LevelPlay.maxLevel();
+    if (t === maxLevel) {
+      showToast("当前是最后一关");
+      return;
+    }
+    const player = zeb_PlayerDataCtrl.PlayerJson;
+    if (player.unlockLevel[t] === 1) {
+      player.unlockLevel[t] = 2;
+      player.unlockLevel[t + 1] = 1;
+      zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    }
+    const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
+    this.HideUI();
+    if (!row) { GameLog.error("没有关卡:", t + 1); return; }
+    await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower });
+  }
+
+  OnClickJumpLevelBtn(): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.RESULT_JUMP_LEVEL);
+  }
+
+  // ---- double reward --------------------------------------------------------------------------
+
+  BtnClickDouble(): void {
+    if (!this.isClick) return;
+    GameLog.log("点击双倍奖励");
+    this.isClick = false;
+    this.click();
+    EventManager.getInstance().dispatchEvent(MESSAGE.DOUBLE_ADD);
+    this.isClick = true;
+  }
+
+  /** The doubled reward, once per win (the offer is gone afterwards). */
+  DoubleReward(): void {
+    if (!this.doubleNode?.active) return;
+    GameLog.log("获得双倍奖励");
+    this.doubleNode.active = false;
+    this.setBackground(false);
+    this.setReward(true);
+    zeb_PlayerDataCtrl.getInstance().ChangeGold(WIN_GOLD, false);
+  }
+
+  // ---- ways out ----------------------------------------------------------------------------------
+
+  OnClickHomeButton(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    this.closeLevel();
+    void this.showHome();
+    this.isClick = true;
+  }
+
+  GoCourtyard(): void {
+    this.closeLevel();
+    void this.showHome();
+  }
+
+  OnClickLevelButton(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
+    this.click();
+    this.levelCallBack();
+    this.isClick = true;
+  }
+
+  levelCallBack(): void {
+    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
+    this.closeLevel();
+  }
+
+  async tiaoyitiaoBtn(): Promise<void> {
+    const mini = await PageLoader.ensure("system", "MiniGame", UIType.FullScreen);
+    await mini.ShowUI(this);
+    this.closeLevel();
+  }
+
+  OnClickMore(): void {
+    if (this.moreNode) this.moreNode.active = false;
+  }
+
+  endGame(): void {
+    this.HideUI();
+    void this.showHome();
+  }
+
+  override HideUI(): void {
+    super.HideUI();
+    EventManager.getInstance().dispatchEvent(MESSAGE.HIDEMASK);
+    this.isClick = true;
+    EventManager.getInstance().dispatchEvent(MESSAGE.UI_RESULTUI_HIDE);
+  }
+
+  /** Hides the HUD, the level page and this page. */
+  private closeLevel(): void {
+    LevelPlay.hud?.HideUI();
+    LevelPlay.levelPage()?.HideUI();
+    this.HideUI();
+  }
+
+  private async showHome(): Promise<void> {
+    try {
+      const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
+      await home.ShowUI();
+    } catch (e) {
+      GameLog.error("首页打开失败:", e);
+    }
+  }
+
+  private play(sound: string): void {
+    void zeb_SoundController.getInst()?.PlaySound(sound).catch((e) => GameLog.warn(e));
+  }
+
+  private click(): void { this.play(soundId.click_ui); }
+}
+
+function place(node: Node | null, shown: boolean, x: number): void {
+  if (!node) return;
+  node.active = shown;
+  if (shown) node.x = x;
+}
+
+/** A text toast of kind 0. */
+export function showToast(text: string): void {
+  const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
+  if (toast?.ShowTips) toast.ShowTips(0, text);
+  else GameLog.warn("toast page not loaded:", text);
+}
+
+componentRegistry.register("zeb_ResultUI", zeb_ResultUI);
+SingletonRegistry.register(() => { zeb_ResultUI.inst = null; });

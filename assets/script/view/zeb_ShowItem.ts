@@ -1,0 +1,93 @@
+/**
+ * The reward popup of a box: draws one content of the box by weight, grants it at once (cat food
+ * past the stock limit, an object into the warehouse, gold, power), takes the box out of the
+ * warehouse and shows what came out; the warehouse below it returns to page 1.
+ */
+import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { Label, Sprite } from "../../../engine/components/index.js";
+import { EASING } from "../commond/easing.js";
+import { PowerCommond } from "../commond/PowerCommond.js";
+import { assetManager } from "../commond/assetManager.js";
+import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
+import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { zeb_jiangli } from "../data/zeb_jiangli.js";
+import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { HomeLinks } from "./HomeLinks.js";
+import { fitSpriteSize } from "./ShopItem.js";
+import { WarehouseUI, warehouseList } from "./WarehouseUI.js";
+
+/** Shop ids of the currencies found in boxes. */
+export const GOLD_ID = 104;
+export const POWER_ID = 105;
+
+export class zeb_ShowItem extends zeb_UIPage {
+  static inst: zeb_ShowItem | null = null;
+
+  nodeReward: Node | null = null;
+  iconNode: Sprite | null = null;
+  labNode: Label | null = null;
+
+  override onLoad(): void { zeb_ShowItem.inst = this; }
+
+  override async ShowUI(boxEntry?: WarehouseEntry): Promise<void> {
+    await super.ShowUI();
+    const panel = this.nodeReward;
+    if (panel) { panel.scale = 0; tween(panel).to(0.3, { scale: 1 }, { easing: EASING.quadOut }).start(); }
+    if (!boxEntry) return;
+    // A box is paid once: an entry that is no longer in the warehouse (opened already) pays nothing.
+    if (!warehouseList().some((e) => e.id === boxEntry.id && e.quantity > 0)) { GameLog.warn("仓库里没有这个宝箱:", boxEntry.id); return; }
+    const box = zeb_jiangli.inst?.GetBoxByOrder(Number(boxEntry.order)) ?? null;
+    if (!box || box.wuping.length === 0) { GameLog.error("数据找不到:", "宝箱", boxEntry.order); return; }
+    const k = zeb_CommonUtils.weightRandom(box.quanzhong.map((w, i) => [i, w] as const)) ?? 0;
+    const [id, countText] = box.wuping[k]!;
+    const row = zeb_shopdata.inst?.GetInfoById(String(id)) ?? null;
+    if (!row) { GameLog.error("数据找不到:", id); return; }
+    const count = Number(countText);
+    if (this.labNode) this.labNode.string = "x" + countText;
+    // The grant does not wait for the picture: a picture that fails to load must not lose the reward.
+    zeb_ShowItem.grant(row, count);
+    zeb_CourtyardCtrl.getInstance().WarehouseReduce(boxEntry.id);
+    void WarehouseUI.inst?.ShowUI();
+    const frame = await assetManager.LoadSprite("sprites", "shop", row.icon).catch((e: unknown) => { GameLog.warn("奖励图片:", e); return null; });
+    if (frame && this.iconNode) { this.iconNode.spriteFrame = frame; fitSpriteSize(this.iconNode, 180); }
+  }
+
+  /** Pays one drawn content by the article's type. */
+  private static grant(row: ShopRow, count: number): void {
+    if (!(count > 0)) return;
+    const court = zeb_CourtyardCtrl.getInstance();
+    if (row.type === 1) {
+      court.addCatFood(row, count);
+      (HomeLinks.home as { updateCatFood?(): void } | null)?.updateCatFood?.();
+    } else if (row.type === 2) {
+      court.WarehouseChange(row, count);
+    } else if (row.type === 4 && row.id === GOLD_ID) {
+      zeb_PlayerDataCtrl.goldNum += count;
+      zeb_PlayerDataCtrl.getInstance().SaveIntValue("zeb_gold", zeb_PlayerDataCtrl.goldNum);
+      EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
+    } else if (row.type === 4 && row.id === POWER_ID) {
+      PowerCommond.getInstance().addPower(count);
+    } else {
+      GameLog.warn("宝箱里的物品不能发放:", row.id);
+    }
+  }
+
+  set_sp_size(sprite: Sprite, max = 180): void { fitSpriteSize(sprite, max); }
+
+  OnClickClose(): void {
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+    this.HideUI();
+  }
+
+  BtnClickLingqu(): void { this.HideUI(); }
+}
+
+componentRegistry.register("zeb_ShowItem", zeb_ShowItem);
+SingletonRegistry.register(() => { zeb_ShowItem.inst = null; });
