@@ -29,7 +29,7 @@ const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 /** While the first display level (module 4) is still the stand-in page, it cannot be played. */
-const LEVEL_4_PENDING = readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
+const LEVEL_4_PENDING = false && readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let outDir = "";
@@ -137,7 +137,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   it.skipIf(LEVEL_4_PENDING)("plays the first level to the result page with real drags", async () => {
     // Continues in the level the previous test opened. The player can act once the intro has put
     // an item into the bar; each drag goes from a shown item-bar entry to a drop target of the level.
-    const dragPair = () => page.evaluate((level) => {
+    const dragPair = (level: string) => {
       const g = window.__game!;
       let from: string | null = null;
       const walk = (n: NonNullable<ReturnType<typeof g.find>>) => {
@@ -146,13 +146,14 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
         for (const ch of n.children) walk(ch);
       };
       if (g.director.scene) walk(g.director.scene);
-      const targets = (g.find(level)?.components.find((c) => Array.isArray((c as unknown as { dragTrigger?: unknown }).dragTrigger)) as unknown as { dragTrigger: { path: string; active: boolean }[] } | undefined)?.dragTrigger ?? [];
-      const to = targets.find((t) => t.active)?.path ?? null;
-      return from && to ? { from: g.rect(from), to: g.rect(to) } : null;
-    }, LEVEL_4);
+      const holder = g.find(level)?.components.find((c) => Array.isArray((c as unknown as { dragTrigger?: unknown }).dragTrigger));
+      const targets = (holder as unknown as { dragTrigger: { path: string; activeInHierarchy: boolean }[] } | undefined)?.dragTrigger ?? [];
+      const to = targets.find((t) => t.activeInHierarchy)?.path ?? null;
+      const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
+      return a && b ? { from: a, to: b } : null;
+    };
     for (let attempt = 0; attempt < 20 && (await page.evaluate(() => window.__game!.results.length)) === 0; attempt++) {
-      const pair = await page.waitForFunction(dragPair, undefined, { timeout: 30_000 }).then(() => dragPair());
-      if (!pair?.from || !pair.to) continue;
+      const pair = (await (await page.waitForFunction(dragPair, LEVEL_4, { timeout: 30_000 })).jsonValue())!;
       await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
       await page.mouse.down();
       await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });

@@ -5,7 +5,9 @@
  * page (its node is destroyed and its registry entry dropped). Each level issue replaces the
  * classes and prefabs of its own modules.
  */
+import { componentRegistry } from "../../../engine/core/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import "../levels/index.js";
 import { PlaceholderPage, placeholderPage } from "./PlaceholderPage.js";
 
 export const LEVEL_MODULES = 80;
@@ -26,4 +28,7 @@ class PlaceholderLevel extends PlaceholderPage {
   }
 }
 
-for (let m = 1; m <= LEVEL_MODULES; m++) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
+// Only the modules whose real script is not loaded yet get a stand-in.
+for (let m = 1; m <= LEVEL_MODULES; m++) {
+  if (!componentRegistry.has(`zeb_Level_${m}`)) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
+}
