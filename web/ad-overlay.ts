@@ -24,7 +24,8 @@ const STYLE = `
   font: 18px/1.5 "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif; user-select: none; }
 #ad-overlay .ad-title { font-size: 26px; font-weight: bold; }
 #ad-overlay .ad-screen { width: min(70vw, 300px); aspect-ratio: 16 / 9; border-radius: 12px; display: flex;
-  align-items: center; justify-content: center; background: linear-gradient(135deg, #f0a35e, #c0566b); font-size: 22px; }
+  align-items: center; justify-content: center; padding: 0 18px; box-sizing: border-box; text-align: center;
+  background: linear-gradient(135deg, #f0a35e, #c0566b); font-size: 20px; }
 #ad-overlay .ad-close { position: absolute; top: 14px; right: 14px; min-width: 44px; height: 44px; padding: 0 14px;
   border: 1px solid #fff8; border-radius: 22px; background: #0008; color: #fff; font: inherit; font-size: 16px; cursor: pointer; }
 `;

@@ -29,7 +29,8 @@ const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 /** While the first display level (module 4) is still the stand-in page, it cannot be played. */
-const LEVEL_4_PENDING = false && readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
+const LEVEL_4_PENDING = readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
+if (chromiumPath && LEVEL_4_PENDING) console.warn("first-level play test skipped: zeb_Level_4 is still the stand-in page (its level script is not built yet)");
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let outDir = "";

@@ -6,20 +6,17 @@
  * | stand-in | stands for | prefab |
  * |---|---|---|
  * | `zeb_LevelUI` | level select (`inst`, `maxLevel`) | prefabs/system/zeb_LevelUI |
- * | `PLACEHOLDER_PAGES` | caption-only pages: HUD `zeb_MainUI`, pick-up popup `zeb_GetItemUI`, no-power popup `zeb_PowerUI`, hint `zeb_TipUI`, pause menu `zeb_MenuUI`, shops `ShopUI` and `ShopUICatFood`, album `AtlasUI`, photo page `zeb_CapPhotoUI`, jump game `MiniGame`, tutorial tip `guide_unlock_Tip` | prefabs/system/<name>, prefabs/guide/guide_unlock_Tip |
+ * | `PLACEHOLDER_PAGES` | caption-only pages: HUD `zeb_MainUI`, pick-up popup `zeb_GetItemUI`, no-power popup `zeb_PowerUI`, hint `zeb_TipUI`, pause menu `zeb_MenuUI`, jump game `MiniGame`, tutorial tip `guide_unlock_Tip` | prefabs/system/<name>, prefabs/guide/guide_unlock_Tip |
  * | `zeb_Level_1` ... `zeb_Level_80` | the level pages (`ShowUI(display)`, the previous level page released) | prefabs/level/zeb_Level_<module> |
- * | `zeb_PhotoCtrl` | the photo records (`getInst`, `Init`) | — |
- * | `zeb_TaskSys` | the task chain (`getInstace`, `init_task_sys`, `check_guide_state`) | — |
  * | `MiniGameRankData` | the leaderboard (`init`, `initData`, `updateRankList`) | — |
  * | `LoadGuide` | the tutorial loader on the scene node "LoadGuide" (`inst`, `runTask`) | — |
  *
- * Built since and no longer stood in for: the home screen, the courtyard rules, the settings page and
- * the store privacy page (their real modules are imported by start-up).
+ * Built since and no longer stood in for: the home screen, the courtyard rules, the settings page,
+ * the store privacy page, the shops, the warehouse, the gift list, pocket money, the task chain, the
+ * photo records, photo taking and the cat album (their real modules are imported by start-up).
  */
 export { PlaceholderPage } from "./PlaceholderPage.js";
 export { PLACEHOLDER_PAGES } from "./placeholderPages.js";
 export { LEVEL_MODULES } from "./placeholderLevels.js";
-export { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
-export { zeb_TaskSys } from "./zeb_TaskSys.js";
 export { MiniGameRankData } from "./MiniGameRankData.js";
 export { LoadGuide } from "./LoadGuide.js";

@@ -7,10 +7,6 @@ import { placeholderPage } from "./PlaceholderPage.js";
 
 /** Page name → prefab folder. */
 export const PLACEHOLDER_PAGES: Readonly<Record<string, string>> = Object.freeze({
-  ShopUI: "system",
-  AtlasUI: "system",
-  ShopUICatFood: "system",
-  zeb_CapPhotoUI: "system",
   MiniGame: "system",
   guide_unlock_Tip: "guide",
 });

@@ -1,15 +1,15 @@
 /**
  * The links between the parts of the home screen and the services they report to: the home page
  * and the family actors as they are loaded, the toast, the task chain, the photo records and the
- * leaderboard. The courtyard views reach each other through here, so no view imports the page
+ * leaderboard (a stand-in until the jump game is built). The courtyard views reach each other through here, so no view imports the page
  * that owns it.
  */
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { MiniGameRankData } from "../placeholders/MiniGameRankData.js";
-import { zeb_PhotoCtrl } from "../placeholders/zeb_PhotoCtrl.js";
-import { zeb_TaskSys } from "../placeholders/zeb_TaskSys.js";
+import { zeb_PhotoCtrl } from "../controller/zeb_PhotoCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** What the slots and the cat views ask of the family actors. */
 export interface FamilyActs {
@@ -33,26 +33,24 @@ export class HomeLinks {
     else GameLog.warn("toast page not loaded:", text);
   }
 
-  /** The task chain, with the operations the home screen uses (absent until the chain is built). */
-  static taskSys(): { set_current_task?(kind: number): void; get_current_task?(): any; check_guide_state?(): boolean } {
-    return zeb_TaskSys.getInstace() as never;
+  /** The task chain. */
+  static taskSys(): zeb_TaskSys {
+    return zeb_TaskSys.getInstace();
   }
 
   /** Reports one step of a task kind to the task chain. */
   static task(kind: number): void {
-    const sys = HomeLinks.taskSys();
-    if (sys.set_current_task) sys.set_current_task(kind);
-    else GameLog.log("任务链尚未开放: set_current_task", kind);
+    HomeLinks.taskSys().set_current_task(kind);
   }
 
   /** True once the home tutorial is over (the task chain's gate). */
   static guideDone(): boolean {
-    return HomeLinks.taskSys().check_guide_state?.() ?? false;
+    return HomeLinks.taskSys().check_guide_state();
   }
 
-  /** The photo records (`hasCatTip`, `getCatPhoto`), as far as they are built. */
-  static photos(): { hasCatTip?(): boolean; getCatPhoto?(cat: number): { photos?: string[] } | null } {
-    return zeb_PhotoCtrl.getInst() as never;
+  /** The photo records. */
+  static photos(): zeb_PhotoCtrl {
+    return zeb_PhotoCtrl.getInst();
   }
 
   /** The leaderboard data (`getMyInfo`, `initMyRank`, `initAllRank`), as far as it is built. */

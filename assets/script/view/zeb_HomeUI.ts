@@ -142,7 +142,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   showPlay(): void {}
 
   onReflashUI(): void {
-    if (this.tujianhongdian) this.tujianhongdian.active = !!HomeLinks.photos().hasCatTip?.();
+    if (this.tujianhongdian) this.tujianhongdian.active = HomeLinks.photos().hasCatTip();
   }
 
   // ---- show ----------------------------------------------------------------------------
@@ -556,7 +556,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   set_ndTask_state(): void {
     const bar = this.ndTask;
     if (!bar) return;
-    const task = HomeLinks.taskSys().get_current_task?.() ?? null;
+    const task = HomeLinks.taskSys().get_current_task();
     const row = task ? zeb_taskConfig.inst?.get_info_by_index(task.index) ?? null : null;
     if (!task || !row) { bar.active = false; return; }
     bar.active = true;
@@ -757,11 +757,7 @@ export class zeb_HomeUI extends zeb_UIPage {
       if (!slot) continue;
       if (coinSlot < 0 && slot.isBeen && !slot.isGet) coinSlot = s;
       if (slot.wujianId) anyObject = true;
-      if (slot.maoId && slot.wujianId) {
-        const rec = photos.getCatPhoto?.(slot.maoId) ?? null;
-        const list = rec?.photos ?? [];
-        if (!rec || (list.length > 0 && !list.includes("photo_" + slot.maoId + "_" + slot.wujianId))) missingPhoto = true;
-      }
+      if (slot.maoId && slot.wujianId && photos.lacksPhoto(slot.maoId, slot.wujianId)) missingPhoto = true;
     }
     if (coinSlot > 0) {
       const coin = this.node.getChildByPath("MovedNode/cat/zeb_CatList2/wj" + (coinSlot - 1) + "/Gold");
