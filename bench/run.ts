@@ -3,8 +3,7 @@
  * is missed (the figures are for reading); `--strict` makes a missed goal exit 1.
  */
 import { busyScene, idleFrame } from "./engine-bench.js";
-import { bootToHome } from "./startup-bench.js";
-import { yearAway } from "./home-bench.js";
+import { bootToHome, yearAway } from "./startup-bench.js";
 import { browserRun } from "./browser-bench.js";
 import type { BenchResult } from "./bench-result.js";
 

@@ -20,16 +20,10 @@ import "../assets/script/model/index.js";
 import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
 import { loadMainScene } from "./main-scene.js";
 import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";
+import type { BootOptions } from "./driver.js";
 
-export interface HeadlessGameOptions {
-  storage?: Record<string, string>;
-  now?: number;
-  seed?: number;
-  platform?: string;
-  os?: string;
-  windowSize?: { width: number; height: number };
-  guide?: boolean;
-  host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent" };
+/** The driver's boot options, plus what only the project's own tests reach for. */
+export interface HeadlessGameOptions extends BootOptions {
   /** Wraps the resource bundle's source (a test can hide or change files, e.g. make a table missing). */
   resources?: (source: ResourceSource) => ResourceSource;
   /** Further system options of the pretended device (e.g. `isBrowser`). */
