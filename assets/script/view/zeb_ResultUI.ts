@@ -146,7 +146,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     if (level) void Promise.resolve(level.ShowUI(display)).catch((e) => GameLog.error("重玩失败:", e));
     this.HideUI();
     if (this.oldFailLevel === display && this.oldFailCount === 2) {
-      void this.OnClickTipButton();
+      void this.OnClickTipButton().catch((e) => GameLog.error("提示页面打开失败:", e));
       this.oldFailLevel = 0;
       this.oldFailCount = 0;
     }
