@@ -16,7 +16,7 @@ import { zeb_LevelInfo } from "../assets/script/data/zeb_LevelInfo.js";
 import { Config } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
-import "../assets/script/model/index.js";
+import "../assets/script/index.js";
 import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
 import { loadMainScene } from "./main-scene.js";
 import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";

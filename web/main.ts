@@ -19,8 +19,7 @@ import { SdkController } from "../assets/script/platform/SdkController.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 // Start-up and every page it loads, and the level engine with its pages, register their
 // component classes when these modules load (the headless driver loads the same).
-import "../assets/script/controller/zeb_GameController.js";
-import "../assets/script/model/index.js";
+import "../assets/script/index.js";
 import { AdOverlay } from "./ad-overlay.js";
 import { loadMainScene } from "./main-scene.js";
 

@@ -236,7 +236,8 @@ export class TreePainter {
       this.drawPicture(pic, frame, sp, x0, y0, w, h);
       if (sp.grayscale) ctx.filter = "none";
     } else {
-      this.drawPlaceholder(sp, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha);
+      // A box that already shows text of its own (a label on it or on a child) needs no caption.
+      this.drawPlaceholder(sp, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : undefined);
     }
     if (filled) { ctx.restore(); this.forgetState(); }
   }
@@ -544,4 +545,17 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
   ctx.arcTo(x, y + h, x, y, r);
   ctx.arcTo(x, y, x + w, y, r);
   ctx.closePath();
+}
+
+/** True when the node, or one of its shown children, carries a label or rich text with some text. */
+function showsOwnText(node: Node): boolean {
+  const has = (n: Node) => {
+    for (const c of n.components) {
+      if ((c instanceof Label || c instanceof RichText) && c.enabled && c.string !== "") return true;
+    }
+    return false;
+  };
+  if (has(node)) return true;
+  for (const ch of node.children) if (ch.active && has(ch)) return true;
+  return false;
 }

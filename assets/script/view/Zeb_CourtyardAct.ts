@@ -22,6 +22,17 @@ const SPEED = 200;
 
 type P = { x: number; y: number };
 
+/**
+ * A page other than the home screen whose courtyard this family plays in: its own slots (junk,
+ * cat-house point) and the end-of-scene call. Such a family leaves the home screen's links alone.
+ */
+export interface FamilyPage {
+  hideKengweiUi?(slot: number): void;
+  GetMwPosByKw?(slot: number): P;
+  ShowKwBox?(slot: number): void;
+  CourtyardActOver?(kind: number, slot?: number): void;
+}
+
 export class Zeb_CourtyardAct extends Component {
   static inst: Zeb_CourtyardAct | null = null;
 
@@ -32,6 +43,8 @@ export class Zeb_CourtyardAct extends Component {
   mmNode: Node | null = null;
   misNode: Node | null = null;
   tipNode: Node | null = null;
+  /** The page this family belongs to when it is not the home screen's (set in that page's prefab). */
+  page: FamilyPage | null = null;
 
   /** True while the slot-clearing scene runs. */
   isClear = false;
@@ -39,8 +52,10 @@ export class Zeb_CourtyardAct extends Component {
   type = 0;
 
   override onLoad(): void {
-    Zeb_CourtyardAct.inst = this;
-    HomeLinks.act = this;
+    if (!this.page) {
+      Zeb_CourtyardAct.inst = this;
+      HomeLinks.act = this;
+    }
     const door = this.sk(this.menNode);
     door?.setCompleteListener((entry) => {
       if (this.type !== 1) return;
@@ -59,6 +74,9 @@ export class Zeb_CourtyardAct extends Component {
   }
 
   // ---- helpers -------------------------------------------------------------------------
+
+  /** The page told when a scene ends: its own page, else the home screen. */
+  private owner(): FamilyPage | null { return this.page ?? HomeLinks.home ?? null; }
 
   private sk(n: Node | null): Skeleton | null { return n?.getComponent(Skeleton) ?? null; }
 
@@ -117,7 +135,7 @@ export class Zeb_CourtyardAct extends Component {
   playAction(kind: number, worldPos: P = { x: 0, y: 0 }, slot = 1): void {
     switch (kind) {
       case 1: this.clearSlot(worldPos, slot); break;
-      case 3: this.visit("mao_3", 5, () => HomeLinks.home?.CourtyardActOver?.(3, slot)); break;
+      case 3: this.visit("mao_3", 5, () => this.owner()?.CourtyardActOver?.(3, slot)); break;
       case 2: this.walkAndPlay(worldPos); break;
       case 4: this.visit("mao_2", 5, () => this.courtyardPageOver(4)); break;
       case 5: this.visit5(); break;
@@ -134,7 +152,7 @@ export class Zeb_CourtyardAct extends Component {
     const E = { x: P0.x - 500, y: -348 };
     const F = slot === 1 ? { x: P0.x - 50, y: P0.y } : { x: P0.x - 200, y: P0.y };
     const T = slot === 1 ? { x: P0.x + 300, y: P0.y + 60 } : { x: P0.x + 200, y: P0.y + 60 };
-    const kw = HomeLinks.home?.HomeKw ?? null;
+    const kw: FamilyPage | null = this.page ?? HomeLinks.home?.HomeKw ?? null;
     const mwWorld: P = kw?.GetMwPosByKw?.(slot) ?? worldPos;
     const mParent = this.mmNode?.parent ?? this.node;
     const mLocal = mParent.convertToNodeSpaceAR(mwWorld);
@@ -156,7 +174,7 @@ export class Zeb_CourtyardAct extends Component {
         if (this.mmNode) { Tween.stopAllByTarget(this.mmNode); this.mmNode.scaleX = 1; this.play(this.mmNode, "zou_3", true); this.walk(this.mmNode, E, vF); }
         this.walk(this.bbNode, E, vF, () => {
           for (const n of [this.zebNode, this.bbNode, this.txNode, this.mmNode]) if (n) n.active = false;
-          HomeLinks.home?.CourtyardActOver?.(1, slot);
+          this.owner()?.CourtyardActOver?.(1, slot);
           this.isClear = false;
         });
       });

@@ -312,7 +312,7 @@ export class zeb_CatItem2 extends Component {
       zeb_PlayerDataCtrl.goldNum += 1;
       ctrl.SaveIntValue("zeb_gold", zeb_PlayerDataCtrl.goldNum);
       const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      HomeLinks.home?.FlyGoldAni2?.(world, 1, () => EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE));
+      (this.CatListControl?.page() ?? HomeLinks.home)?.FlyGoldAni2?.(world, 1, () => EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE));
     }
     // The tap gate is the view's own timer: a pet that stopped the timers still reopens it.
     Director.current().setTimeout(() => { this.maoMic = !this.caping; }, 0.1);

@@ -13,6 +13,7 @@ import { zeb_dzdata } from "../data/zeb_dzdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { HomeLinks } from "./HomeLinks.js";
 import { zeb_CatItem2 } from "./zeb_CatItem2.js";
 import { zeb_WjItem } from "./zeb_WjItem.js";
 
@@ -50,6 +51,8 @@ export class zeb_CatList2 extends Component {
   WjCompArr: zeb_WjItem[] = [];
   /** Cat id → its loaded skeleton, kept for the run. */
   CatRes: Record<number, SkeletonData> = {};
+  /** The page showing this layer when it is not the home screen (coins fly and seats refresh there). */
+  owner: any = null;
 
   override onLoad(): void {
     zeb_CatList2.inst = this;
@@ -174,6 +177,9 @@ export class zeb_CatList2 extends Component {
     if (point.x >= -130 && point.x <= 130 && point.y >= -120 && point.y <= 120) return null;
     return { x: zeb_CommonUtils.range(-130, 130), y: zeb_CommonUtils.range(-120, 120) };
   }
+
+  /** The page this layer lies on: its owner, else the home screen. */
+  page(): any { return this.owner ?? HomeLinks.home; }
 
   ClickCat(): void {}
   setAllActions(): void {}

@@ -242,7 +242,7 @@ export class zeb_WjItem extends Component {
     const slot = this.slot();
     if (!slot || !slot.reward) return;
     void zeb_SoundController.getInst()?.PlaySound(soundId.sound_gold);
-    const home = HomeLinks.home;
+    const home = this.CatListControl?.page() ?? HomeLinks.home;
     home?.new_hand_ani?.(false);
     this.CatListControl?.stop_click_cat(this.seatId, false);
     if (this.jinbiNode) this.jinbiNode.active = false;
