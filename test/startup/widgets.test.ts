@@ -63,7 +63,8 @@ describe("toasts", () => {
 
 describe("top bar and gold popup", () => {
   it("shows power and its countdown, tells power changes, and opens the no-power page on a refused spend", async () => {
-    const game = await startHome({ platform: "" });
+    // Cat food in stock, so that the home screen's hint has no toast of its own to show.
+    const game = await startHome({ platform: "", storage: { CatFood: JSON.stringify([{ id: 4, name: "普通猫粮", attract_cat: [], probability: [], money_type: 1, icon: "xwj_4", num: 10, propstime: 1, type: 1, order: 1, kengwei: 1 }]) } });
     await withTopBar(game);
     const bar = HOME + "/topBar";
     const power = PowerCommond.getInstance();

@@ -114,7 +114,12 @@ export class AtlasUI extends zeb_UIPage {
     const list = this.m_List;
     if (!list) return;
     if (list.children.length === 0 && this.m_Item) {
-      for (let i = 0; i < PER_PAGE; i++) { const c = instantiate(this.m_Item); c.active = true; list.addChild(c); }
+      for (let i = 0; i < PER_PAGE; i++) {
+        const c = instantiate(this.m_Item);
+        c.active = true;
+        c.setPosition(this.m_Item.x + (i % 3) * 230, this.m_Item.y - Math.floor(i / 3) * 300);
+        list.addChild(c);
+      }
     }
     const order = atlasOrder();
     list.children.slice().forEach((cell, e) => {

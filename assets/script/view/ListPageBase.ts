@@ -17,6 +17,9 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 export abstract class ListPageBase extends zeb_UIPage {
   /** Cells per page. */
   protected abstract readonly perPage: number;
+  /** The grid the cells are laid out in: columns, and the step between neighbours. */
+  protected readonly gridColumns: number = 3;
+  protected readonly gridStep: { x: number; y: number } = { x: 230, y: 320 };
 
   maxItem = 0;
   maxPage = 0;
@@ -35,7 +38,10 @@ export abstract class ListPageBase extends zeb_UIPage {
   /** Fills the cells of page p. */
   abstract RefreshLevelPage(page: number): void;
 
-  /** The cells, made from the template on the first call (active, under the list). */
+  /**
+   * The cells, made from the template on the first call (active, under the list), laid out in the
+   * grid from the template's position, which is the first cell's.
+   */
   protected cells(template: Node | null): Node[] {
     const list = this.m_List;
     if (!list) return [];
@@ -43,6 +49,8 @@ export abstract class ListPageBase extends zeb_UIPage {
       for (let i = 0; i < this.perPage; i++) {
         const cell = instantiate(template);
         cell.active = true;
+        const col = i % this.gridColumns, row = Math.floor(i / this.gridColumns);
+        cell.setPosition(template.x + col * this.gridStep.x, template.y - row * this.gridStep.y);
         list.addChild(cell);
       }
     }

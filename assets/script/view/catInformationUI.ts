@@ -107,7 +107,12 @@ export class catInformationUI extends zeb_UIPage {
     const row = this.catdata;
     if (!list || !row) return;
     if (list.children.length === 0 && this.xihao_Item) {
-      for (let i = 0; i < FAVOURITES_PER_PAGE; i++) { const c = instantiate(this.xihao_Item); c.active = true; list.addChild(c); }
+      for (let i = 0; i < FAVOURITES_PER_PAGE; i++) {
+        const c = instantiate(this.xihao_Item);
+        c.active = true;
+        c.setPosition(this.xihao_Item.x + i * 160, this.xihao_Item.y);
+        list.addChild(c);
+      }
     }
     const photos = zeb_PhotoCtrl.getInst();
     const entry = photos.getCatPhoto(row.id);
@@ -141,8 +146,10 @@ export class catInformationUI extends zeb_UIPage {
     const need = Math.max(names.length, 1);
     while (list.children.length < need && this.tujian_Item) {
       const c = instantiate(this.tujian_Item);
+      const k = list.children.length;
       c.active = true;
-      c.name = String(list.children.length);
+      c.name = String(k);
+      c.setPosition(this.tujian_Item.x + (k % 3) * 220, this.tujian_Item.y - Math.floor(k / 3) * 220);
       list.addChild(c);
     }
     const cells = list.children.slice();

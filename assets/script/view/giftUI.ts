@@ -6,10 +6,12 @@ import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
+import { UIType } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { ListPageBase } from "./ListPageBase.js";
@@ -18,6 +20,8 @@ import { giftItem } from "./giftItem.js";
 export class giftUI extends ListPageBase {
   static inst: giftUI | null = null;
   protected readonly perPage = 3;
+  protected override readonly gridColumns = 1;
+  protected override readonly gridStep = { x: 0, y: 260 };
 
   m_Item: Node | null = null;
   youdaojuUI: Node | null = null;
@@ -56,6 +60,21 @@ export class giftUI extends ListPageBase {
       void item.updateItem(index);
     });
     this.setPageLabel();
+  }
+
+  /** The empty panel's button: the object shop opens and the gift list closes. */
+  async OnClickgoshopBtn(): Promise<void> {
+    if (!this.isClick) return;
+    this.isClick = false;
+    try {
+      const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
+      await shop.ShowUI();
+      this.HideUI();
+    } catch (e) {
+      GameLog.error("商店页面加载失败:", e);
+    } finally {
+      this.isClick = true;
+    }
   }
 
   /** Claims every gift: gold and silver each paid in one sum. */

@@ -1,0 +1,140 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { decode } from "jpeg-js";
+import { files } from "../../engine/platform/index.js";
+import type { GameDriver } from "../../testing/driver.js";
+import { ALBUM, DETAILS, FOOD, HOME, PHOTO, T0S, courtyard, json, startHome, stopLive, text } from "./helpers.js";
+
+afterAll(stopLive);
+
+const PHOTOS = "tovanrek_PhotoCtrl";
+const LIST = `${DETAILS}/New ScrollView/view/content/tujianList`;
+
+/** Cat 2 visiting slot 1 with object 1 (and more storage). */
+function visiting(storage: Record<string, string> = {}, os?: string): Promise<GameDriver> {
+  return startHome({ os, storage: {
+    courtyarddata: courtyard(1, { 1: { wujianId: 1, food: FOOD, maoId: 2, isBeen: true, xiaoshitime: T0S + 3600,
+      reward: { id: 1, catid: 2, wujianid: 1, RwType: 1, RwVal: 10 } } }),
+    ...storage } });
+}
+
+async function shoot(game: GameDriver): Promise<void> {
+  await game.advance(0.5);
+  await game.tap(`${HOME}/UI/bottom/capBtn`);
+  await game.advance(0.2);
+  await game.tap(`${PHOTO}/markers/LookAtItem0`);
+  await game.advance(1.5);
+}
+
+const jpegOf = (bytes: Uint8Array) => decode(bytes, { useTArray: true });
+
+describe("a photo", () => {
+  it.each([
+    { os: "Android", read: (_game: GameDriver) => files().read("photo_2_1.jpg")!, notice: "ScreenCaptureActivity.startShooter" },
+    { os: "iOS", read: (game: GameDriver) => {
+      const call = game.host.calls.find((c) => c.cls === "NativeOcClass" && c.method === "writeFile:andContent:")!;
+      expect(call.args[0]).toBe("photo_2_1");
+      const url = String(call.args[1]);
+      expect(url.startsWith("data:image/jpg;base64,")).toBe(true);
+      return new Uint8Array(Buffer.from(url.slice("data:image/jpg;base64,".length), "base64"));
+    }, notice: null },
+  ])("on $os is a 375 x 375 JPEG of the scene, and the render texture is let go", async ({ os, read, notice }) => {
+    const game = await visiting({}, os);
+    await shoot(game);
+    const img = jpegOf(read(game));
+    expect([img.width, img.height]).toEqual([375, 375]);
+    // The scene is drawn, not a blank: the picture holds more than one colour.
+    const px = new Set<number>();
+    for (let i = 0; i < img.data.length; i += 4 * 97) px.add((img.data[i]! >> 4) * 256 + (img.data[i + 1]! >> 4) * 16 + (img.data[i + 2]! >> 4));
+    expect(px.size).toBeGreaterThan(1);
+    const capture = game.page("zeb_CapPhotoUI").capture_to_native;
+    expect([capture.texture, capture.camera.targetTexture]).toEqual([null, null]);
+    expect(game.host.calls.some((c) => `${c.cls}.${c.method}` === notice)).toBe(notice !== null);
+  });
+
+  it("the first of a pair unlocks the album entry, marks the red dot and pays 150 once; a retake shows the card and pays nothing", async () => {
+    const game = await visiting();
+    const gold = () => Number(game.storage.get("zeb_gold"));
+    await shoot(game);
+    expect(game.toasts).toContain("解锁新图鉴");
+    expect(json(game, "catdata")[1]).toMatchObject({ isUnlock: 1, newlyadded: 1 });
+    expect(json(game, PHOTOS)).toEqual({ OwnerPhoto: [{ id: 2, imgArr: ["photo_2_1"], wjArr: [1], canSave: 999 }], newTipArr: [2] });
+    expect(text(game, `${PHOTO}/panel/coin/label`)).toBe("150");
+    const before = gold();
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    expect(gold()).toBe(before + 150);
+    expect(game.shown(PHOTO)).toBe(false);
+    expect(game.shown(`${HOME}/UI/bottom/AtlasBtn/hongdian`)).toBe(true);
+
+    const toasts = game.toasts.length;
+    await shoot(game);
+    expect(game.shown(`${PHOTO}/panel`)).toBe(false);
+    expect(game.shown(`${PHOTO}/card`)).toBe(true);
+    expect(game.toasts.slice(toasts)).not.toContain("解锁新图鉴");
+    await game.tap(`${PHOTO}/card/Bg`);
+    expect(game.shown(PHOTO)).toBe(false);
+    expect(gold()).toBe(before + 150);
+    expect(json(game, PHOTOS).OwnerPhoto[0].imgArr).toEqual(["photo_2_1"]);
+  });
+});
+
+describe("the album", () => {
+  it("lists every cat locked at first, three pages, the right button stops at the last", async () => {
+    const game = await startHome();
+    await game.tapHandler("AtlasClick");
+    await game.advance(0.3);
+    expect(text(game, `${ALBUM}/page/label`)).toBe("1 / 3");
+    expect(game.find(`${ALBUM}/List`)!.children.map((c) => c.name)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    expect(text(game, `${ALBUM}/List/1/jiesuo`)).toBe("未解锁");
+    await game.tap(`${ALBUM}/List/1`);
+    expect(game.toasts).toEqual(["亲,请先与猫合照解锁"]);
+    for (let i = 0; i < 3; i++) { await game.tapHandler("OnClickRightBtn"); await game.advance(0.3); }
+    expect(text(game, `${ALBUM}/page/label`)).toBe("3 / 3");
+    expect(game.find(`${ALBUM}/List`)!.children.filter((c) => c.active).map((c) => c.name)).toEqual(["19", "20"]);
+  });
+
+  it("a new cat comes first with its mark and the red dot; opening its details clears both", async () => {
+    const game = await visiting();
+    await shoot(game);
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    await game.tapHandler("AtlasClick");
+    await game.advance(0.3);
+    expect(game.find(`${ALBUM}/List`)!.children[0]!.name).toBe("2");
+    expect(text(game, `${ALBUM}/List/2/jiesuo`)).toBe("1/6");
+    expect([game.shown(`${ALBUM}/List/2/xin`), game.shown(`${ALBUM}/nowjiesuo`)]).toEqual([true, true]);
+    await game.advance(1.1);
+    expect(game.shown(`${ALBUM}/nowjiesuo`)).toBe(false);
+    await game.tap(`${ALBUM}/List/2`);
+    await game.advance(0.5);
+    expect(text(game, `${DETAILS}/countLab`)).toBe("相册图鉴 1/6");
+    expect(text(game, `${DETAILS}/xihao/label`)).toBe("1 / 2");
+    expect(game.shown(`${DETAILS}/xihao/List/1/ui_over`)).toBe(true);
+    expect(json(game, "catdata")[1].newlyadded).toBe(0);
+    expect(json(game, PHOTOS).newTipArr).toEqual([]);
+    await game.tap(`${LIST}/0`);
+    expect(game.shown(`${DETAILS}/miniCapImg`)).toBe(true);
+    await game.tap(`${DETAILS}/miniCapImg/Bg`);
+    expect(game.shown(`${DETAILS}/miniCapImg`)).toBe(false);
+    await game.tap(`${DETAILS}/top/closeBtn`);
+    await game.advance(0.3);
+    expect(game.shown(`${ALBUM}/List/2/xin`)).toBe(false);
+    await game.tap(`${ALBUM}/top/closeBtn`);
+    await game.advance(0.3);
+    expect(game.shown(`${HOME}/UI/bottom/AtlasBtn/hongdian`)).toBe(false);
+  });
+
+  it("a photo that cannot be read keeps its placeholder and the later photos still fill", async () => {
+    // The record lists a photo of cat 2 with object 5 whose file is gone, before the one taken now.
+    const record = { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_5"], wjArr: [5], canSave: 999 }], newTipArr: [] };
+    const game = await visiting({ [PHOTOS]: JSON.stringify(record) });
+    await shoot(game);
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    await game.tapHandler("AtlasClick");
+    await game.advance(0.3);
+    await game.tap(`${ALBUM}/List/2`);
+    await game.advance(0.5);
+    expect([0, 1].map((k) => [game.shown(`${LIST}/${k}/moban`), game.shown(`${LIST}/${k}/tupianIcon`)])).toEqual([[true, false], [false, true]]);
+  });
+});

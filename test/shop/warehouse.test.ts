@@ -1,0 +1,108 @@
+import { afterAll, describe, expect, it } from "vitest";
+import type { GameDriver } from "../../testing/driver.js";
+import { BOX, GIFTS, WAREHOUSE, courtyard, foodStock, frameName, json, startHome, stopLive, text } from "./helpers.js";
+
+afterAll(stopLive);
+
+const copper = (quantity: number) => ({ id: 101, name: "铜宝箱", icon: "ui_165", quantity, type: 3, order: 3 });
+const toy = (id: number, quantity = 1) => ({ id, attract_cat: [1], name: "玩具" + id, icon: "xwj_" + id, quantity, propstime: 5, type: 2 });
+
+async function openWarehouse(game: GameDriver): Promise<void> {
+  await game.tapHandler("WarehouseClick");
+  await game.advance(0.3);
+}
+
+/** Opens the box in cell 1 and waits for its reward; the shown article icon and count. */
+async function openBox(game: GameDriver): Promise<string> {
+  await game.tap(`${WAREHOUSE}/youdaojuUI/List/1/boxBtn`);
+  await game.advance(1.5);
+  const got = frameName(game, `${BOX}/nodeReward/icon`) + " " + text(game, `${BOX}/nodeReward/count`);
+  await game.tapHandler("BtnClickLingqu");
+  return got;
+}
+
+describe("the warehouse", () => {
+  it("pages six entries at a time; an object reads its quantity, a box its count", async () => {
+    const list = [copper(3), ...[1, 2, 3, 5, 6, 8].map((id) => toy(id, 2))];
+    const game = await startHome({ storage: { Warehousedata: JSON.stringify(list) } });
+    await openWarehouse(game);
+    expect([text(game, `${WAREHOUSE}/youdaojuUI/page/label`), text(game, `${WAREHOUSE}/youdaojuUI/List/1/boxCount`), text(game, `${WAREHOUSE}/youdaojuUI/List/2/quantity`)]).toEqual(["1 / 2", "x3", "2 个"]);
+    await game.tapHandler("OnClickRightBtn");
+    await game.advance(0.3);
+    expect(game.find(`${WAREHOUSE}/youdaojuUI/List`)!.children.filter((c) => c.active).map((c) => c.name)).toEqual(["7"]);
+  });
+
+  it("a box pays a content drawn by its weights, and each opening uses one box", async () => {
+    // The copper box: [4-3, 7-2, 104-100, 104-200, 105-1, 1-1, 3-1, 5-1] with weights [20, 15, 20, 10, 10, 9, 8, 8].
+    const N = 200;
+    const game = await startHome({ seed: 11, storage: { Warehousedata: JSON.stringify([copper(N)]), courtyarddata: courtyard(1) } });
+    await openWarehouse(game);
+    const tally = new Map<string, number>();
+    const gold0 = Number(game.storage.get("zeb_gold"));
+    const toasts = game.toasts.length;
+    for (let i = 0; i < N; i++) {
+      const got = await openBox(game);
+      tally.set(got, (tally.get(got) ?? 0) + 1);
+    }
+    const expected: Record<string, number> = { "xwj_4 x3": 20, "xwj_7 x2": 15, "ui_171 x100": 20, "ui_171 x200": 10, "ui_172 x1": 10, "xwj_1 x1": 9, "xwj_3 x1": 8, "xwj_5 x1": 8 };
+    expect([...tally.keys()].sort()).toEqual(Object.keys(expected).sort());
+    for (const [k, w] of Object.entries(expected)) expect(Math.abs(tally.get(k)! - (N * w) / 100), k).toBeLessThan(4 * Math.sqrt((N * w) / 100));
+    const n = (k: string) => tally.get(k) ?? 0;
+    // What came out was paid: food past the limit, gold without a toast, power, and the toys into the warehouse.
+    expect(json(game, "CatFood")).toHaveLength(3 * n("xwj_4 x3") + 2 * n("xwj_7 x2"));
+    expect(Number(game.storage.get("zeb_gold"))).toBe(gold0 + 100 * n("ui_171 x100") + 200 * n("ui_171 x200"));
+    expect(Number(game.storage.get("zeb_power"))).toBe(8 + n("ui_172 x1"));
+    expect(game.toasts.slice(toasts)).toEqual([]);
+    expect(json(game, "Warehousedata").map((e: { id: number; quantity: number }) => [e.id, e.quantity]).sort()).toEqual(
+      [[1, n("xwj_1 x1")], [3, n("xwj_3 x1")], [5, n("xwj_5 x1")]].filter(([, q]) => q! > 0).sort());
+    // The boxes are gone; the toys remain listed.
+    expect(game.shown(`${WAREHOUSE}/kongui`)).toBe(false);
+    expect(text(game, `${WAREHOUSE}/youdaojuUI/List/1/Name`)).not.toBe("铜宝箱");
+  });
+
+  it("a placed object leaves the warehouse only when it goes into a slot", async () => {
+    const game = await startHome({ storage: { Warehousedata: JSON.stringify([toy(1)]), courtyarddata: courtyard(1), CatFood: foodStock(1) } });
+    await openWarehouse(game);
+    await game.tap(`${WAREHOUSE}/youdaojuUI/List/1`);
+    expect(game.shown(WAREHOUSE)).toBe(false);
+    expect(json(game, "Warehousedata")).toHaveLength(1);
+    await game.tap("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI/MovedNode/HomeKw/1");
+    expect(json(game, "Warehousedata")).toEqual([]);
+    await openWarehouse(game);
+    expect([game.shown(`${WAREHOUSE}/kongui`), text(game, `${WAREHOUSE}/youdaojuUI/page/label`)]).toEqual([true, "1 / 0"]);
+  });
+});
+
+describe("the gift list", () => {
+  const gift = (id: number, RwType: number, RwVal: number) => ({ id, catid: 2, wujianid: 1, RwType, RwVal });
+
+  it.each([
+    { what: "claim all pays gold and silver together", gifts: [gift(1, 1, 30), gift(2, 1, 20), gift(3, 2, 7)], tap: "wholelingqu", gold: 50, silver: 7, sum: "57" },
+    { what: "a silver gift claimed alone pays its silver", gifts: [gift(3, 2, 7), gift(4, 1, 5)], tap: "OnClicklingqu", gold: 0, silver: 7, sum: "7" },
+  ])("$what and counts the sum", async ({ gifts, tap, gold, silver, sum }) => {
+    const game = await startHome({ storage: { LiwuList: JSON.stringify(gifts), zeb_gold: "0" } });
+    await game.tapHandler("giftClick");
+    await game.advance(0.3);
+    if (tap === "OnClicklingqu") await game.tap(`${GIFTS}/youdaojuUI/List/1/lingquBtn`);
+    else await game.tapHandler(tap);
+    await game.advance(0.3);
+    expect([game.storage.get("zeb_gold"), game.storage.get("zeb_silver")]).toEqual([String(gold), String(silver)]);
+    expect(game.storage.get("tovanrek_courtyard_car_reward_total")).toBe(JSON.stringify(sum));
+    expect(json(game, "LiwuList")).toHaveLength(tap === "wholelingqu" ? 0 : gifts.length - 1);
+  });
+
+  it("four gifts give two pages; a claim on page 2 brings back page 1 with three", async () => {
+    const game = await startHome({ storage: { LiwuList: JSON.stringify([1, 2, 3, 4].map((i) => gift(i, 1, i))) } });
+    await game.tapHandler("giftClick");
+    await game.advance(0.3);
+    expect(text(game, `${GIFTS}/youdaojuUI/page/label`)).toBe("1 / 2");
+    await game.tapHandler("OnClickRightBtn");
+    await game.advance(0.3);
+    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`);
+    // A second tap before the refresh claims nothing more.
+    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`).catch(() => undefined);
+    await game.advance(0.3);
+    expect(text(game, `${GIFTS}/youdaojuUI/page/label`)).toBe("1 / 1");
+    expect(json(game, "LiwuList").map((g: { id: number }) => g.id)).toEqual([1, 2, 3]);
+  });
+});
