@@ -17,7 +17,7 @@ import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
-import { zeb_TaskSys } from "../placeholders/zeb_TaskSys.js";
+import { zeb_TaskSys } from "./zeb_TaskSys.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
