@@ -16,7 +16,7 @@ describe("level entry", () => {
     await game.enterLevel(3);
     expect(reads.get(prefab(5))).toBe(1);
     const first = game.page("zeb_Level_5");
-    expect(first.lvl).toBe(3);
+    expect(first?.node.activeInHierarchy).toBe(true);
     await game.enterLevel(7); // module 7
     expect(game.page("zeb_Level_5")).toBeNull();
     expect(game.find(MAP)!.children.map((c) => c.name)).toEqual(["zeb_Level_7"]);
