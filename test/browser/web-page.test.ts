@@ -153,14 +153,21 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
       return a && b ? { from: a, to: b } : null;
     };
-    for (let attempt = 0; attempt < 20 && (await page.evaluate(() => window.__game!.results.length)) === 0; attempt++) {
+    for (let attempt = 0; attempt < 20; attempt++) {
       const pair = (await (await page.waitForFunction(dragPair, LEVEL_4, { timeout: 30_000 })).jsonValue())!;
       await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
       await page.mouse.down();
       await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
       await page.mouse.up();
-      // A drop during the intro is refused (the level mask is up): wait a little and try again.
-      await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 2_000 }).catch(() => undefined);
+      // A drop during the intro is refused (the mask is up) and the item stays in the bar: try
+      // again a little later. Once the item has left the bar, the ending is playing.
+      const used = await page.waitForFunction(
+        (level) => {
+          const g = window.__game!;
+          return g.results.length > 0 || !g.find(level)?.activeInHierarchy ||
+            !g.director.scene?.getComponentsInChildren("zeb_ItemSlotTag").some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0);
+        }, LEVEL_4, { timeout: 2_000 }).then(() => true, () => false);
+      if (used) break;
     }
     await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 30_000 });
     expect(await page.evaluate(() => window.__game!.results)).toEqual([101]);
