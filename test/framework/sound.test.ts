@@ -68,9 +68,11 @@ describe("sound controller", () => {
     expect([audio.music, ctrl.music.enabled]).toEqual(["夏天庭院", false]);
   });
 
-  it("fails a play of a clip that is not in the sound folder", async () => {
+  it("plays nothing for a clip that is not in the sound folder and never rejects", async () => {
     const { ctrl, audio } = await soundRun(true, true);
-    await expect(ctrl.PlaySound("不存在的声音")).rejects.toThrow("sound/不存在的声音");
-    expect(audio.played).toEqual([]);
+    let started = false;
+    await expect(ctrl.PlaySound("不存在的声音")).resolves.toBeUndefined();
+    await expect(ctrl.PlaySoundByLoop("不存在的声音", true, () => { started = true; })).resolves.toBeUndefined();
+    expect([audio.played, started]).toEqual([[], false]);
   });
 });

@@ -8,6 +8,7 @@
 import { Component, componentRegistry } from "../../../engine/core/index.js";
 import { audio } from "../../../engine/platform/index.js";
 import { assetManager } from "../commond/assetManager.js";
+import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 
@@ -225,7 +226,7 @@ export class zeb_SoundController extends Component {
     if (!zeb_SoundController.soundOn()) return;
     audio().setEffectsVolume(1);
     const id = await this.playEffect(clipName, loop);
-    onStarted?.(id);
+    if (id !== null) onStarted?.(id);
   }
 
   /** Stops that effect; nothing for no handle. */
@@ -268,8 +269,15 @@ export class zeb_SoundController extends Component {
     this.loopingEffects.clear();
   }
 
-  private async playEffect(clipName: string, loop: boolean): Promise<number> {
-    const clip = await assetManager.LoadClip("sound", zeb_SoundController.clipOf(clipName));
+  /** Plays a clip; a clip that cannot be loaded is logged and plays nothing (a sound never stops the game). */
+  private async playEffect(clipName: string, loop: boolean): Promise<number | null> {
+    let clip;
+    try {
+      clip = await assetManager.LoadClip("sound", zeb_SoundController.clipOf(clipName));
+    } catch (e) {
+      GameLog.warn("音效加载失败:", clipName, e instanceof Error ? e.message : String(e));
+      return null;
+    }
     const id = audio().playEffect(clip, loop);
     if (loop) this.loopingEffects.add(id);
     return id;
