@@ -97,7 +97,7 @@ export function installPhoneHost(host: StandInHost, opts: PhoneHostOptions = {})
     idfaStatus: opts.idfaStatus ?? "0",
     presenter: opts.presenter,
   });
-  const later = (seconds: number, fn: () => void) => { Director.current().setTimeout(fn, seconds); };
+  const later = (seconds: number, fn: () => void) => { Director.current().scheduleOnce(fn, seconds); };
   const both = (method: string, iosSelector: string, h: (call: HostCall) => unknown) => {
     host.handle(`${ANDROID}.${method}`, h);
     host.handle(`${IOS}.${iosSelector}`, h);

@@ -149,19 +149,19 @@ export class Director {
   }
 
   /** Calls `fn` once after `seconds` of game time; not bound to any node. */
-  setTimeout(fn: () => void, seconds: number): ScheduleHandle {
+  scheduleOnce(fn: () => void, seconds: number): ScheduleHandle {
     return this.scheduler.schedule({ owner: null, fn, interval: 0, repeat: 0, delay: seconds, once: true });
   }
 
   /** Calls `fn` every `seconds` of game time, for ever or `repeat + 1` times; not bound to any node. */
-  setInterval(fn: () => void, seconds: number, repeat = Number.MAX_SAFE_INTEGER): ScheduleHandle {
-    if (!(seconds > 0)) throw new RangeError(`Director.setInterval: seconds must be > 0, got ${seconds}`);
+  schedule(fn: () => void, seconds: number, repeat = Number.MAX_SAFE_INTEGER): ScheduleHandle {
+    if (!(seconds > 0)) throw new RangeError(`Director.schedule: seconds must be > 0, got ${seconds}`);
     return this.scheduler.schedule({ owner: null, fn, interval: seconds, repeat, delay: 0 });
   }
 
   /** Resolves after `seconds` of game time (a global wait, not bound to any node). */
   sleep(seconds: number): Promise<void> {
-    return new Promise((resolve) => { this.setTimeout(resolve, seconds); });
+    return new Promise((resolve) => { this.scheduleOnce(resolve, seconds); });
   }
 
   /** Ends the run: the scene is destroyed, timers and tweens cleared; the Director cannot tick again. */

@@ -91,7 +91,7 @@ export class Http {
     return new Promise<HttpResponse>((resolve, reject) => {
       let settled = false;
       const started = this.transport.request(req);
-      const timer = timeoutMs === undefined ? null : this.director.setTimeout(() => {
+      const timer = timeoutMs === undefined ? null : this.director.scheduleOnce(() => {
         if (settled) return;
         settled = true;
         started.abort();

@@ -65,7 +65,7 @@ describe("HeadlessLoop", () => {
   it("advanceUntil stops on the frame the test first holds, or gives up", async () => {
     const { director, loop } = startHeadless();
     let done = false;
-    director.setTimeout(() => { done = true; }, 0.25);
+    director.scheduleOnce(() => { done = true; }, 0.25);
     expect(await loop.advanceUntil(() => done, 1)).toBe(true);
     expect(director.frame).toBe(15);
     expect(await loop.advanceUntil(() => false, 0.5)).toBe(false);

@@ -31,7 +31,7 @@ describe("scheduler", () => {
       h.schedule(() => log.push("tick0.7"), 0.7, 5);
       h.schedule(() => log.push("tick1"), 1, 3, 0.5);
       h.scheduleOnce(() => log.push("once2.1"), 2.1);
-      director.setInterval(() => log.push("global1.4"), 1.4);
+      director.schedule(() => log.push("global1.4"), 1.4);
       frames(steps, dt);
       director.stop();
       return log;
@@ -77,7 +77,7 @@ describe("scheduler", () => {
     let fired = 0;
     let globalFired = 0;
     h.scheduleOnce(() => fired++, 1);
-    director.setTimeout(() => globalFired++, 1);
+    director.scheduleOnce(() => globalFired++, 1);
     frames(30);
     h.node.active = false;
     frames(120);

@@ -64,7 +64,7 @@ export class Http {
         finish({ errcode: -3, data: "send error: " + (e instanceof Error ? e.message : String(e)) });
         return;
       }
-      timer = director.setTimeout(() => {
+      timer = director.scheduleOnce(() => {
         if (done) return;
         GameLog.log("http timeout!!!");
         started.abort();

@@ -113,7 +113,7 @@ export class PowerCommond {
       if (this.getPowerTime === -1 || atStart) {
         if (!atStart) this.getPowerTime = Director.current().now();
         this.stopTimers();
-        const handle = Director.current().setInterval(() => this.tick(), 1);
+        const handle = Director.current().schedule(() => this.tick(), 1);
         this.checkHandle = handle;
         this.allCheckHandle.push(handle);
       }

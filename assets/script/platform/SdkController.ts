@@ -144,7 +144,7 @@ export class SdkController {
     this.stopRealNameCheck();
     this.realNameCb = () => { this.android("peloraCheckRealName"); };
     this.realNameCb();
-    this.realNameTimer = Director.current().setInterval(() => this.realNameCb?.(), REALNAME_RECHECK_SECONDS);
+    this.realNameTimer = Director.current().schedule(() => this.realNameCb?.(), REALNAME_RECHECK_SECONDS);
   }
 
   jumpRulkMoreGame(): void { this.android("jumpRulkMoreGame"); }
@@ -202,7 +202,7 @@ export class SdkController {
    */
   videoAdReward(): void {
     const ticket = AdManager.getInstance().rewardReported();
-    const handle = Director.current().setTimeout(() => {
+    const handle = Director.current().scheduleOnce(() => {
       this.timers.delete(handle);
       EventManager.getInstance().dispatchEvent(MESSAGE.VIDEOAD_NOTIFY_REWARD, true, ticket);
     }, REWARD_DELAY_SECONDS);

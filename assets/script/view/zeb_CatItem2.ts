@@ -315,7 +315,7 @@ export class zeb_CatItem2 extends Component {
       (this.CatListControl?.page() ?? HomeLinks.home)?.FlyGoldAni2?.(world, 1, () => EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE));
     }
     // The tap gate is the view's own timer: a pet that stopped the timers still reopens it.
-    Director.current().setTimeout(() => { this.maoMic = !this.caping; }, 0.1);
+    Director.current().scheduleOnce(() => { this.maoMic = !this.caping; }, 0.1);
   }
 
   set_click_state(flag: boolean): void {
