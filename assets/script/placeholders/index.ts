@@ -5,15 +5,15 @@
  *
  * | stand-in | stands for | prefab |
  * |---|---|---|
- * | `zeb_LevelUI` | level select (`inst`, `maxLevel`) | prefabs/system/zeb_LevelUI |
- * | `PLACEHOLDER_PAGES` | caption-only pages: HUD `zeb_MainUI`, pick-up popup `zeb_GetItemUI`, no-power popup `zeb_PowerUI`, hint `zeb_TipUI`, pause menu `zeb_MenuUI`, jump game `MiniGame`, tutorial tip `guide_unlock_Tip` | prefabs/system/<name>, prefabs/guide/guide_unlock_Tip |
- * | `zeb_Level_1` ... `zeb_Level_80` | the level pages (`ShowUI(display)`, the previous level page released) | prefabs/level/zeb_Level_<module> |
+ * | `PLACEHOLDER_PAGES` | caption-only pages: jump game `MiniGame`, tutorial tip `guide_unlock_Tip` | prefabs/system/MiniGame, prefabs/guide/guide_unlock_Tip |
+ * | `zeb_Level_<m>` | the level pages of modules without a script yet (`ShowUI(display)`, the previous level page released) | prefabs/level/zeb_Level_<module> |
  * | `MiniGameRankData` | the leaderboard (`init`, `initData`, `updateRankList`) | — |
  * | `LoadGuide` | the tutorial loader on the scene node "LoadGuide" (`inst`, `runTask`) | — |
  *
  * Built since and no longer stood in for: the home screen, the courtyard rules, the settings page,
- * the store privacy page, the shops, the warehouse, the gift list, pocket money, the task chain, the
- * photo records, photo taking and the cat album (their real modules are imported by start-up).
+ * the store privacy page, the level engine's pages (HUD, level select, pick-up, hint, pause,
+ * no-power, result), levels 1-10, the shops, the warehouse, the gift list, pocket money, the task
+ * chain, the photo records, photo taking and the cat album.
  */
 export { PlaceholderPage } from "./PlaceholderPage.js";
 export { PLACEHOLDER_PAGES } from "./placeholderPages.js";
