@@ -11,6 +11,7 @@ import { Button } from "../components/button.js";
 import { Label } from "../components/label.js";
 import { Mask } from "../components/mask.js";
 import { Material } from "../components/material.js";
+import { Skeleton } from "../components/skeleton.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import { Letterbox } from "../web/letterbox.js";
@@ -379,13 +380,20 @@ describe("operating system from the user agent", () => {
 class RecordingContext {
   globalAlpha = 1; fillStyle = ""; strokeStyle = ""; font = ""; textAlign = "start"; textBaseline = ""; lineJoin = ""; lineWidth = 1; filter = "none";
   m = [1, 0, 0, 1, 0, 0];
-  drawn: { op: string; text?: string; x: number; y: number; alpha: number; fill: string }[] = [];
+  drawn: { op: string; text?: string; x: number; y: number; alpha: number; fill: string; mirrored?: boolean; align?: string }[] = [];
   clips = 0;
   depth = 0;
   private saved: number[][] = [];
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.m = [a, b, c, d, e, f]; }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const [A, B, C, D, E, F] = this.m as [number, number, number, number, number, number];
+    this.m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+  }
   private at(x: number, y: number) { const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number]; return { x: a * x + c * y + e, y: b * x + d * y + f }; }
-  fillText(text: string, x: number, y: number): void { this.drawn.push({ op: "text", text, ...this.at(x, y), alpha: this.globalAlpha, fill: this.fillStyle }); }
+  fillText(text: string, x: number, y: number): void {
+    const [a, b, c, d] = this.m as [number, number, number, number];
+    this.drawn.push({ op: "text", text, ...this.at(x, y), alpha: this.globalAlpha, fill: this.fillStyle, mirrored: a * d - b * c < 0, align: this.textAlign });
+  }
   strokeText(): void {}
   private box: { x: number; y: number; w: number; h: number } | null = null;
   beginPath(): void { this.box = null; }
@@ -475,5 +483,52 @@ describe("tree painter", () => {
     expect(ctx.clips).toBe(1);
     expect(ctx.depth).toBe(0); // every save was restored
     expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(["tinted", "masked", "inside", "after"]);
+  });
+
+  it.each([
+    { what: "a caption", align: "center", x: 187.5 },
+    { what: "a centred label", align: "center", x: 187.5 },
+    { what: "a left-aligned label", align: "left", x: 187.5 + 25 },
+  ])("$what under a mirrored node reads left to right at its place", ({ what, align, x }) => {
+    const ctx = paint((c) => {
+      const n = sprite(c, "box", 0, 0);
+      n.scaleX = -1;
+      if (what !== "a caption") {
+        const t = new Node("name");
+        n.addChild(t);
+        const l = t.addComponent(Label);
+        l.overflow = "clamp";
+        t.setContentSize(100, 40);
+        l.horizontalAlign = align as "left" | "center";
+        l.string = "猫屋";
+      }
+    });
+    const text = ctx.drawn.find((d) => d.op === "text")!;
+    expect(text.mirrored).toBe(false);
+    // The left edge of a 100-wide box, mirrored, is on the right on screen (half scale: +25 px),
+    // and the text runs from there into the box.
+    expect(text.x).toBeCloseTo(x, 9);
+    expect(text.align).toBe(align === "left" ? "right" : "center");
+  });
+
+  it.each([
+    { what: "a sprite box with a label of its own", box: "sprite", label: "self", texts: ["猫屋"] },
+    { what: "a sprite box with a labelled child", box: "sprite", label: "child", texts: ["猫屋"] },
+    { what: "a sprite box whose child label is empty", box: "sprite", label: "empty", texts: ["box"] },
+    { what: "a skeleton box with a labelled child", box: "skeleton", label: "child", texts: ["猫屋"] },
+    { what: "a skeleton box without text", box: "skeleton", label: "none", texts: ["box"] },
+  ])("$what: the caption is drawn only when the box shows no text of its own", ({ box, label, texts }) => {
+    const ctx = paint((c) => {
+      const n = box === "sprite" ? sprite(c, "box", 0, 0) : new Node("box");
+      if (box === "skeleton") { n.setContentSize(100, 100); c.addChild(n); n.addComponent(Skeleton); }
+      if (label === "self") n.addComponent(Label).string = "猫屋";
+      if (label === "child" || label === "empty") {
+        const t = new Node("name");
+        n.addChild(t);
+        t.addComponent(Label).string = label === "child" ? "猫屋" : "";
+      }
+    });
+    expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
+    expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
   });
 });

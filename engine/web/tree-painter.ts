@@ -19,6 +19,10 @@
  *   a line the real font makes wider than the box is squeezed to fit.
  * - Mask: clips the node's children to its rectangle or ellipse (or outside it, inverted).
  * - Skeleton: a placeholder box captioned with the animation playing on track 0.
+ * - Text (labels, captions) under a mirrored node (scale -1 on one axis) is not mirrored: it reads
+ *   left to right at its place, only the boxes and pictures around it turn.
+ * - A placeholder box (sprite or skeleton) whose node shows text of its own (a label on it or on a
+ *   child) is drawn without its caption, so the two do not overlap.
  *
  * Per frame nothing is allocated for a tree that did not change: layouts, fonts, colours and text
  * widths are cached per component and per value.
@@ -34,6 +38,9 @@ import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
+
+/** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
+const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
 
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
@@ -89,6 +96,8 @@ export class TreePainter {
   private curFill: string | null = null;
   private curFont: string | null = null;
   private curAlign: CanvasTextAlign | null = null;
+  /** Whether the frame last set by useNodeFrame is mirrored. */
+  private frameMirrored = false;
 
   constructor(opts: { text: TextCache; images: ImageCache }) {
     this.text = opts.text;
@@ -173,10 +182,19 @@ export class TreePainter {
     return k;
   }
 
-  /** Sets the node's drawing frame: its matrix with y turned down, so content stands upright. */
+  /**
+   * Sets the node's drawing frame: its matrix with y turned down, so content stands upright. Notes
+   * whether the frame is mirrored (a negative scale on one axis), for text to be turned back.
+   */
   private useNodeFrame(m: number): void {
     const s = this.stack;
     this.ctx.setTransform(s[m]!, s[m + 1]!, -s[m + 2]!, -s[m + 3]!, s[m + 4]!, s[m + 5]!);
+    this.frameMirrored = s[m]! * s[m + 3]! - s[m + 1]! * s[m + 2]! > 0;
+  }
+
+  /** In a mirrored frame, flips it back about x = ax so text drawn there reads left to right. */
+  private unmirrorTextAt(ax: number): void {
+    if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
   }
 
   /** True when the node-frame box (x0, y0, w, h) lies wholly off the surface. */
@@ -326,6 +344,7 @@ export class TreePainter {
     this.setAlign("center");
     const lh = cap.size * 1.2;
     const top = y0 + h / 2 - (cap.lines.length * lh) / 2;
+    this.unmirrorTextAt(x0 + w / 2);
     for (let i = 0; i < cap.lines.length; i++) {
       ctx.fillText(cap.lines[i]!, x0 + w / 2, top + (i + 0.5) * lh, w * 0.94);
       this.drawCalls++;
@@ -366,7 +385,8 @@ export class TreePainter {
     if (this.offSurface(m, x0, y0, w, h)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
-    this.drawPlaceholder(sk, null, node.color, false, false, x0, y0, w, h, alpha, sk.animation || name, this.colorForName(name));
+    const caption = showsOwnText(node) ? "" : sk.animation || name;
+    this.drawPlaceholder(sk, null, node.color, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
   }
 
   private readonly nameColors = new Map<string, Color>();
@@ -401,8 +421,11 @@ export class TreePainter {
     }
     const va = label.verticalAlign;
     const top = va === "top" ? y0 : va === "bottom" ? y0 + h - blockH : y0 + (h - blockH) / 2;
-    const ha = label.horizontalAlign;
-    const ax = ha === "left" ? x0 : ha === "right" ? x0 + w : x0 + w / 2;
+    const ax = label.horizontalAlign === "left" ? x0 : label.horizontalAlign === "right" ? x0 + w : x0 + w / 2;
+    // A mirrored label keeps its glyphs readable: the frame is flipped back about its anchor, where
+    // the text then runs the other way, so it stays inside its box.
+    this.unmirrorTextAt(ax);
+    const ha = this.frameMirrored ? MIRRORED_ALIGN[label.horizontalAlign] : label.horizontalAlign;
     this.setFont(L.font);
     this.setAlign(ha);
     const fill = this.css(tint.r, tint.g, tint.b);

@@ -30,13 +30,17 @@ describe("buying a slot", () => {
     await game.tap(`${KW}/1`);
     await game.tapHandler("buykengBtn");
     expect([game.shown(HOME + "/UI"), game.page("zeb_HomeUI").isMove, game.page("zeb_HomeUI").isShopClick]).toEqual([false, true, false]);
-    // slot 1: the father walks 500 px left of the slot point to 50 px left of it (450 px at 200 px/s)
-    await game.advance(2.25 + 5.9);
+    // slot 1: the father walks from (P.x - 500, -348) to 50 px left of the slot point P, at 200 px/s
+    const family = game.find(HOME + "/MovedNode/familyNode")!;
+    const p = family.convertToNodeSpaceAR(game.find(`${KW}/1`)!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const walk = Math.hypot(450, p.y + 348) / 200;
+    await game.advance(walk + 5.9);
     expect(game.shown(`${KW}/1/bg`)).toBe(true);
     await game.advance(0.2);
     expect(game.shown(`${KW}/1/bg`)).toBe(false);
     expect(game.shown(HOME + "/UI")).toBe(true);
-    await game.advance(2.3);
+    // and back the same way
+    await game.advance(walk);
     expect([game.page("zeb_HomeUI").isMove, game.page("zeb_HomeUI").isShopClick]).toEqual([false, true]);
     expect(game.shown(`${KW}/1/mw`)).toBe(true);
   });
