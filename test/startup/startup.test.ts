@@ -92,11 +92,17 @@ describe("loading", () => {
       "chengjiuhd", "Onhongdianarr", "task1", "task2", "task3", "powerCommond_cur_day",
       ...["task", "private", "pelora_realname", "blockPersonalizedAds", "reward_idfa", "ios_appScore", "first_show_idfa",
         "PhotoCtrl", "courtyard_item_total", "courtyard_car_show_total", "courtyard_car_reward_total"].map((k) => "tovanrek_" + k)];
-    const garbage = Object.fromEntries(keys.map((k) => [k, "}垃圾{" + k]));
-    const game = await startHome({ storage: garbage });
-    // The host's start signal records the player's consent anew under "private".
-    const lost = keys.filter((k) => k !== "tovanrek_private").filter((k) => game.storage.get(k) !== garbage[k] && game.storage.get(k + "_corrupt") !== garbage[k]);
-    expect(lost).toEqual([]);
+    // Broken text in every key; and JSON of the wrong kind ("5", "null", a list for an object) in
+    // the keys that keep records, which their readers would otherwise crash on.
+    const records = ["zeb_player", "zeb_level_tip", "zeb_item_tip", "courtyarddata", "Warehousedata", "CatFood", "LiwuList", "newCatId", "catdata", "catAtlasOrder"];
+    for (const [spoil, spoiled] of [[(k: string) => "}垃圾{" + k, keys], [() => "5", records], [() => "null", records], [() => "[]", ["zeb_player", "courtyarddata"]]] as const) {
+      const garbage = Object.fromEntries(spoiled.map((k) => [k, spoil(k)]));
+      const game = await startHome({ storage: garbage });
+      // The host's start signal records the player's consent anew under "private".
+      const lost = spoiled.filter((k) => k !== "tovanrek_private").filter((k) => game.storage.get(k) !== garbage[k] && game.storage.get(k + "_corrupt") !== garbage[k]);
+      expect(lost).toEqual([]);
+      await game.stop();
+    }
   });
 });
 

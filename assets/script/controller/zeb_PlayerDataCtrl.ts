@@ -274,11 +274,17 @@ export class zeb_PlayerDataCtrl {
   GetJsonValue<T = any>(key: string, def: T): T {
     const text = zeb_PlayerDataCtrl.rawGet(key);
     if (text !== null && text !== "") {
+      let value: unknown;
+      let readable = true;
       try {
-        return JSON.parse(text) as T;
+        value = JSON.parse(text);
       } catch {
-        SampleStorage.keepUnreadable(key, text);
+        readable = false;
       }
+      // A record (object or list) whose stored text is JSON of another kind ("5", "null") is as
+      // unreadable as broken text: its readers would crash on it.
+      if (readable && sameKind(value, def)) return value as T;
+      SampleStorage.keepUnreadable(key, text);
     }
     this.SaveJsonValue(key, def);
     return def;
@@ -332,3 +338,10 @@ export class zeb_PlayerDataCtrl {
 }
 
 SingletonRegistry.register(() => zeb_PlayerDataCtrl.reset());
+
+/** True when `value` is of the kind `def` is: a list for a list, a non-list object for an object, anything for the rest. */
+function sameKind(value: unknown, def: unknown): boolean {
+  if (Array.isArray(def)) return Array.isArray(value);
+  if (def !== null && typeof def === "object") return value !== null && typeof value === "object" && !Array.isArray(value);
+  return true;
+}
