@@ -6,6 +6,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, resolve, sep } from "node:path";
 import type { FileStore } from "../platform/types.js";
+import { relativeToWritable, writableKey } from "../platform/writable-path.js";
 import { resolveInside } from "./safe-path.js";
 
 export interface MemoryFilesOptions {
@@ -68,17 +69,7 @@ export class MemoryFiles implements FileStore {
 
   /** Accepts paths relative to the writable folder and absolute ones under `writablePath`; null otherwise. */
   private key(path: string): string | null {
-    const rel = path.startsWith(this.writablePath) ? path.slice(this.writablePath.length) : path;
-    if (!this.folder) {
-      if (rel.startsWith("/")) return null;
-      const parts: string[] = [];
-      for (const p of rel.split("/")) {
-        if (p === "" || p === ".") continue;
-        if (p === "..") { if (!parts.length) return null; parts.pop(); continue; }
-        parts.push(p);
-      }
-      return parts.length ? parts.join("/") : null;
-    }
-    try { return resolveInside(this.folder, rel, "MemoryFiles"); } catch { return null; }
+    if (!this.folder) return writableKey(path, this.writablePath);
+    try { return resolveInside(this.folder, relativeToWritable(path, this.writablePath), "MemoryFiles"); } catch { return null; }
   }
 }

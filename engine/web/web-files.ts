@@ -6,6 +6,7 @@
  * game saved) to the browser as a download.
  */
 import type { FileStore } from "../platform/types.js";
+import { writableKey } from "../platform/writable-path.js";
 
 const DB_NAME = "engine-files";
 const STORE = "files";
@@ -51,7 +52,7 @@ export class WebFiles implements FileStore {
   flush(): Promise<void> { return this.pending; }
 
   write(path: string, data: Uint8Array | string): boolean {
-    const key = toKey(path, this.writablePath);
+    const key = writableKey(path, this.writablePath);
     if (key === null) return false;
     const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data.slice();
     this.mem.set(key, bytes);
@@ -60,18 +61,18 @@ export class WebFiles implements FileStore {
   }
 
   read(path: string): Uint8Array | null {
-    const key = toKey(path, this.writablePath);
+    const key = writableKey(path, this.writablePath);
     const b = key === null ? undefined : this.mem.get(key);
     return b ? b.slice() : null;
   }
 
   exists(path: string): boolean {
-    const key = toKey(path, this.writablePath);
+    const key = writableKey(path, this.writablePath);
     return key !== null && this.mem.has(key);
   }
 
   remove(path: string): boolean {
-    const key = toKey(path, this.writablePath);
+    const key = writableKey(path, this.writablePath);
     if (key === null || !this.mem.delete(key)) return false;
     this.persist((s) => s.delete(key));
     return true;
@@ -85,7 +86,7 @@ export class WebFiles implements FileStore {
    * Returns false when there is no such file.
    */
   download(path: string, fileName?: string): boolean {
-    const key = toKey(path, this.writablePath);
+    const key = writableKey(path, this.writablePath);
     const bytes = key === null ? undefined : this.mem.get(key);
     if (!key || !bytes) return false;
     const name = fileName ?? key.slice(key.lastIndexOf("/") + 1);
@@ -144,19 +145,6 @@ function openDb(idb: IDBFactory): Promise<IDBDatabase> {
     req.onerror = () => reject(req.error ?? new Error("indexedDB.open failed"));
     req.onblocked = () => reject(new Error("indexedDB.open is blocked by another tab"));
   });
-}
-
-/** A path relative to the writable folder (absolute ones under it accepted), folded; null when it climbs out. */
-function toKey(path: string, writablePath: string): string | null {
-  const rel = path.startsWith(writablePath) ? path.slice(writablePath.length) : path;
-  if (rel.startsWith("/")) return null;
-  const parts: string[] = [];
-  for (const p of rel.split("/")) {
-    if (p === "" || p === ".") continue;
-    if (p === "..") { if (!parts.length) return null; parts.pop(); continue; }
-    parts.push(p);
-  }
-  return parts.length ? parts.join("/") : null;
 }
 
 function mimeOf(name: string): string {

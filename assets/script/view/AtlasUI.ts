@@ -4,7 +4,6 @@
  * cats unlocked since last looked at and a banner while there are such cats.
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
-import { instantiate } from "../../../engine/assets/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
@@ -16,6 +15,7 @@ import { MESSAGE } from "../platform/core.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasItem } from "./AtlasItem.js";
 import { HomeLinks } from "./HomeLinks.js";
+import { ListPageBase } from "./ListPageBase.js";
 
 /** One saved album record ("catdata", entry id - 1 for cat id). */
 export interface AlbumRecord { id: number; name: string; isUnlock: number; newlyadded: number; groupphoto: unknown[]; visitNum: number }
@@ -99,30 +99,16 @@ export class AtlasUI extends zeb_UIPage {
   OnClickLeftBtn(): Promise<void> { return this.turn(-1); }
   OnClickRightBtn(): Promise<void> { return this.turn(1); }
 
-  private async turn(step: number): Promise<void> {
-    const next = this.curPage + step;
-    if (next < 1 || next > this.maxPage || !this.isClick) return;
-    zeb_SoundController.getInst()?.playBtnEffect();
-    this.isClick = false;
-    this.curPage = next;
-    this.RefreshPage(next);
-    await this.sleepByComp(0.2);
-    this.isClick = true;
+  private turn(step: number): Promise<void> {
+    return ListPageBase.turnPage(this, step, (p) => this.RefreshPage(p), true);
   }
 
   RefreshPage(page: number): void {
     const list = this.m_List;
     if (!list) return;
-    if (list.children.length === 0 && this.m_Item) {
-      for (let i = 0; i < PER_PAGE; i++) {
-        const c = instantiate(this.m_Item);
-        c.active = true;
-        c.setPosition(this.m_Item.x + (i % 3) * 230, this.m_Item.y - Math.floor(i / 3) * 300);
-        list.addChild(c);
-      }
-    }
+    const cells = ListPageBase.gridCells(list, this.m_Item, { count: PER_PAGE, columns: 3, step: { x: 230, y: 300 } });
     const order = atlasOrder();
-    list.children.slice().forEach((cell, e) => {
+    cells.forEach((cell, e) => {
       const i = e + 1 + PER_PAGE * (page - 1);
       cell.name = String(i);
       const item = cell.getComponent(AtlasItem);

@@ -9,10 +9,24 @@ import { instantiate } from "../../../engine/assets/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "../controller/zeb_SoundController.js";
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
+
+/** A grid of list cells: how many, in how many columns, and the step between neighbours. */
+export interface CellGrid { count: number; columns: number; step: { x: number; y: number } }
+
+/** What a page turn reads and writes of a paged page. */
+export interface PagedView {
+  curPage: number;
+  maxPage: number;
+  /** True while a page turn is allowed. */
+  isClick: boolean;
+  sleepByComp(seconds: number): Promise<void>;
+}
 
 export abstract class ListPageBase extends zeb_UIPage {
   /** Cells per page. */
@@ -39,18 +53,58 @@ export abstract class ListPageBase extends zeb_UIPage {
   abstract RefreshLevelPage(page: number): void;
 
   /**
+   * The list holds n entries: the page count follows, and of the panels for a list with entries
+   * (full) and for an empty one (empty), the one that fits shows.
+   */
+  protected countItems(n: number, full: Node | null = null, empty: Node | null = null): void {
+    this.maxItem = n;
+    if (full) full.active = n > 0;
+    if (empty) empty.active = n === 0;
+    this.maxPage = Math.ceil(n / this.perPage);
+  }
+
+  /** Shows page 1: the template hidden, the cells filled, the money panels bound and filled. */
+  protected openFirstPage(template: Node | null): void {
+    this.curPage = 1;
+    if (template) template.active = false;
+    this.RefreshLevelPage(1);
+    this.bindMoney();
+  }
+
+  /**
+   * Fills page p: each cell is named by its place in the whole list, then fill draws it there;
+   * then the page label.
+   */
+  protected fillCells(template: Node | null, page: number, fill: (cell: Node, place: number) => void): void {
+    this.cells(template).forEach((cell, k) => {
+      const place = this.place(k, page);
+      cell.name = String(place);
+      fill(cell, place);
+    });
+    this.setPageLabel();
+  }
+
+  /**
    * The cells, made from the template on the first call (active, under the list), laid out in the
    * grid from the template's position, which is the first cell's.
    */
   protected cells(template: Node | null): Node[] {
     const list = this.m_List;
     if (!list) return [];
+    return ListPageBase.gridCells(list, template, { count: this.perPage, columns: this.gridColumns, step: this.gridStep });
+  }
+
+  /**
+   * The cells of list, made from template when the list is empty (active, laid out in the grid
+   * from the template's position, which is the first cell's); for other paged pages too.
+   */
+  static gridCells(list: Node, template: Node | null, grid: CellGrid): Node[] {
     if (list.children.length === 0 && template) {
-      for (let i = 0; i < this.perPage; i++) {
+      for (let i = 0; i < grid.count; i++) {
         const cell = instantiate(template);
         cell.active = true;
-        const col = i % this.gridColumns, row = Math.floor(i / this.gridColumns);
-        cell.setPosition(template.x + col * this.gridStep.x, template.y - row * this.gridStep.y);
+        const col = i % grid.columns, row = Math.floor(i / grid.columns);
+        cell.setPosition(template.x + col * grid.step.x, template.y - row * grid.step.y);
         list.addChild(cell);
       }
     }
@@ -69,15 +123,42 @@ export abstract class ListPageBase extends zeb_UIPage {
   OnClickLeftBtn(): Promise<void> { return this.turn(-1); }
   OnClickRightBtn(): Promise<void> { return this.turn(1); }
 
-  private async turn(step: number): Promise<void> {
-    const next = this.curPage + step;
-    if (next <= 0 || next > this.maxPage || !this.isClick) return;
-    zeb_SoundController.getInst()?.playBtnEffect();
+  private turn(step: number): Promise<void> {
+    return ListPageBase.turnPage(this, step, (p) => this.RefreshLevelPage(p), true);
+  }
+
+  /**
+   * Turns page by step when that page exists and no turn blocks it: refresh fills the new page,
+   * and the next turn waits 0.2 s. click: the turn plays the button click. For other paged pages too.
+   */
+  static async turnPage(page: PagedView, step: number, refresh: (page: number) => void, click: boolean): Promise<void> {
+    const next = page.curPage + step;
+    if (next < 1 || next > page.maxPage || !page.isClick) return;
+    if (click) zeb_SoundController.getInst()?.playBtnEffect();
+    page.isClick = false;
+    page.curPage = next;
+    refresh(next);
+    await page.sleepByComp(0.2);
+    page.isClick = true;
+  }
+
+  /**
+   * The empty panel's button: the object shop opens and this page closes (click: with the button
+   * click). Blocked while a page turn or another press runs.
+   */
+  protected async goShop(click: boolean): Promise<void> {
+    if (!this.isClick) return;
     this.isClick = false;
-    this.curPage = next;
-    this.RefreshLevelPage(next);
-    await this.sleepByComp(0.2);
-    this.isClick = true;
+    if (click) zeb_SoundController.getInst()?.playBtnEffect();
+    try {
+      const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
+      await shop.ShowUI();
+      this.HideUI();
+    } catch (e) {
+      GameLog.error("商店页面加载失败:", e);
+    } finally {
+      this.isClick = true;
+    }
   }
 
   /** Listens to money changes (once for the page's life) and fills both panels now. */

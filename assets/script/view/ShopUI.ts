@@ -32,17 +32,13 @@ export class ShopUI extends ListPageBase {
 
   override onLoad(): void {
     ShopUI.inst = this;
-    this.maxItem = zeb_shopdata.allarr.length;
-    this.maxPage = Math.ceil(this.maxItem / this.perPage);
+    this.countItems(zeb_shopdata.allarr.length);
   }
 
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
-    this.curPage = 1;
-    if (this.m_ShopItem) this.m_ShopItem.active = false;
     if (this.tipUi) this.tipUi.active = false;
-    this.RefreshLevelPage(1);
-    this.bindMoney();
+    this.openFirstPage(this.m_ShopItem);
     EventManager.getInstance().dispatchEvent(MESSAGE.UI_SHOP_SHOW);
   }
 
@@ -54,12 +50,7 @@ export class ShopUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.cells(this.m_ShopItem).forEach((cell, k) => {
-      const order = this.place(k, page);
-      cell.name = String(order);
-      void cell.getComponent(ShopItem)?.updateItem(2, order);
-    });
-    this.setPageLabel();
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(2, order); });
   }
 
   /** Prepares the box as the question "是否需要购买<name>" (showing it is the cell's business). */

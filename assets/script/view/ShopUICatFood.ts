@@ -32,17 +32,13 @@ export class ShopUICatFood extends ListPageBase {
 
   override onLoad(): void {
     ShopUICatFood.inst = this;
-    this.maxItem = zeb_shopdata.allCatFood.length;
-    this.maxPage = Math.ceil(this.maxItem / this.perPage);
+    this.countItems(zeb_shopdata.allCatFood.length);
   }
 
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
-    this.curPage = 1;
-    if (this.m_ShopItem) this.m_ShopItem.active = false;
     if (this.tipUi) this.tipUi.active = false;
-    this.RefreshLevelPage(1);
-    this.bindMoney();
+    this.openFirstPage(this.m_ShopItem);
   }
 
   override HideUI(): void {
@@ -51,12 +47,7 @@ export class ShopUICatFood extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.cells(this.m_ShopItem).forEach((cell, k) => {
-      const order = this.place(k, page);
-      cell.name = String(order);
-      void cell.getComponent(ShopItem)?.updateItem(1, order);
-    });
-    this.setPageLabel();
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(1, order); });
   }
 
   /** Prepares the quantity box for `buydata`: its picture, quantity 10 and the total. */

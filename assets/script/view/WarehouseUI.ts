@@ -47,14 +47,8 @@ export class WarehouseUI extends ListPageBase {
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
     if (this.boxOpen) this.boxOpen.active = false;
-    this.curPage = 1;
-    this.maxItem = warehouseList().length;
-    if (this.youdaojuUI) this.youdaojuUI.active = this.maxItem > 0;
-    if (this.nodaojuUI) this.nodaojuUI.active = this.maxItem === 0;
-    this.maxPage = Math.ceil(this.maxItem / this.perPage);
-    if (this.m_Item) this.m_Item.active = false;
-    this.RefreshLevelPage(1);
-    this.bindMoney();
+    this.countItems(warehouseList().length, this.youdaojuUI, this.nodaojuUI);
+    this.openFirstPage(this.m_Item);
   }
 
   override HideUI(): void {
@@ -64,29 +58,11 @@ export class WarehouseUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.cells(this.m_Item).forEach((cell, k) => {
-      const index = this.place(k, page);
-      cell.name = String(index);
-      void cell.getComponent(WarehouseItem)?.updateItem(index);
-    });
-    this.setPageLabel();
+    this.fillCells(this.m_Item, page, (cell, index) => { void cell.getComponent(WarehouseItem)?.updateItem(index); });
   }
 
   /** The empty panel's button: the object shop opens and the warehouse closes. */
-  async OnClickgoshopBtn(): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    zeb_SoundController.getInst()?.playBtnEffect();
-    try {
-      const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
-      await shop.ShowUI();
-      this.HideUI();
-    } catch (e) {
-      GameLog.error("商店页面加载失败:", e);
-    } finally {
-      this.isClick = true;
-    }
-  }
+  OnClickgoshopBtn(): Promise<void> { return this.goShop(true); }
 
   /** Plays the opening clip of the box; its end shows the reward popup. */
   ShowOpenBox(entry: WarehouseEntry): void {

@@ -17,6 +17,7 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
+import { ListPageBase } from "./ListPageBase.js";
 import { cing } from "./WarehouseUI.js";
 
 export const FAVOURITES_PER_PAGE = 4;
@@ -91,14 +92,8 @@ export class catInformationUI extends zeb_UIPage {
   OnClickLeftBtn(): Promise<void> { return this.turn(-1); }
   OnClickRightBtn(): Promise<void> { return this.turn(1); }
 
-  private async turn(step: number): Promise<void> {
-    const next = this.curPage + step;
-    if (next < 1 || next > this.maxPage || !this.isClick) return;
-    this.isClick = false;
-    this.curPage = next;
-    this.RefreshPage(next);
-    await this.sleepByComp(0.2);
-    this.isClick = true;
+  private turn(step: number): Promise<void> {
+    return ListPageBase.turnPage(this, step, (p) => this.RefreshPage(p), false);
   }
 
   /** Fills the four favourite cells of a page. */
@@ -106,17 +101,11 @@ export class catInformationUI extends zeb_UIPage {
     const list = this.xihaoList;
     const row = this.catdata;
     if (!list || !row) return;
-    if (list.children.length === 0 && this.xihao_Item) {
-      for (let i = 0; i < FAVOURITES_PER_PAGE; i++) {
-        const c = instantiate(this.xihao_Item);
-        c.active = true;
-        c.setPosition(this.xihao_Item.x + i * 160, this.xihao_Item.y);
-        list.addChild(c);
-      }
-    }
+    // One row of four.
+    const cells = ListPageBase.gridCells(list, this.xihao_Item, { count: FAVOURITES_PER_PAGE, columns: FAVOURITES_PER_PAGE, step: { x: 160, y: 0 } });
     const photos = zeb_PhotoCtrl.getInst();
     const entry = photos.getCatPhoto(row.id);
-    list.children.slice().forEach((cell, i) => {
+    cells.forEach((cell, i) => {
       const o = i + 1 + FAVOURITES_PER_PAGE * (page - 1);
       cell.name = String(o);
       const shop = o <= this.maxItem ? zeb_shopdata.inst?.GetInfoById(row.catthing[o - 1]!) ?? null : null;

@@ -6,12 +6,10 @@ import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
-import { UIType } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
-import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { ListPageBase } from "./ListPageBase.js";
@@ -31,14 +29,8 @@ export class giftUI extends ListPageBase {
 
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
-    this.curPage = 1;
-    this.maxItem = zeb_CourtyardCtrl.getInstance().LiwuList.length;
-    if (this.youdaojuUI) this.youdaojuUI.active = this.maxItem > 0;
-    if (this.nodaojuUI) this.nodaojuUI.active = this.maxItem === 0;
-    this.maxPage = Math.ceil(this.maxItem / this.perPage);
-    if (this.m_Item) this.m_Item.active = false;
-    this.RefreshLevelPage(1);
-    this.bindMoney();
+    this.countItems(zeb_CourtyardCtrl.getInstance().LiwuList.length, this.youdaojuUI, this.nodaojuUI);
+    this.openFirstPage(this.m_Item);
     EventManager.getInstance().dispatchEvent(MESSAGE.UI_CAT_GIFT);
   }
 
@@ -63,19 +55,7 @@ export class giftUI extends ListPageBase {
   }
 
   /** The empty panel's button: the object shop opens and the gift list closes. */
-  async OnClickgoshopBtn(): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    try {
-      const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
-      await shop.ShowUI();
-      this.HideUI();
-    } catch (e) {
-      GameLog.error("商店页面加载失败:", e);
-    } finally {
-      this.isClick = true;
-    }
-  }
+  OnClickgoshopBtn(): Promise<void> { return this.goShop(false); }
 
   /** Claims every gift: gold and silver each paid in one sum. */
   wholelingqu(): void {

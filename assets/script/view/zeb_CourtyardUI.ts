@@ -13,9 +13,8 @@
  * their changes (or they its). Its family plays the clearing show on this page's slots and gives
  * the page its buttons back when the show ends.
  */
-import { Color, Director, componentRegistry, type Node, type TouchEvent } from "../../../engine/core/index.js";
+import { Director, componentRegistry, type Node, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Sprite } from "../../../engine/components/index.js";
-import { instantiate } from "../../../engine/assets/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type CourtyardRecord } from "../controller/zeb_PlayerDataCtrl.js";
@@ -23,13 +22,14 @@ import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
-import { PageLoader } from "../utils/PageLoader.js";
-import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { CourtyardSlots } from "./CourtyardSlots.js";
+import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
+import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
+import { SlotShade } from "./SlotShade.js";
 import "./Zeb_CourtyardAct.js";
 import type { Zeb_CourtyardAct } from "./Zeb_CourtyardAct.js";
 import "./zeb_CatList2.js";
@@ -74,10 +74,13 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   propsdata: PlaceRow | null = null;
   isGuide = false;
 
-  private catList: zeb_CatList2 | null = null;
-  private catListLoad: Promise<zeb_CatList2 | null> | null = null;
-  /** The darkened copy added to the slot whose clearing the tip box offers. */
-  private tint: Node | null = null;
+  /** The cat layer, loaded on first use, its seats on the slots' object icons (else the slots). */
+  private readonly cats = new CourtyardCatLayer(() => {
+    const holder = this.cat;
+    return holder ? { holder, seat: (s) => { const n = this.slotNode(s); return n?.getChildByName("daojuIcon") ?? n; } } : null;
+  }, this);
+  /** The shade over the slot whose clearing the tip box offers. */
+  private readonly shade = new SlotShade("copy");
   private listening = false;
   private readonly onMove = (e: TouchEvent) => this.move(e);
   private readonly refreshGold = () => { if (this.m_Gold) zeb_commonBtn.inst?.getGold(this.m_Gold); };
@@ -98,11 +101,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
         else this.kengweiClick(child.name);
       }, this);
     }
-    const bus = EventManager.getInstance();
-    bus.addEventListener(MESSAGE.GAME_CAP_START, this.onCapStart, this);
-    bus.addEventListener(MESSAGE.GAME_CAP_END, this.onCapEnd, this);
-    bus.addEventListener(MESSAGE.LIWU_HONGDIAN, this.onLiwuHongdian, this);
-    bus.addEventListener(MESSAGE.DATA_CATPHOTO_TIP, this.onReflashUI, this);
+    CourtyardPages.listen(this, { capStart: this.onCapStart, capEnd: this.onCapEnd, giftDot: this.onLiwuHongdian, photoTip: this.onReflashUI });
   }
 
   /** Tells whoever listens, once a frame while the page shows, that the courtyard page is up. */
@@ -155,41 +154,20 @@ export class zeb_CourtyardUI extends zeb_UIPage {
     return this.kengwei?.getChildByName(String(slot)) ?? null;
   }
 
-  private static show(slotNode: Node | null, child: string, on: boolean): void {
-    const c = slotNode?.getChildByName(child);
-    if (c) c.active = on;
-  }
-
   private setBg(bright: boolean): void {
     if (this.liangBg) this.liangBg.active = bright;
     if (this.anBg) this.anBg.active = !bright;
   }
 
   readData(): void {
-    const S = zeb_CourtyardUI.show;
-    for (const child of this.kengwei?.children ?? []) {
-      S(child, "yinying", true);
-      S(child, "bg", true);
-      S(child, "dui", false);
-      S(child, "cuo", false);
-      S(child, "lable", child.name === "0" || child.name === "1");
-    }
+    for (const child of this.kengwei?.children ?? []) CourtyardSlots.showUncleared(child);
     const court = zeb_CourtyardCtrl.getInstance();
     const data = court.record();
     this.courtyarddata = data;
     const k = data.unlockkengwei.length;
     this.jiesuolengthNum = k;
-    for (const s of data.unlockkengwei) {
-      const n = this.slotNode(s);
-      S(n, "bg", false);
-      S(n, "lable", false);
-      S(n, "yinying", false);
-    }
-    if (k + 1 <= LAST_SLOT) {
-      const next = this.slotNode(k + 1);
-      S(next, "lable", true);
-      S(next, "yinying", false);
-    }
+    for (const s of data.unlockkengwei) CourtyardSlots.showCleared(this.slotNode(s));
+    if (k + 1 <= LAST_SLOT) CourtyardSlots.showNext(this.slotNode(k + 1));
     // Cats whose time is up leave. A cat whose coin is still to collect leaves its object behind,
     // as on the home screen: the coin sits on the object, and a slot whose object went with the
     // cat would keep an unpaid reward that nothing could ever collect.
@@ -257,32 +235,15 @@ export class zeb_CourtyardUI extends zeb_UIPage {
     if (slot === 0 || data.unlockkengwei.includes(slot)) return;
     if (slot === this.nowUnlock) {
       this.ismove = false;
-      this.addTint(slot);
+      this.shade.on(this.slotNode(slot));
       if (this.buyTipUi) {
         this.buyTipUi.active = true;
         const label = this.buyTipUi.getChildByName("str")?.getComponent(Label);
-        if (label) label.string = zeb_CourtyardCtrl.CourtyardkengMoney[slot - 1] + "移除杂物";
+        if (label) label.string = CourtyardSlots.priceText(slot);
       }
     } else {
       HomeLinks.toast("亲,请先解锁前面的坑坑");
     }
-  }
-
-  private addTint(slot: number): void {
-    this.removeTint();
-    const first = this.slotNode(slot)?.children[0];
-    if (!first) return;
-    const copy = instantiate(first);
-    copy.setPosition(0, 0);
-    copy.color = new Color(0, 0, 0, 255);
-    copy.opacity = 77;
-    first.addChild(copy);
-    this.tint = copy;
-  }
-
-  private removeTint(): void {
-    if (this.tint?.isValid) this.tint.destroy();
-    this.tint = null;
   }
 
   buykengBtn(): void {
@@ -291,52 +252,39 @@ export class zeb_CourtyardUI extends zeb_UIPage {
     const court = zeb_CourtyardCtrl.getInstance();
     const data = court.record();
     if (slot < 1 || slot > LAST_SLOT || data.unlockkengwei.includes(slot)) return;
-    const price = zeb_CourtyardCtrl.CourtyardkengMoney[slot - 1]!;
-    if (!zeb_PlayerDataCtrl.getInstance().ChangeGold(-price)) {
-      HomeLinks.toast("亲,金币不足,可去【关卡】或【跳一跳】");
-      return;
-    }
-    const S = zeb_CourtyardUI.show;
-    for (let s = 1; s < slot; s++) S(this.slotNode(s), "bg", false);
-    const n = this.slotNode(slot);
-    S(n, "lable", false);
-    if (slot < LAST_SLOT) {
-      const next = this.slotNode(slot + 1);
-      S(next, "lable", true);
-      S(next, "yinying", false);
-    }
+    if (!CourtyardSlots.pay(slot, "亲,金币不足,可去【关卡】或【跳一跳】")) return;
+    for (let s = 1; s < slot; s++) CourtyardSlots.show(this.slotNode(s), "bg", false);
+    const n = CourtyardSlots.showBought(slot, (s) => this.slotNode(s));
     this.ClosebuykengUI();
     data.unlockkengwei.push(slot);
     court.save();
     this.jiesuolengthNum = data.unlockkengwei.length;
     this.setUiState(false);
-    const world = n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    const world = CourtyardSlots.worldPos(n);
     const family = this.family();
     if (family) family.playAction(1, world, slot);
     else this.CourtyardActOver(1, slot);
     this.buyRefreshKeng(slot);
     if (slot === data.bgqiehuan) this.setBg(true);
-    vestraUploadCmd.vestra_game_otherlevelup_gardenslottype(String(1000 + slot), "1");
-    vestraUploadCmd.vestra_game_otherlevelup_gardenslotid(String(1000 + slot));
+    CourtyardSlots.reportCleared(slot);
   }
 
   ClosebuykengUI(): void {
     if (this.buyTipUi) this.buyTipUi.active = false;
-    this.removeTint();
+    this.shade.off();
     this.ismove = true;
   }
 
   /** The end of the clearing show (called by this page's family): the slot's junk goes. */
   hideKengweiUi(slot: number): void {
     this.setUiState(true);
-    zeb_CourtyardUI.show(this.slotNode(slot), "bg", false);
+    CourtyardSlots.show(this.slotNode(slot), "bg", false);
     EventManager.getInstance().dispatchEvent(MESSAGE.GAME_OPENKENGWEI_COMPLETED, slot);
   }
 
   /** Where the family's mother brings the slot's things: the slot itself (this page has no cat houses). */
   GetMwPosByKw(slot: number): { x: number; y: number } {
-    const n = this.slotNode(slot);
-    return n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    return CourtyardSlots.worldPos(this.slotNode(slot));
   }
 
   ShowKwBox(_slot: number): void {}
@@ -351,7 +299,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
     this.courtyarddata = data;
     this.jiesuolengthNum = data.unlockkengwei.length;
     this.clearMarks();
-    const S = zeb_CourtyardUI.show;
+    const S = CourtyardSlots.show;
     if (!row.attract_cat || row.attract_cat.length === 0) {
       this.movenode?.setPosition(FOOD_VIEW_X, this.movenode.y);
       S(this.slotNode(0), "dui", true);
@@ -372,14 +320,10 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   }
 
   useprops(slotName: string): void {
-    const n = this.slotNode(slotName);
-    const row = this.propsdata;
-    if (!n || !row) return;
-    const slot = Number(slotName);
-    const court = zeb_CourtyardCtrl.getInstance();
-    const data = court.record();
-    const rec = data.kengweidata[slot];
-    if (n.getChildByName("dui")?.active && rec) {
+    const tap = CourtyardSlots.placementTap(this.slotNode(slotName), slotName, this.propsdata);
+    if (!tap) return;
+    const { slot, row, court, data, ticked: rec } = tap;
+    if (rec) {
       this.clearIcon(slot);
       if (slot === 0) this.showFoodIcon(row.id);
       else this.buyRefreshKeng(slot, rec.maoId, row.id);
@@ -389,13 +333,9 @@ export class zeb_CourtyardUI extends zeb_UIPage {
       court.save();
       court.WarehouseReduce(row.id);
       this.ResetProps();
-      vestraUploadCmd.vestra_game_otherlevelup_gardenslotnum(row.id);
-      const total = vestraUploadCmd.item_total + 1;
-      vestraUploadCmd.item_total = total;
-      vestraUploadCmd.vestra_game_otherlevelup_gardenslotcost(String(total));
-      SampleStorage.save("courtyard_item_total", String(total));
-    } else if (n.getChildByName("cuo")?.active) {
-      HomeLinks.toast(rec?.maoId ? "亲,该位置正在被使用,请解锁更多坑位" : "亲,使用类型不对哦");
+      CourtyardSlots.reportPlaced(row.id);
+    } else if (tap.crossed) {
+      HomeLinks.toast(tap.rec?.maoId ? "亲,该位置正在被使用,请解锁更多坑位" : "亲,使用类型不对哦");
     }
   }
 
@@ -406,24 +346,15 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   }
 
   private clearMarks(): void {
-    for (const child of this.kengwei?.children ?? []) {
-      zeb_CourtyardUI.show(child, "dui", false);
-      zeb_CourtyardUI.show(child, "cuo", false);
-    }
+    CourtyardSlots.clearMarks(this.kengwei?.children ?? []);
   }
 
   // ---- buttons -------------------------------------------------------------------------
 
   /** Opens a page of prefabs/system over this one and leaves placement mode. */
   private async open(name: string): Promise<void> {
-    try {
-      const page = await PageLoader.ensure("system", name, UIType.FullScreen);
-      // Pages loaded at start-up lie under this later one in the same layer: bring it to the front.
-      page.node.setSiblingIndex(-1);
-      await page.ShowUI();
-    } catch (e) {
-      GameLog.log(`页面尚未开放: ${name}`, e instanceof Error ? e.message : e);
-    }
+    // Pages loaded at start-up lie under this later one in the same layer: bring it to the front.
+    await CourtyardPages.open(name, UIType.FullScreen, true);
     this.ResetProps();
   }
 
@@ -444,38 +375,11 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   }
 
   /** The cat layer, for the family's scenes. */
-  getCatList(): zeb_CatList2 | null { return this.catList; }
-
-  private loadCatList(): Promise<zeb_CatList2 | null> {
-    if (this.catList) return Promise.resolve(this.catList);
-    if (!this.catListLoad) {
-      this.catListLoad = (async () => {
-        const holder = this.cat;
-        if (!holder) return null;
-        const root = await assetManager.LoadPrefabByPath("prefabs/system/zeb_CatList2");
-        holder.addChild(root);
-        const list = root.getComponent<zeb_CatList2>("zeb_CatList2");
-        if (!list) return null;
-        const pos: { x: number; y: number }[] = [];
-        for (let s = 1; s <= LAST_SLOT; s++) {
-          const n = this.slotNode(s);
-          const icon = n?.getChildByName("daojuIcon") ?? n;
-          pos.push(icon ? icon.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 });
-        }
-        list.initCatList({ pos });
-        list.owner = this;
-        this.catList = list;
-        return list;
-      })().catch((e) => { GameLog.error("猫咪层加载失败:", e); this.catListLoad = null; return null; });
-    }
-    return this.catListLoad;
-  }
+  getCatList(): zeb_CatList2 | null { return this.cats.list; }
 
   /** Refreshes the cat layer (loaded on first use); seat and arriving name a cat's coming or going. */
   async addCourtyardCats(seat?: number | null, arriving?: boolean | null): Promise<void> {
-    if (!this.node.activeInHierarchy) return;
-    if (!(await this.loadCatList())) return;
-    await this.shouCourtyardCats(seat, arriving);
+    if (await this.cats.ready(this.node)) await this.shouCourtyardCats(seat, arriving);
   }
 
   async shouCourtyardCats(seat?: number | null, arriving?: boolean | null): Promise<void> {
@@ -486,21 +390,15 @@ export class zeb_CourtyardUI extends zeb_UIPage {
       if (!slot || s < 1 || s > LAST_SLOT) continue;
       records[s - 1] = { seatId: s - 1, catId: slot.maoId || -1, thId: slot.wujianId || -1 };
     }
-    await this.catList?.showUi(records, seat, arriving);
+    await this.cats.list?.showUi(records, seat, arriving);
   }
 
   getCurrentAllCatNodes(): VisitingCat[] {
-    const data = zeb_CourtyardCtrl.getInstance().record();
-    const out: VisitingCat[] = [];
-    for (let s = 1; s <= LAST_SLOT; s++) {
-      const slot = data.kengweidata[s];
-      if (slot?.maoId) out.push({ maoId: slot.maoId, node: this.catList?.getCatNode(s - 1) ?? null, wujianId: slot.wujianId });
-    }
-    return out;
+    return this.cats.visitingCats();
   }
 
   buyRefreshKeng(slot: number, cat?: number | null, object?: number | null): void {
-    this.catList?.refreshKengWei(slot - 1, cat, object);
+    this.cats.refreshSeat(slot, cat, object);
   }
 
   // What the cat and object views ask of the page they lie on. This page has no coin flight and
@@ -509,7 +407,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   FlyGoldAni2(_worldPos: unknown, _count: number, onDone?: () => void): void { onDone?.(); }
   new_hand_ani(_show?: boolean): void {}
 
-  setPlayUnClick(flag = false): void { this.catList?.setUnClick(flag); }
+  setPlayUnClick(flag = false): void { this.cats.list?.setUnClick(flag); }
 
   /** A cat was tapped: the buttons go and the girl walks over to the cat. */
   clickCat(_a: unknown, _b: unknown, catView: { node: Node } | null): void {
@@ -527,11 +425,12 @@ export class zeb_CourtyardUI extends zeb_UIPage {
 
   randomOneCat(): void {
     const cats = this.getCurrentAllCatNodes();
-    if (cats.length === 0 || !this.catList) return;
+    const list = this.cats.list;
+    if (cats.length === 0 || !list) return;
     const pick = cats[zeb_CommonUtils.range(0, cats.length)]!;
     const data = zeb_CourtyardCtrl.getInstance().record();
     const s = data.kengweidata.findIndex((k, i) => i >= 1 && k?.maoId === pick.maoId);
-    if (s >= 1) this.catList.catRunToZeb({ seatId: s - 1 });
+    if (s >= 1) list.catRunToZeb({ seatId: s - 1 });
   }
 
   updateCat(): void { zeb_CourtyardCtrl.getInstance().AttractCats(); }

@@ -5,20 +5,20 @@
  * (ticks and crosses, then the object and one portion of cat food written into the slot), and
  * the departure of cats whose time is up at every show of the home screen.
  */
-import { Color, Component, Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { Component, Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Sprite } from "../../../engine/components/index.js";
-import { instantiate } from "../../../engine/assets/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type CourtyardRecord } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { CourtyardSlots } from "./CourtyardSlots.js";
 import { HomeLinks } from "./HomeLinks.js";
+import { SlotShade } from "./SlotShade.js";
 
 /** Gold to bring a cat house to level n (index n - 1). */
 export const MW_UP_MONEY: readonly number[] = Object.freeze([0, 200, 500, 800, 1200]);
@@ -56,8 +56,8 @@ export class zeb_HomeKw extends Component {
   isMwClick = true;
   /** Slot node → its touch-start handler, to remove it again. */
   private readonly touchHandlers = new Map<Node, () => void>();
-  /** The darkened copy added to slot `nowUnlock` while the tip box is open. */
-  private tint: Node | null = null;
+  /** The shade over slot `nowUnlock` while the tip box is open. */
+  private readonly shade = new SlotShade("firstChild");
 
   override onLoad(): void {
     zeb_HomeKw.inst = this;
@@ -121,27 +121,18 @@ export class zeb_HomeKw extends Component {
     const data = court.record();
     this.courtyarddata = data;
     for (const child of this.node.children) {
-      this.show(child, "yinying", true);
-      this.show(child, "bg", true);
-      this.show(child, "dui", false);
-      this.show(child, "cuo", false);
-      this.show(child, "lable", child.name === "0" || child.name === "1");
-      this.show(child, "mw", false);
+      CourtyardSlots.showUncleared(child);
+      CourtyardSlots.show(child, "mw", false);
     }
     const k = data.unlockkengwei.length;
     this.jiesuolengthNum = k;
     for (let s = 1; s <= k; s++) {
       const n = this.slotNode(s);
       if (!n) continue;
-      this.show(n, "bg", false);
-      this.show(n, "lable", false);
-      this.show(n, "yinying", false);
+      CourtyardSlots.showCleared(n);
       this.ShowKwBox(s);
     }
-    if (k + 1 <= LAST_SLOT) {
-      const next = this.slotNode(k + 1);
-      if (next) { this.show(next, "lable", true); this.show(next, "yinying", false); }
-    }
+    if (k + 1 <= LAST_SLOT) CourtyardSlots.showNext(this.slotNode(k + 1));
     // Cats whose time is up leave now; their object, food and reward stay until the coin is collected.
     const now = Math.round(Director.current().now() / 1000);
     if (zeb_HomeKw.guideStep() >= 49) {
@@ -172,29 +163,11 @@ export class zeb_HomeKw extends Component {
     if (data.unlockkengwei.includes(slot)) return;
     zeb_SoundController.getInst()?.playBtnEffect();
     if (slot === this.nowUnlock) {
-      this.addTint(slot);
-      this.home?.showBuyTipUi(true, zeb_CourtyardCtrl.CourtyardkengMoney[slot - 1] + "移除杂物");
+      this.shade.on(this.slotNode(slot));
+      this.home?.showBuyTipUi(true, CourtyardSlots.priceText(slot));
     } else {
       zeb_HomeKw.toast("亲,请先解锁前面的坑位");
     }
-  }
-
-  private addTint(slot: number): void {
-    this.removeTint();
-    const first = this.slotNode(slot)?.children[0];
-    if (!first) return;
-    const copy = instantiate(first);
-    copy.setPosition(0, 0);
-    first.addChild(copy);
-    const dark = first.children[0]!;
-    dark.color = new Color(0, 0, 0, 255);
-    dark.opacity = 77;
-    this.tint = copy;
-  }
-
-  private removeTint(): void {
-    if (this.tint?.isValid) this.tint.destroy();
-    this.tint = null;
   }
 
   buykengBtn(): void {
@@ -204,18 +177,9 @@ export class zeb_HomeKw extends Component {
     const court = zeb_CourtyardCtrl.getInstance();
     const data = court.record();
     if (data.unlockkengwei.includes(slot)) return;
-    const price = zeb_CourtyardCtrl.CourtyardkengMoney[slot - 1]!;
-    if (!zeb_PlayerDataCtrl.getInstance().ChangeGold(-price)) {
-      zeb_HomeKw.toast("亲,金币不足,可去【关卡】");
-      return;
-    }
-    const n = this.slotNode(slot);
-    if (n) this.show(n, "lable", false);
-    if (slot < LAST_SLOT) {
-      const next = this.slotNode(slot + 1);
-      if (next) { this.show(next, "yinying", false); this.show(next, "lable", true); }
-    }
-    this.removeTint();
+    if (!CourtyardSlots.pay(slot, "亲,金币不足,可去【关卡】")) return;
+    const n = CourtyardSlots.showBought(slot, (s) => this.slotNode(s));
+    this.shade.off();
     const home = this.home;
     home?.showBuyTipUi(false);
     data.unlockkengwei.push(slot);
@@ -227,17 +191,15 @@ export class zeb_HomeKw extends Component {
       home.isShopClick = false;
     }
     this.isMwClick = false;
-    const world = n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
-    HomeLinks.act?.playAction(1, world, slot);
+    HomeLinks.act?.playAction(1, CourtyardSlots.worldPos(n), slot);
     home?.moveToPos(slot);
     home?.buyRefreshKeng(slot);
-    vestraUploadCmd.vestra_game_otherlevelup_gardenslottype(String(1000 + slot), "1");
-    vestraUploadCmd.vestra_game_otherlevelup_gardenslotid(String(1000 + slot));
+    CourtyardSlots.reportCleared(slot);
     HomeLinks.task(7);
   }
 
   ClosebuykengUI(): void {
-    this.removeTint();
+    this.shade.off();
   }
 
   // ---- cat houses ----------------------------------------------------------------------
@@ -322,21 +284,18 @@ export class zeb_HomeKw extends Component {
       if (!n) continue;
       const rec = data.kengweidata[s];
       const ok = only !== null ? s === Number(only) : !(rec?.maoId || rec?.reward);
-      this.show(n, "dui", ok);
-      this.show(n, "cuo", !ok);
+      CourtyardSlots.show(n, "dui", ok);
+      CourtyardSlots.show(n, "cuo", !ok);
     }
   }
 
   useprops(slotName: string): void {
     zeb_SoundController.getInst()?.playBtnEffect();
     const n = this.slotNode(slotName);
-    const row = this.propsdata;
-    if (!n || !row) return;
-    const slot = Number(slotName);
-    const court = zeb_CourtyardCtrl.getInstance();
-    const data = court.record();
-    const rec = data.kengweidata[slot];
-    if (n.getChildByName("dui")?.active && rec) {
+    const tap = CourtyardSlots.placementTap(n, slotName, this.propsdata);
+    if (!n || !tap) return;
+    const { slot, row, court, ticked: rec } = tap;
+    if (rec) {
       const icon = n.getChildByName("daojuIcon")?.getComponent(Sprite);
       if (icon) icon.spriteFrame = null;
       HomeLinks.task(2);
@@ -352,23 +311,16 @@ export class zeb_HomeKw extends Component {
       court.save();
       court.WarehouseReduce(row.id);
       this.ResetProps();
-      vestraUploadCmd.vestra_game_otherlevelup_gardenslotnum(row.id);
-      const total = vestraUploadCmd.item_total + 1;
-      vestraUploadCmd.item_total = total;
-      vestraUploadCmd.vestra_game_otherlevelup_gardenslotcost(String(total));
-      SampleStorage.save("courtyard_item_total", String(total));
-    } else if (n.getChildByName("cuo")?.active) {
-      if (rec?.maoId) zeb_HomeKw.toast("别心急还有猫咪呢,猫咪过一会就走了");
+      CourtyardSlots.reportPlaced(row.id);
+    } else if (tap.crossed) {
+      if (tap.rec?.maoId) zeb_HomeKw.toast("别心急还有猫咪呢,猫咪过一会就走了");
       else if (this.home?.OnShopkwId !== null && this.home?.OnShopkwId !== undefined) zeb_HomeKw.toast("亲,放错坑位了");
       else zeb_HomeKw.toast("亲,使用类型不对哦");
     }
   }
 
   ResetProps(): void {
-    for (const child of this.node.children) {
-      this.show(child, "dui", false);
-      this.show(child, "cuo", false);
-    }
+    CourtyardSlots.clearMarks(this.node.children);
     this.kengbibiOn();
     this.isprops = false;
   }
@@ -376,8 +328,7 @@ export class zeb_HomeKw extends Component {
   hideKengweiUi(slot: number): void {
     this.kengbibiOn();
     this.home?.setUiState(true);
-    const n = this.slotNode(slot);
-    if (n) this.show(n, "bg", false);
+    CourtyardSlots.show(this.slotNode(slot), "bg", false);
     EventManager.getInstance().dispatchEvent(MESSAGE.GAME_OPENKENGWEI_COMPLETED, slot);
   }
 
@@ -406,11 +357,6 @@ export class zeb_HomeKw extends Component {
       if (first) Tween.stopAllByTarget(first);
       frame.active = false;
     }
-  }
-
-  private show(slotNode: Node, child: string, on: boolean): void {
-    const c = slotNode.getChildByName(child);
-    if (c) c.active = on;
   }
 
   static toast(text: string): void {

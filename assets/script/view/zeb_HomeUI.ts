@@ -12,7 +12,6 @@
 import { Director, Node, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton } from "../../../engine/components/index.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
-import { assetManager } from "../commond/assetManager.js";
 import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
@@ -29,12 +28,13 @@ import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
-import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
+import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
 import "./Zeb_CourtyardAct.js";
 import "./zeb_CatList2.js";
-import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
+import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
 
 /** x of "MovedNode" that brings slot n into view (index n - 1). */
@@ -94,8 +94,12 @@ export class zeb_HomeUI extends zeb_UIPage {
   capBtnTing = false;
   ad_buttom_time: number | null = null;
 
-  private catList: zeb_CatList2 | null = null;
-  private catListLoad: Promise<zeb_CatList2 | null> | null = null;
+  /** The cat layer, loaded on the first cat refresh, its seats on the slots' object icons. */
+  private readonly cats = new CourtyardCatLayer(() => {
+    const holder = this.catListNode;
+    const kw = this.HomeKw;
+    return holder && kw ? { holder, seat: (s) => kw.slotNode(s)?.getChildByName("daojuIcon") } : null;
+  });
   private listening = false;
   private readonly onMove = (e: TouchEvent) => { if (!this.isMove) this.move(e); };
   private readonly checkHandTimer = () => this.schedule_check_seek_hand();
@@ -122,11 +126,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   override start(): void {
-    const bus = EventManager.getInstance();
-    bus.addEventListener(MESSAGE.GAME_CAP_START, this.onCapStart, this);
-    bus.addEventListener(MESSAGE.GAME_CAP_END, this.onCapEnd, this);
-    bus.addEventListener(MESSAGE.LIWU_HONGDIAN, this.onLiwuHongdian, this);
-    bus.addEventListener(MESSAGE.DATA_CATPHOTO_TIP, this.onReflashUI, this);
+    CourtyardPages.listen(this, { capStart: this.onCapStart, capEnd: this.onCapEnd, giftDot: this.onLiwuHongdian, photoTip: this.onReflashUI });
   }
 
   override onDisable(): void {
@@ -315,15 +315,8 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   /** Loads (when needed) and shows a page of prefabs/system; a page not built yet is only logged. */
-  private async openPage(name: string, layer: UIType, ...args: unknown[]): Promise<zeb_UIPage | null> {
-    try {
-      const page = await PageLoader.ensure("system", name, layer);
-      await page.ShowUI(...args);
-      return page;
-    } catch (e) {
-      GameLog.log(`页面尚未开放: ${name}`, e instanceof Error ? e.message : e);
-      return null;
-    }
+  private openPage(name: string, layer: UIType, ...args: unknown[]): Promise<zeb_UIPage | null> {
+    return CourtyardPages.open(name, layer, false, ...args);
   }
 
   /** A page button: hand hidden, lock, click, the page, 0.2 s. */
@@ -431,36 +424,8 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   // ---- cats ----------------------------------------------------------------------------
 
-  /** Loads the cat layer once (one layer even when two refreshes ask at the same time). */
-  private loadCatList(): Promise<zeb_CatList2 | null> {
-    if (this.catList) return Promise.resolve(this.catList);
-    if (!this.catListLoad) {
-      this.catListLoad = (async () => {
-        const holder = this.catListNode;
-        const kw = this.HomeKw;
-        if (!holder || !kw) return null;
-        const root = await assetManager.LoadPrefabByPath("prefabs/system/zeb_CatList2");
-        holder.addChild(root);
-        const list = root.getComponent<zeb_CatList2>("zeb_CatList2");
-        if (!list) return null;
-        const pos: { x: number; y: number }[] = [];
-        for (let s = 1; s <= LAST_SLOT; s++) {
-          const icon = kw.slotNode(s)?.getChildByName("daojuIcon");
-          pos.push(icon ? icon.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 });
-        }
-        list.initCatList({ pos });
-        this.catList = list;
-        return list;
-      })().catch((e) => { GameLog.error("猫咪层加载失败:", e); this.catListLoad = null; return null; });
-    }
-    return this.catListLoad;
-  }
-
   async addCourtyardCats(seat?: number | null, arriving?: boolean | null): Promise<void> {
-    if (!this.node.activeInHierarchy) return;
-    const list = await this.loadCatList();
-    if (!list) return;
-    await this.shouCourtyardCats(seat, arriving);
+    if (await this.cats.ready(this.node)) await this.shouCourtyardCats(seat, arriving);
   }
 
   async shouCourtyardCats(seat?: number | null, arriving?: boolean | null): Promise<void> {
@@ -471,21 +436,15 @@ export class zeb_HomeUI extends zeb_UIPage {
       if (!slot || !data.unlockkengwei.includes(slot.kengweiId)) continue;
       records[slot.kengweiId - 1] = { seatId: slot.kengweiId - 1, catId: slot.maoId || -1, thId: slot.wujianId || -1 };
     }
-    await this.catList?.showUi(records, seat, arriving);
+    await this.cats.list?.showUi(records, seat, arriving);
   }
 
   getCurrentAllCatNodes(): VisitingCat[] {
-    const data = zeb_CourtyardCtrl.getInstance().record();
-    const out: VisitingCat[] = [];
-    for (let s = 1; s <= LAST_SLOT; s++) {
-      const slot = data.kengweidata[s];
-      if (slot?.maoId) out.push({ maoId: slot.maoId, node: this.catList?.getCatNode(s - 1) ?? null, wujianId: slot.wujianId });
-    }
-    return out;
+    return this.cats.visitingCats();
   }
 
   buyRefreshKeng(slot: number, cat?: number | null, object?: number | null): void {
-    this.catList?.refreshKengWei(slot - 1, cat, object);
+    this.cats.refreshSeat(slot, cat, object);
   }
 
   CatComeIn(seat: number): void {
