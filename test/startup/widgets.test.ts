@@ -27,11 +27,16 @@ async function withTopBar(game: GameDriver): Promise<void> {
 const fly = (game: GameDriver) => game.find(HOME + "/fly")!.getComponent(FlyGold)!;
 
 describe("toasts", () => {
-  it("a text toast's background is 45 px a character", async () => {
+  it("a text toast's background is 45 px a character, and a long text shrinks inside the screen", async () => {
     const game = await startHome({ platform: "" });
     game.page("zeb_ToastUI").ShowTips(0, "六个字的提示");
     expect(game.find(TIPS + "/tip/bg")!.width).toBe(270);
-    expect(game.toasts).toEqual(["六个字的提示"]);
+    const long = "亲,金币不足,可去【关卡】或【跳一跳】";
+    game.page("zeb_ToastUI").ShowTips(0, long);
+    const label = game.find(TIPS + "/tip/label")!;
+    expect(game.find(TIPS + "/tip/bg")!.width).toBe(720);
+    expect(label.width).toBeLessThanOrEqual(720);
+    expect(game.toasts).toEqual(["六个字的提示", long]);
   });
 
   it("a second gold toast restarts its panel, which then shows 2.7 s", async () => {

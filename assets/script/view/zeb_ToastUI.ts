@@ -11,6 +11,8 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 
 /** Width of the text toast's background per character. */
 const BG_PER_CHAR = 45;
+/** The widest a text toast gets; a longer text shrinks to fit (the design is 750 wide). */
+const BG_MAX = 720;
 
 export class zeb_ToastUI extends zeb_UIPage {
   static inst: zeb_ToastUI | null = null;
@@ -32,7 +34,16 @@ export class zeb_ToastUI extends zeb_UIPage {
     this.node.setSiblingIndex(9999);
     const label = panel.children[1]?.getComponent(Label) ?? null;
     if (label && text !== undefined && text !== null) label.string = String(text);
-    if (kind === 0 && label && panel.children[0]) panel.children[0].width = BG_PER_CHAR * Array.from(label.string).length;
+    if (kind === 0 && label && panel.children[0]) {
+      const width = BG_PER_CHAR * Array.from(label.string).length;
+      panel.children[0].width = Math.min(width, BG_MAX);
+      if (width > BG_MAX) {
+        label.node.width = BG_MAX - 30;
+        label.enableWrapText = false;
+        label.overflow = "shrink";
+      } else label.overflow = "none";
+      label.refresh();
+    }
     Director.current().events.emit("toast", label?.string ?? "", kind);
     this.run(panel);
   }
