@@ -2,23 +2,15 @@
  * AdConfigServer: the local stand-in of the content server that holds the remote ad
  * configuration, one file per platform. The files can be replaced at any time (`files`).
  */
+import { AdControlConfig } from "../assets/script/platform/AdControlConfig.js";
 import { LoopbackServer, type ReceivedRequest } from "./loopback-server.js";
 
 export const ANDROID_AD_PATH = "/game/zeb2/json/vestra_android_ad.json";
 export const IOS_AD_PATH = "/game/zeb2/json/vestra_ios_ad.json";
 
-/** What the content server holds by default: the game's usual values. */
+/** What the content server holds by default: the game's usual values (the client's own defaults). */
 export function defaultAdFile(ios: boolean): Record<string, unknown> {
-  return {
-    ...(ios ? { isExamine: false } : {}),
-    reward_insert_time: 10,
-    insert_minigame_result_time: 10,
-    insert_level_result_time: 10,
-    insert_bottom_result_time: 10,
-    insert_minigame_result_probability: 100,
-    insert_level_result_probability: 100,
-    insert_bottom_result_probability: 100,
-  };
+  return { ...AdControlConfig.defaults(ios) };
 }
 
 export class AdConfigServer extends LoopbackServer {
