@@ -13,7 +13,7 @@ const MASK_LINE = "你点中了全局遮罩，再等等.......";
 
 describe("store edition first start", () => {
   it.each([
-    { what: "a new player", storage: {} },
+    { what: "a new player", storage: {} as Record<string, string> },
     // The exit page on the dunmar store stores "0", so the terms are asked for again.
     { what: "a player whose consent the exit page took back", storage: { tovanrek_private: '"0"' } },
   ])("$what agrees on the consent page and reaches the home screen", async ({ storage }) => {
