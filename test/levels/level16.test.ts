@@ -30,7 +30,7 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the camera dropped on 小满", [["pick", 152], ...CAMERA, ["drag", 151, "Item_1"]], 201],
 ];
 
-test.each(ROADS.map(([road, steps, code]) => ({ road, steps, code, outcome: code === 101 ? "wins" : "fails" })))("$road: $outcome", async ({ steps, code }) => {
+test.each(ROADS.map(([road, steps, code]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code] as const))("%s", async (_title, steps, code) => {
   await start();
   expect(await playToResult(game!, M, steps)).toEqual([code]);
 });
