@@ -8,7 +8,7 @@ import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import "../../assets/script/levels/index.js";
 import { HUD, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { answerText, menu } from "./levelMenu.js";
+import { hintAnswer, menu } from "./levelHint.js";
 
 const M = 16;
 let game: GameDriver | null = null;
@@ -126,7 +126,7 @@ const ANSWER: [string, readonly Step[], number][] = [
 
 test("the hint page's answer, followed step by step, wins", async () => {
   await start();
-  const text = await answerText(game!);
+  const text = await hintAnswer(game!);
   let at = -1;
   for (const [clause, steps, wait] of ANSWER) {
     const i = text.indexOf(clause);

@@ -8,7 +8,7 @@ import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { answerText, menu } from "./levelMenu.js";
+import { followAnswer, menu } from "./levelHint.js";
 
 const M = 17;
 let game: GameDriver | null = null;
@@ -98,13 +98,7 @@ const ANSWER: [string, readonly Step[]][] = [
 
 test("the hint page's answer, followed step by step, wins", async () => {
   await start();
-  const text = await answerText(game!);
-  let at = -1;
-  for (const [clause, steps] of ANSWER) {
-    expect(text.indexOf(clause), clause).toBeGreaterThan(at);
-    at = text.indexOf(clause);
-    await play(game!, M, steps);
-  }
+  await followAnswer(game!, M, ANSWER);
   await game!.waitFor(() => game!.results.length > 0, 20);
   expect(game!.results).toEqual([101]);
 });
