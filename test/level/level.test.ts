@@ -269,6 +269,21 @@ describe("result page", () => {
     expect(game.shown(RESULT + "/WinUI/duanBg")).toBe(true);
   });
 
+  test("the result page pays a win's double reward once even when its reward method runs twice for one request", async () => {
+    // The ad manager pays a request once; the page keeps its own once-guard behind it.
+    game = await playFixture([5], { host: { ads: "silent" } });
+    await enter(game, 5);
+    await winOnce();
+    const before = gold();
+    const result = page("zeb_ResultUI");
+    const asked = result.rewardArgs("DoubleReward");
+    result.DoubleReward(...asked);
+    result.DoubleReward(...asked);
+    await game.advance(0.5);
+    expect(gold()).toBe(before + 100);
+    expect(game.shown(RESULT + "/WinUI/double")).toBe(false);
+  });
+
   test.each([
     // won display, power before, cost, what follows
     [3, 8, 0, "next"],
