@@ -101,9 +101,11 @@ describe("playing", () => {
     await enter(game, 5);
     await pickUp(game, "Item_3/key");
     await raise(game);
-    await game.drag(901, "Item_1").catch(() => undefined);
+    await game.drag(901, "Item_1");
+    await game.advance(1);
     expect(level().item(1, 0).active).toBe(true);
     expect(page("zeb_MainUI").holdsItem(901)).toBe(true);
+    expect(game.results).toEqual([]);
   });
 
   test("an item named as text in a rule is the same item as its number", async () => {
