@@ -7,6 +7,7 @@
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { TableText } from "./TableText.js";
 
@@ -107,7 +108,7 @@ export class zeb_catdata {
     if (!Array.isArray(saved)) {
       // Not a list: kept aside under "catdata_corrupt" and started again from the table.
       GameLog.error("catdata 不是列表,按猫咪表重建:", saved);
-      ctrl.SaveJsonValue("catdata_corrupt", saved);
+      SampleStorage.keepUnreadable("catdata", JSON.stringify(saved));
       ctrl.SaveJsonValue("catdata", cats.map(zeb_catdata.albumRecord));
       return;
     }
