@@ -167,9 +167,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     this.checkTask2();
     this.checkTask3();
     this.HomeKw?.initKwUi();
-    const cats = this.addCourtyardCats().then(() => {
-      if (this.capBtn) this.capBtn.active = this.getCurrentAllCatNodes().length > 0;
-    });
+    const cats = this.addCourtyardCats().then(() => this.refreshCapBtn());
     this.onReflashUI();
     if (this.tiaoyitiao?.children[0]) this.tiaoyitiao.children[0].active = false;
     if (this.LvMenuNode) this.LvMenuNode.active = true;
@@ -448,30 +446,32 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   CatComeIn(seat: number): void {
-    void this.addCourtyardCats(seat, true);
-    if (this.capBtn && this.UINode?.active) this.capBtn.active = true;
+    void this.addCourtyardCats(seat, true).then(() => this.refreshCapBtn());
+  }
+
+  /** The photo button shows while the buttons do and some visiting cat can be photographed. */
+  private refreshCapBtn(): void {
+    if (!this.capBtn || this.capBtnTing) return;
+    this.capBtn.active = !!this.UINode?.active && this.cats.hasPhotoTargets();
   }
 
   private onCapStart(): void {
     this.capBtnTing = true;
     if (this.HomeKw) this.HomeKw.unClick = true;
-    if (this.getCurrentAllCatNodes().length > 0) {
-      if (this.capBtn) this.capBtn.active = false;
-      if (this.UINode) this.UINode.active = false;
-      this.isShopClick = false;
-      if (this.HomeKw) this.HomeKw.isMwClick = false;
-    }
+    if (this.capBtn) this.capBtn.active = false;
+    if (this.UINode) this.UINode.active = false;
+    this.isShopClick = false;
+    if (this.HomeKw) this.HomeKw.isMwClick = false;
   }
 
+  /** Photo mode ends: everything it hid comes back, also when the cats left meanwhile. */
   private onCapEnd(): void {
     this.capBtnTing = false;
     if (this.HomeKw) this.HomeKw.unClick = false;
-    if (this.getCurrentAllCatNodes().length > 0) {
-      if (this.UINode) this.UINode.active = true;
-      if (this.capBtn) this.capBtn.active = true;
-      this.isShopClick = true;
-      if (this.HomeKw) this.HomeKw.isMwClick = true;
-    }
+    if (this.UINode) this.UINode.active = true;
+    this.isShopClick = true;
+    if (this.HomeKw) this.HomeKw.isMwClick = true;
+    this.refreshCapBtn();
   }
 
   private onLiwuHongdian(): void {}

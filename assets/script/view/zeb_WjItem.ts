@@ -42,14 +42,16 @@ export class zeb_WjItem extends Component {
   /** The countdown's tick while it runs (made per view at load: copies of a view must not share it). */
   private tick: () => void = () => undefined;
   /**
-   * This view's own photo-mode handlers: the bus keeps one registration per function, so views
-   * sharing the class's method would leave all but the first deaf.
+   * This view's own photo-mode handlers, made at load like the tick: the bus keeps one
+   * registration per function, so views sharing one would leave all but the first deaf.
    */
-  private readonly capStart = (): void => this.onCapStart();
-  private readonly capEnd = (): void => this.onCapEnd();
+  private capStart: () => void = () => undefined;
+  private capEnd: () => void = () => undefined;
 
   override onLoad(): void {
     this.tick = () => this.RewardLeftTick();
+    this.capStart = () => this.onCapStart();
+    this.capEnd = () => this.onCapEnd();
     if (this.ClickNode) this.ClickNode.active = false;
   }
 
