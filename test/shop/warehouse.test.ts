@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
 import { BOX, GIFTS, WAREHOUSE, courtyard, foodStock, frameName, json, startHome, stopLive, text } from "./helpers.js";
+import { hiding } from "../startup/helpers.js";
+import type { BootOptions } from "../../testing/driver.js";
 
 afterAll(stopLive);
 
@@ -70,6 +72,24 @@ describe("the warehouse", () => {
     expect(json(game, "Warehousedata")).toEqual([]);
     await openWarehouse(game);
     expect([game.shown(`${WAREHOUSE}/kongui`), text(game, `${WAREHOUSE}/youdaojuUI/page/label`)]).toEqual([true, "1 / 0"]);
+  });
+});
+
+describe("a box whose table failed to load at start-up", () => {
+  it("tells the player instead of opening an empty popup, and opens once the table loads again", async () => {
+    const hidden = new Set(["data/data_common/baoxiangConfig.json"]);
+    const game = await startHome({ ...({ resources: hiding(hidden) } as BootOptions), storage: { Warehousedata: JSON.stringify([copper(2)]), courtyarddata: courtyard(1) } });
+    await openWarehouse(game);
+    await game.tap(`${WAREHOUSE}/youdaojuUI/List/1/boxBtn`);
+    await game.advance(1.5);
+    expect(game.shown(BOX)).toBe(false);
+    expect(game.toasts).toContain("宝箱数据读取失败,请稍后再试");
+    expect(json(game, "Warehousedata")[0].quantity).toBe(2);
+    hidden.clear();
+    await game.tap(`${WAREHOUSE}/youdaojuUI/List/1/boxBtn`);
+    await game.advance(1.5);
+    expect(game.shown(BOX)).toBe(true);
+    expect(json(game, "Warehousedata")[0].quantity).toBe(1);
   });
 });
 

@@ -49,11 +49,11 @@ export abstract class MissionTable {
     for (const r of records) {
       const row: MissionRow = {
         id: TableText.id(r, file),
-        rwtype: Number(r.rwtype ?? 0),
+        rwtype: TableText.num(r, "rwtype", file),
         name: String(r.name ?? ""),
-        count: Number(r.count ?? 0),
-        rewardtype: Number(r.rewardtype ?? 0),
-        reward: Number(r.reward ?? 0),
+        count: TableText.num(r, "count", file),
+        rewardtype: TableText.num(r, "rewardtype", file),
+        reward: TableText.num(r, "reward", file),
       };
       allItems[row.id] = row;
       defaults[row.id] = MissionTable.fresh(row);

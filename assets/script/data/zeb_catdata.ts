@@ -65,14 +65,14 @@ export class zeb_catdata {
       const row: CatRow = {
         id: TableText.id(r, "cat"),
         name: String(r.name ?? ""),
-        quality: Number(r.quality ?? 0),
-        zhaocai: Number(r.zhaocai ?? 0),
+        quality: TableText.num(r, "quality", "cat"),
+        zhaocai: TableText.num(r, "zhaocai", "cat"),
         miaoshu: String(r.miaoshu ?? ""),
         icon: String(r.icon ?? ""),
-        moneyadd: TableText.list<[number, number]>(r, "moneyadd", "cat"),
-        moneyProbability: TableText.list<number>(r, "moneyProbability", "cat"),
-        catTime: TableText.list<number>(r, "catTime", "cat"),
-        catthing: TableText.list<number>(r, "catthing", "cat"),
+        moneyadd: TableText.numbers<[number, number]>(r, "moneyadd", "cat"),
+        moneyProbability: TableText.numbers<number>(r, "moneyProbability", "cat"),
+        catTime: TableText.numbers<number>(r, "catTime", "cat"),
+        catthing: TableText.numbers<number>(r, "catthing", "cat"),
         Flyinggold: r.Flyinggold === undefined || r.Flyinggold === "" ? 0 : TableText.json(r, "Flyinggold", "cat"),
       };
       allItems[row.id] = row;

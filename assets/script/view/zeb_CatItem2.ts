@@ -240,6 +240,7 @@ export class zeb_CatItem2 extends Component {
 
   playWitThing(clip: string): void {
     if (this.catId < 1 || this.thId < 1) return;
+    if (!zeb_dzdata.inst) void zeb_dzdata.ready();
     const offset = zeb_dzdata.inst?.GetInfoById(this.catId, this.thId, clip) ?? null;
     this.stopAll();
     this.play("zl", true);

@@ -540,6 +540,8 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!panel) return;
     const info = HomeLinks.rank().getMyInfo?.() ?? null;
     const monday = zeb_HomeUI.mondayMs(Director.current().now());
+    // The reward table loads again when its load failed; the panel is shown once it has.
+    if (info && !zeb_jiangli.inst) void zeb_jiangli.ready().then((t) => { if (t) this.ShowRankReward(); });
     const row = info ? zeb_jiangli.inst?.GetInfoByOrder(info.order + 1) ?? null : null;
     if (!info || !info.reward || !(info.time <= monday) || !row) { panel.active = false; return; }
     panel.active = true;
@@ -555,7 +557,8 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return;
     const rank = HomeLinks.rank();
     const info = rank.getMyInfo?.() ?? null;
-    const row = info ? zeb_jiangli.inst?.GetInfoByOrder(info.order + 1) ?? null : null;
+    const table = info ? await zeb_jiangli.ready() : null;
+    const row = info ? table?.GetInfoByOrder(info.order + 1) ?? null : null;
     const box = row ? zeb_shopdata.inst?.getInfoByTypeAndOrder(3, row.jiangli) ?? null : null;
     if (row && box) {
       this.addBox({ id: box.id, name: box.name, icon: box.icon, order: box.order, quantity: row.num, type: 3 });
