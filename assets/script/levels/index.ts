@@ -17,4 +17,5 @@ LevelScripts.add({
   8: () => import("./zeb_Level_8.js"),
   9: () => import("./zeb_Level_9.js"),
   10: () => import("./zeb_Level_10.js"),
+  21: () => import("./zeb_Level_21.js"),
 });
