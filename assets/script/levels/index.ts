@@ -17,5 +17,7 @@ LevelScripts.add({
   8: () => import("./zeb_Level_8.js"),
   9: () => import("./zeb_Level_9.js"),
   10: () => import("./zeb_Level_10.js"),
+  16: () => import("./zeb_Level_16.js"),
+  17: () => import("./zeb_Level_17.js"),
   21: () => import("./zeb_Level_21.js"),
 });
