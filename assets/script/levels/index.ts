@@ -13,3 +13,4 @@ import "./zeb_Level_3.js";
 import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
 import "./zeb_Level_21.js";
+import "./zeb_Level_22.js";
