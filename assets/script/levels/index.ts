@@ -14,3 +14,4 @@ import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
 import "./zeb_Level_21.js";
 import "./zeb_Level_22.js";
+import "./zeb_Level_23.js";
