@@ -20,4 +20,6 @@ LevelScripts.add({
   16: () => import("./zeb_Level_16.js"),
   17: () => import("./zeb_Level_17.js"),
   21: () => import("./zeb_Level_21.js"),
+  22: () => import("./zeb_Level_22.js"),
+  23: () => import("./zeb_Level_23.js"),
 });
