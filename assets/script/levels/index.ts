@@ -12,3 +12,4 @@ import "./zeb_Level_2.js";
 import "./zeb_Level_3.js";
 import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
+import "./zeb_Level_11.js";
