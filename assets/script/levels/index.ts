@@ -14,3 +14,4 @@ import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
 import "./zeb_Level_11.js";
 import "./zeb_Level_12.js";
+import "./zeb_Level_21.js";
