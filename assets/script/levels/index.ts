@@ -14,4 +14,6 @@ import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
 import "./zeb_Level_11.js";
 import "./zeb_Level_12.js";
+import "./zeb_Level_16.js";
+import "./zeb_Level_17.js";
 import "./zeb_Level_21.js";
