@@ -4,7 +4,8 @@
  */
 import { describe, expect, test } from "vitest";
 import { HUD, play, type Step } from "./levelPlayer.js";
-import { levelSuite, menu } from "./levelSuite.js";
+import { menu } from "./levelHint.js";
+import { levelSuite } from "./levelSuite.js";
 
 const BROOM = [["tap", 6], ["tap", 6], ["take"]] as const satisfies readonly Step[];
 const TRIP = [...BROOM, ["drag", 111, "Item_7"]] as const satisfies readonly Step[];

@@ -9,9 +9,8 @@ import type { Node } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import "../../assets/script/levels/index.js";
+import { followAnswer, menu } from "./levelHint.js";
 import { HUD, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-
-export const MENU = "Canvas/UIRoot/PopUpRoot/zeb_MenuUI";
 
 /** What a level file tells the suite; display and module number are the same for these levels. */
 export interface LevelTable {
@@ -27,15 +26,6 @@ export interface LevelTable {
 }
 
 export interface Suite { game: () => GameDriver; start: () => Promise<GameDriver> }
-
-/** Opens the pause menu and presses one of its buttons. */
-export async function menu(game: GameDriver, handler: "OnClickRestBtn" | "OnClickSelectBtn" | "OnClickTipBtn"): Promise<void> {
-  await game.tapHandler("OnClickMenuBtn");
-  await game.advance(0.3);
-  if (handler === "OnClickTipBtn") await game.tap(MENU + "/Panel/TipBtn");
-  else await game.tapHandler(handler);
-  await game.advance(0.1);
-}
 
 /**
  * The result page's retry: waits until the new run has started, closes the hint page that a retry
@@ -91,7 +81,6 @@ export function levelSuite(t: LevelTable): Suite {
       await start();
       await play(game!, m, t.restart.first);
       await menu(game!, "OnClickRestBtn");
-      await settle(game!);
       expect(game!.results).toEqual([]);
       expect(await playToResult(game!, m, t.restart.win)).toEqual([101]);
     });
@@ -123,16 +112,10 @@ export function levelSuite(t: LevelTable): Suite {
   describe(`module ${m}: content`, () => {
     test("the answer text of the hint page, followed step by step, wins", async () => {
       await start();
-      await menu(game!, "OnClickTipBtn");
-      const answer: string = game!.page("zeb_TipUI").m_AnswerLabel.string;
-      await game!.tapHandler("OnClickTipClose");
-      let at = 0;
-      for (const [piece] of t.answer) {
-        const found = answer.indexOf(piece, at);
-        expect(found, `"${piece}" in the answer "${answer}"`).toBeGreaterThanOrEqual(0);
-        at = found + piece.length;
-      }
-      expect(await playToResult(game!, m, t.answer.flatMap(([, steps]) => steps))).toEqual([101]);
+      const before = game!.results.length;
+      await followAnswer(game!, m, t.answer);
+      await game!.waitFor(() => game!.results.length > before, 20);
+      expect(game!.results).toEqual([101]);
     });
 
     test("the content check passes and every drop target's centre lies outside the targets before it", async () => {
