@@ -17,3 +17,5 @@ import "./zeb_Level_12.js";
 import "./zeb_Level_16.js";
 import "./zeb_Level_17.js";
 import "./zeb_Level_21.js";
+import "./zeb_Level_22.js";
+import "./zeb_Level_23.js";
