@@ -84,6 +84,11 @@ export class MiniGameRankData {
 
   /** Loads the board at start-up: the stored one when it has the current format, else a new one. */
   initData(): void {
+    // Texts that do not read are kept aside before a new board replaces them.
+    for (const key of ["rankBeUpdate", "rankData", "myRankInfo"]) {
+      const text = MiniGameRankData.rawGet(key);
+      if (text !== null) MiniGameRankData.parse(key, text);
+    }
     const keep = MiniGameRankData.rawGet("rankBeUpdate") === String(FORMAT);
     if (keep) GameLog.log("不需要更新");
     this.initAllRank(!keep);
