@@ -55,7 +55,7 @@ describe("a visit", () => {
     expect(stored(game).kengweidata[1]!.maoId).toBeNull();
     expect(game.shown(`${CATS}/wj0/Gold`)).toBe(true);
 
-    // The coin pays in the reward's own currency: type 1 gold, type 2 silver.
+    // The coin pays in the currency of the cat's reward row.
     const purse = visit.reward!.RwType === 2 ? "zeb_silver" : "zeb_gold";
     const before = Number(game.storage.get(purse) ?? 0);
     await game.tap(`${CATS}/wj0/Gold`);
