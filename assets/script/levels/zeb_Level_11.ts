@@ -45,8 +45,6 @@ export class zeb_Level_11 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** A pick-up runs under the HUD mask; the hint bubble stays. */
   protected override pickUp(): PickUpOptions { return { mask: "hud" }; }
 

@@ -65,8 +65,6 @@ export class zeb_Level_12 extends zeb_MapItemBaseModel {
     this.endIntro({ onAction: () => this.one_1() });
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** A pick-up runs under the HUD mask. */
   protected override pickUp(): PickUpOptions { return { mask: "hud" }; }
 

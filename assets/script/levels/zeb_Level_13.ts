@@ -50,8 +50,6 @@ export class zeb_Level_13 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** A pick-up hides the hint bubble. */
   protected override pickUp(): PickUpOptions { return { hide: [this.item(7, 2)] }; }
 
