@@ -21,7 +21,7 @@ describe("random functions", () => {
     [-10, 10, -10, 9],
     [10, -10, -10, 9],
     [5, 5, 5, 5],
-  ])("range(%d, %d) draws every whole number from %d to %d and no other", (a, b, lo, hi) => {
+  ])("range(%d, %d) draws whole numbers from %d up to %d and none outside", (a, b, lo, hi) => {
     run = startRun({ seed: 7 });
     const seen = [...tally(20000, () => U.range(a, b)).keys()] as number[];
     expect(Math.min(...seen)).toBe(lo);
