@@ -1,6 +1,8 @@
 /**
  * Builds the browser bundle: web/main.ts bundled by esbuild into <outDir>/main.js (with a source
- * map), web/index.html beside it, the main scene as scene/MainScenes.json, and
+ * map) and, split off from it, one chunk per level script in <outDir>/chunks/ (the levels index
+ * loads each one with a dynamic import when its level is entered, so the first page load carries
+ * none of them; code that two levels share gets a chunk of its own), web/index.html beside it, the main scene as scene/MainScenes.json, and
  * resource-manifest.json listing every file of assets/resources (the page checks for pictures and
  * sounds against it instead of asking the server). With `withResources` the bundle is copied in
  * as <outDir>/resources/, for a static host.
@@ -11,7 +13,7 @@
  *
  *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
  */
-import { build, type Plugin } from "esbuild";
+import { build, type Metafile, type Plugin } from "esbuild";
 import { cp, mkdir, readdir, readFile, rm, writeFile, copyFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -45,7 +47,12 @@ export interface BuildWebOptions {
   minify?: boolean;
   /** Copy assets/resources into <outDir>/resources. */
   withResources?: boolean;
+  /** Further esbuild plugins (the benchmark lays a stand-in level list over the real one). */
+  plugins?: Plugin[];
 }
+
+/** The folder of the level chunks inside <outDir>. */
+export const CHUNK_DIR = "chunks";
 
 /** Every file below `dir`, as "/"-separated paths relative to it, sorted. */
 export async function listFiles(dir: string): Promise<string[]> {
@@ -68,12 +75,18 @@ export async function resourceManifest(dir = RESOURCES_DIR): Promise<string> {
   return JSON.stringify({ files: await listFiles(dir) });
 }
 
-export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string }> {
+export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string; metafile: Metafile }> {
   const outDir = resolve(opts.outDir ?? DEFAULT_OUT_DIR);
   await mkdir(outDir, { recursive: true });
-  await build({
-    entryPoints: [join(REPO_ROOT, "web", "main.ts")],
-    outfile: join(outDir, "main.js"),
+  // Chunk names carry a hash: the ones of an earlier build would pile up.
+  await rm(join(outDir, CHUNK_DIR), { recursive: true, force: true });
+  const { metafile } = await build({
+    entryPoints: { main: join(REPO_ROOT, "web", "main.ts") },
+    outdir: outDir,
+    entryNames: "[name]",
+    chunkNames: CHUNK_DIR + "/[name]-[hash]",
+    splitting: true,
+    metafile: true,
     bundle: true,
     format: "esm",
     platform: "browser",
@@ -81,7 +94,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     sourcemap: true,
     minify: !!opts.minify,
     logLevel: "warning",
-    plugins: [jpegForBrowser],
+    plugins: [...(opts.plugins ?? []), jpegForBrowser],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
   await mkdir(join(outDir, "scene"), { recursive: true });
@@ -91,7 +104,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     await rm(join(outDir, "resources"), { recursive: true, force: true });
     await cp(RESOURCES_DIR, join(outDir, "resources"), { recursive: true });
   }
-  return { outDir };
+  return { outDir, metafile };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
