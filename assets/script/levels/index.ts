@@ -15,4 +15,5 @@ import "./zeb_Level_5.js";
 import "./zeb_Level_16.js";
 import "./zeb_Level_17.js";
 import "./zeb_Level_18.js";
+import "./zeb_Level_19.js";
 import "./zeb_Level_21.js";
