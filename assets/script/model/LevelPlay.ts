@@ -21,6 +21,8 @@ export function toItemId(key: ItemKey | null | undefined): number {
 export interface HudApi {
   m_Mask: Node | null;
   m_AccostButton: Node | null;
+  /** The guide finger the tutorials move. */
+  m_guide: Node | null;
   heiping: Node | null;
   targetPanel: Node | null;
   m_LevelNum: Label | null;
@@ -47,10 +49,15 @@ export interface HudApi {
 
 /** The default number of levels, before level select has loaded. */
 export const MAX_LEVEL = 80;
-/** Display levels entered without power. */
+/** Display levels entered without power: 1 to 4. */
 export const FREE_LEVELS = 4;
 
 export class LevelPlay {
+  /** True for a display level that is entered, replayed or restarted without power. */
+  static isFree(display: number): boolean {
+    return display <= FREE_LEVELS;
+  }
+
   /** The HUD, once loaded. */
   static hud: HudApi | null = null;
 

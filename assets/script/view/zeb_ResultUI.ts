@@ -13,7 +13,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
@@ -144,7 +144,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     if (!this.isClick) return;
     this.isClick = false;
     this.click();
-    if (this.curLevel <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
+    if (LevelPlay.isFree(this.curLevel) || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
     this.isClick = true;
   }
 
@@ -181,9 +181,9 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.click();
     if (this.curLevel === LevelPlay.maxLevel()) {
       if (this.moreNode) this.moreNode.active = true;
-    } else if (this.curLevel + 1 <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) {
+    } else if (LevelPlay.isFree(this.curLevel + 1) || PowerCommond.getInstance().addPower(-1)) {
       EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
-      void this.nextLevelCallBack(this.curLevel + 1 > FREE_LEVELS ? 1 : 0).catch((e) => GameLog.error("下一关失败:", e));
+      void this.nextLevelCallBack(LevelPlay.isFree(this.curLevel + 1) ? 0 : 1).catch((e) => GameLog.error("下一关失败:", e));
     }
     this.isClick = true;
   }
