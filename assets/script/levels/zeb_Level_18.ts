@@ -23,7 +23,6 @@ export class zeb_Level_18 extends zeb_MapItemBaseModel {
   override async ShowUI(displayNumber: number): Promise<void> {
     this.beginRun(displayNumber, { screens: 1, targets: ["Item_1", "Item_3", "Item_2"] });
     this.isyizi = false;
-    this.item(1, 0)!.active = true;
     void this.playAnim("Item_1/xm_dong", "d18_3", true);
     this.item(2, 0)!.active = false;
     await this.sleep(6);
@@ -34,8 +33,6 @@ export class zeb_Level_18 extends zeb_MapItemBaseModel {
     this.InOut(this.item(1, 0), this.item(1, 1));
     this.endIntro();
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   protected override tapRules(): readonly TapRule[] {
     return [
@@ -69,7 +66,6 @@ export class zeb_Level_18 extends zeb_MapItemBaseModel {
     this.InOut(this.item(1, 1), this.item(1, 7));
     const ball = this.item(2, 3)!;
     ball.active = true;
-    ball.setPosition(-22, -189);
     tween(ball).to(0.4, { position: { x: 176, y: -290 } }).start();
     await this.sleep(0.4);
     this.InOut(this.item(1, 7), this.item(1, 1));
@@ -83,7 +79,6 @@ export class zeb_Level_18 extends zeb_MapItemBaseModel {
       this.InOut(this.item(1, 1), this.item(1, 2));
       const ball = this.item(2, 1)!;
       ball.active = true;
-      ball.setPosition(-47, -73);
       tween(ball).to(0.3, { position: { x: 14, y: -31 } }).start();
       await this.sleep(0.3);
       this.InOut(ball, this.item(2, 2));

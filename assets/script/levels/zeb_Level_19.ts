@@ -14,7 +14,7 @@
  * the cut, 2 the hint to take the bracelet. `Item_11` the window: the bracelet dropped there brings
  * the hint back.
  */
-import { componentRegistry, Tween, tween } from "../../../engine/core/index.js";
+import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { FrameAnimation } from "../../../engine/components/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
 import { LevelPlay } from "../model/LevelPlay.js";
@@ -43,7 +43,6 @@ export class zeb_Level_19 extends zeb_MapItemBaseModel {
     this.item(2, 0)!.active = false;
     const light = this.item(3, 0)!;
     light.active = false;
-    light.setPosition(245, 33);
     this.knit();
     this.item(10, 0)!.active = false;
     this.item(7)!.active = false;
@@ -61,13 +60,9 @@ export class zeb_Level_19 extends zeb_MapItemBaseModel {
     light.active = true;
     const bracelet = this.item(3, 1)!;
     bracelet.active = true;
-    Tween.stopAllByTarget(bracelet);
-    bracelet.opacity = 255;
     tween(bracelet).to(60, { opacity: 60 }).start();
     this.endIntro();
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   private knit(): void { void this.playAnim("Item_1/ma_kan", "d4", true); }
 
@@ -87,8 +82,7 @@ export class zeb_Level_19 extends zeb_MapItemBaseModel {
   private takeBracelet(): void {
     this.item(10, 2)!.active = true;
     this.isshouhuan = true;
-    this.item(3, 1)!.active = false;
-    this.OnClickGoods(null, 181);
+    this.offerItem(181, { from: this.item(3, 1) });
   }
 
   protected override dropRules(): readonly DropRule[] {
