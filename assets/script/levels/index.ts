@@ -21,6 +21,7 @@ LevelScripts.add({
   12: () => import("./zeb_Level_12.js"),
   13: () => import("./zeb_Level_13.js"),
   14: () => import("./zeb_Level_14.js"),
+  15: () => import("./zeb_Level_15.js"),
   16: () => import("./zeb_Level_16.js"),
   17: () => import("./zeb_Level_17.js"),
   21: () => import("./zeb_Level_21.js"),
