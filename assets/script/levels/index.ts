@@ -17,3 +17,4 @@ import "./zeb_Level_17.js";
 import "./zeb_Level_21.js";
 import "./zeb_Level_22.js";
 import "./zeb_Level_23.js";
+import "./zeb_Level_24.js";
