@@ -17,7 +17,7 @@
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
-import { zeb_MapItemBaseModel, type DropRule, type PickUpVariant } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions } from "../model/zeb_MapItemBaseModel.js";
 
 /** Where 小满 stands for each spot (in her node's space) and whether she faces left. */
 const PLACES: Record<string, { tool: 231 | 232; x: number; y: number; mirrored: boolean }> = {
@@ -30,7 +30,6 @@ const PLACES: Record<string, { tool: 231 | 232; x: number; y: number; mirrored: 
 };
 
 export class zeb_Level_24 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** Uses of the cloth. */
   ismabu = 0;
   /** Uses of the broom. */
@@ -44,9 +43,6 @@ export class zeb_Level_24 extends zeb_MapItemBaseModel {
     this.ismabu = 0;
     this.issaoba = 0;
     this.usedSpots.clear();
-    // A spot whose fade an earlier run left half done is whole again.
-    for (const name of Object.keys(PLACES)) this.find(name)!.opacity = 255;
-    this.item(6, 0)!.opacity = 255;
     void this.SwitchOperation(1, 0);
     this.item(5, 0)!.active = false;
     this.item(6, 1)!.active = true;
@@ -56,9 +52,7 @@ export class zeb_Level_24 extends zeb_MapItemBaseModel {
     this.endIntro({ action: { label: "看电视", run: () => this.watchTv() } });
   }
 
-  override HideUI(): void { this.node.active = false; }
-
-  protected override pickUpBubble() { return this.item(5, 0); }
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(5, 0)] }; }
 
   protected override dropRules(): readonly DropRule[] {
     return Object.entries(PLACES).map(([target, p]) => ({
