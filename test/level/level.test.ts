@@ -247,7 +247,7 @@ describe("no-power popup", () => {
     expect([game.shown(POWER_UI), game.shown(LEVEL), game.shown(HUD)]).toEqual([!opens, !opens, !opens]);
     expect(!!mini && game.shown(mini.node)).toBe(opens);
     // The home screen is hidden and handed to the jump game as the page to go back to.
-    if (opens) expect([mini.shownWith[0], game.shown(page("zeb_HomeUI").node)]).toEqual([page("zeb_HomeUI"), false]);
+    if (opens) expect([mini.opener, game.shown(page("zeb_HomeUI").node)]).toEqual([page("zeb_HomeUI"), false]);
   });
 });
 
