@@ -62,18 +62,17 @@ describe("save data", () => {
   });
 
   it.each([
-    { last: "20241231", today: day(2025, 1, 31), newDay: true, why: "same day of the month, a month later" },
-    { last: "20250131", today: day(2025, 1, 31), newDay: false, why: "same date" },
-    { last: "20250131", today: day(2025, 2, 1), newDay: true, why: "next day" },
-    { last: "31", today: day(2025, 3, 31), newDay: true, why: "older day-of-month value that equals today's day" },
-    { last: "30", today: day(2025, 1, 31), newDay: true, why: "older day-of-month value, other day" },
-    { last: "0", today: day(2025, 1, 31), newDay: true, why: "never checked" },
-  ])("day check: $why", ({ last, today, newDay }) => {
+    { last: "20241231", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "the same day of the month a month later is a new day" },
+    { last: "20250131", today: day(2025, 1, 31), newDay: false, stored: "20250131", why: "the same date is no new day" },
+    { last: "20250131", today: day(2025, 2, 1), newDay: true, stored: "20250201", why: "the next day is a new day" },
+    { last: "31", today: day(2025, 3, 31), newDay: true, stored: "20250331", why: "an older day-of-month value that equals today's day is a new day" },
+    { last: "30", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "an older day-of-month value of another day is a new day" },
+    { last: "0", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "never checked is a new day" },
+  ])("day check: $why, and today's date is stored", ({ last, today, newDay, stored }) => {
     run = startRun({ now: today, storage: { cur_day: last, zeb_authenticationTime: "42" } });
     zeb_PlayerDataCtrl.getInstance();
     expect(zeb_PlayerDataCtrl.isnewDay).toBe(newDay);
-    const d = new Date(today);
-    expect(run.stored("cur_day")).toBe(String(d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()));
+    expect(run.stored("cur_day")).toBe(stored);
     expect(zeb_PlayerDataCtrl.authenticationTime).toBe(newDay ? 0 : 42);
   });
 

@@ -148,7 +148,7 @@ describe("the gift list", () => {
     await game.advance(0.3);
     await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`);
     // A second tap before the refresh claims nothing more.
-    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`).catch(() => undefined);
+    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`);
     await game.advance(0.3);
     expect(text(game, `${GIFTS}/youdaojuUI/page/label`)).toBe("1 / 1");
     expect(json(game, "LiwuList").map((g: { id: number }) => g.id)).toEqual([1, 2, 3]);

@@ -165,8 +165,7 @@ describe("cats and poses", () => {
   });
 
   const skeletons = new FolderResources(DEFAULT_RESOURCES_ROOT);
-  const haveSkeletons = (() => { try { return readFileSync(`${DEFAULT_RESOURCES_ROOT}spine/猫/猫1/mao1.json`).length > 0; } catch { return false; } })();
-  it.skipIf(!haveSkeletons)("every cat's skeleton has the clips of its poses", async () => {
+  it("every cat's skeleton has the clips of its poses", async () => {
     for (const c of cats()) {
       const text = await skeletons.readText(`spine/猫/猫${c.id}/mao${c.id}.json`);
       expect(text, `skeleton of cat ${c.id}`).not.toBeNull();
