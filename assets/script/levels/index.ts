@@ -25,4 +25,5 @@ LevelScripts.add({
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
   24: () => import("./zeb_Level_24.js"),
+  25: () => import("./zeb_Level_25.js"),
 });
