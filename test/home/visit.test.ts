@@ -55,9 +55,11 @@ describe("a visit", () => {
     expect(stored(game).kengweidata[1]!.maoId).toBeNull();
     expect(game.shown(`${CATS}/wj0/Gold`)).toBe(true);
 
-    const before = Number(game.storage.get("zeb_gold"));
+    // The coin pays in the currency of the cat's reward row.
+    const purse = visit.reward!.RwType === 2 ? "zeb_silver" : "zeb_gold";
+    const before = Number(game.storage.get(purse) ?? 0);
     await game.tap(`${CATS}/wj0/Gold`);
-    expect(Number(game.storage.get("zeb_gold"))).toBe(before + visit.reward!.RwVal);
+    expect(Number(game.storage.get(purse))).toBe(before + visit.reward!.RwVal);
     expect(stored(game).kengweidata[1]).toMatchObject({ wujianId: null, food: null, reward: null, isBeen: false, maoId: null, xiaoshitime: null });
     await game.advance(3);
     expect(game.shown(`${CATS}/wj0`)).toBe(false);

@@ -19,6 +19,7 @@ LevelScripts.add({
   10: () => import("./zeb_Level_10.js"),
   11: () => import("./zeb_Level_11.js"),
   12: () => import("./zeb_Level_12.js"),
+  13: () => import("./zeb_Level_13.js"),
   16: () => import("./zeb_Level_16.js"),
   17: () => import("./zeb_Level_17.js"),
   21: () => import("./zeb_Level_21.js"),

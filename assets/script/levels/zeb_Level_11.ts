@@ -10,10 +10,13 @@
  * `Item_4` the fish to pick up. `Item_5` bubbles: 0 + 1 the quarrel, 2 + 3 the fail, 4 the hint,
  * 5 + 6 the win. `Item_6` the cat basket: 0 the kitten (its child 0 the skeleton "d11_1" walking,
  * "d11_2" eating, "d11_3" rolling), 1 the empty basket, 2 the fright.
+ *
+ * The prefab holds the start positions (小满 at x -220, the kitten at -235, the leaving parents at
+ * -11 and 15); the base puts them back at every run.
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_11 extends zeb_MapItemBaseModel {
   /** The test paper has been handed out. */
@@ -26,8 +29,6 @@ export class zeb_Level_11 extends zeb_MapItemBaseModel {
     for (const n of [this.item(6, 0), this.item(5, 0), this.item(2, 0), this.item(3, 0)]) n!.active = false;
     this.item(2, 4)!.active = true;
     const girl = this.item(1, 0)!;
-    girl.active = true;
-    girl.x = -220;
     await this.sleep(2);
     this.item(5, 0)!.active = true;
     this.play(soundId.mamahebabachaojia);
@@ -44,14 +45,15 @@ export class zeb_Level_11 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
+  /** A pick-up runs under the HUD mask; the hint bubble stays. */
+  protected override pickUp(): PickUpOptions { return { mask: "hud" }; }
 
   protected override tapRules(): readonly TapRule[] {
     // Every scene button hands out the test paper, once per run.
     const paper = () => {
       if (this.isshijuan) return;
       this.isshijuan = true;
-      this.OnClickGoods(null, 102);
+      this.offerItem(102);
     };
     return [{ data: 1, run: paper }, { data: 2, run: paper }];
   }
@@ -72,7 +74,6 @@ export class zeb_Level_11 extends zeb_MapItemBaseModel {
       await this.sleep(0.3);
       const cat = this.item(6, 0)!;
       cat.active = true;
-      cat.x = -235;
       void this.playAnim("Item_6/mao/mao_sk", "d11_1");
       tween(cat).to(2, { x: 0 }).start();
       await this.sleep(2);
@@ -86,10 +87,8 @@ export class zeb_Level_11 extends zeb_MapItemBaseModel {
       await this.sleep(1);
       const mother = this.item(2, 3)!, father = this.item(3, 3)!;
       this.InOut(this.item(2, 0), mother);
-      mother.x = -11;
       this.item(3, 2)!.active = false;
       this.InOut(this.item(3, 0), father);
-      father.x = 15;
       await this.sleep(1.5);
       this.item(5, 5)!.active = true;
       await this.sleep(1.5);

@@ -16,7 +16,7 @@
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_12 extends zeb_MapItemBaseModel {
   /** The broom has been taken. */
@@ -49,7 +49,6 @@ export class zeb_Level_12 extends zeb_MapItemBaseModel {
     await this.sleep(0.3);
     const remote = this.item(3, 4)!;
     this.onFadeIn(remote, 0.3);
-    remote.setPosition(349, -363);
     tween(remote).to(1, { position: { x: 395, y: -140 } }).start();
     await this.sleep(1);
     this.InOut(remote, this.item(1, 2));
@@ -62,12 +61,12 @@ export class zeb_Level_12 extends zeb_MapItemBaseModel {
     this.play(soundId.sound_lv7_0);
     void this.giveItem(112);
     await this.sleep(0.5);
-    this.endIntro();
     // The action button opens the door once the meter is tripped; until then it stays hidden.
-    this.accostCallBack = () => this.one_1();
+    this.endIntro({ onAction: () => this.one_1() });
   }
 
-  override HideUI(): void { this.node.active = false; }
+  /** A pick-up runs under the HUD mask. */
+  protected override pickUp(): PickUpOptions { return { mask: "hud" }; }
 
   /** 小满 cross-fades from pose `from` to pose `to` (0.3 s each way), then waits `after`. */
   private async pose(from: number, to: number, after: number): Promise<void> {
@@ -113,7 +112,7 @@ export class zeb_Level_12 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     this.isbi = true;
     this.item(6, 2)!.active = false;
-    this.OnClickGoods(null, 111);
+    this.offerItem(111);
     await this.sleep(0.5);
     await this.pose(5, 3, 0.3);
   }
