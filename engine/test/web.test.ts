@@ -31,10 +31,10 @@ import { startDirector } from "./test-director.js";
 describe("letterbox", () => {
   it.each([
     // view size, expected scale, offsets: a tall phone gets bars above and below, a wide window at the sides
-    { view: [390, 844], scale: 390 / 750, ox: 0, oy: Math.round((844 - 1334 * (390 / 750)) / 2) },
-    { view: [1280, 720], scale: 720 / 1334, ox: Math.round((1280 - 750 * (720 / 1334)) / 2), oy: 0 },
-    { view: [750, 1334], scale: 1, ox: 0, oy: 0 },
-  ])("fits $view centred", ({ view, scale, ox, oy }) => {
+    { what: "a tall 390 x 844 phone with bars above and below", view: [390, 844], scale: 390 / 750, ox: 0, oy: 75 },
+    { what: "a wide 1280 x 720 window with bars at the sides", view: [1280, 720], scale: 720 / 1334, ox: 438, oy: 0 },
+    { what: "a 750 x 1334 view at scale 1 without bars", view: [750, 1334], scale: 1, ox: 0, oy: 0 },
+  ])("fits the design centred into $what", ({ view, scale, ox, oy }) => {
     const f = new Letterbox().fit(view[0]!, view[1]!);
     expect(f.scale).toBeCloseTo(scale, 12);
     expect([f.offsetX, f.offsetY]).toEqual([ox, oy]);
