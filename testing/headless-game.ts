@@ -139,11 +139,16 @@ export class HeadlessGame {
     return level?.dragTrigger.find((n) => n.isValid && n.name === name) ?? null;
   }
 
-  /** The level-entry command for a display number. */
+  /**
+   * Enters a display level as the play button does: the level-entry command, then the page it was
+   * entered from (the home screen or level select, whichever shows) hidden.
+   */
   async enterLevel(display: number): Promise<void> {
     const row = zeb_LevelInfo.inst?.GetInfoById(display);
     if (!row) throw new Error(`driver.enterLevel(${display}): no such level in the level table (is start-up done?)`);
+    const from = ["zeb_HomeUI", "zeb_LevelUI"].map((name) => zeb_UIPage.allPages[name]).filter((p) => !!p?.node.activeInHierarchy);
     await new enterLevelCmd().execute({ lvl: row.id, older: row.older });
+    for (const page of from) page!.HideUI();
   }
 
   /** Ends the run. */
