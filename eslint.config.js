@@ -1,19 +1,14 @@
-// Lint rules that keep the game on the engine's one clock and one random source,
-// and keep the engine's layers apart.
+// Lint rules that keep the game on the engine's one clock and one random source, keep game code
+// off the browser and Node, and keep the engine's layers apart. The game's own rules live in lint/.
+import { builtinModules } from "node:module";
 import tseslint from "typescript-eslint";
+import game from "./lint/plugin.js";
 
-const clockAndChance = [
-  { selector: "CallExpression[callee.name='setTimeout']", message: "Game code waits on the engine clock: use the scheduler or sleep()." },
-  { selector: "CallExpression[callee.name='setInterval']", message: "Game code repeats on the engine clock: use the scheduler or a Director timer." },
-  { selector: "MemberExpression[object.name='globalThis'][property.name=/^(setTimeout|setInterval)$/]", message: "Game code waits on the engine clock." },
-  { selector: "MemberExpression[object.name='window'][property.name=/^(setTimeout|setInterval)$/]", message: "Game code waits on the engine clock." },
-  { selector: "MemberExpression[object.name='Date'][property.name='now']", message: "Read the wall clock through the engine: director.now()." },
-  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: "Read the wall clock through the engine: new Date(director.now())." },
-  { selector: "MemberExpression[object.name='Math'][property.name='random']", message: "Draw chance from the engine's seeded random source." },
-];
+/** Node's modules, by bare name and with the "node:" prefix. */
+const nodeModules = builtinModules.flatMap((name) => [name, "node:" + name]);
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "dist/**", "artifacts/**", "**/*.js", "!eslint.config.js"] },
+  { ignores: ["node_modules/**", "dist/**", "artifacts/**", "**/*.js", "!eslint.config.js", "!lint/**/*.js", "test/lint/fixtures/**"] },
   ...tseslint.configs.recommended,
   {
     rules: {
@@ -26,12 +21,17 @@ export default tseslint.config(
   },
   {
     files: ["assets/script/**/*.ts"],
+    plugins: { game },
     rules: {
-      "no-restricted-syntax": ["error", ...clockAndChance],
-      "no-restricted-imports": ["error", { patterns: [
-        { group: ["**/engine/headless/**", "**/engine/web/**"], message: "Game code sees the engine's public surface, not a backend." },
-        { group: ["node:*"], message: "Game code runs in the browser too: no Node modules." },
-      ] }],
+      "game/clock-and-chance": "error",
+      "game/no-dom-or-backend": "error",
+      "no-restricted-imports": ["error", {
+        paths: nodeModules.map((name) => ({ name, message: "Game code runs in the browser too: no Node modules." })),
+        patterns: [
+          { group: ["**/engine/headless/**", "**/engine/web/**"], message: "Game code sees the engine's public surface, not a backend." },
+          { group: ["**/host/**", "**/server/**", "**/testing/**"], message: "Game code reaches the host and the servers through the engine's platform services." },
+        ],
+      }],
     },
   },
   {
@@ -47,14 +47,18 @@ export default tseslint.config(
     files: ["engine/core/**/*.ts", "engine/components/**/*.ts", "engine/assets/**/*.ts", "engine/platform/**/*.ts"],
     ignores: ["engine/**/*.test.ts"],
     languageOptions: { globals: {} },
+    plugins: { game },
     rules: {
-      "no-restricted-imports": ["error", { patterns: [
-        { group: ["**/assets/script/**", "**/assets/script"], message: "The engine knows nothing of the game." },
-        { group: ["node:*", "fs", "path", "http"], message: "Engine core and components run in every backend: no Node modules here." },
-        { group: ["**/headless/**", "**/web/**"], message: "Backends are injected through engine/platform interfaces, never imported." },
-      ] }],
-      "no-restricted-globals": ["error", "window", "document", "localStorage", "requestAnimationFrame", "performance", "process"],
-      "no-restricted-syntax": ["error", ...clockAndChance],
+      "no-restricted-imports": ["error", {
+        paths: nodeModules.map((name) => ({ name, message: "Engine core and components run in every backend: no Node modules here." })),
+        patterns: [
+          { group: ["**/assets/script/**", "**/assets/script"], message: "The engine knows nothing of the game." },
+          { group: ["**/headless/**", "**/web/**"], message: "Backends are injected through engine/platform interfaces, never imported." },
+          { group: ["**/host/**", "**/server/**", "**/testing/**"], message: "The engine reaches the host and the servers through its platform interfaces." },
+        ],
+      }],
+      "game/clock-and-chance": "error",
+      "game/no-dom-or-backend": "error",
     },
   },
 );

@@ -7,5 +7,7 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     pool: "threads",
+    // Test titles print a table row's texts whole: no cut at 40 characters.
+    chaiConfig: { truncateThreshold: 0 },
   },
 });

@@ -43,7 +43,10 @@ export interface PhoneHostOptions {
   videoSeconds?: number;
   /** The store edition's host: the start signal only follows a login (the player's consent). */
   store?: boolean;
-  /** The store the store edition's host reports after `gameLoadSucceed`, if any. */
+  /**
+   * The store the host reports after `gameLoadSucceed`. A store edition's host always reports
+   * one ("rulk" unless given); another host reports none unless given.
+   */
   channel?: string;
   /** The app version reported after `gameLoadSucceed` (default "1.0.0"). */
   version?: string;
@@ -82,6 +85,8 @@ export class PhoneHost {
 }
 
 const ANDROID = "SdkController";
+/** The store a store edition's host reports when none was chosen. */
+export const DEFAULT_STORE = "rulk";
 const IOS = "AppController";
 const NATIVE = "NativeOcClass";
 
@@ -92,7 +97,7 @@ export function installPhoneHost(host: StandInHost, opts: PhoneHostOptions = {})
     ads: opts.ads ?? "reward",
     videoSeconds: opts.videoSeconds ?? 0.5,
     store: opts.store ?? false,
-    channel: opts.channel,
+    channel: opts.channel ?? (opts.store ? DEFAULT_STORE : undefined),
     version: opts.version ?? "1.0.0",
     idfaStatus: opts.idfaStatus ?? "0",
     presenter: opts.presenter,

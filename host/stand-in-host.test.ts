@@ -46,6 +46,26 @@ describe("StandInHost", () => {
     expect(platform.logs.some((l) => l.includes('"noSuchEntry" is not a method of "SdkController"'))).toBe(true);
   });
 
+  it("delivers each entry of a batch on its own: one that throws is logged and the entries after it still arrive", async () => {
+    const host = new StandInHost();
+    host.handle("AppActivity.showVideo", (_c, h) => {
+      h.send("SdkController.constructor");
+      h.send("SdkController.broken");
+      h.send("SdkController.rewardVideoSuccess", "after");
+      return "";
+    });
+    const { loop, got, platform } = run(host);
+    bridge().registerEntry("SdkController", {
+      broken: () => { throw new TypeError("bad message"); },
+      rewardVideoSuccess: (id: string) => { got.push(`reward ${id}`); },
+    });
+    bridge().callStaticMethod("AppActivity", "showVideo", "()V");
+    await loop.advance(1 / 60);
+    expect(got).toEqual(["reward after"]);
+    expect(platform.logs.some((l) => l.includes('host: the entry "SdkController.broken" failed') && l.includes("bad message"))).toBe(true);
+    expect(platform.logs.some((l) => l.includes('"constructor" is not a method of "SdkController"'))).toBe(true);
+  });
+
   it.each([
     ["the whole host is silent", (h: StandInHost) => { h.silent = true; }],
     ["that method is silenced", (h: StandInHost) => { h.silence("AppActivity.showVideo"); }],

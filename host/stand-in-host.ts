@@ -107,12 +107,24 @@ export class StandInHost implements NativeHost {
       }
       return;
     }
-    bridge(d).deliver(entry, ...args);
+    this.deliver(d, entry, args);
   }
 
   private flush(): void {
     this.flushing = false;
     const d = this.director ?? Director.current();
-    for (const { entry, args } of this.queue.splice(0)) bridge(d).deliver(entry, ...args);
+    for (const { entry, args } of this.queue.splice(0)) this.deliver(d, entry, args);
+  }
+
+  /**
+   * Delivers one entry on its own: an entry that throws is logged, and the entries sent after it
+   * still arrive, as each of a real host's messages is its own call into the script.
+   */
+  private deliver(d: Director, entry: string, args: unknown[]): void {
+    try {
+      bridge(d).deliver(entry, ...args);
+    } catch (e) {
+      d.platform.log("error", `host: the entry "${entry}" failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+    }
   }
 }

@@ -36,8 +36,11 @@ export interface BootOptions {
   windowSize?: { width: number; height: number };
   /** The tutorial switch of the configuration (default: as built). */
   guide?: boolean;
-  /** Stand-in host behaviour. */
-  host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent" };
+  /**
+   * Stand-in host behaviour; `channel`: the store name a store edition's host reports (a store
+   * host always reports one: "rulk" unless given).
+   */
+  host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent"; channel?: string };
 }
 
 export interface GameDriver {

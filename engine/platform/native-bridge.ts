@@ -54,13 +54,23 @@ export class NativeBridge {
       this.log("warn", `bridge: the host called "${path}", but no entry object "${objectName || path}" is registered; known: ${[...this.entries.keys()].join(", ") || "(none)"}`);
       return undefined;
     }
-    const fn = obj[method];
+    const fn = isEntryMethod(obj, method) ? obj[method] : undefined;
     if (typeof fn !== "function") {
       this.log("warn", `bridge: the host called "${path}", but "${method}" is not a method of "${objectName}"`);
       return undefined;
     }
     return (fn as (...a: unknown[]) => unknown).apply(obj, args);
   }
+}
+
+/**
+ * True when `method` is a method the entry object offers: not its constructor and nothing every
+ * object inherits (toString, hasOwnProperty, ...), which the host has no business calling.
+ */
+function isEntryMethod(obj: object, method: string): boolean {
+  if (!method || method === "constructor" || method === "__proto__") return false;
+  if (method in Object.prototype && (obj as Record<string, unknown>)[method] === (Object.prototype as Record<string, unknown>)[method]) return false;
+  return true;
 }
 
 /** The running Director's native bridge. @throws EngineError when no Director runs. */

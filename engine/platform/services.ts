@@ -16,7 +16,7 @@ export function files(director: Director = Director.current()): FileStore {
   return director.platform.files;
 }
 
-/** The app around the game: `openURL`, `end`, `restart`. @throws EngineError when no Director runs. */
+/** The app around the game: `openURL`, `end`, `restart`, `offerFile`, `pickFile`. @throws EngineError when no Director runs. */
 export function app(director: Director = Director.current()): AppControl {
   return director.platform.app;
 }

@@ -86,6 +86,10 @@ export interface AppControl {
   end(): void;
   /** Restarts the game from its first scene. */
   restart(): void;
+  /** Offers a text file for the player to keep (a download in a browser); does nothing where there is no way to. */
+  offerFile(fileName: string, text: string, type: string): void;
+  /** Lets the player pick a file of that type; its text, or null when none was picked or there is no way to pick. */
+  pickFile(accept: string): Promise<string | null>;
 }
 
 /** Everything the engine needs from outside, handed to the Director when it is built. */

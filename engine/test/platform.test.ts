@@ -72,7 +72,7 @@ describe("http", () => {
 });
 
 describe("bridge", () => {
-  it("delivers a host entry to the registered object and survives unknown objects and methods", () => {
+  it("delivers a host entry to the registered object and refuses unknown objects, methods and inherited members", () => {
     const { platform } = startHeadless();
     const got: unknown[] = [];
     const sdk = { tag: "sdk", rewardVideoSuccess(this: { tag: string }, ...args: unknown[]) { got.push(this.tag, ...args); return "ok"; } };
@@ -82,7 +82,10 @@ describe("bridge", () => {
     expect(bridge().deliver("Nobody.start")).toBeUndefined();
     expect(bridge().deliver("SdkController.noSuchEntry")).toBeUndefined();
     expect(bridge().deliver("tag")).toBeUndefined();
-    expect(platform.logs.filter((l) => l.startsWith("warn: bridge:"))).toHaveLength(3);
+    // What every object has is no entry: the class itself, and what objects inherit.
+    expect(bridge().deliver("SdkController.constructor")).toBeUndefined();
+    expect(bridge().deliver("SdkController.toString")).toBeUndefined();
+    expect(platform.logs.filter((l) => l.startsWith("warn: bridge:"))).toHaveLength(5);
     expect(platform.logs.join("\n")).toMatch(/"Nobody\.start".*no entry object "Nobody".*known: SdkController/);
   });
 

@@ -60,11 +60,12 @@ describe("offline replay", () => {
     expect(counted.get("courtyarddata") ?? 0).toBe(0);
   });
 
-  it("a year away replays only the minutes in which a slot could still take a cat", async () => {
-    await rules(T0 + 365 * 86400000);
-    const passes = zeb_CourtyardCtrl.getInstance().replayOffline(365 * 1440);
-    expect(passes).toBeLessThan(2000);
-    expect(zeb_CourtyardCtrl.getInstance().canAttract()).toBe(false);
+  it("a year away, start-up replays only the minutes in which a slot could still take a cat, and every waiting slot got one", async () => {
+    const game = await startHome({ now: T0 + 365 * 86400000, storage: { courtyarddata: START, OfflineTime: String(T0S), task2: "999" } });
+    const line = game.logs.find((l) => l.startsWith("离线时间 525600 分钟, 回放 "));
+    expect(line).toBeDefined();
+    expect(Number(/回放 (\d+) 次/.exec(line!)![1])).toBeLessThan(2000);
+    expect(stored(game).kengweidata.slice(1, 6).map((s) => s.isBeen)).toEqual([true, true, true, true, true]);
   });
 });
 

@@ -51,7 +51,8 @@ export async function step(game: GameDriver, module: number, s: Step): Promise<v
     case "touch": await game.tap(`${levelPath(module)}/Content/${s[1]}`); break;
     case "drag": await game.drag(s[1], s[2]); break;
     case "action": await game.tapText(s[1]); break;
-    case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); break;
+    // The arrows slide the scene over 0.3 s; a player acts once it stands still.
+    case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); await game.advance(0.3); break;
   }
   await settle(game);
 }

@@ -75,7 +75,7 @@ describe("privacy settings page", () => {
 });
 
 describe("settings page", () => {
-  it("switches music and sound in the player record, ignores a press within 0.2 s of the music switch, and closes", async () => {
+  it("switches music (with its console line) and sound in the player record, ignores a press within 0.2 s of the music switch, and closes", async () => {
     const g = (w = await world());
     zeb_PlayerDataCtrl.getInstance();
     const page = await g.page("system", "zeb_SetUI");
@@ -84,6 +84,7 @@ describe("settings page", () => {
     await g.tapText(page.node, "背景音乐");
     await g.tapText(page.node, "音效"); // within 0.2 s: ignored
     expect([zeb_PlayerDataCtrl.PlayerJson.isMusicOn, zeb_PlayerDataCtrl.PlayerJson.isSoundOn]).toEqual([false, true]);
+    expect(g.logs.filter((l) => l === "点击背景音乐->>>")).toHaveLength(1);
     expect([at(page, "m_Content/m_BgmBtn/on").active, at(page, "m_Content/m_BgmBtn/off").active]).toEqual([false, true]);
     await g.advance(0.3);
     await g.tapText(page.node, "音效");

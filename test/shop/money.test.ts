@@ -49,6 +49,19 @@ describe("pocket money", () => {
     expect(game.toasts.filter((t) => t.startsWith("+"))).toHaveLength(1);
   });
 
+  it("a reward that comes after the popup closed pays once and leaves no mask up", async () => {
+    const game = await openPopup("silent");
+    await game.tapHandler("OnClicklinqu");
+    await game.tapHandler("HideUI");
+    await game.advance(0.5);
+    game.host.send("SdkController.videoAdReward");
+    game.host.send("SdkController.videoAdReward");
+    await game.advance(3);
+    const gold = Number(game.storage.get("zeb_gold"));
+    expect(gold >= 800 && gold <= 1200).toBe(true);
+    expect([game.shown(MONEY), game.shown(MASK)]).toEqual([false, false]);
+  });
+
   it("closing without a claim takes the button away; it comes back 60 to 90 s later", async () => {
     const game = await openPopup("reward");
     await game.tapHandler("HideUI");

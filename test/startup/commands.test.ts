@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { enterGameCmd } from "../../assets/script/cmds/enterGameCmd.js";
 import { unlockTujianCmd } from "../../assets/script/cmds/unlockTujianCmd.js";
-import { counting, hiding, startHome, stopLive } from "./helpers.js";
+import { HOME, counting, hiding, startHome, stopLive } from "./helpers.js";
 
 afterEach(stopLive);
 
 const prefab = (m: number) => `prefabs/level/zeb_Level_${m}.json`;
 const MAP = "Canvas/UIRoot/MapRoot";
+const SELECT = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
 
 describe("level entry", () => {
   it("loads a level page once per module and anew after another module's level", async () => {
@@ -33,16 +33,28 @@ describe("level entry", () => {
   });
 
   it.each([
-    { what: "a free level", level: 3, module: 5, power: "8" },
-    { what: "a level for one power point", level: 7, module: 7, power: "8" },
-  ])("$what that fails to load keeps the player's power", async ({ level, module, power }) => {
+    { what: "a free level", level: 3, module: 5, from: "the play button" },
+    { what: "a level for one power point", level: 7, module: 7, from: "the play button" },
+    { what: "a free level", level: 3, module: 5, from: "level select" },
+    { what: "a level for one power point", level: 7, module: 7, from: "level select" },
+  ])("$what that fails to load from $from keeps the player's 8 power points and the page it was started from", async ({ level, module, from }) => {
     const unlockLevel = Object.fromEntries(Array.from({ length: level }, (_, i) => [i + 1, i + 1 === level ? 1 : 2]));
     const game = await startHome({ platform: "", resources: hiding(new Set([prefab(module)])),
       storage: { zeb_player: JSON.stringify({ unlockLevel, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 }) } });
-    expect(await new enterGameCmd().execute()).toBe(true);
-    expect(game.storage.get("zeb_power")).toBe(power);
+    expect(game.storage.get("zeb_power")).toBe("8");
+    let page = HOME;
+    if (from === "level select") {
+      await game.tapHandler("ClickCheckLevel");
+      await game.advance(1.2);
+      page = SELECT;
+      await game.tap(`${SELECT}/Content/ScrollView/view/content/${level}`);
+    } else {
+      await game.tapHandler("ClickEnterGame");
+    }
+    await game.advance(0.5);
+    expect(game.storage.get("zeb_power")).toBe("8");
     expect(game.logs.some((l) => l.startsWith("加载失败: 关卡 zeb_Level_" + module))).toBe(true);
-    expect(game.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI")).toBe(true);
+    expect(game.shown(page)).toBe(true);
   });
 });
 

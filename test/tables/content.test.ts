@@ -39,8 +39,8 @@ const objects = () => zeb_shopdata.allarr;
 const cats = () => Object.values(zeb_catdata.allItems);
 const byId = (id: number) => zeb_shopdata.inst!.GetInfoById(id);
 
-/** The items the level scripts of modules 1 to 10 pick up, are given and drop. */
-const moduleItems: Record<number, number[]> = { 1: [1], 2: [11, 12], 3: [23], 4: [31], 5: [41], 6: [51], 7: [61], 8: [71], 9: [81, 82], 10: [91, 92, 93] };
+/** The items the level scripts pick up, are given and drop, by module. */
+const moduleItems: Record<number, number[]> = { 1: [1], 2: [11, 12], 3: [23], 4: [31], 5: [41], 6: [51], 7: [61], 8: [71], 9: [81, 82], 10: [91, 92, 93], 16: [151, 152], 17: [161, 162, 163] };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6" };
 /** Objects the courtyard draws as animations (kinds 1 and 2) or hands to the cat as toys (kind 3). */
@@ -59,7 +59,7 @@ describe("levels, items and texts", () => {
     expect(new Set(rows.map((r) => r.banner)).size).toBe(80);
   });
 
-  it("modules 1-10 hold the items their scripts use, numbered by module, in sprites/item", () => {
+  it("the level modules hold the items their scripts use, numbered by module, in sprites/item", () => {
     const items = zeb_ItemInfo.inst!;
     for (const [m, want] of Object.entries(moduleItems)) {
       expect(items.alllvlItems[Number(m)]!.map((r) => r.id), `module ${m}`).toEqual(want);
@@ -72,7 +72,7 @@ describe("levels, items and texts", () => {
     }
   });
 
-  it("the icons of modules 1-10 load", async () => {
+  it("the icons of the level modules load", async () => {
     const items = zeb_ItemInfo.inst!;
     for (const m of Object.keys(moduleItems).map(Number)) {
       await items.GetCurLevelInfo(m);

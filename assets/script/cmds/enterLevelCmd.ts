@@ -3,10 +3,12 @@
  * "level", scene layer, hidden) and calls its `ShowUI` with the display number, without waiting
  * for the level's intro. A caller that spent power for the entry says how much (`spentPower`):
  * when the level page cannot be loaded, that power is given back before the failure is passed on.
+ * `play` is what every button that starts a level does: it pays, then enters.
  */
 import { commond } from "../commond/commond.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 
@@ -32,5 +34,18 @@ export class enterLevelCmd extends commond {
     }
     GameLog.log("lvl = " + lvl + "-----older = " + older);
     void Promise.resolve(page.ShowUI(lvl)).catch((e) => GameLog.error("关卡显示失败:", name, e));
+  }
+
+  /**
+   * Starts a level from a button (the play button, a level-select cell, the welcome screen's
+   * start): free levels cost nothing, the others one power point. False when the power is short
+   * (nothing is entered). When the level page cannot be loaded, the point is given back and the
+   * failure passed on.
+   */
+  async play(row: { id: number; older: number }): Promise<boolean> {
+    const free = LevelPlay.isFree(row.id);
+    if (!free && !PowerCommond.getInstance().addPower(-1)) return false;
+    await this.execute({ lvl: row.id, older: row.older, spentPower: free ? 0 : 1 });
+    return true;
   }
 }

@@ -3,18 +3,15 @@
  * record with the six-hour leaderboard drift, the one-minute cat pass and the pocket-money timer.
  * The timers run on the scheduler of the host component given at construction.
  *
- * The replay stops as soon as no slot can take a cat any more: a pass changes a slot only while it
- * takes part (no cat yet, food and object in, no visitor) and one of its object's cats has a chance
- * above 0, and nothing during the replay lets a slot take part again. Stopping there gives exactly
- * the courtyard of the full replay, and a long time away costs no more than a short one.
+ * The replay is the courtyard's own (`zeb_CourtyardCtrl.replayOffline`): it stops as soon as no
+ * slot can take a cat any more, so a long time away costs no more than a short one.
  */
 import { Director, tween, type Component } from "../../../engine/core/index.js";
 import { Skeleton } from "../../../engine/components/index.js";
 import { storage } from "../../../engine/platform/index.js";
 import { commond } from "../commond/commond.js";
-import { zeb_PlayerDataCtrl, type CourtyardSlot } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { MiniGameRankData } from "../placeholders/MiniGameRankData.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -58,12 +55,9 @@ export class offlineCalCmd extends commond {
     const last = zeb_PlayerDataCtrl.getInstance().GetIntValue("OfflineTime", now);
     const minutes = Math.floor((now - last) / 60);
     const court = zeb_CourtyardCtrl.getInstance();
-    let index = 0;
-    for (; index < minutes; index++) {
-      if (!offlineCalCmd.canAnySlotTakeCat()) break;
-      court.AttractCats(index, 60);
-    }
-    if (minutes > 0) GameLog.log(`离线时间 ${minutes} 分钟, 回放 ${index} 次`);
+    if (minutes <= 0) return;
+    const passes = court.replayOffline(minutes);
+    GameLog.log(`离线时间 ${minutes} 分钟, 回放 ${passes} 次`);
   }
 
   /** Every second: "OfflineTime" = now. Once: the leaderboard drifts when six hours have passed. */
@@ -111,21 +105,6 @@ export class offlineCalCmd extends commond {
       tween(button).to(0.3, { x: -330 }).start();
     };
     this.gameCtrl.schedule(check, interval);
-  }
-
-  /** True when some object slot can still take a cat in a pass. */
-  static canAnySlotTakeCat(): boolean {
-    const slots = zeb_PlayerDataCtrl.courtyarddata?.kengweidata ?? [];
-    for (let k = 1; k <= 8; k++) if (offlineCalCmd.canTakeCat(slots[k])) return true;
-    return false;
-  }
-
-  /** True when the slot takes part in a pass and one of its object's cats has a chance above 0. */
-  static canTakeCat(slot: CourtyardSlot | null | undefined): boolean {
-    if (!zeb_CourtyardCtrl.slotTakesPart(slot)) return false;
-    const row = zeb_shopdata.allItems[slot!.wujianId!];
-    if (!row) return false;
-    return row.attract_cat.some((_cat, i) => (row.probability[i] ?? 0) > 0);
   }
 
   private static home(): HomeView | null {

@@ -1,8 +1,8 @@
 /**
  * The debug save file: the whole local storage exported to one JSON file, or replaced from one;
  * plus a gold grant. Export and import work only in a browser; elsewhere they do nothing. The
- * browser's download link and file chooser sit behind `testCmd.files`, which a host without a DOM
- * (the headless driver) replaces.
+ * file goes out and comes in through the engine's app control (a download and the file chooser in
+ * a browser), behind `testCmd.files`, which a test may replace.
  *
  * An import takes only a JSON object whose members are all texts; anything else is refused with a
  * toast and the storage stays as it was.
@@ -26,38 +26,17 @@ export interface SaveFileExchange {
   pick(accept: string): Promise<string | null>;
 }
 
-/** The browser's download link (made in the XHTML namespace) and file chooser. */
-const browserFiles: SaveFileExchange = {
-  download(fileName, text) {
-    const link = document.createElementNS("http://www.w3.org/1999/xhtml", "a") as HTMLAnchorElement;
-    const url = URL.createObjectURL(new Blob([text], { type: "application/json" }));
-    link.href = url;
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    URL.revokeObjectURL(url);
-  },
-  pick(accept) {
-    return new Promise((resolve) => {
-      const input = document.createElement("input");
-      input.type = "file";
-      input.accept = accept;
-      input.onchange = () => {
-        const file = input.files?.[0];
-        if (!file) { resolve(null); return; }
-        file.text().then(resolve, () => resolve(null));
-      };
-      input.click();
-    });
-  },
+/** The app's own file exchange: a download and the file chooser in a browser. */
+const appFiles: SaveFileExchange = {
+  download(fileName, text) { app().offerFile(fileName, text, "application/json"); },
+  pick(accept) { return app().pickFile(accept); },
 };
 
 /** The text shown when a picked file is no save file. */
 export const BAD_SAVE_TEXT = "存档文件无效";
 
 export class testCmd extends commond {
-  static files: SaveFileExchange = browserFiles;
+  static files: SaveFileExchange = appFiles;
 
   /** "存档_" + game name + "_" + the ISO time with its first ":" as "." + ".json". */
   static saveFileName(ms: number): string {
@@ -102,4 +81,4 @@ export class testCmd extends commond {
   }
 }
 
-SingletonRegistry.register(() => { testCmd.files = browserFiles; });
+SingletonRegistry.register(() => { testCmd.files = appFiles; });

@@ -244,6 +244,9 @@ export class zeb_GameController extends Component {
       if (String(SampleStorage.load<unknown>("private", "")) === "1") void this.InitGameRes();
       else {
         const page = await PageLoader.ensure("system", "StartPrivateView", UIType.Tips);
+        // Nothing loads while the player reads the terms, and the mask over the whole screen would
+        // take the taps of the consent page: it goes up again when the start signal starts loading.
+        if (this.globalMask) this.globalMask.active = false;
         void page.ShowUI();
       }
     } else if (Config.IsIos || Config.IsAndroidVestra) {

@@ -12,3 +12,8 @@ import "./zeb_Level_2.js";
 import "./zeb_Level_3.js";
 import "./zeb_Level_4.js";
 import "./zeb_Level_5.js";
+import "./zeb_Level_16.js";
+import "./zeb_Level_17.js";
+import "./zeb_Level_21.js";
+import "./zeb_Level_22.js";
+import "./zeb_Level_23.js";

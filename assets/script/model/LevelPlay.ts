@@ -47,10 +47,15 @@ export interface HudApi {
 
 /** The default number of levels, before level select has loaded. */
 export const MAX_LEVEL = 80;
-/** Display levels entered without power. */
+/** Display levels entered without power: 1 to 4. */
 export const FREE_LEVELS = 4;
 
 export class LevelPlay {
+  /** True for a display level that is entered, replayed or restarted without power. */
+  static isFree(display: number): boolean {
+    return display <= FREE_LEVELS;
+  }
+
   /** The HUD, once loaded. */
   static hud: HudApi | null = null;
 

@@ -101,12 +101,18 @@ export class zeb_GetItemUI extends zeb_UIPage {
     this.isClick = true;
   }
 
-  /** Unlocks the description for good and shows it. */
-  LookItemDesc(): void {
-    const item = this.itemData;
+  /** A video's reward belongs to the item the popup showed when its button was pressed. */
+  rewardArgs(): unknown[] { return [this.itemData]; }
+
+  /**
+   * Unlocks the description of `item` (default: the item shown) for good; the popup shows it
+   * while it still shows that item.
+   */
+  LookItemDesc(item: ItemRow | null = this.itemData): void {
     if (!item) return;
     zeb_PlayerDataCtrl.item_tip[String(toItemId(item.id))] = 1;
     zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_item_tip", zeb_PlayerDataCtrl.item_tip);
+    if (!this.node.activeInHierarchy || this.itemData?.id !== item.id) return;
     if (this.m_AdTipBtn) this.m_AdTipBtn.active = false;
     if (this.m_TipBtn) this.m_TipBtn.active = false;
     if (this.m_ItemDesc) this.m_ItemDesc.string = item.desc;

@@ -11,7 +11,6 @@
  */
 import { Director, Node, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton } from "../../../engine/components/index.js";
-import { PowerCommond } from "../commond/PowerCommond.js";
 import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
@@ -42,8 +41,6 @@ export const KW_POS_X: readonly number[] = Object.freeze([-375, -750, -1088, -13
 /** The drag limits of the courtyard. */
 export const MOVE_RIGHT = -375;
 export const MOVE_LEFT = -1800;
-/** Display levels played without power. */
-export const FREE_LEVELS = 4;
 /** The least time between two home-return interstitials, ms. */
 export const AD_GAP_MS = 180000;
 /** The highest display level, when level select has not loaded. */
@@ -399,14 +396,10 @@ export class zeb_HomeUI extends zeb_UIPage {
       if (!row || row.id < 1) {
         GameLog.warn("没有这一关:", this.lev);
       } else {
-        const free = row.id <= FREE_LEVELS;
-        if (free || PowerCommond.getInstance().addPower(-1)) {
-          try {
-            await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower: free ? 0 : 1 });
-            this.HideUI();
-          } catch (e) {
-            GameLog.error("进入关卡失败:", row.id, e);
-          }
+        try {
+          if (await new enterLevelCmd().play(row)) this.HideUI();
+        } catch (e) {
+          GameLog.error("进入关卡失败:", row.id, e);
         }
       }
     } finally {

@@ -5,13 +5,12 @@
 import { Component, componentRegistry, type Node } from "../../../engine/core/index.js";
 import { Button, Label, type Sprite } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
-import { PowerCommond } from "../commond/PowerCommond.js";
 import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { GameLog } from "../utils/GameLog.js";
 
 const DIGITS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
@@ -78,12 +77,7 @@ export class zeb_LevelItem extends Component {
     try {
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.node.name));
       if (!row) return;
-      const free = row.id <= FREE_LEVELS;
-      if (free || PowerCommond.getInstance().addPower(-1)) {
-        GameLog.log(row.id, row.older);
-        await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower: free ? 0 : 1 });
-        zeb_UIPage.allPages["zeb_LevelUI"]?.HideUI();
-      }
+      if (await new enterLevelCmd().play(row)) zeb_UIPage.allPages["zeb_LevelUI"]?.HideUI();
     } catch (e) {
       GameLog.error("进入关卡失败:", e);
     } finally {

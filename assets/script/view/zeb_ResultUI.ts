@@ -13,7 +13,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { FREE_LEVELS, LevelPlay } from "../model/LevelPlay.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
@@ -21,6 +21,9 @@ import { zeb_TaskSys } from "./zeb_TaskSys.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/** What a video request of the page was made on: the level of the result and the page's showing. */
+interface ResultRequest { level: number; showing: number }
 
 /** Gold of a win. */
 export const WIN_GOLD = 100;
@@ -48,6 +51,10 @@ export class zeb_ResultUI extends zeb_UIPage {
   isClick = true;
   oldFailLevel = 0;
   oldFailCount = 0;
+  /** Counts the showings of the page, so that a late video reward finds the result it was asked on. */
+  private showings = 0;
+  /** The showings whose doubled reward is still on offer. */
+  private readonly doubleOffers = new Set<number>();
 
   override onLoad(): void {
     zeb_ResultUI.inst = this;
@@ -61,6 +68,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.node.active = true;
     this.node.setSiblingIndex(this.node.parent ? this.node.parent.childrenCount - 1 : 0);
     this.curLevel = n;
+    this.showings++;
     for (const x of [this.m_WinUI, this.m_FailUI, this.moreNode, this.tiaoyitiaoNode, this.guideNode]) if (x) x.active = false;
     for (const x of [this.selectnode, this.m_gold]) if (x) x.active = true;
     GameLog.log("当前结算的关卡:", n);
@@ -82,6 +90,7 @@ export class zeb_ResultUI extends zeb_UIPage {
       place(this.homeBtn, !first, evenOrLast ? 0 : 120);
       const long = n >= 3;
       if (this.doubleNode) this.doubleNode.active = long;
+      if (long && this.doubleNode) this.doubleOffers.add(this.showings);
       this.setBackground(long);
       if (this.m_WinUI) this.m_WinUI.active = true;
       this.showCharacter(this.m_WinUI, mother);
@@ -135,7 +144,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     if (!this.isClick) return;
     this.isClick = false;
     this.click();
-    if (this.curLevel <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
+    if (LevelPlay.isFree(this.curLevel) || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
     this.isClick = true;
   }
 
@@ -172,19 +181,35 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.click();
     if (this.curLevel === LevelPlay.maxLevel()) {
       if (this.moreNode) this.moreNode.active = true;
-    } else if (this.curLevel + 1 <= FREE_LEVELS || PowerCommond.getInstance().addPower(-1)) {
+    } else if (LevelPlay.isFree(this.curLevel + 1) || PowerCommond.getInstance().addPower(-1)) {
       EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
-      void this.nextLevelCallBack(this.curLevel + 1 > FREE_LEVELS ? 1 : 0).catch((e) => GameLog.error("下一关失败:", e));
+      void this.nextLevelCallBack(LevelPlay.isFree(this.curLevel + 1) ? 0 : 1).catch((e) => GameLog.error("下一关失败:", e));
     }
     this.isClick = true;
   }
 
-  /** Marks the level in play passed and enters the next display level (the skip video calls it too). */
-  async nextLevelCallBack(spentPower = 0): Promise<void> {
-    const t = LevelPlay.hud?.curLevelId ?? this.curLevel;
+  /** A video's reward belongs to the result shown when its button was pressed: its level and showing. */
+  rewardArgs(method: string): unknown[] {
+    const asked: ResultRequest = { level: LevelPlay.hud?.curLevelId ?? this.curLevel, showing: this.showings };
+    return method === "nextLevelCallBack" ? [0, asked] : [asked];
+  }
+
+  /** True while the page still shows the result `asked` was made on. */
+  private stillShowing(asked: ResultRequest | undefined): boolean {
+    return !asked || (this.node.activeInHierarchy && asked.showing === this.showings);
+  }
+
+  /**
+   * Marks the level in play passed and enters the next display level (the skip video calls it too,
+   * with the result it was asked on). A skip reward that comes after the page was left only passes
+   * that level: nothing starts underneath the screen the player is on.
+   */
+  async nextLevelCallBack(spentPower = 0, asked?: ResultRequest): Promise<void> {
+    const t = asked?.level ?? LevelPlay.hud?.curLevelId ?? this.curLevel;
     const maxLevel = LevelPlay.maxLevel();
+    const here = this.stillShowing(asked);
     if (t === maxLevel) {
-      showToast("当前是最后一关");
+      if (here) showToast("当前是最后一关");
       return;
     }
     const player = zeb_PlayerDataCtrl.PlayerJson;
@@ -192,6 +217,10 @@ export class zeb_ResultUI extends zeb_UIPage {
       player.unlockLevel[t] = 2;
       player.unlockLevel[t + 1] = 1;
       zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    }
+    if (!here) {
+      GameLog.log("跳关奖励已记录，玩家已离开结算页:", t);
+      return;
     }
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     this.HideUI();
@@ -214,13 +243,19 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.isClick = true;
   }
 
-  /** The doubled reward, once per win (the offer is gone afterwards). */
-  DoubleReward(): void {
-    if (!this.doubleNode?.active) return;
+  /**
+   * The doubled reward, once per win (the offer is gone afterwards). A reward that comes after the
+   * page closed or showed another result still pays the win it was asked on, and only that one.
+   */
+  DoubleReward(asked?: ResultRequest): void {
+    const showing = asked?.showing ?? this.showings;
+    if (!this.doubleOffers.delete(showing)) return;
     GameLog.log("获得双倍奖励");
-    this.doubleNode.active = false;
-    this.setBackground(false);
-    this.setReward(true);
+    if (this.stillShowing(asked) && this.doubleNode) {
+      this.doubleNode.active = false;
+      this.setBackground(false);
+      this.setReward(true);
+    }
     zeb_PlayerDataCtrl.getInstance().ChangeGold(WIN_GOLD, false);
   }
 

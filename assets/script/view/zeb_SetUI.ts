@@ -12,6 +12,7 @@ import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { Config } from "../platform/Config.js";
 import { SdkController } from "../platform/SdkController.js";
+import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { clickSound, onClick, realNameText, setLabel } from "./PlatformPageTools.js";
 
@@ -66,6 +67,7 @@ export class zeb_SetUI extends zeb_UIPage {
   async OnClickBgm(): Promise<void> {
     if (!this.isClick) return;
     this.isClick = false;
+    GameLog.log("点击背景音乐->>>");
     clickSound();
     const rec = zeb_PlayerDataCtrl.PlayerJson;
     rec.isMusicOn = !rec.isMusicOn;

@@ -63,17 +63,25 @@ export class zeb_TipUI extends zeb_UIPage {
     return Promise.resolve();
   }
 
-  /** The stored step of the level in play: 0 nothing, 1 hint, 2 hint and answer. */
-  private state(): number {
-    const s = zeb_PlayerDataCtrl.level_tip[String(this.display())];
+  /** The stored step of a display level (default: the one in play): 0 nothing, 1 hint, 2 hint and answer. */
+  private state(display = this.display()): number {
+    const s = zeb_PlayerDataCtrl.level_tip[String(display)];
     return s === 1 || s === 2 ? s : 0;
   }
 
   private display(): number { return LevelPlay.hud?.curLevelId ?? 0; }
 
-  private save(state: number): void {
-    zeb_PlayerDataCtrl.level_tip[String(this.display())] = state;
+  private save(state: number, display = this.display()): void {
+    zeb_PlayerDataCtrl.level_tip[String(display)] = state;
     zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_level_tip", zeb_PlayerDataCtrl.level_tip);
+  }
+
+  /** A video's reward belongs to the display level the page was showing when its button was pressed. */
+  rewardArgs(): unknown[] { return [this.display()]; }
+
+  /** True while the page shows the hint of display level `display`. */
+  private showing(display: number): boolean {
+    return this.node.activeInHierarchy && this.display() === display;
   }
 
   OnClickShowTipButton(): void {
@@ -82,13 +90,15 @@ export class zeb_TipUI extends zeb_UIPage {
     else EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_TIP_REWARD);
   }
 
-  ShowTipReward(): void {
+  /** Opens the hint of `display` (default: the level in play); the page changes only while it shows that level. */
+  ShowTipReward(display = this.display()): void {
+    // A late reward never takes a level back from the answer step.
+    if (this.state(display) < 1) this.save(1, display);
+    if (!this.showing(display)) return;
     if (this.m_TipContent) this.m_TipContent.opacity = 255;
     setShown(this.m_AnswerMask, false);
     if (this.m_TipButton) { Tween.stopAllByTarget(this.m_TipButton); this.m_TipButton.active = false; }
     if (this.m_AnswerButton) zeb_CommonUtils.ShakeButton(this.m_AnswerButton);
-    // A late reward never takes a level back from the answer step.
-    if (this.state() < 1) this.save(1);
   }
 
   OnClickShowAnswerButton(): void {
@@ -98,12 +108,14 @@ export class zeb_TipUI extends zeb_UIPage {
     else EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_ANSER_REWARD);
   }
 
-  ShowAnswerReward(): void {
+  /** Opens the answer of `display` (default: the level in play), as the hint above. */
+  ShowAnswerReward(display = this.display()): void {
+    this.save(2, display);
+    if (!this.showing(display)) return;
     if (this.m_AnswerButton) { Tween.stopAllByTarget(this.m_AnswerButton); this.m_AnswerButton.active = false; }
     if (this.m_AnswerContent) this.m_AnswerContent.opacity = 255;
     setShown(this.m_PassMask, false);
     if (this.m_PassButton) zeb_CommonUtils.ShakeButton(this.m_PassButton);
-    this.save(2);
   }
 
   OnClickNextLevel(): void {
@@ -113,10 +125,14 @@ export class zeb_TipUI extends zeb_UIPage {
     EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_NEXT_LEVEL);
   }
 
-  /** The skip: the level is passed, everything of it closes and the next level starts. */
-  async NextLevelReward(): Promise<void> {
+  /**
+   * The skip of display level `display` (default: the level in play): the level is passed; while it
+   * is still in play everything of it closes and the next level starts. A reward that comes after
+   * the player left the level only passes it: nothing starts underneath the screen they are on.
+   */
+  async NextLevelReward(display = this.display()): Promise<void> {
     if (this.m_PassButton) { Tween.stopAllByTarget(this.m_PassButton); this.m_PassButton.angle = 0; }
-    const t = this.display();
+    const t = display;
     const maxLevel = LevelPlay.maxLevel();
     const player = zeb_PlayerDataCtrl.PlayerJson;
     if (player.unlockLevel[t] === 1) {
@@ -125,6 +141,10 @@ export class zeb_TipUI extends zeb_UIPage {
     }
     zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
     const hud = LevelPlay.hud;
+    if (!LevelPlay.levelPage()?.node.activeInHierarchy || hud?.curLevelId !== t) {
+      GameLog.log("跳关奖励已记录，玩家已离开关卡:", t);
+      return;
+    }
     zeb_UIPage.allPages["zeb_Level_" + (hud?.curOlderId ?? 0)]?.HideUI();
     hud?.HideUI();
     const result = zeb_UIPage.allPages["zeb_ResultUI"];

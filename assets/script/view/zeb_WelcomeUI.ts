@@ -23,7 +23,6 @@ import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { HomeLinks } from "./HomeLinks.js";
-import { FREE_LEVELS } from "./zeb_HomeUI.js";
 import "./zeb_CourtyardUI.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
@@ -168,10 +167,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
       if (this.lev === null) this.lev = String((zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined)?.maxLevel ?? MAX_LEVEL);
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
       if (!row || row.id < 1) { GameLog.warn("没有这一关:", this.lev); return; }
-      const free = row.id <= FREE_LEVELS;
-      if (!free && !PowerCommond.getInstance().addPower(-1)) return;
-      await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower: free ? 0 : 1 });
-      this.HideUI();
+      if (await new enterLevelCmd().play(row)) this.HideUI();
     } catch (e) {
       GameLog.error("进入关卡失败:", this.lev, e);
     } finally {

@@ -45,16 +45,19 @@ export class zeb_linghuaqian extends zeb_UIPage {
     EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_GET);
   }
 
-  /** The video paid out: coins fly to the gold counter, then the popup closes and the gold is added. */
+  /**
+   * The video paid out: coins fly to the gold counter, then the popup closes and the gold is added.
+   * A reward that comes after the popup was closed pays at once: the coins would fly on a hidden
+   * node, never land, and the cover raised for them would stay up.
+   */
   jiangli(): void {
+    if (!this.node.activeInHierarchy) { this.payMoney(); return; }
     const mask = zeb_linghuaqian.controller()?.m_SwitchSceneMask ?? null;
     if (mask) mask.active = true;
     void zeb_SoundController.getInst()?.PlaySound(soundId.sound_gold).catch((e) => GameLog.warn(e));
     const pay = () => {
       this.HideUI();
-      const amount = zeb_CommonUtils.range(this.goodArr[0], this.goodArr[1] + 1);
-      GameLog.log("随机零花钱:", amount);
-      zeb_PlayerDataCtrl.getInstance().ChangeGold(amount);
+      this.payMoney();
       if (mask) mask.active = false;
     };
     const fly = this.flyNode?.getComponent(FlyGold) ?? null;
@@ -62,6 +65,13 @@ export class zeb_linghuaqian extends zeb_UIPage {
     // Without the coin effect the done callback would never come and the cover would stay up.
     if (!fly?.coinpre || !this.jinbiIcon || !target) { pay(); return; }
     fly.onPlayCoinAni3(this.jinbiIcon.convertToWorldSpaceAR({ x: 0, y: 0 }), pay, target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  }
+
+  /** Adds the pocket money: 800 to 1200 gold. */
+  private payMoney(): void {
+    const amount = zeb_CommonUtils.range(this.goodArr[0], this.goodArr[1] + 1);
+    GameLog.log("随机零花钱:", amount);
+    zeb_PlayerDataCtrl.getInstance().ChangeGold(amount);
   }
 
   /** Closes the popup; the home button slides out and the next offer is armed. */

@@ -1,7 +1,9 @@
 /**
  * What the six page ad hooks share: a hook sits on a page's root node, hears that page's request
  * messages, logs the ad-button click and asks the ad manager for the rewarded ad id of the row
- * with a callback that calls the page's reward method once the video paid out.
+ * with a callback that calls the page's reward method once the video paid out. The reward acts
+ * on the request it belongs to: what the page showed when the button was pressed, not when the
+ * host's answer comes.
  */
 import type { Component } from "../../../../engine/core/component.js";
 import { GameLog } from "../../utils/GameLog.js";
@@ -21,6 +23,20 @@ export interface AdHookRow {
   method: string;
 }
 
+/**
+ * A page whose reward methods need to know what the request was for (the level, the item, the
+ * showing of the page) offers `rewardArgs`: asked when the player presses the ad button, its
+ * answer is what the reward method gets when the video pays, however late that is.
+ */
+export interface RewardRequestPage {
+  rewardArgs(method: string): unknown[];
+}
+
+function argsOf(target: Component | null, method: string): unknown[] {
+  const page = target as unknown as Partial<RewardRequestPage> | null;
+  return typeof page?.rewardArgs === "function" ? page.rewardArgs(method) : [];
+}
+
 /** Finds the page on the hook's node and registers the rows' listeners; returns the page. */
 export function installAdHook(hook: Component, pageName: string, rows: readonly AdHookRow[]): Component | null {
   const target = hook.node.getComponent(pageName);
@@ -30,10 +46,11 @@ export function installAdHook(hook: Component, pageName: string, rows: readonly 
     bus.addEventListener(row.request, () => {
       if (row.request === MESSAGE.DOUBLE_ADD) GameLog.log("调用双倍广告");
       vestraUploadCmd.vestra_game_ad_button_click(row.position, row.type);
+      const args = argsOf(target, row.method);
       bus.dispatchEvent(row.adId, (value: boolean) => {
         if (value !== true || !target) return;
         const fn = (target as unknown as Record<string, unknown>)[row.method];
-        if (typeof fn === "function") (fn as () => unknown).call(target);
+        if (typeof fn === "function") (fn as (...a: unknown[]) => unknown).apply(target, args);
         else GameLog.warn(`页面 ${pageName} 没有奖励方法 ${row.method}`);
       });
     }, hook);

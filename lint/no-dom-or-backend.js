@@ -1,0 +1,45 @@
+// @ts-check
+/**
+ * Game code runs on the engine, not on a browser or on Node: the page, the storage, the network,
+ * sound and files are reached through the engine's platform services (storage(), files(), app(),
+ * sys(), the Http client, the audio engine, the native bridge), which each backend provides. This
+ * rule reports every global of the browser or of Node, also reached through `globalThis` (the
+ * DOM, `localStorage`, `fetch`, `process`, `require`, ...). The language's own globals (`Math`,
+ * `JSON`, `Promise`, ...) and a few that mean the same everywhere (`console`, text encoders) stay
+ * allowed. Clocks and timers have their own rule (clock-and-chance).
+ */
+import globals from "globals";
+import { TIMERS } from "./clock-and-chance.js";
+import { visitGlobalUses } from "./global-uses.js";
+
+/** Globals of every host that reach no page, storage or network. */
+const SAME_EVERYWHERE = ["console", "TextEncoder", "TextDecoder", "structuredClone", "queueMicrotask", "atob", "btoa"];
+
+/** @type {import("eslint").Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: "problem",
+    docs: { description: "Game code reaches the page, storage, network and files only through the engine's platform services." },
+    schema: [],
+    messages: {
+      host: "`{{name}}` belongs to the browser or to Node: reach it through the engine's platform services.",
+      computed: "The global object is read by a computed name, so no check can see what is reached: name the member.",
+      escapes: "The global object is passed on whole, so no check can see what is reached through it.",
+    },
+  },
+  create(context) {
+    const skip = new Set([...Object.keys(globals.builtin), ...SAME_EVERYWHERE, ...Object.keys(TIMERS), "Date", "Math"]);
+    const watched = new Set([...Object.keys(globals.browser), ...Object.keys(globals.node)].filter((n) => !skip.has(n)));
+    return {
+      Program() {
+        visitGlobalUses(context, watched, {
+          use(node, name) { context.report({ node, messageId: "host", data: { name } }); },
+          computed(node) { context.report({ node, messageId: "computed" }); },
+          escapes(node) { context.report({ node, messageId: "escapes" }); },
+        });
+      },
+    };
+  },
+};
+
+export default rule;
