@@ -5,15 +5,22 @@
  * into assets/resources shows after a reload), and the page's settings at "/config.json" when
  * given. It listens on 127.0.0.1 only.
  *
+ * Text files (script, page, JSON, CSV) go out gzip-compressed to a browser that accepts it, as a
+ * player's host would send them; the compressed copy is kept while the file stays the same.
+ *
  * `startPlayServer` is the browser run: the stand-in ad-configuration and analytics servers on
  * loopback, and this server with their addresses in /config.json. Run as a script it builds first
- * (unless --no-build), starts the browser run and prints the address.
+ * (unless --no-build) what a player gets, the minified bundle, or with --readable the readable
+ * one, starts the browser run and prints the address.
  *
- *   PORT=8080 npx tsx scripts/serve.ts [--no-build]
+ *   PORT=8080 npx tsx scripts/serve.ts [--readable] [--no-build]
  */
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { readFile } from "node:fs/promises";
+import { gzip } from "node:zlib";
+import { promisify } from "node:util";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { AdConfigServer, AnalyServer, startStandInServers } from "../server/index.js";
@@ -55,6 +62,22 @@ function inside(root: string, urlPath: string): string | null {
   return back.startsWith("..") || isAbsolute(back) ? null : full;
 }
 
+/** File types worth compressing: text. */
+const COMPRESSED = new Set([".html", ".js", ".map", ".json", ".css", ".txt", ".csv", ".svg", ".mtl"]);
+const gzipAsync = promisify(gzip);
+/** Gzipped copies by file, kept while the file's size and time stay the same (a bounded few). */
+const gzipped = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
+const GZIP_KEPT = 256;
+
+async function gzippedCopy(file: string, size: number, mtimeMs: number): Promise<Buffer> {
+  const hit = gzipped.get(file);
+  if (hit && hit.size === size && hit.mtimeMs === mtimeMs) return hit.body;
+  const body = await gzipAsync(await readFile(file), { level: 6 });
+  if (gzipped.size >= GZIP_KEPT) gzipped.delete(gzipped.keys().next().value!);
+  gzipped.set(file, { size, mtimeMs, body });
+  return body;
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string | null): Promise<void> {
   const info = file ? await stat(file).catch(() => null) : null;
   if (!file || !info?.isFile()) {
@@ -62,10 +85,18 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string 
     res.end(req.method === "HEAD" ? undefined : "not found");
     return;
   }
+  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+  if (COMPRESSED.has(extname(file).toLowerCase()) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+    const body = await gzippedCopy(file, info.size, info.mtimeMs);
+    res.writeHead(200, { "Content-Type": type, "Content-Encoding": "gzip", "Content-Length": body.length, "Cache-Control": "no-cache", Vary: "Accept-Encoding" });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return;
+  }
   res.writeHead(200, {
-    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Type": type,
     "Content-Length": info.size,
     "Cache-Control": "no-cache",
+    Vary: "Accept-Encoding",
   });
   if (req.method === "HEAD") { res.end(); return; }
   createReadStream(file).pipe(res);
@@ -142,9 +173,11 @@ export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   (async () => {
-    if (!process.argv.includes("--no-build")) await buildWeb();
+    // What a player gets: the minified bundle; --readable for one to read and debug.
+    const readable = process.argv.includes("--readable");
+    if (!process.argv.includes("--no-build")) await buildWeb({ minify: !readable });
     const s = await startPlayServer();
     console.log(`stand-in servers: ad configuration ${s.ad.url}, analytics ${s.analy.url}`);
-    console.log(`serving ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
+    console.log(`serving the ${readable ? "readable" : "minified"} build in ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
   })().catch((e: unknown) => { console.error(e instanceof Error ? e.message : e); process.exitCode = 1; });
 }

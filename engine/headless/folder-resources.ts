@@ -6,7 +6,9 @@
  * Files are read synchronously and handed out as already-settled promises: a headless run's
  * virtual time must not race the disk, so a load always completes before the next frame, however
  * busy the machine is. Texts are cached by path and modification time, so many boots in one
- * process read each file once.
+ * process read each file once. Each instance (one per headless run) looks a path up on disk once
+ * and keeps the answer: a run sees the bundle as it was when it first asked for a file, and a
+ * file added while it runs is seen by the next run.
  */
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import { resolve } from "node:path";
@@ -21,21 +23,25 @@ function isMissing(e: unknown): boolean {
 /** File texts by absolute path, with the modification time and size they were read at. */
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
 
+/** What a lookup found at a path: a file with its time and size, or none (missing, or a folder). */
+type Found = { full: string; file: true; mtimeMs: number; size: number } | { full: string; file: false };
+
 export class FolderResources implements ResourceSource {
   readonly root: string;
+  /** Lookups made by this instance, by the path asked for. */
+  private readonly found = new Map<string, Found>();
 
   constructor(root: string) { this.root = resolve(root); }
 
   /** The file's UTF-8 text, or null when there is no such file. @throws EngineError for an escaping path. */
   async readText(path: string): Promise<string | null> {
-    const full = resolveInside(this.root, path, "FolderResources.readText");
+    const f = this.lookUp(path, "FolderResources.readText");
+    if (!f.file) return null;
+    const hit = textCache.get(f.full);
+    if (hit && hit.mtimeMs === f.mtimeMs && hit.size === f.size) return hit.text;
     try {
-      const st = statSync(full);
-      if (!st.isFile()) return null;
-      const hit = textCache.get(full);
-      if (hit && hit.mtimeMs === st.mtimeMs && hit.size === st.size) return hit.text;
-      const text = readFileSync(full, "utf8");
-      textCache.set(full, { mtimeMs: st.mtimeMs, size: st.size, text });
+      const text = readFileSync(f.full, "utf8");
+      textCache.set(f.full, { mtimeMs: f.mtimeMs, size: f.size, text });
       return text;
     } catch (e) {
       if (isMissing(e)) return null;
@@ -45,13 +51,24 @@ export class FolderResources implements ResourceSource {
 
   /** True when a file (not a folder) is there. @throws EngineError for an escaping path. */
   async exists(path: string): Promise<boolean> {
-    const full = resolveInside(this.root, path, "FolderResources.exists");
+    return this.lookUp(path, "FolderResources.exists").file;
+  }
+
+  /** The path on disk, once per path asked for. @throws EngineError for an escaping path (every time). */
+  private lookUp(path: string, what: string): Found {
+    const known = this.found.get(path);
+    if (known) return known;
+    const full = resolveInside(this.root, path, what);
+    let f: Found;
     try {
-      return statSync(full).isFile();
+      const st = statSync(full);
+      f = st.isFile() ? { full, file: true, mtimeMs: st.mtimeMs, size: st.size } : { full, file: false };
     } catch (e) {
-      if (isMissing(e)) return false;
-      throw e;
+      if (!isMissing(e)) throw e;
+      f = { full, file: false };
     }
+    this.found.set(path, f);
+    return f;
   }
 
   /** Paths (relative to the root) of the files in folder `dir`, not recursive, sorted; [] when no such folder. */

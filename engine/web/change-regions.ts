@@ -32,7 +32,7 @@ export class ChangeRegions {
   private surfaceW = 0;
   private surfaceH = 0;
 
-  constructor(readonly maxRects = 6) {}
+  constructor(readonly maxRects = 16) {}
 
   /** The changed rectangles, [x0, y0, x1, y1] each, surface pixels (valid after `endPass`). */
   get regions(): readonly number[] { return this.rects; }
