@@ -3,7 +3,9 @@
  * map), web/index.html beside it, the main scene as scene/MainScenes.json, and
  * resource-manifest.json listing every file of assets/resources (the page checks for pictures and
  * sounds against it instead of asking the server). With `withResources` the bundle is copied in
- * as <outDir>/resources/, for a static host.
+ * as <outDir>/resources/, for a static host. The script and the page are written precompressed
+ * beside themselves too (".br", ".gz"), which the page server sends to a browser that takes them;
+ * each build writes them anew, so they never lag behind the file.
  *
  * The photo code's JPEG encoder (jpeg-js) is bundled as its encoder alone, with a Buffer of its
  * own: the library hands its bytes out through Node's `Buffer.from`, which a browser lacks, and
@@ -15,6 +17,8 @@ import { build, type Plugin } from "esbuild";
 import { cp, mkdir, readdir, readFile, rm, writeFile, copyFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlib, gzip } from "node:zlib";
 
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const RESOURCES_DIR = join(REPO_ROOT, "assets", "resources");
@@ -68,6 +72,19 @@ export async function resourceManifest(dir = RESOURCES_DIR): Promise<string> {
   return JSON.stringify({ files: await listFiles(dir) });
 }
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** Writes `file`.br and `file`.gz beside the file. */
+async function precompress(file: string): Promise<void> {
+  const bytes = await readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+    gzipped(bytes, { level: 9 }),
+  ]);
+  await Promise.all([writeFile(file + ".br", br), writeFile(file + ".gz", gz)]);
+}
+
 export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string }> {
   const outDir = resolve(opts.outDir ?? DEFAULT_OUT_DIR);
   await mkdir(outDir, { recursive: true });
@@ -84,6 +101,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     plugins: [jpegForBrowser],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
+  await Promise.all(["main.js", "index.html"].map((name) => precompress(join(outDir, name))));
   await mkdir(join(outDir, "scene"), { recursive: true });
   await copyFile(join(SCENE_DIR, "MainScenes.json"), join(outDir, "scene", "MainScenes.json"));
   await writeFile(join(outDir, "resource-manifest.json"), await resourceManifest());

@@ -5,33 +5,35 @@
  * into assets/resources shows after a reload), and the page's settings at "/config.json" when
  * given. It listens on 127.0.0.1 only.
  *
- * Text files (script, page, JSON, CSV) go out gzip-compressed to a browser that accepts it, as a
- * player's host would send them; the compressed copy is kept while the file stays the same.
+ * The files are sent by sirv (looked up at each request, with a precompressed ".br" or ".gz"
+ * beside a file sent to a client that accepts it). In front of it this server keeps the page to
+ * itself: it answers only requests addressed to "localhost" or "127.0.0.1" (a page of another
+ * site that rebinds its name to this address gets nothing), only GET and HEAD, never a dot file,
+ * and a file only when its real path, links resolved, lies inside its root. Every failure of a
+ * request is answered and logged; header and request time-outs keep slow clients from holding
+ * the connections.
  *
  * `startPlayServer` is the browser run: the stand-in ad-configuration and analytics servers on
- * loopback, and this server with their addresses in /config.json. Run as a script it builds first
- * (unless --no-build) what a player gets, the minified bundle, or with --readable the readable
- * one, starts the browser run and prints the address.
+ * loopback, and this server with their addresses in /config.json; the stand-ins answer the
+ * page's own origin only. Run as a script it builds first (unless --no-build) what a player gets,
+ * the minified bundle with its compressed copies, or with --readable the readable one, starts the
+ * browser run and prints the address.
  *
  *   PORT=8080 npx tsx scripts/serve.ts [--readable] [--no-build]
  */
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { realpath } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { readFile } from "node:fs/promises";
-import { gzip } from "node:zlib";
-import { promisify } from "node:util";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { AdConfigServer, AnalyServer, startStandInServers } from "../server/index.js";
+import sirv, { type RequestHandler } from "sirv";
+import { AdConfigServer, AnalyServer, CONNECTION_CHECK_MS, applyTimeouts, isLoopbackHost, startStandInServers, type ServerTimeouts } from "../server/index.js";
 import { DEFAULT_OUT_DIR, RESOURCES_DIR, SCENE_DIR, buildWeb, resourceManifest } from "./build-web.js";
 
+/** Types the file extension alone does not give (or gives otherwise); sirv knows the rest. */
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".map": "application/json",
   ".json": "application/json; charset=utf-8", ".css": "text/css; charset=utf-8", ".txt": "text/plain; charset=utf-8",
-  ".csv": "text/csv; charset=utf-8", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg",
-  ".webp": "image/webp", ".svg": "image/svg+xml", ".mp3": "audio/mpeg", ".ogg": "audio/ogg", ".wav": "audio/wav",
-  ".m4a": "audio/mp4", ".mtl": "application/json; charset=utf-8",
+  ".csv": "text/csv; charset=utf-8", ".mtl": "application/json; charset=utf-8",
 };
 
 export interface ServeOptions {
@@ -41,8 +43,14 @@ export interface ServeOptions {
   distDir?: string;
   /** Default <repo>/assets/resources. */
   resourcesDir?: string;
+  /** Default <repo>/assets/scene. */
+  sceneDir?: string;
   /** Served as /config.json, which the page applies before the game boots (none: 404). */
   pageConfig?: Record<string, unknown>;
+  /** Connection time-outs (defaults: those of the stand-in servers). */
+  timeouts?: ServerTimeouts;
+  /** Where request failures are written (default: the console's warnings). */
+  log?: (line: string) => void;
 }
 
 export interface RunningServer {
@@ -52,91 +60,131 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The file for a URL path inside `root`, or null when the path climbs out of it. */
-function inside(root: string, urlPath: string): string | null {
-  let rel: string;
-  try { rel = decodeURIComponent(urlPath); } catch { return null; }
-  if (rel.includes("\0")) return null;
-  const full = resolve(root, `.${rel.startsWith("/") ? "" : "/"}${rel}`);
-  const back = relative(root, full);
-  return back.startsWith("..") || isAbsolute(back) ? null : full;
+/** A request that is answered with `status` and a short reason. */
+class Refused extends Error {
+  constructor(readonly status: number, message: string) { super(message); }
 }
 
-/** File types worth compressing: text. */
-const COMPRESSED = new Set([".html", ".js", ".map", ".json", ".css", ".txt", ".csv", ".svg", ".mtl"]);
-const gzipAsync = promisify(gzip);
-/** Gzipped copies by file, kept while the file's size and time stay the same (a bounded few). */
-const gzipped = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
-const GZIP_KEPT = 256;
+/** One served folder: its root, real root (links resolved) and its sirv handler. */
+interface Mount { root: string; real: Promise<string>; serve: RequestHandler }
 
-async function gzippedCopy(file: string, size: number, mtimeMs: number): Promise<Buffer> {
-  const hit = gzipped.get(file);
-  if (hit && hit.size === size && hit.mtimeMs === mtimeMs) return hit.body;
-  const body = await gzipAsync(await readFile(file), { level: 6 });
-  if (gzipped.size >= GZIP_KEPT) gzipped.delete(gzipped.keys().next().value!);
-  gzipped.set(file, { size, mtimeMs, body });
-  return body;
-}
-
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string | null): Promise<void> {
-  const info = file ? await stat(file).catch(() => null) : null;
-  if (!file || !info?.isFile()) {
-    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-    res.end(req.method === "HEAD" ? undefined : "not found");
-    return;
-  }
-  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-  if (COMPRESSED.has(extname(file).toLowerCase()) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
-    const body = await gzippedCopy(file, info.size, info.mtimeMs);
-    res.writeHead(200, { "Content-Type": type, "Content-Encoding": "gzip", "Content-Length": body.length, "Cache-Control": "no-cache", Vary: "Accept-Encoding" });
-    res.end(req.method === "HEAD" ? undefined : body);
-    return;
-  }
-  res.writeHead(200, {
-    "Content-Type": type,
-    "Content-Length": info.size,
-    "Cache-Control": "no-cache",
-    Vary: "Accept-Encoding",
+function mount(dir: string): Mount {
+  const root = resolve(dir);
+  const serve = sirv(root, {
+    dev: true, // looked up at each request: a rebuilt bundle or a dropped-in picture shows at once
+    etag: true,
+    extensions: [],
+    gzip: true,
+    brotli: true,
+    setHeaders: (res, pathname) => {
+      const type = TYPES[extname(pathname).toLowerCase()];
+      if (type) res.setHeader("Content-Type", type);
+    },
   });
-  if (req.method === "HEAD") { res.end(); return; }
-  createReadStream(file).pipe(res);
+  return { root, real: realpath(root).catch(() => root), serve };
+}
+
+/**
+ * The decoded path of a request address (origin-form or absolute), below the site root. An
+ * address that cannot be parsed or decoded is a 400; a path with a dot segment, a NUL or
+ * characters the file lookup reads otherwise ("?", "#", a backslash) finds nothing.
+ */
+function sitePath(url: string | undefined): string {
+  let pathname: string;
+  try { pathname = new URL(url ?? "/", "http://localhost").pathname; } catch { throw new Refused(400, "the request address cannot be parsed"); }
+  let path: string;
+  try { path = decodeURIComponent(pathname); } catch { throw new Refused(400, "the request address cannot be decoded"); }
+  if (/[\0?#\\]/.test(path) || path.split("/").some((seg) => seg.startsWith("."))) throw new Refused(404, "not found");
+  return path;
+}
+
+/**
+ * True when every file the lookup may send for `sub` (the file, its ".br" and ".gz", and the same
+ * of "sub/index") that exists has its real path inside the mount's real root.
+ */
+async function staysInside(m: Mount, sub: string): Promise<boolean> {
+  const full = resolve(m.root, "." + sub);
+  const back = relative(m.root, full);
+  if (back.startsWith("..") || isAbsolute(back)) return false;
+  const realRoot = await m.real;
+  const candidates = [full, join(full, "index")].flatMap((f) => [f, f + ".br", f + ".gz"]);
+  for (const c of candidates) {
+    let real: string;
+    try { real = await realpath(c); } catch { continue; }
+    const r = relative(realRoot, real);
+    if (r.startsWith("..") || isAbsolute(r)) return false;
+  }
+  return true;
+}
+
+/** Drops a Range header the file sender would misread (several ranges, a suffix, start after end): the whole file is sent. */
+function saneRange(req: IncomingMessage): void {
+  const range = req.headers.range;
+  if (range === undefined) return;
+  const m = /^bytes=(\d+)-(\d*)$/.exec(range);
+  if (!m || (m[2] !== "" && Number(m[2]) < Number(m[1]))) delete req.headers.range;
+}
+
+function answer(req: IncomingMessage, res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) { res.destroy(); return; }
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-cache", ...headers });
+  res.end(req.method === "HEAD" ? undefined : text);
 }
 
 export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
-  const distDir = resolve(opts.distDir ?? DEFAULT_OUT_DIR);
-  const resourcesDir = resolve(opts.resourcesDir ?? RESOURCES_DIR);
+  const dist = mount(opts.distDir ?? DEFAULT_OUT_DIR);
+  const resources = mount(opts.resourcesDir ?? RESOURCES_DIR);
+  const scene = mount(opts.sceneDir ?? SCENE_DIR);
+  const resourcesDir = resources.root;
   const port = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 8080);
-  const server = createServer((req, res) => {
-    const handle = async () => {
-      if (req.method !== "GET" && req.method !== "HEAD") {
-        res.writeHead(405, { Allow: "GET, HEAD" });
-        res.end();
-        return;
-      }
-      const path = new URL(req.url ?? "/", "http://localhost").pathname;
-      if (path === "/resource-manifest.json") {
-        const body = await resourceManifest(resourcesDir);
-        res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
-        res.end(req.method === "HEAD" ? undefined : body);
-        return;
-      }
-      if (path === "/config.json" && opts.pageConfig) {
-        res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
-        res.end(req.method === "HEAD" ? undefined : JSON.stringify(opts.pageConfig));
-        return;
-      }
-      if (path.startsWith("/scene/")) return sendFile(req, res, inside(SCENE_DIR, path.slice("/scene".length)));
-      if (path.startsWith("/resources/")) return sendFile(req, res, inside(resourcesDir, path.slice("/resources".length)));
-      return sendFile(req, res, inside(distDir, path === "/" ? "/index.html" : path));
-    };
-    handle().catch((e: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end(String(e));
+  const log = opts.log ?? ((line: string) => { console.warn(line); });
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (!isLoopbackHost(req.headers.host)) throw new Refused(403, "this server answers only requests to localhost or 127.0.0.1");
+    if (req.method !== "GET" && req.method !== "HEAD") throw new Refused(405, "GET or HEAD only");
+    const path = sitePath(req.url);
+    if (path === "/resource-manifest.json") {
+      const body = await resourceManifest(resourcesDir);
+      res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
+    if (path === "/config.json" && opts.pageConfig) {
+      res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
+      res.end(req.method === "HEAD" ? undefined : JSON.stringify(opts.pageConfig));
+      return;
+    }
+    const [m, sub] = path.startsWith("/scene/") ? [scene, path.slice("/scene".length)]
+      : path.startsWith("/resources/") ? [resources, path.slice("/resources".length)]
+      : [dist, path === "/" ? "/index.html" : path];
+    if (!(await staysInside(m, sub))) throw new Refused(404, "not found");
+    saneRange(req);
+    // A file that vanishes between its lookup and its reading ends this response, not the server.
+    res.once("pipe", (src) => src.once("error", (e: Error) => { log(`serve: ${req.url ?? "?"}: ${e.message}`); res.destroy(); }));
+    req.url = encodeURI(sub);
+    m.serve(req, res, () => { answer(req, res, 404, "not found"); });
+  };
+
+  const server = createServer({ connectionsCheckingInterval: CONNECTION_CHECK_MS }, (req, res) => {
+    const url = req.url;
+    handle(req, res).catch((e: unknown) => {
+      const status = e instanceof Refused ? e.status : 500;
+      const reason = e instanceof Error ? e.message : String(e);
+      if (status !== 404) log(`serve: ${req.method ?? "?"} ${url ?? "?"}: ${status} ${reason}`);
+      answer(req, res, status, reason, status === 405 ? { Allow: "GET, HEAD", Connection: "close" } : {});
     });
+  });
+  applyTimeouts(server, opts.timeouts);
+  server.on("clientError", (err, socket) => {
+    log(`serve: bad request from a client: ${err.message}`);
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+    else socket.destroy();
   });
   return new Promise((resolvePromise, reject) => {
     server.once("error", reject);
     server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      server.on("error", (e) => log(`serve: ${e.message}`));
       const address = server.address();
       const actual = typeof address === "object" && address ? address.port : port;
       resolvePromise({
@@ -163,6 +211,10 @@ export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & {
   const pageConfig: Record<string, unknown> = { AdConfigServer: servers.ad.url, AnalyServer: servers.analy.url };
   if (adSeconds !== undefined) pageConfig.adSeconds = adSeconds;
   const page = await startServer({ ...serve, pageConfig }).catch(async (e: unknown) => { await servers.close(); throw e; });
+  // The page calls the stand-ins from its own origin, under either loopback name.
+  const origins = [`http://127.0.0.1:${page.port}`, `http://localhost:${page.port}`];
+  servers.ad.allowedOrigins = origins;
+  servers.analy.allowedOrigins = origins;
   return {
     ...page,
     ad: servers.ad,
@@ -173,7 +225,7 @@ export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   (async () => {
-    // What a player gets: the minified bundle; --readable for one to read and debug.
+    // What a player gets: the minified bundle, compressed; --readable for one to read and debug.
     const readable = process.argv.includes("--readable");
     if (!process.argv.includes("--no-build")) await buildWeb({ minify: !readable });
     const s = await startPlayServer();

@@ -27,7 +27,10 @@ export class AdConfigServer extends LoopbackServer {
   }
 
   protected answer(req: ReceivedRequest): { status: number; body: unknown } {
-    if (req.method !== "GET" || !this.files.has(req.path)) return { status: 404, body: { error: "not found" } };
+    if (req.method !== "GET" && req.method !== "HEAD") return { status: 405, body: { error: "GET or HEAD only" } };
+    if (!this.files.has(req.path)) return { status: 404, body: { error: "not found" } };
     return { status: 200, body: this.files.get(req.path) };
   }
+
+  protected override allowedMethods(): string { return "GET, HEAD"; }
 }

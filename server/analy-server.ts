@@ -10,6 +10,8 @@ export const ANALY_CONFIG = "/analy/api/game/config";
 export const ANALY_LEVEL = "/analy/api/user/gamelevel";
 export const ANALY_LOGINHB = "/analy/api/user/loginhb";
 
+const PATHS: readonly string[] = [ANALY_LOGIN, ANALY_CONFIG, ANALY_LEVEL, ANALY_LOGINHB];
+
 export class AnalyServer extends LoopbackServer {
   private readonly uids = new Map<string, number>();
   private nextUid = 57;
@@ -21,9 +23,14 @@ export class AnalyServer extends LoopbackServer {
     return this.received(ANALY_LEVEL).map((r) => r.json as { uid: unknown; level: unknown; state: unknown });
   }
 
+  protected override allowedMethods(): string { return "POST"; }
+
   protected answer(req: ReceivedRequest): { status: number; body: unknown } {
+    if (!PATHS.includes(req.path)) return { status: 404, body: { code: 404, msg: "not found" } };
     if (req.method !== "POST") return { status: 405, body: { code: 405, msg: "POST only" } };
-    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (req.json === undefined) return { status: 400, body: { code: 400, msg: "the body is not JSON" } };
+    if (typeof req.json !== "object" || req.json === null || Array.isArray(req.json)) return { status: 400, body: { code: 400, msg: "the body is not a JSON object" } };
+    const body = req.json as Record<string, unknown>;
     switch (req.path) {
       case ANALY_LOGIN: {
         if (this.loginAnswer) return this.loginAnswer;

@@ -17,6 +17,7 @@ import { Config } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
 import "../assets/script/index.js";
+import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
 import { loadMainScene } from "./main-scene.js";
 import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";
@@ -67,6 +68,8 @@ export class HeadlessGame {
 
   /** Builds the platform and the Director, runs the main scene and its first frame. */
   static async start(opts: HeadlessGameOptions): Promise<HeadlessGame> {
+    // Headless runs load every level script at once (the browser loads each one on entry).
+    await LevelScripts.loadAll();
     // Every boot starts from clean game state, with the edition and switches of its options.
     SingletonRegistry.resetAll();
     Config.configure({ Platform: opts.platform ?? PLATFORM.AndroidVestra, ...(opts.guide === undefined ? {} : { IsGuideOpen: opts.guide }) });

@@ -13,6 +13,8 @@ import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { componentRegistry } from "../engine/core/index.js";
 import { soundId } from "../assets/script/controller/zeb_SoundController.js";
+import { LevelScripts } from "../assets/script/model/LevelScripts.js";
+import "../assets/script/levels/index.js";
 
 const REPO = fileURLToPath(new URL("../", import.meta.url));
 
@@ -20,6 +22,8 @@ interface PNode { name: string; components?: { type: string; props?: Record<stri
 
 export async function checkLevelContent(opts: { prefab: string; source: string; component: string }): Promise<string[]> {
   const problems: string[] = [];
+  const module = /^zeb_Level_(\d+)$/.exec(opts.component)?.[1];
+  if (module) await LevelScripts.load(Number(module));
   const prefab = JSON.parse(await readFile(REPO + "assets/resources/" + opts.prefab + ".json", "utf8")) as PNode;
   const source = await readFile(REPO + opts.source, "utf8");
   const byPath = new Map<string, PNode>();

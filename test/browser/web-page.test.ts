@@ -6,7 +6,7 @@
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -28,9 +28,6 @@ if (!chromiumPath) {
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
-/** While the first display level (module 4) is still the stand-in page, it cannot be played. */
-const LEVEL_4_PENDING = readFileSync(new URL("../../assets/resources/prefabs/level/zeb_Level_4.json", import.meta.url), "utf8").includes("(待建)");
-if (chromiumPath && LEVEL_4_PENDING) console.warn("first-level play test skipped: zeb_Level_4 is still the stand-in page (its level script is not built yet)");
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let outDir = "";
@@ -135,7 +132,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it.skipIf(LEVEL_4_PENDING)("plays the first level to the result page with real drags", async () => {
+  it("plays the first level to the result page with real drags", async () => {
     // Continues in the level the previous test opened. The player can act once the intro has put
     // an item into the bar; each drag goes from a shown item-bar entry to a drop target of the level.
     const dragPair = (level: string) => {

@@ -46,4 +46,16 @@ describe("money", () => {
     expect(toasts).toEqual(shown);
     expect(sent).toEqual(ok ? [MESSAGE.SILVER_CHANGE] : []);
   });
+
+  it.each([
+    { name: "NaN", delta: NaN },
+    { name: "an infinity", delta: Infinity },
+    { name: "the text 50", delta: "50" as unknown as number },
+  ])("a money change of $name is refused and logged, gold and silver stay as stored", ({ delta }) => {
+    const { ctrl, toasts, sent } = moneyRun(1234, 7);
+    expect([ctrl.ChangeGold(delta), ctrl.Changesilver(delta)]).toEqual([false, false]);
+    expect([zeb_PlayerDataCtrl.goldNum, run.stored("zeb_gold"), zeb_PlayerDataCtrl.silverNum, run.stored("zeb_silver")]).toEqual([1234, "1234", 7, "7"]);
+    expect([toasts, sent]).toEqual([[], []]);
+    expect(run.lines("error").filter((l) => l.includes("无效的数额"))).toHaveLength(2);
+  });
 });

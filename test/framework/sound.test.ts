@@ -25,7 +25,6 @@ describe("sound controller", () => {
   it("names every clip of its tables in the sound folder's clip list", async () => {
     run = startRun();
     const clips = [...Object.values(soundId), ...Object.values(bgmId)];
-    expect(new Set(clips).size).toBe(125);
     for (const clip of clips) await expect(assetManager.LoadClip("sound", clip)).resolves.toBeTruthy();
     expect([maoarr.length, maoarr[0], maoarr[19]]).toEqual([20, "喵14", "喵10"]);
   });

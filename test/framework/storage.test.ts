@@ -62,19 +62,91 @@ describe("save data", () => {
   });
 
   it.each([
-    { last: "20241231", today: day(2025, 1, 31), newDay: true, why: "same day of the month, a month later" },
-    { last: "20250131", today: day(2025, 1, 31), newDay: false, why: "same date" },
-    { last: "20250131", today: day(2025, 2, 1), newDay: true, why: "next day" },
-    { last: "31", today: day(2025, 1, 31), newDay: false, why: "older day-of-month value, same day" },
-    { last: "30", today: day(2025, 1, 31), newDay: true, why: "older day-of-month value, other day" },
-    { last: "0", today: day(2025, 1, 31), newDay: true, why: "never checked" },
-  ])("day check: $why", ({ last, today, newDay }) => {
+    { last: "20241231", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "the same day of the month a month later is a new day" },
+    { last: "20250131", today: day(2025, 1, 31), newDay: false, stored: "20250131", why: "the same date is no new day" },
+    { last: "20250131", today: day(2025, 2, 1), newDay: true, stored: "20250201", why: "the next day is a new day" },
+    { last: "31", today: day(2025, 3, 31), newDay: true, stored: "20250331", why: "an older day-of-month value that equals today's day is a new day" },
+    { last: "30", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "an older day-of-month value of another day is a new day" },
+    { last: "0", today: day(2025, 1, 31), newDay: true, stored: "20250131", why: "never checked is a new day" },
+  ])("day check: $why, and today's date is stored", ({ last, today, newDay, stored }) => {
     run = startRun({ now: today, storage: { cur_day: last, zeb_authenticationTime: "42" } });
     zeb_PlayerDataCtrl.getInstance();
     expect(zeb_PlayerDataCtrl.isnewDay).toBe(newDay);
-    const d = new Date(today);
-    expect(run.stored("cur_day")).toBe(String(d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()));
+    expect(run.stored("cur_day")).toBe(stored);
     expect(zeb_PlayerDataCtrl.authenticationTime).toBe(newDay ? 0 : 42);
+  });
+
+  it("an older day-of-month value counts as a new day once, then the stored full date holds", () => {
+    run = startRun({ now: day(2025, 3, 31), storage: { cur_day: "31" } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.isnewDay).toBe(true);
+    zeb_PlayerDataCtrl.reset();
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.isnewDay).toBe(false);
+  });
+
+  it.each([
+    { name: "missing", unlockLevel: undefined, read: { 1: 1 }, kept: false },
+    { name: "null", unlockLevel: null, read: { 1: 1 }, kept: true },
+    { name: "text", unlockLevel: "1,2", read: { 1: 1 }, kept: true },
+    { name: "a list", unlockLevel: [1, 2], read: { 1: 1 }, kept: true },
+    { name: "keys that are no level", unlockLevel: { 1: 2, x: 1, "-3": 2, 2: "1", 3: 1 }, read: { 1: 2, 3: 1 }, kept: true },
+  ])("a player record whose unlockLevel is $name is repaired on load; the other fields stay", ({ unlockLevel, read, kept }) => {
+    const stored = JSON.stringify({ unlockLevel, isMusicOn: false, isSoundOn: true, isEnd: false, loadLevel: 4, lvShowNewTipCount: 0 });
+    run = startRun({ storage: { zeb_player: stored } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.PlayerJson).toEqual({ unlockLevel: read, isMusicOn: false, isSoundOn: true, isEnd: false, loadLevel: 4, lvShowNewTipCount: 0 });
+    expect(JSON.parse(run.stored("zeb_player")!).unlockLevel).toEqual(read);
+    expect(run.stored("zeb_player_corrupt")).toBe(kept ? stored : null);
+  });
+
+  it("every player field of the wrong kind reads as its default", () => {
+    const stored = JSON.stringify({ unlockLevel: { 1: 2, 2: 1 }, isMusicOn: "no", isSoundOn: 0, isEnd: null, loadLevel: -1, lvShowNewTipCount: 1.5 });
+    run = startRun({ storage: { zeb_player: stored } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.PlayerJson).toEqual({ unlockLevel: { 1: 2, 2: 1 }, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 });
+    expect(run.stored("zeb_player_corrupt")).toBe(stored);
+  });
+
+  it.each([
+    { text: "-5", why: "negative" },
+    { text: "12.5", why: "a fraction" },
+    { text: "1e308", why: "out of range" },
+  ])("stored gold and silver that are $why are no amount: the default is read, the text kept aside", ({ text }) => {
+    run = startRun({ storage: { zeb_gold: text, zeb_silver: text } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect([zeb_PlayerDataCtrl.goldNum, zeb_PlayerDataCtrl.silverNum]).toEqual([300, 0]);
+    expect([run.stored("zeb_gold"), run.stored("zeb_silver")]).toEqual(["300", "0"]);
+    expect([run.stored("zeb_gold_corrupt"), run.stored("zeb_silver_corrupt")]).toEqual([text, text]);
+  });
+
+  it("tip maps, warehouse and cat food lose only the entries they cannot use", () => {
+    run = startRun({ storage: {
+      zeb_level_tip: JSON.stringify({ 3: 1, 4: 2, 5: 7, x: 1 }),
+      zeb_item_tip: JSON.stringify({ 101: 1, 102: "1" }),
+      Warehousedata: JSON.stringify([{ id: 4, quantity: 2 }, null, { id: 5, quantity: -1 }, "box"]),
+      CatFood: JSON.stringify([{ id: 1 }, 7]),
+    } });
+    zeb_PlayerDataCtrl.getInstance();
+    expect(zeb_PlayerDataCtrl.level_tip).toEqual({ 3: 1, 4: 2 });
+    expect(zeb_PlayerDataCtrl.item_tip).toEqual({ 101: 1 });
+    expect(zeb_PlayerDataCtrl.Warehousedata).toEqual([{ id: 4, quantity: 2 }]);
+    expect(zeb_PlayerDataCtrl.CatFoodArr).toEqual([{ id: 1 }]);
+    for (const key of ["zeb_level_tip", "zeb_item_tip", "Warehousedata", "CatFood"]) expect(run.stored(key + "_corrupt"), key).not.toBeNull();
+  });
+
+  it("each later corruption of a key is kept under the next number; none overwrites an earlier one", () => {
+    run = startRun({ storage: { zeb_gold: "lots" } });
+    zeb_PlayerDataCtrl.getInstance();
+    for (const text of ["more", "lots"]) {
+      run.platform.storage.setItem("zeb_gold", text);
+      zeb_PlayerDataCtrl.reset();
+      zeb_PlayerDataCtrl.getInstance();
+    }
+    run.platform.storage.setItem("zeb_gold", "most");
+    zeb_PlayerDataCtrl.reset();
+    zeb_PlayerDataCtrl.getInstance();
+    expect(["zeb_gold_corrupt", "zeb_gold_corrupt_2", "zeb_gold_corrupt_3"].map(run.stored)).toEqual(["lots", "more", "most"]);
   });
 
   it.each([

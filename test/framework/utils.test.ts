@@ -152,11 +152,13 @@ describe("photo files", () => {
     expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
-  it("reads a saved photo from the writable folder, and fails naming a missing one", async () => {
+  it("reads a saved photo from the writable folder, and fails naming a missing one or one that is no picture", async () => {
     run = startRun();
-    run.platform.files.write("photo_1_2.jpg", new Uint8Array([1]));
+    run.platform.files.write("photo_1_2.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]));
+    run.platform.files.write("photo_1_3.jpg", new Uint8Array([1]));
     const frame = await U.getLocalImage("photo_1_2");
     expect(frame.texturePath).toBe(run.platform.files.writablePath + "photo_1_2.jpg");
     await expect(U.getLocalImage("photo_9_9")).rejects.toThrow("photo_9_9.jpg");
+    await expect(U.getLocalImage("photo_1_3")).rejects.toThrow("not a picture");
   });
 });

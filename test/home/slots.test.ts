@@ -44,6 +44,20 @@ describe("buying a slot", () => {
     expect([game.page("zeb_HomeUI").isMove, game.page("zeb_HomeUI").isShopClick]).toEqual([false, true]);
     expect(game.shown(`${KW}/1/mw`)).toBe(true);
   });
+  it("a second slot bought while the first slot's show runs still leaves the first slot cleared", async () => {
+    const game = await startHome({ storage: { zeb_gold: "1000" } });
+    await game.tap(`${KW}/1`);
+    await game.tapHandler("buykengBtn");
+    await game.advance(1);
+    expect(game.shown(`${KW}/1/bg`)).toBe(true);
+    await game.tap(`${KW}/2`);
+    await game.tapHandler("buykengBtn");
+    expect(stored(game).unlockkengwei).toEqual([1, 2]);
+    await game.advance(0.5);
+    expect([game.shown(`${KW}/1/bg`), game.shown(`${KW}/1/mw`)]).toEqual([false, true]);
+    await game.advance(30);
+    expect([game.shown(`${KW}/1/bg`), game.shown(`${KW}/2/bg`), game.shown(`${KW}/2/mw`), game.shown(HOME + "/UI")]).toEqual([false, false, true, true]);
+  });
 });
 
 describe("cat houses", () => {

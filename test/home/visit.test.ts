@@ -55,9 +55,11 @@ describe("a visit", () => {
     expect(stored(game).kengweidata[1]!.maoId).toBeNull();
     expect(game.shown(`${CATS}/wj0/Gold`)).toBe(true);
 
-    const before = Number(game.storage.get("zeb_gold"));
+    // The coin pays in the currency of the cat's reward row.
+    const purse = visit.reward!.RwType === 2 ? "zeb_silver" : "zeb_gold";
+    const before = Number(game.storage.get(purse) ?? 0);
     await game.tap(`${CATS}/wj0/Gold`);
-    expect(Number(game.storage.get("zeb_gold"))).toBe(before + visit.reward!.RwVal);
+    expect(Number(game.storage.get(purse))).toBe(before + visit.reward!.RwVal);
     expect(stored(game).kengweidata[1]).toMatchObject({ wujianId: null, food: null, reward: null, isBeen: false, maoId: null, xiaoshitime: null });
     await game.advance(3);
     expect(game.shown(`${CATS}/wj0`)).toBe(false);
@@ -86,6 +88,36 @@ describe("a visit", () => {
     await game.advance(2);
     expect(game.storage.get("zeb_gold")).toBe("1");
     expect(game.logs).toContain("点击过快稍后重试,1秒钟点击一次");
+  });
+});
+
+describe("a visit and the clock", () => {
+  const visit = (xiaoshitime: unknown, reward = { id: 1, catid: 2, wujianid: 1, RwType: 1, RwVal: 10 }) =>
+    courtyard(1, { 1: { wujianId: 1, food: FOOD, maoId: 2, isBeen: true, xiaoshitime: xiaoshitime as number, reward } });
+
+  it.each([
+    { what: "the clock was set back ten days", leave: T0S + 10 * 86400 },
+    { what: "the cat came while the clock ran ten years ahead", leave: T0S + 3650 * 86400 },
+    { what: "the stored leave time is not a number", leave: "NaN" },
+  ])("when $what, the cat stays no longer than its stay from now and then leaves its coin", async ({ leave }) => {
+    const game = await startHome({ storage: { courtyarddata: visit(leave) } });
+    const stay = 60 * stayMinutes(2, 1);
+    expect(stored(game).kengweidata[1]!.xiaoshitime!).toBeLessThanOrEqual(T0S + stay + 1);
+    await game.advance(stay + 2);
+    await game.page("zeb_HomeUI").ShowUI();
+    await game.advance(0.5);
+    expect(stored(game).kengweidata[1]!.maoId).toBeNull();
+    expect(game.shown(`${CATS}/wj0/Gold`)).toBe(true);
+  });
+
+  it("a silver reward's coin pays silver with the silver toast, no gold", async () => {
+    const game = await startHome({ storage: { zeb_gold: "300", zeb_silver: "0",
+      courtyarddata: visit(T0S - 10, { id: 1, catid: 2, wujianid: 1, RwType: 2, RwVal: 6 }) } });
+    await game.page("zeb_HomeUI").ShowUI();
+    await game.advance(0.5);
+    await game.tap(`${CATS}/wj0/Gold`);
+    expect([game.storage.get("zeb_gold"), game.storage.get("zeb_silver")]).toEqual(["300", "6"]);
+    expect(game.toasts).toContain("银币+6");
   });
 });
 

@@ -22,7 +22,8 @@ describe("the welcome screen", () => {
     { what: "both at level 7", platform: "20034", lev: 7, toasts: [], opened: ["MiniGame", "zeb_CourtyardUI"] },
     { what: "both in a test build", platform: "", lev: 1, toasts: [], opened: ["MiniGame", "zeb_CourtyardUI"] },
   ])("locks: $what", async ({ platform, lev, toasts, opened }) => {
-    const { game, welcome } = await startWelcome({ platform, storage: { zeb_player: player(lev) } });
+    // The jump game's intro is behind the player ("task1"), so its popup does not cover the welcome screen.
+    const { game, welcome } = await startWelcome({ platform, storage: { zeb_player: player(lev), task1: "4" } });
     const shownPages: string[] = [];
     for (const [text, page] of [["跳一跳", "MiniGame"], ["庭院", "zeb_CourtyardUI"]] as const) {
       if (!game.shown(WELCOME)) await welcome.ShowUI();

@@ -23,10 +23,12 @@ export interface FixtureOptions extends BootOptions {
   current?: number;
   /** The module number the test level is played as, e.g. one whose screen switch shows the black cover (default 90). */
   module?: number;
+  /** The test page loaded: module 90 (default) or another test page of prefabs/test. */
+  fixture?: number;
 }
 
 export async function playFixture(displays: number[], opts: FixtureOptions = {}): Promise<GameDriver> {
-  const { items: rowsGiven, current = Math.max(...displays), module = FIXTURE_MODULE, storage, ...options } = opts;
+  const { items: rowsGiven, current = Math.max(...displays), fixture = FIXTURE_MODULE, module = fixture, storage, ...options } = opts;
   const unlock: Record<string, number> = {};
   for (let d = 1; d <= current; d++) unlock[d] = d === current ? 1 : 2;
   // The test's own keys are laid over the player record of the fixture, not in its place.
@@ -42,9 +44,9 @@ export async function playFixture(displays: number[], opts: FixtureOptions = {})
   levels.allItems[module] ??= { id: module, older: module, title: "测试", banner: "测试房间" };
   texts.allString["tip_" + module + "_1"] = { chinese: TIP_TEXT, english: "" };
   texts.allString["tip_" + module + "_2"] = { chinese: ANSWER_TEXT, english: "" };
-  const page = await PageLoader.ensure("test", "zeb_Level_" + FIXTURE_MODULE, UIType.MapScene);
+  const page = await PageLoader.ensure("test", "zeb_Level_" + fixture, UIType.MapScene);
   // Played as another module, the level-entry command finds the test level under that module's name.
-  if (module !== FIXTURE_MODULE) zeb_UIPage.allPages["zeb_Level_" + module] = page;
+  if (module !== fixture) zeb_UIPage.allPages["zeb_Level_" + module] = page;
   return game;
 }
 

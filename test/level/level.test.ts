@@ -101,9 +101,11 @@ describe("playing", () => {
     await enter(game, 5);
     await pickUp(game, "Item_3/key");
     await raise(game);
-    await game.drag(901, "Item_1").catch(() => undefined);
+    await game.drag(901, "Item_1");
+    await game.advance(1);
     expect(level().item(1, 0).active).toBe(true);
     expect(page("zeb_MainUI").holdsItem(901)).toBe(true);
+    expect(game.results).toEqual([]);
   });
 
   test("an item named as text in a rule is the same item as its number", async () => {
@@ -247,7 +249,7 @@ describe("no-power popup", () => {
     expect([game.shown(POWER_UI), game.shown(LEVEL), game.shown(HUD)]).toEqual([!opens, !opens, !opens]);
     expect(!!mini && game.shown(mini.node)).toBe(opens);
     // The home screen is hidden and handed to the jump game as the page to go back to.
-    if (opens) expect([mini.shownWith[0], game.shown(page("zeb_HomeUI").node)]).toEqual([page("zeb_HomeUI"), false]);
+    if (opens) expect([mini.opener, game.shown(page("zeb_HomeUI").node)]).toEqual([page("zeb_HomeUI"), false]);
   });
 });
 
@@ -267,6 +269,21 @@ describe("result page", () => {
     expect(game.toasts.length).toBe(toasts);
     expect([game.shown(RESULT + "/WinUI/double"), game.shown(RESULT + "/WinUI/jl/single"), game.shown(RESULT + "/WinUI/jl/double")]).toEqual([false, false, true]);
     expect(game.shown(RESULT + "/WinUI/duanBg")).toBe(true);
+  });
+
+  test("the result page pays a win's double reward once even when its reward method runs twice for one request", async () => {
+    // The ad manager pays a request once; the page keeps its own once-guard behind it.
+    game = await playFixture([5], { host: { ads: "silent" } });
+    await enter(game, 5);
+    await winOnce();
+    const before = gold();
+    const result = page("zeb_ResultUI");
+    const asked = result.rewardArgs("DoubleReward");
+    result.DoubleReward(...asked);
+    result.DoubleReward(...asked);
+    await game.advance(0.5);
+    expect(gold()).toBe(before + 100);
+    expect(game.shown(RESULT + "/WinUI/double")).toBe(false);
   });
 
   test.each([

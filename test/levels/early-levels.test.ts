@@ -176,10 +176,10 @@ describe("module 4, the drag lesson", () => {
   test("the first play blocks the top bar until the drop, which moves the lesson on", async () => {
     await start(4);
     expect(game!.storage.get("zeb_guide")).toBe("1");
-    expect([game!.shown(HUD + "/topMask"), finger(), hud().holdsItem(31)]).toEqual([true, true, true]);
+    expect([game!.shown(HUD + "/Top/topMask"), finger(), hud().holdsItem(31)]).toEqual([true, true, true]);
     await game!.drag(31, "Item_2");
     await game!.advance(0.1);
-    expect([game!.shown(HUD + "/topMask"), finger(), game!.results]).toEqual([false, false, []]);
+    expect([game!.shown(HUD + "/Top/topMask"), finger(), game!.results]).toEqual([false, false, []]);
     expect(game!.storage.get("zeb_guide")).toBe("2");
   });
 
@@ -188,7 +188,7 @@ describe("module 4, the drag lesson", () => {
     expect(await playToResult(game!, 4, [["drag", 31, "Item_2"]])).toEqual([101]);
     await game!.tapHandler("OnClickAgainButton");
     await settle(game!);
-    expect([game!.shown(HUD + "/topMask"), finger(), hud().holdsItem(31)]).toEqual([false, true, true]);
+    expect([game!.shown(HUD + "/Top/topMask"), finger(), hud().holdsItem(31)]).toEqual([false, true, true]);
   });
 
   test("a drop while the bars are in but the finger has not started is refused", async () => {
@@ -248,7 +248,7 @@ describe("module 5, the tap lesson", () => {
     expect([game!.results, shown(5, "Item_2/sitting"), shown(5, "Item_3/open")]).toEqual([[], true, false]);
     await play(game!, 5, REMOTE);
     await game!.tapText("开门");
-    await game!.tapHandler("OnClickSceneItem", "3").catch(() => undefined);
+    await game!.tapHandler("OnClickSceneItem", "3");
     await game!.waitFor(() => game!.results.length > 0, 20);
     await game!.advance(5);
     expect(game!.results).toEqual([101]);

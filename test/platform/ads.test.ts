@@ -125,6 +125,18 @@ describe("interstitials and the remote ad configuration", () => {
     expect(await shownAt(g, id as MESSAGE, times as number[])).toEqual(expected);
   });
 
+  it("a served probability 0 shows no interstitial in 1000 requests", async () => {
+    const g = await withChannel({ ad: new AdConfigServer({ android: { reward_insert_time: 10, insert_minigame_result_time: 10, insert_minigame_result_probability: 0 } }) });
+    await g.advance(0.2);
+    // One request a second: the ad manager lets one through per second.
+    for (let i = 0; i < 1000; i++) {
+      EventManager.getInstance().dispatchEvent(MESSAGE.AD_CP_MINIGAME_RESULET);
+      await g.advance(1.1);
+    }
+    expect(g.logs.filter((l) => l === "开始插屏视频判断啦")).toHaveLength(1000);
+    expect(shows(g, "showFullScreenVideo")).toBe(0);
+  });
+
   it("no interstitial within the served reward gap after a rewarded video; the next-time does not move meanwhile", async () => {
     const g = await withChannel({ host: { ads: "silent" }, ad: new AdConfigServer({ android: { reward_insert_time: 30, insert_minigame_result_time: 10, insert_level_result_time: 10, insert_bottom_result_time: 10, insert_minigame_result_probability: 100, insert_level_result_probability: 100, insert_bottom_result_probability: 100 } }) });
     EventManager.getInstance().dispatchEvent(MESSAGE.AD_POWER_GET, () => {});
@@ -146,7 +158,7 @@ describe("interstitials and the remote ad configuration", () => {
   ])("%s", async (_name, file, expected) => {
     const g = await withChannel({ ad: new AdConfigServer({ android: file }) });
     const ch = Config.CurChannelUtil as unknown as AndroidVestraChannel;
-    await g.waitFor(() => g.ad.requests.length > 0, 1);
+    expect(await g.waitFor(() => g.ad.requests.length > 0, 1)).toBe(true);
     await g.advance(0.2);
     expect(ch.adControl).toMatchObject(expected);
     expect(await shownAt(g, MESSAGE.AD_CP_LEVEL_RESULET, [0])).toEqual([true]);
@@ -160,7 +172,7 @@ describe("interstitials and the remote ad configuration", () => {
     ad.mode = mode;
     const g = await world({ ad });
     Config.InitializationChannel();
-    await g.waitFor(() => ad.requests.length === 1, 2);
+    expect(await g.waitFor(() => ad.requests.length === 1, 2)).toBe(true);
     await g.advance(wait);
     const ch = Config.CurChannelUtil as unknown as AndroidVestraChannel;
     expect(ch.rtTime).toBe(0);

@@ -28,10 +28,10 @@ describe("developer analytics over HTTP", () => {
     void new analyCmd().InitSDK("player-1");
     report(); // the login has not answered yet
     expect(g.logs).toContain("GameAnalySdk未初始化成功，跳过执行");
-    await g.waitFor(() => analyCmd.bSuccess);
+    expect(await g.waitFor(() => analyCmd.bSuccess)).toBe(true);
     vestraUploadCmd.vestra_game_mini(0, 120, 33.456);
     report();
-    await g.waitFor(() => g.analy.reports.length === 2);
+    expect(await g.waitFor(() => g.analy.reports.length === 2)).toBe(true);
     expect(g.analy.requests.map((r) => r.path).sort()).toEqual(["/analy/api/game/config", "/analy/api/user/gamelevel", "/analy/api/user/gamelevel", "/analy/api/user/login"]);
     expect(g.analy.requests[0]!.path).toBe("/analy/api/user/login");
     expect(g.analy.requests[0]!.json).toEqual({ account: "player-1", game_id: 10036, channel_id: 20042 });
@@ -49,7 +49,7 @@ describe("developer analytics over HTTP", () => {
     analy.loginAnswer = answer;
     const g = (w = await world({ analy }));
     void new analyCmd().InitSDK("player-2");
-    await g.waitFor(() => g.logs.some((l) => l.startsWith(line)));
+    expect(await g.waitFor(() => g.logs.some((l) => l.startsWith(line)))).toBe(true);
     await g.advance(0.2);
     report();
     await g.advance(0.2);

@@ -3,6 +3,10 @@ import { decode } from "jpeg-js";
 import { files } from "../../engine/platform/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { ALBUM, DETAILS, FOOD, HOME, PHOTO, T0S, courtyard, json, startHome, stopLive, text } from "./helpers.js";
+import { CATS } from "../home/helpers.js";
+import { hiding } from "../startup/helpers.js";
+import type { BootOptions } from "../../testing/driver.js";
+import { CapBtnItem } from "../../assets/script/view/CapBtnItem.js";
 
 afterAll(stopLive);
 
@@ -26,6 +30,52 @@ async function shoot(game: GameDriver): Promise<void> {
 }
 
 const jpegOf = (bytes: Uint8Array) => decode(bytes, { useTArray: true });
+const CAP_BTN = `${HOME}/UI/bottom/capBtn`;
+const reward = (id: number, RwVal: number) => ({ id, catid: 2, wujianid: 1, RwType: 1, RwVal });
+
+describe("photo mode", () => {
+  it("without the cat layer there is nothing to photograph: the photo button stays hidden", async () => {
+    const game = await startHome({ ...({ resources: hiding(new Set(["prefabs/system/zeb_CatList2.json"])) } as BootOptions), storage: {
+      courtyarddata: courtyard(1, { 1: { wujianId: 1, food: FOOD, maoId: 2, isBeen: true, xiaoshitime: T0S + 3600, reward: reward(1, 10) } }) } });
+    await game.advance(1);
+    expect(game.shown(CAP_BTN)).toBe(false);
+    // Its click, reached anyway, starts no photo mode that could not end.
+    await game.find(CAP_BTN)!.getComponent(CapBtnItem)!.onClickCap();
+    await game.advance(0.5);
+    expect([game.shown(`${HOME}/UI`), game.page("zeb_HomeUI").HomeKw.unClick]).toEqual([true, false]);
+  });
+
+  it("every object view hears photo mode: all coins hide while it runs and come back after the photo", async () => {
+    const ended = (id: number) => ({ wujianId: 1, food: FOOD, maoId: null, isBeen: true, xiaoshitime: T0S - 10, reward: reward(id, 5) });
+    const game = await startHome({ storage: { courtyarddata: courtyard(3, {
+      1: { wujianId: 1, food: FOOD, maoId: 2, isBeen: true, xiaoshitime: T0S + 3600, reward: reward(1, 10) }, 2: ended(2), 3: ended(3) }) } });
+    await game.advance(0.5);
+    expect([game.shown(`${CATS}/wj1/Gold`), game.shown(`${CATS}/wj2/Gold`)]).toEqual([true, true]);
+    await game.tap(CAP_BTN);
+    await game.advance(0.2);
+    expect([game.shown(`${CATS}/wj1/Gold`), game.shown(`${CATS}/wj2/Gold`), game.shown(`${HOME}/UI`)]).toEqual([false, false, false]);
+    await game.tap(`${PHOTO}/markers/LookAtItem0`);
+    await game.advance(1.5);
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    expect([game.shown(`${CATS}/wj1/Gold`), game.shown(`${CATS}/wj2/Gold`), game.shown(`${HOME}/UI`), game.shown(CAP_BTN)]).toEqual([true, true, true, true]);
+  });
+
+  it("a capture without its camera records no photo, keeps no texture, and photo mode ends", async () => {
+    const game = await visiting();
+    await game.advance(0.5);
+    await game.tap(CAP_BTN);
+    await game.advance(0.2);
+    const capture = game.page("zeb_CapPhotoUI").capture_to_native;
+    capture.camera = null;
+    await game.tap(`${PHOTO}/markers/LookAtItem0`);
+    await game.advance(1.5);
+    expect(capture.texture).toBeNull();
+    expect(json(game, PHOTOS).OwnerPhoto).toEqual([]);
+    expect(json(game, "catdata")[1].isUnlock).not.toBe(1);
+    expect([game.shown(PHOTO), game.shown(`${HOME}/UI`), game.shown(CAP_BTN)]).toEqual([false, true, true]);
+  });
+});
 
 describe("a photo", () => {
   it.each([
@@ -122,6 +172,20 @@ describe("the album", () => {
     await game.tap(`${ALBUM}/top/closeBtn`);
     await game.advance(0.3);
     expect(game.shown(`${HOME}/UI/bottom/AtlasBtn/hongdian`)).toBe(false);
+  });
+
+  it("a photo file that is there but is no picture shows the placeholder, like a missing one", async () => {
+    const record = { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_5"], wjArr: [5], canSave: 999 }], newTipArr: [] };
+    const game = await visiting({ [PHOTOS]: JSON.stringify(record) });
+    files().write(files().writablePath + "photo_2_5.jpg", "not a picture");
+    await shoot(game);
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    await game.tapHandler("AtlasClick");
+    await game.advance(0.3);
+    await game.tap(`${ALBUM}/List/2`);
+    await game.advance(0.5);
+    expect([0, 1].map((k) => [game.shown(`${LIST}/${k}/moban`), game.shown(`${LIST}/${k}/tupianIcon`)])).toEqual([[true, false], [false, true]]);
   });
 
   it("a photo that cannot be read keeps its placeholder and the later photos still fill", async () => {

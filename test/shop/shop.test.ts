@@ -82,6 +82,7 @@ describe("the object shop", () => {
 describe("the cat-food shop", () => {
   it.each([
     { what: "stock 7: ten refused, three fill it to 10", stock: 7, gold: 300, minus: [0, 7], tips: ["已超过最大存储数量,请使用后在购买"], after: 10 },
+    { what: "stock 7: four, one past the room, refused, three fill it to 10", stock: 7, gold: 300, minus: [6, 1], tips: ["已超过最大存储数量,请使用后在购买"], after: 10 },
     { what: "stock 12 from boxes: every purchase refused", stock: 12, gold: 300, minus: [9], tips: ["已超过最大存储数量,请使用后在购买"], after: 12 },
     { what: "gold 95: ten portions refused, nine bought", stock: 0, gold: 95, minus: [0, 1], tips: ["亲,金币不足,可减少购买数量"], after: 9 },
   ])("$what", async ({ stock, gold, minus, tips, after }) => {

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
 import { BOX, GIFTS, WAREHOUSE, courtyard, foodStock, frameName, json, startHome, stopLive, text } from "./helpers.js";
+import { hiding } from "../startup/helpers.js";
+import type { BootOptions } from "../../testing/driver.js";
 
 afterAll(stopLive);
 
@@ -73,6 +75,24 @@ describe("the warehouse", () => {
   });
 });
 
+describe("a box whose table failed to load at start-up", () => {
+  it("tells the player instead of opening an empty popup, and opens once the table loads again", async () => {
+    const hidden = new Set(["data/data_common/baoxiangConfig.json"]);
+    const game = await startHome({ ...({ resources: hiding(hidden) } as BootOptions), storage: { Warehousedata: JSON.stringify([copper(2)]), courtyarddata: courtyard(1) } });
+    await openWarehouse(game);
+    await game.tap(`${WAREHOUSE}/youdaojuUI/List/1/boxBtn`);
+    await game.advance(1.5);
+    expect(game.shown(BOX)).toBe(false);
+    expect(game.toasts).toContain("宝箱数据读取失败,请稍后再试");
+    expect(json(game, "Warehousedata")[0].quantity).toBe(2);
+    hidden.clear();
+    await game.tap(`${WAREHOUSE}/youdaojuUI/List/1/boxBtn`);
+    await game.advance(1.5);
+    expect(game.shown(BOX)).toBe(true);
+    expect(json(game, "Warehousedata")[0].quantity).toBe(1);
+  });
+});
+
 describe("the gift list", () => {
   const gift = (id: number, RwType: number, RwVal: number) => ({ id, catid: 2, wujianid: 1, RwType, RwVal });
 
@@ -91,6 +111,34 @@ describe("the gift list", () => {
     expect(json(game, "LiwuList")).toHaveLength(tap === "wholelingqu" ? 0 : gifts.length - 1);
   });
 
+  it.each([
+    { what: "an amount stored as text", bad: { ...gift(9, 1, 0), RwVal: "50" } },
+    { what: "a negative amount", bad: gift(9, 1, -1000) },
+    { what: "a fraction", bad: gift(9, 2, 2.5) },
+  ])("a gift with $what is no gift: kept aside, and claim all pays the others", async ({ bad }) => {
+    const stored = JSON.stringify([gift(1, 1, 30), bad, gift(2, 2, 4)]);
+    const game = await startHome({ storage: { LiwuList: stored, zeb_gold: "300", zeb_silver: "0" } });
+    expect(game.storage.get("LiwuList_corrupt")).toBe(stored);
+    await game.tapHandler("giftClick");
+    await game.advance(0.3);
+    await game.tapHandler("wholelingqu");
+    await game.advance(0.3);
+    expect([game.storage.get("zeb_gold"), game.storage.get("zeb_silver")]).toEqual(["330", "4"]);
+    expect(json(game, "LiwuList")).toEqual([]);
+  });
+
+  it("of two gifts with one id, claiming the second removes the second; each is paid once", async () => {
+    const game = await startHome({ storage: { LiwuList: JSON.stringify([gift(5, 1, 10), gift(5, 1, 20)]), zeb_gold: "0" } });
+    await game.tapHandler("giftClick");
+    await game.advance(0.3);
+    await game.tap(`${GIFTS}/youdaojuUI/List/2/lingquBtn`);
+    await game.advance(0.3);
+    expect([game.storage.get("zeb_gold"), json(game, "LiwuList")]).toEqual(["20", [gift(5, 1, 10)]]);
+    await game.tap(`${GIFTS}/youdaojuUI/List/1/lingquBtn`);
+    await game.advance(0.3);
+    expect([game.storage.get("zeb_gold"), json(game, "LiwuList")]).toEqual(["30", []]);
+  });
+
   it("four gifts give two pages; a claim on page 2 brings back page 1 with three", async () => {
     const game = await startHome({ storage: { LiwuList: JSON.stringify([1, 2, 3, 4].map((i) => gift(i, 1, i))) } });
     await game.tapHandler("giftClick");
@@ -100,7 +148,7 @@ describe("the gift list", () => {
     await game.advance(0.3);
     await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`);
     // A second tap before the refresh claims nothing more.
-    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`).catch(() => undefined);
+    await game.tap(`${GIFTS}/youdaojuUI/List/4/lingquBtn`);
     await game.advance(0.3);
     expect(text(game, `${GIFTS}/youdaojuUI/page/label`)).toBe("1 / 1");
     expect(json(game, "LiwuList").map((g: { id: number }) => g.id)).toEqual([1, 2, 3]);

@@ -40,7 +40,7 @@ const cats = () => Object.values(zeb_catdata.allItems);
 const byId = (id: number) => zeb_shopdata.inst!.GetInfoById(id);
 
 /** The items the level scripts pick up, are given and drop, by module. */
-const moduleItems: Record<number, number[]> = { 1: [1], 2: [11, 12], 3: [23], 4: [31], 5: [41], 6: [51], 7: [61], 8: [71], 9: [81, 82], 10: [91, 92, 93], 16: [151, 152], 17: [161, 162, 163] };
+const moduleItems: Record<number, number[]> = { 1: [1], 2: [11, 12], 3: [23], 4: [31], 5: [41], 6: [51], 7: [61], 8: [71], 9: [81, 82], 10: [91, 92, 93], 11: [101, 102], 12: [111, 112], 13: [121, 122, 123, 124], 16: [151, 152], 17: [161, 162, 163] };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6" };
 /** Objects the courtyard draws as animations (kinds 1 and 2) or hands to the cat as toys (kind 3). */
@@ -165,8 +165,7 @@ describe("cats and poses", () => {
   });
 
   const skeletons = new FolderResources(DEFAULT_RESOURCES_ROOT);
-  const haveSkeletons = (() => { try { return readFileSync(`${DEFAULT_RESOURCES_ROOT}spine/猫/猫1/mao1.json`).length > 0; } catch { return false; } })();
-  it.skipIf(!haveSkeletons)("every cat's skeleton has the clips of its poses", async () => {
+  it("every cat's skeleton has the clips of its poses", async () => {
     for (const c of cats()) {
       const text = await skeletons.readText(`spine/猫/猫${c.id}/mao${c.id}.json`);
       expect(text, `skeleton of cat ${c.id}`).not.toBeNull();

@@ -4,6 +4,7 @@ import { zeb_ItemInfo } from "../../assets/script/data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";
 import { zeb_catdata } from "../../assets/script/data/zeb_catdata.js";
 import { zeb_chengjiuConfig } from "../../assets/script/data/zeb_chengjiuConfig.js";
+import { zeb_dzdata } from "../../assets/script/data/zeb_dzdata.js";
 import { zeb_jiangli } from "../../assets/script/data/zeb_jiangli.js";
 import { zeb_renwuConfig } from "../../assets/script/data/zeb_renwuConfig.js";
 import { zeb_shopdata } from "../../assets/script/data/zeb_shopdata.js";
@@ -82,6 +83,45 @@ describe("a table file that does not read fails its loading", () => {
     const [a, b] = await Promise.all([zeb_taskConfig.getInstance(), zeb_taskConfig.getInstance()]);
     await zeb_taskConfig.getInstance();
     expect([a === b, a.listArr.length]).toEqual([true, 1]);
+  });
+});
+
+describe("a number cell that holds no number fails its table, naming table, row and column", () => {
+  it.each([
+    { what: "a task reward", table: "renwusys", file: [{ ...good.renwusys[0], reward: "一百" }], load: () => zeb_taskConfig.getInstance(), named: /renwusys: row 1, reward "一百"/ },
+    { what: "a shop price", table: "shop", file: [object(1), { ...object(2), num: "十" }], load: () => zeb_shopdata.Instance(), named: /shop: row 2, num "十"/ },
+    { what: "a cat's coin amount", table: "cat", file: [{ ...cat(1), moneyadd: "[[1,\"一百\"]]" }], load: () => zeb_catdata.Instance(), named: /cat: row 1, moneyadd/ },
+    { what: "a mission reward", table: "renwuConfig", file: [{ ...mission(1), reward: "许多" }], load: () => zeb_renwuConfig.Instance(), named: /renwuConfig: row 1, reward "许多"/ },
+    { what: "a box content count", table: "baoxiangConfig", file: [{ id: 1, wuping: "[4-三]", quanzhong: "[1]" }], load: () => zeb_jiangli.Instance(), named: /baoxiangConfig: row 1, wuping/ },
+  ])("$what", async ({ table, file, load, named }) => {
+    run = startTables({ tables: { ...good, [table]: file } });
+    await expect(load()).rejects.toThrow(named);
+  });
+
+  it("a number written as text still reads as that number", async () => {
+    run = startTables({ tables: { ...good, renwusys: [{ ...good.renwusys[0], reward: "100" }] } });
+    expect((await zeb_taskConfig.getInstance()).listArr[0]!.reward).toBe(100);
+  });
+});
+
+describe("a table start-up does not wait for", () => {
+  const dz = [{ id: 1, cat_id: 1, wp_id: 1, dz_name: "pa1", x: 0, y: 0 }];
+
+  it.each([
+    { table: "dz", ready: () => zeb_dzdata.ready(), inst: () => zeb_dzdata.inst },
+    { table: "jiangliConfig", ready: () => zeb_jiangli.ready(), inst: () => zeb_jiangli.inst },
+    { table: "renwuConfig", ready: () => zeb_renwuConfig.ready(), inst: () => zeb_renwuConfig.inst },
+    { table: "chengjiuConfig", ready: () => zeb_chengjiuConfig.ready(), inst: () => zeb_chengjiuConfig.inst },
+  ])("$table loads again at its next use after its load failed", async ({ table, ready, inst }) => {
+    const { [table as keyof typeof good]: _gone, ...rest } = { ...good, dz } as typeof good & { dz: typeof dz };
+    run = startTables({ tables: rest });
+    expect(await ready()).toBeNull();
+    expect(run.lines("error").some((l) => l.includes("下次使用时再试"))).toBe(true);
+    run.files!.set(tablePath(table), JSON.stringify(table === "dz" ? dz : (good as Record<string, unknown>)[table]));
+    resources().releaseAll();
+    const table2 = await ready();
+    expect(table2).not.toBeNull();
+    expect(inst()).toBe(table2);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * The one road into a level: loads the level page `zeb_Level_<module>` once (prefab folder
- * "level", scene layer, hidden) and calls its `ShowUI` with the display number, without waiting
- * for the level's intro. A caller that spent power for the entry says how much (`spentPower`):
+ * The one road into a level: loads the module's level script (on demand in the browser) and the
+ * level page `zeb_Level_<module>` once (prefab folder "level", scene layer, hidden) and calls its
+ * `ShowUI` with the display number, without waiting for the level's intro. A caller that spent power for the entry says how much (`spentPower`):
  * when the level page cannot be loaded, that power is given back before the failure is passed on.
  * `play` is what every button that starts a level does: it pays, then enters.
  */
@@ -9,6 +9,7 @@ import { commond } from "../commond/commond.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelScripts } from "../model/LevelScripts.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 
@@ -26,6 +27,7 @@ export class enterLevelCmd extends commond {
     const name = "zeb_Level_" + older;
     let page: zeb_UIPage;
     try {
+      await LevelScripts.load(older);
       page = await PageLoader.ensure("level", name, UIType.MapScene);
     } catch (e) {
       GameLog.error("加载失败: 关卡", name, e);

@@ -12,7 +12,7 @@ import { storage } from "../../../engine/platform/index.js";
 import { commond } from "../commond/commond.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { MiniGameRankData } from "../placeholders/MiniGameRankData.js";
+import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";

@@ -20,8 +20,6 @@ import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
 /** Milliseconds of one refill period. */
 const PERIOD_MS = 300000;
-/** Day numbers up to this are the day-of-the-month values older versions stored. */
-const LEGACY_DAY_MAX = 31;
 
 export class PowerCommond {
   static m_Instance: PowerCommond | null = null;
@@ -132,13 +130,14 @@ export class PowerCommond {
     s.setItem("zeb_getPowerTime", String(this.getPowerTime));
   }
 
-  /** Sets power to 8 (not saved) when today's local date differs from the one under "powerCommond_cur_day". */
+  /**
+   * Sets power to 8 (not saved) when today's local date (yyyymmdd) differs from the one under
+   * "powerCommond_cur_day". An older stored day of the month names no month, so it counts as a new
+   * day once; the full date is stored then.
+   */
   isNewDay(): boolean {
-    const now = new Date(Director.current().now());
-    const today = zeb_CommonUtils.localDateKey(now);
-    const stored = PowerCommond.readInt("powerCommond_cur_day", 0);
-    const legacy = stored >= 1 && stored <= LEGACY_DAY_MAX;
-    const same = legacy ? stored === now.getDate() : stored === today;
+    const today = zeb_CommonUtils.localDateKey(new Date(Director.current().now()));
+    const same = PowerCommond.readInt("powerCommond_cur_day", 0) === today;
     storage().setItem("powerCommond_cur_day", String(today));
     if (same) return false;
     this.power = PowerCommond.getPowerMax;

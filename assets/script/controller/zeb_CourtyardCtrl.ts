@@ -55,8 +55,10 @@ export class zeb_CourtyardCtrl {
       const c = new zeb_CourtyardCtrl();
       zeb_CourtyardCtrl.m_Instance = c;
       const ctrl = zeb_PlayerDataCtrl.getInstance();
-      const list = ctrl.GetJsonValue<unknown>("LiwuList", []);
-      c.LiwuList = Array.isArray(list) ? (list as CatReward[]) : [];
+      c.LiwuList = ctrl.GetRepairedValue<CatReward[]>("LiwuList", [], (list) => {
+        const kept = list.filter(zeb_CourtyardCtrl.isReward);
+        return { value: kept, changed: kept.length !== list.length };
+      });
       ctrl.GetIntValue("tingyuanhongdian", 0);
       ctrl.GetIntValue("liwuhongdian", 0);
       c.record();
@@ -68,12 +70,37 @@ export class zeb_CourtyardCtrl {
 
   // ---- the courtyard record ------------------------------------------------------------
 
-  /** The live courtyard record (loaded and repaired on first use). */
+  /** The live courtyard record (loaded and repaired on first use; visits bounded by the clock). */
   record(): CourtyardRecord {
     const C = zeb_PlayerDataCtrl;
     if (!C.courtyarddata) C.courtyarddata = C.getInstance().GetJsonValue("courtyarddata", zeb_CourtyardCtrl.emptyRecord());
-    if (zeb_CourtyardCtrl.repair(C.courtyarddata)) this.save();
+    const repaired = zeb_CourtyardCtrl.repair(C.courtyarddata);
+    if (zeb_CourtyardCtrl.boundStays(C.courtyarddata, Math.round(Director.current().now() / 1000)) || repaired) this.save();
     return C.courtyarddata;
+  }
+
+  /**
+   * A visit never lasts longer than the cat's stay from now: a leave time further ahead (the clock
+   * was set back, or the cat came while it ran ahead) is brought to now plus the stay, and a leave
+   * time that is no number, which would never pass, to now. True when a slot changed.
+   */
+  static boundStays(data: CourtyardRecord, nowSec: number): boolean {
+    let changed = false;
+    for (let k = FIRST_SLOT; k <= LAST_SLOT; k++) {
+      const slot = data.kengweidata[k];
+      if (!slot || slot.xiaoshitime === null) continue;
+      if (typeof slot.xiaoshitime !== "number" || !Number.isFinite(slot.xiaoshitime)) {
+        slot.xiaoshitime = nowSec;
+        changed = true;
+        continue;
+      }
+      const stay = slot.maoId ? zeb_CourtyardCtrl.staySeconds(slot.maoId, k) : 0;
+      if (stay > 0 && slot.xiaoshitime > nowSec + stay) {
+        slot.xiaoshitime = nowSec + stay;
+        changed = true;
+      }
+    }
+    return changed;
   }
 
   /** Saves the live record under "courtyarddata". */
@@ -215,10 +242,28 @@ export class zeb_CourtyardCtrl {
     zeb_PlayerDataCtrl.getInstance().SaveJsonValue("newCatId", list);
   }
 
-  /** The reward a cat leaves, drawn over its reward weights. */
+  /**
+   * A usable reward record: gold (1) or silver (2) and an amount that is a whole number in range.
+   * A stored gift of another shape ("50" as text, a negative amount) is no gift: paying it would
+   * concatenate text or refuse a whole claim-all.
+   */
+  static isReward(value: unknown): value is CatReward {
+    if (!value || typeof value !== "object") return false;
+    const r = value as Partial<CatReward>;
+    return (r.RwType === 1 || r.RwType === 2) && zeb_PlayerDataCtrl.isAmount(r.RwVal);
+  }
+
+  /** True when some pending gift or some slot's reward has that id. */
+  private rewardIdTaken(id: number): boolean {
+    if (this.LiwuList.some((r) => r.id === id)) return true;
+    return (zeb_PlayerDataCtrl.courtyarddata?.kengweidata ?? []).some((s) => s?.reward?.id === id);
+  }
+
+  /** The reward a cat leaves, drawn over its reward weights; its id is one no pending gift has. */
   addliwu(catId: number, objectId: number): CatReward {
     GameLog.log("addliwu", catId, objectId);
-    const id = zeb_CommonUtils.range(0, 999999);
+    let id = zeb_CommonUtils.range(0, 999999);
+    while (this.rewardIdTaken(id)) id = (id + 1) % 1000000;
     const cat = zeb_catdata.allItems[catId];
     const pairs = (cat?.moneyProbability ?? []).map((w, i) => [i, w] as const);
     const k = zeb_CommonUtils.weightRandom(pairs) ?? 0;
@@ -316,6 +361,14 @@ export class zeb_CourtyardCtrl {
     }
     for (const id of moved) order.unshift(id);
     ctrl.SaveJsonValue("catAtlasOrder", order);
+  }
+
+  /** Removes exactly that pending gift record, not another of the same id (saving unless told not to). */
+  removeLiwuRecord(record: CatReward, save = true): void {
+    const i = this.LiwuList.indexOf(record);
+    if (i < 0) { GameLog.error("没有这个元素"); return; }
+    this.LiwuList.splice(i, 1);
+    if (save) this.saveLiwuListData();
   }
 
   /** Removes the first pending gift with that id (saving unless told not to). */

@@ -38,7 +38,7 @@ import { SdkController } from "../platform/SdkController.js";
 import "../model/index.js";
 import "../placeholders/index.js";
 import "../platform/PlatformServices.js";
-import { MiniGameRankData } from "../placeholders/MiniGameRankData.js";
+import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";

@@ -73,8 +73,8 @@ export interface WarehouseEntry {
   order?: number;
 }
 
-/** Day numbers up to this are the day-of-the-month values that older versions stored under "cur_day". */
-const LEGACY_DAY_MAX = 31;
+/** The largest amount of money or goods a stored or configured value may hold. */
+export const MAX_AMOUNT = 999_999_999;
 
 function defaultPlayer(): PlayerRecord {
   return { unlockLevel: { 1: 1 }, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0, lvShowNewTipCount: 0 };
@@ -129,20 +129,20 @@ export class zeb_PlayerDataCtrl {
 
   private loadAll(): void {
     const C = zeb_PlayerDataCtrl;
-    C.PlayerJson = this.GetJsonValue("zeb_player", defaultPlayer());
+    C.PlayerJson = this.GetRepairedValue("zeb_player", defaultPlayer(), repairPlayer);
     if (!C.courtyarddata) C.courtyarddata = defaultCourtyard();
-    C.level_tip = this.GetJsonValue("zeb_level_tip", {});
-    C.item_tip = this.GetJsonValue("zeb_item_tip", {});
-    C.goldNum = this.GetIntValue("zeb_gold", 300);
-    C.silverNum = this.GetIntValue("zeb_silver", 0);
-    C.Warehousedata = this.GetJsonValue("Warehousedata", []);
+    C.level_tip = this.GetRepairedValue("zeb_level_tip", {}, (map) => repairMap(map, (v) => v === 1 || v === 2));
+    C.item_tip = this.GetRepairedValue("zeb_item_tip", {}, (map) => repairMap(map, (v) => v === 1));
+    C.goldNum = this.GetAmountValue("zeb_gold", 300);
+    C.silverNum = this.GetAmountValue("zeb_silver", 0);
+    C.Warehousedata = this.GetRepairedValue("Warehousedata", [], (list) => repairList(list, isWarehouseEntry));
     // Written for its readers, who read the key; the in-memory order stays the default.
     this.GetJsonValue("catAtlasOrder", C.defaultAtlasOrder());
     C.courtyarddata = this.GetJsonValue("courtyarddata", C.courtyarddata);
     GameLog.log("courtyarddata", C.courtyarddata);
     this.migrateCourtyard(C.courtyarddata);
     this.GetJsonValue("newCatId", []);
-    C.CatFoodArr = this.GetJsonValue("CatFood", []);
+    C.CatFoodArr = this.GetRepairedValue("CatFood", [], (list) => repairList(list, isRecord));
     this.isNewDay();
   }
 
@@ -169,8 +169,8 @@ export class zeb_PlayerDataCtrl {
 
   /**
    * The day check: a new day when today's local date differs from the one stored under "cur_day".
-   * The date is kept as the number yyyymmdd; an older stored day of the month still reads (it
-   * counts as today when it equals today's day of the month, and is then brought to the new form).
+   * The date is kept as the number yyyymmdd. An older stored day of the month (1 to 31) says
+   * nothing about month or year, so it counts as a new day once; the full date is stored then.
    * On a new day the play-time minutes and the daily tip count start again.
    */
   isNewDay(): boolean {
@@ -181,12 +181,7 @@ export class zeb_PlayerDataCtrl {
     const today = zeb_CommonUtils.localDateKey(now);
     C.isAuthentication = this.GetStrValue("zeb_isAuthentication", "false") !== "false";
     C.authenticationTime = this.GetIntValue("zeb_authenticationTime", 0);
-    const legacy = stored >= 1 && stored <= LEGACY_DAY_MAX;
-    const sameDay = legacy ? stored === now.getDate() : stored === today;
-    if (sameDay) {
-      if (legacy) this.SaveIntValue("cur_day", today);
-      return false;
-    }
+    if (stored === today) return false;
     this.SaveIntValue("cur_day", today);
     C.authenticationTime = 0;
     this.SaveIntValue("zeb_authenticationTime", 0);
@@ -198,7 +193,7 @@ export class zeb_PlayerDataCtrl {
 
   /** The highest display level passed (state 2) in the stored player record, or 0. */
   getHistoryMaxLevel(): number {
-    const player = this.GetJsonValue<PlayerRecord>("zeb_player", defaultPlayer());
+    const player = this.GetRepairedValue("zeb_player", defaultPlayer(), repairPlayer);
     let max = 0;
     for (const [level, state] of Object.entries(player.unlockLevel ?? {})) {
       const n = Number(level);
@@ -221,6 +216,7 @@ export class zeb_PlayerDataCtrl {
    */
   ChangeGold(delta: number, toast: boolean | number = true): boolean {
     const C = zeb_PlayerDataCtrl;
+    if (!zeb_PlayerDataCtrl.isDelta(delta, "ChangeGold")) return false;
     if (C.goldNum + delta < 0) return false;
     C.goldNum += delta;
     if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(2, delta > 0 ? "+" + delta : String(delta));
@@ -232,12 +228,28 @@ export class zeb_PlayerDataCtrl {
   /** As `ChangeGold` for silver: a text toast "银币+" and the amount, "zeb_silver", `SILVER_CHANGE`. */
   Changesilver(delta: number, toast: boolean | number = true): boolean {
     const C = zeb_PlayerDataCtrl;
+    if (!zeb_PlayerDataCtrl.isDelta(delta, "Changesilver")) return false;
     if (C.silverNum + delta < 0) return false;
     C.silverNum += delta;
     if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(0, delta > 0 ? "银币+" + delta : String(delta));
     this.SaveIntValue("zeb_silver", C.silverNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
     return true;
+  }
+
+  /**
+   * True for an amount of money or goods as the game keeps them: a whole number from 0 to
+   * `MAX_AMOUNT`. A stored or configured value that is not one is no amount at all.
+   */
+  static isAmount(value: unknown): value is number {
+    return typeof value === "number" && Number.isSafeInteger(value) && value >= 0 && value <= MAX_AMOUNT;
+  }
+
+  /** A money change must be a finite number: text, NaN or an infinity is refused and logged. */
+  private static isDelta(delta: unknown, op: string): delta is number {
+    if (typeof delta === "number" && Number.isFinite(delta)) return true;
+    GameLog.error(`${op} 拒绝了无效的数额:`, String(delta));
+    return false;
   }
 
   private static showToast(kind: number, text: string): void {
@@ -268,6 +280,33 @@ export class zeb_PlayerDataCtrl {
     }
     this.SaveIntValue(key, def);
     return def;
+  }
+
+  /**
+   * A stored amount ("zeb_gold", "zeb_silver"): the stored number when it is a whole number from 0
+   * to `MAX_AMOUNT`; anything else (negative, a fraction, 1e308) is kept aside and reads as the default.
+   */
+  GetAmountValue(key: string, def: number): number {
+    const n = this.GetIntValue(key, def);
+    if (zeb_PlayerDataCtrl.isAmount(n)) return n;
+    SampleStorage.keepUnreadable(key, zeb_PlayerDataCtrl.rawGet(key) ?? String(n));
+    this.SaveIntValue(key, def);
+    return def;
+  }
+
+  /**
+   * A stored record read field by field: `repair` gives the record with every field of the wrong
+   * kind at its default. When anything was repaired the stored text is kept aside and the repaired
+   * record stored, so no stored value reaches a page in a shape it cannot read; a field that is
+   * only missing (an older record) gains its default without the text being kept aside.
+   */
+  GetRepairedValue<T>(key: string, def: T, repair: (value: T) => Repaired<T>): T {
+    const value = this.GetJsonValue<T>(key, def);
+    if (value === def) return value;
+    const fixed = repair(value);
+    if (fixed.changed) SampleStorage.keepUnreadable(key, zeb_PlayerDataCtrl.rawGet(key) ?? "");
+    if (fixed.changed || fixed.filled) this.SaveJsonValue(key, fixed.value);
+    return fixed.value;
   }
 
   /** The stored value parsed, or the default (stored as JSON) when missing, empty or not JSON. */
@@ -344,4 +383,70 @@ function sameKind(value: unknown, def: unknown): boolean {
   if (Array.isArray(def)) return Array.isArray(value);
   if (def !== null && typeof def === "object") return value !== null && typeof value === "object" && !Array.isArray(value);
   return true;
+}
+
+/** A repaired record; `changed`: a stored field was unusable; `filled`: a missing field gained its default. */
+type Repaired<T> = { value: T; changed: boolean; filled?: boolean };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function isWarehouseEntry(value: unknown): boolean {
+  return isRecord(value) && typeof value.id === "number" && zeb_PlayerDataCtrl.isAmount(value.quantity);
+}
+
+/** The list without the entries `keep` refuses. */
+function repairList<T>(list: T[], keep: (entry: unknown) => boolean): Repaired<T[]> {
+  const kept = list.filter(keep);
+  return { value: kept, changed: kept.length !== list.length };
+}
+
+/** The map without the entries whose key is not a positive whole number or whose value `keep` refuses. */
+function repairMap(map: Record<string, number>, keep: (value: unknown) => boolean): Repaired<Record<string, number>> {
+  const out: Record<string, number> = {};
+  let changed = false;
+  for (const [key, value] of Object.entries(map)) {
+    if (/^[1-9]\d*$/.test(key) && keep(value)) out[key] = value;
+    else changed = true;
+  }
+  return { value: out, changed };
+}
+
+/**
+ * The player record field by field: a field of the wrong kind reads as its default. The level map
+ * keeps only level numbers with state 1 or 2; a map left empty reads as the default {1: 1}.
+ */
+function repairPlayer(stored: PlayerRecord): Repaired<PlayerRecord> {
+  const def = defaultPlayer();
+  const raw = stored as unknown as Record<string, unknown>;
+  let changed = false;
+  let filled = false;
+  const pick = <K extends keyof PlayerRecord>(field: K, ok: (v: unknown) => boolean): PlayerRecord[K] => {
+    if (ok(raw[field])) return raw[field] as PlayerRecord[K];
+    if (raw[field] === undefined) filled = true;
+    else changed = true;
+    return def[field];
+  };
+  const isBool = (v: unknown) => typeof v === "boolean";
+  const isCount = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+  let unlockLevel = def.unlockLevel;
+  if (isRecord(raw.unlockLevel)) {
+    const levels = repairMap(raw.unlockLevel as Record<string, number>, (v) => v === 1 || v === 2);
+    changed ||= levels.changed;
+    // A map left with no level at all would lock the whole game: level 1 is open again.
+    if (Object.keys(levels.value).length > 0) unlockLevel = levels.value;
+    else changed = true;
+  } else if (raw.unlockLevel === undefined) filled = true;
+  else changed = true;
+  const value: PlayerRecord = {
+    ...stored,
+    unlockLevel,
+    isMusicOn: pick("isMusicOn", isBool),
+    isSoundOn: pick("isSoundOn", isBool),
+    isEnd: pick("isEnd", isBool),
+    loadLevel: pick("loadLevel", isCount),
+    lvShowNewTipCount: pick("lvShowNewTipCount", isCount),
+  };
+  return { value, changed, filled };
 }

@@ -7,6 +7,7 @@
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
 import { TableText } from "./TableText.js";
 
 export interface MissionRow {
@@ -48,11 +49,11 @@ export abstract class MissionTable {
     for (const r of records) {
       const row: MissionRow = {
         id: TableText.id(r, file),
-        rwtype: Number(r.rwtype ?? 0),
+        rwtype: TableText.num(r, "rwtype", file),
         name: String(r.name ?? ""),
-        count: Number(r.count ?? 0),
-        rewardtype: Number(r.rewardtype ?? 0),
-        reward: Number(r.reward ?? 0),
+        count: TableText.num(r, "count", file),
+        rewardtype: TableText.num(r, "rewardtype", file),
+        reward: TableText.num(r, "reward", file),
       };
       allItems[row.id] = row;
       defaults[row.id] = MissionTable.fresh(row);
@@ -80,7 +81,7 @@ export abstract class MissionTable {
     if (!stored || typeof stored !== "object" || Array.isArray(stored)) {
       // Not a record: kept aside under key + "_corrupt" and started again from the defaults.
       GameLog.error(key + " 不是任务进度,重建:", stored);
-      ctrl.SaveJsonValue(key + "_corrupt", stored);
+      SampleStorage.keepUnreadable(key, JSON.stringify(stored));
       ctrl.SaveJsonValue(key, defaults);
       return;
     }

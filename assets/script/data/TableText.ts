@@ -37,6 +37,29 @@ export class TableText {
     return n;
   }
 
+  /**
+   * A number cell: a number, or a number written as text; a missing or empty cell reads as `def`.
+   * @throws TableError for anything else ("一百", true, a list), so a broken amount fails the table
+   * instead of reaching the money as NaN.
+   */
+  static num(record: TableRecord, field: string, table: string, def = 0): number {
+    const raw = record[field];
+    if (raw === undefined || raw === null || raw === "") return def;
+    const n = typeof raw === "string" ? (raw.trim() === "" ? NaN : Number(raw)) : raw;
+    if (typeof n !== "number" || !Number.isFinite(n)) {
+      throw new TableError(`${table}: row ${String(record.id)}, ${field} "${String(raw)}" is not a number`);
+    }
+    return n;
+  }
+
+  /** A JSON-text cell holding a list whose entries (and the entries of its inner lists) are all numbers. */
+  static numbers<T = number>(record: TableRecord, field: string, table: string): T[] {
+    const value = TableText.list<T>(record, field, table);
+    const ok = (v: unknown): boolean => (Array.isArray(v) ? v.every(ok) : typeof v === "number" && Number.isFinite(v));
+    if (!value.every(ok)) throw new TableError(`${table}: row ${String(record.id)}, ${field} "${String(record[field])}" holds an entry that is not a number`);
+    return value;
+  }
+
   /** A JSON-text cell, parsed. A cell that already holds a parsed value is taken as it is. */
   static json(record: TableRecord, field: string, table: string): unknown {
     const raw = record[field];

@@ -36,9 +36,9 @@ export class zeb_atlasdata {
       const row: AtlasRow = {
         id: TableText.id(r, "atlas"),
         name: String(r.name ?? ""),
-        reward_type: Number(r.reward_type ?? 0),
+        reward_type: TableText.num(r, "reward_type", "atlas"),
         icon: String(r.icon ?? ""),
-        num: Number(r.num ?? 0),
+        num: TableText.num(r, "num", "atlas"),
       };
       allItems[row.id] = row;
     }

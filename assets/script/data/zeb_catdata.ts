@@ -7,6 +7,7 @@
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
+import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { TableText } from "./TableText.js";
 
@@ -64,14 +65,14 @@ export class zeb_catdata {
       const row: CatRow = {
         id: TableText.id(r, "cat"),
         name: String(r.name ?? ""),
-        quality: Number(r.quality ?? 0),
-        zhaocai: Number(r.zhaocai ?? 0),
+        quality: TableText.num(r, "quality", "cat"),
+        zhaocai: TableText.num(r, "zhaocai", "cat"),
         miaoshu: String(r.miaoshu ?? ""),
         icon: String(r.icon ?? ""),
-        moneyadd: TableText.list<[number, number]>(r, "moneyadd", "cat"),
-        moneyProbability: TableText.list<number>(r, "moneyProbability", "cat"),
-        catTime: TableText.list<number>(r, "catTime", "cat"),
-        catthing: TableText.list<number>(r, "catthing", "cat"),
+        moneyadd: TableText.numbers<[number, number]>(r, "moneyadd", "cat"),
+        moneyProbability: TableText.numbers<number>(r, "moneyProbability", "cat"),
+        catTime: TableText.numbers<number>(r, "catTime", "cat"),
+        catthing: TableText.numbers<number>(r, "catthing", "cat"),
         Flyinggold: r.Flyinggold === undefined || r.Flyinggold === "" ? 0 : TableText.json(r, "Flyinggold", "cat"),
       };
       allItems[row.id] = row;
@@ -107,7 +108,7 @@ export class zeb_catdata {
     if (!Array.isArray(saved)) {
       // Not a list: kept aside under "catdata_corrupt" and started again from the table.
       GameLog.error("catdata 不是列表,按猫咪表重建:", saved);
-      ctrl.SaveJsonValue("catdata_corrupt", saved);
+      SampleStorage.keepUnreadable("catdata", JSON.stringify(saved));
       ctrl.SaveJsonValue("catdata", cats.map(zeb_catdata.albumRecord));
       return;
     }

@@ -3,6 +3,7 @@
  * 2 score summed over all games. Progress is stored under "chengjiu" and never starts again.
  */
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { LazyTable } from "./LazyTable.js";
 import { MissionTable, type MissionRecord } from "./MissionTable.js";
 
 export class zeb_chengjiuConfig extends MissionTable {
@@ -12,6 +13,11 @@ export class zeb_chengjiuConfig extends MissionTable {
 
   /** The default progress record, one entry per row. */
   chengjiuItem: MissionRecord = {};
+
+  /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
+  static ready(): Promise<zeb_chengjiuConfig | null> {
+    return LazyTable.ready("zeb_chengjiuConfig", () => zeb_chengjiuConfig.inst, () => zeb_chengjiuConfig.Instance());
+  }
 
   /** Loads the table and the progress. */
   static async Instance(): Promise<zeb_chengjiuConfig> {

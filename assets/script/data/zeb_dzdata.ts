@@ -5,6 +5,7 @@
  */
 import { assetManager } from "../commond/assetManager.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { LazyTable } from "./LazyTable.js";
 import { TableText } from "./TableText.js";
 
 export interface PoseRow {
@@ -22,6 +23,11 @@ export class zeb_dzdata {
 
   static allItems: Record<number, PoseRow> = {};
 
+  /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
+  static ready(): Promise<zeb_dzdata | null> {
+    return LazyTable.ready("zeb_dzdata", () => zeb_dzdata.inst, () => zeb_dzdata.Instance());
+  }
+
   /** Loads the table; its rows become visible only once the whole file has read. */
   static async Instance(): Promise<zeb_dzdata> {
     const table = new zeb_dzdata();
@@ -33,15 +39,14 @@ export class zeb_dzdata {
   /** Fills the static map anew. @throws TableError for a file that does not read. */
   PraseAllInfo(data: unknown): void {
     const allItems: Record<number, PoseRow> = {};
-    const coord = (v: unknown) => (v === "" || v === null || v === undefined ? 0 : Number(v) || 0);
     for (const r of TableText.rows(data, "dz")) {
       const row: PoseRow = {
         id: TableText.id(r, "dz"),
         cat_id: TableText.id(r, "dz", "cat_id"),
         wp_id: TableText.id(r, "dz", "wp_id"),
         dz_name: String(r.dz_name ?? ""),
-        x: coord(r.x),
-        y: coord(r.y),
+        x: TableText.num(r, "x", "dz"),
+        y: TableText.num(r, "y", "dz"),
       };
       allItems[row.id] = row;
     }

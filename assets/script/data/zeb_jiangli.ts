@@ -7,6 +7,7 @@
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { LazyTable } from "./LazyTable.js";
 import { TableError, TableText } from "./TableText.js";
 
 export interface RankRewardRow {
@@ -41,6 +42,11 @@ export class zeb_jiangli {
   nmAll: Record<number, RivalNameRow> = {};
   private loading: Promise<zeb_jiangli> | null = null;
 
+  /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
+  static ready(): Promise<zeb_jiangli | null> {
+    return LazyTable.ready("zeb_jiangli", () => zeb_jiangli.inst, () => zeb_jiangli.Instance());
+  }
+
   /**
    * Makes the table when there is none and loads its three files; a second call shares the same
    * load. A file that does not load or read fails the load, and the table is dropped again.
@@ -69,8 +75,8 @@ export class zeb_jiangli {
       const row: RankRewardRow = {
         id: TableText.id(r, "jiangliConfig"),
         ranking: TableText.id(r, "jiangliConfig", "ranking"),
-        jiangli: Number(r.jiangli ?? 0),
-        num: Number(r.num ?? 0),
+        jiangli: TableText.num(r, "jiangli", "jiangliConfig"),
+        num: TableText.num(r, "num", "jiangliConfig"),
       };
       jlAll[row.id] = row;
     }
@@ -87,10 +93,10 @@ export class zeb_jiangli {
       const row: BoxContentRow = {
         id: TableText.id(r, "baoxiangConfig"),
         wuping: this.FormatString(String(r.wuping ?? "")),
-        quanzhong: TableText.list<number>(r, "quanzhong", "baoxiangConfig"),
+        quanzhong: TableText.numbers<number>(r, "quanzhong", "baoxiangConfig"),
       };
       // A box is opened by drawing one weight and taking its pair: every weight needs a whole pair.
-      if (row.wuping.length !== row.quanzhong.length || row.wuping.some((p) => p.length !== 2 || p.some((t) => t === ""))) {
+      if (row.wuping.length !== row.quanzhong.length || row.wuping.some((p) => p.length !== 2 || p.some((t) => t === "" || !Number.isFinite(Number(t))))) {
         throw new TableError(`baoxiangConfig: row ${row.id}, wuping "${String(r.wuping)}" does not match quanzhong "${String(r.quanzhong)}"`);
       }
       bxAll[row.id] = row;

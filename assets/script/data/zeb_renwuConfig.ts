@@ -6,6 +6,7 @@
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { LazyTable } from "./LazyTable.js";
 import { MissionTable, type MissionRecord } from "./MissionTable.js";
 
 export class zeb_renwuConfig extends MissionTable {
@@ -15,6 +16,11 @@ export class zeb_renwuConfig extends MissionTable {
 
   /** The default progress record, one entry per row. */
   renwuItem: MissionRecord = {};
+
+  /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
+  static ready(): Promise<zeb_renwuConfig | null> {
+    return LazyTable.ready("zeb_renwuConfig", () => zeb_renwuConfig.inst, () => zeb_renwuConfig.Instance());
+  }
 
   /** Loads the table and the progress, then runs the daily reset on a new day. */
   static async Instance(): Promise<zeb_renwuConfig> {

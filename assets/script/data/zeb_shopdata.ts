@@ -55,15 +55,15 @@ export class zeb_shopdata {
       const row: ShopRow = {
         id: TableText.id(r, "shop"),
         name: String(r.name ?? ""),
-        attract_cat: TableText.list<number>(r, "attract_cat", "shop"),
-        probability: TableText.list<number>(r, "probability", "shop"),
-        money_type: Number(r.money_type ?? 0),
+        attract_cat: TableText.numbers<number>(r, "attract_cat", "shop"),
+        probability: TableText.numbers<number>(r, "probability", "shop"),
+        money_type: TableText.num(r, "money_type", "shop"),
         icon: String(r.icon ?? ""),
-        num: Number(r.num ?? 0),
-        propstime: Number(r.propstime ?? 0),
-        type: Number(r.type ?? 0),
-        order: Number(r.order ?? 0),
-        kengwei: Number(r.kengwei ?? 0),
+        num: TableText.num(r, "num", "shop"),
+        propstime: TableText.num(r, "propstime", "shop"),
+        type: TableText.num(r, "type", "shop"),
+        order: TableText.num(r, "order", "shop"),
+        kengwei: TableText.num(r, "kengwei", "shop"),
       };
       allItems[row.id] = row;
     }

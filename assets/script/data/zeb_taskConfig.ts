@@ -54,12 +54,12 @@ export class zeb_taskConfig {
     const list: TaskRow[] = TableText.rows(data, "renwusys").map((r) => ({
       id: TableText.id(r, "renwusys"),
       sort: TableText.id(r, "renwusys", "sort"),
-      rwtype: Number(r.rwtype ?? 0),
+      rwtype: TableText.num(r, "rwtype", "renwusys"),
       name: String(r.name ?? ""),
-      it_id: Number(r.it_id ?? 0),
-      count: Number(r.count ?? 0),
-      rewardtype: Number(r.rewardtype ?? 0),
-      reward: Number(r.reward ?? 0),
+      it_id: TableText.num(r, "it_id", "renwusys"),
+      count: TableText.num(r, "count", "renwusys"),
+      rewardtype: TableText.num(r, "rewardtype", "renwusys"),
+      reward: TableText.num(r, "reward", "renwusys"),
     }));
     list.sort((a, b) => a.sort - b.sort); // stable: equal sorts keep file order
     this.listArr = list;

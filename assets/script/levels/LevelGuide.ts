@@ -1,7 +1,7 @@
 /**
  * What the two tutorial levels (the drag lesson, module 4, and the tap lesson, module 5) share:
- * the stored tutorial stage "zeb_guide", the HUD's top-bar block, the guide finger's two motions
- * and the end of an intro that keeps the HUD mask up until the finger is showing.
+ * the stored tutorial stage "zeb_guide", the HUD's top-bar block and the guide finger's two motions
+ * (the level base ends the finger's tween with the run).
  *
  * The finger's way is laid out in the bottom bar's space (its first slot, the point above it, a
  * scene node converted into that space) and converted into the space of the finger's own parent,
@@ -9,7 +9,6 @@
  */
 import { Tween, tween, type Node } from "../../../engine/core/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
-import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { zeb_MainUI } from "../view/zeb_MainUI.js";
 
 /** Storage key of the tutorial stage of the two lessons. */
@@ -35,19 +34,6 @@ export class LevelGuide {
   static blockTopBar(on: boolean): void {
     const block = zeb_MainUI.inst?.topMask;
     if (block) block.active = on;
-  }
-
-  /**
-   * The end of a tutorial intro: the bars slide in with the HUD mask kept up, and the mask drops
-   * `delay` seconds after the finger has started (on the level's scheduler, so a run that was left
-   * or restarted in the meantime keeps its own mask).
-   */
-  static unlockKeepingMask(): void {
-    void zeb_MainUI.inst?.UnLockUI(true, 0);
-  }
-
-  static releaseMaskLater(level: zeb_MapItemBaseModel, delay = 0.3): void {
-    void level.sleep(delay).then(() => level.hudMask(false));
   }
 
   /** The drag lesson: from the first slot of the bar to `target`, 1 s each pass, 0.5 s pause, for ever. */

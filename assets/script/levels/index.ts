@@ -1,19 +1,28 @@
 /**
- * The level scripts that exist, loaded for their component registration. Modules without a script
- * here are still stand-ins (placeholders/placeholderLevels.ts registers only the missing ones).
+ * The level scripts that exist, by module number: one line per level. A listed script is loaded
+ * when its level is entered (or preloaded as the next one), which registers its component class;
+ * the browser build makes each one a chunk of its own. Modules not listed here are still stand-ins
+ * (placeholders/placeholderLevels.ts registers only those).
  */
-import "./zeb_Level_6.js";
-import "./zeb_Level_7.js";
-import "./zeb_Level_8.js";
-import "./zeb_Level_9.js";
-import "./zeb_Level_10.js";
-import "./zeb_Level_1.js";
-import "./zeb_Level_2.js";
-import "./zeb_Level_3.js";
-import "./zeb_Level_4.js";
-import "./zeb_Level_5.js";
-import "./zeb_Level_16.js";
-import "./zeb_Level_17.js";
-import "./zeb_Level_21.js";
-import "./zeb_Level_22.js";
-import "./zeb_Level_23.js";
+import { LevelScripts } from "../model/LevelScripts.js";
+
+LevelScripts.add({
+  1: () => import("./zeb_Level_1.js"),
+  2: () => import("./zeb_Level_2.js"),
+  3: () => import("./zeb_Level_3.js"),
+  4: () => import("./zeb_Level_4.js"),
+  5: () => import("./zeb_Level_5.js"),
+  6: () => import("./zeb_Level_6.js"),
+  7: () => import("./zeb_Level_7.js"),
+  8: () => import("./zeb_Level_8.js"),
+  9: () => import("./zeb_Level_9.js"),
+  10: () => import("./zeb_Level_10.js"),
+  11: () => import("./zeb_Level_11.js"),
+  12: () => import("./zeb_Level_12.js"),
+  13: () => import("./zeb_Level_13.js"),
+  16: () => import("./zeb_Level_16.js"),
+  17: () => import("./zeb_Level_17.js"),
+  21: () => import("./zeb_Level_21.js"),
+  22: () => import("./zeb_Level_22.js"),
+  23: () => import("./zeb_Level_23.js"),
+});

@@ -7,19 +7,17 @@
  * The door decides on two facts, in this order: the television still on (`Item_2` child 0) gives
  * `one_2`; otherwise the fan switched off gives `one_1`, the fan still running `one_3`.
  *
- * The fan's sound loops while it runs. A run started while the sound of an earlier one is still
- * starting stops that late sound as soon as its handle arrives, so only one fan is ever heard.
+ * The fan's sound loops while it runs; the run owns it, so a replay or leaving the level ends it.
  */
-import { componentRegistry, type TouchEvent } from "../../../engine/core/index.js";
-import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type PickUpVariant, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { componentRegistry } from "../../../engine/core/index.js";
+import { soundId } from "../controller/zeb_SoundController.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_1 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** The fan has been switched off. */
   isfs = false;
-  /** Handle of the looping fan sound, while it plays. */
-  soundID: number | null = null;
+  /** The looping fan sound of the run. */
+  private fan: { stop(): void } | null = null;
 
   override async ShowUI(displayNumber: number): Promise<void> {
     this.beginRun(displayNumber, { screens: 1, targets: ["Item_2"] });
@@ -28,35 +26,21 @@ export class zeb_Level_1 extends zeb_MapItemBaseModel {
     void this.playAnim("Item_2/fan", "d5", true);
     this.item(4, 0)!.active = false;
     this.item(5, 0)!.active = false;
-    this.stopFan();
-    this.startFan();
+    this.fan = this.loopSound(soundId.dianfengshan);
     await this.sleep(1.5);
     this.item(5, 0)!.active = true;
     this.play(soundId.sound_lv2_0);
     await this.sleep(0.5);
     this.item(1, 1)!.active = true;
     await this.sleep(1);
-    this.endIntro({ action: { label: "开门", run: () => this.openDoor() } });
-    this.moveArrObj = { tb_demo1_1: ["Item_2"] };
+    this.endIntro({ action: { label: "开门", run: () => this.openDoor() }, highlight: { tb_demo1_1: ["Item_2"] } });
   }
 
-  override HideUI(): void {
-    this.stopFan();
-    this.node.active = false;
-  }
+  /** A pick-up takes the call at the door down. */
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(5, 0)] }; }
 
-  override onDestroy(): void {
-    this.stopFan();
-    super.onDestroy?.();
-  }
-
-  /** Every tap also takes the call at the door down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(5, 0)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
-
-  protected override pickUpBubble() { return this.item(5, 0); }
+  /** So does every tap. */
+  protected override sceneTapHides() { return [this.item(5, 0)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [
@@ -86,7 +70,7 @@ export class zeb_Level_1 extends zeb_MapItemBaseModel {
     void this.playAnim("Item_2/fan", "d5", false);
     this.item(1, 0)!.active = false;
     this.InOut(this.item(1, 1), this.item(1, 6));
-    this.stopFan();
+    this.fan?.stop();
   }
 
   /** The door: Xiaoman opens it and the mother stands in the doorway. */
@@ -146,7 +130,7 @@ export class zeb_Level_1 extends zeb_MapItemBaseModel {
       await this.sleep(2);
       this.item(5, 5)!.active = true;
       await this.sleep(2);
-      this.stopFan();
+      this.fan?.stop();
     });
   }
 
@@ -161,23 +145,8 @@ export class zeb_Level_1 extends zeb_MapItemBaseModel {
       this.item(5, 6)!.active = true;
       this.play(soundId.sound_lv6_0);
       await this.sleep(2);
-      this.stopFan();
+      this.fan?.stop();
     });
-  }
-
-  private startFan(): void {
-    const run = this.currentRun;
-    void zeb_SoundController.getInst()?.PlaySoundByLoop(soundId.dianfengshan, true, (handle) => {
-      // The sound starts a little later than asked: by then the run may be over or the fan off.
-      if (run !== this.currentRun || this.isfs || !this.node.activeInHierarchy) zeb_SoundController.getInst()?.StopEffect(handle);
-      else this.soundID = handle;
-    });
-  }
-
-  private stopFan(): void {
-    if (this.soundID === null) return;
-    zeb_SoundController.getInst()?.StopEffect(this.soundID);
-    this.soundID = null;
   }
 }
 

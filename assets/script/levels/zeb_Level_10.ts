@@ -54,13 +54,9 @@ export class zeb_Level_10 extends zeb_MapItemBaseModel {
     await this.sleep(0.5);
     this.item(5, 3)!.active = true;
     this.endIntro();
-    // One listener only, also after a replay: the one of the run before goes first.
-    const drawer = this.item(6)!;
-    drawer.off(TouchEventType.TOUCH_START);
-    drawer.on(TouchEventType.TOUCH_START, this.onDrawerTouch, this);
+    // The drawer's own touch listener ends with the run.
+    this.listen(this.item(6), TouchEventType.TOUCH_START, this.onDrawerTouch);
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   /** Only the battery is picked up; any other pick-up button is inert. */
   override OnClickGoods(event: TouchEvent | null, itemId: ItemKey): void {
@@ -72,8 +68,7 @@ export class zeb_Level_10 extends zeb_MapItemBaseModel {
   private async pickUpBattery(event: TouchEvent | null): Promise<void> {
     this.item(5, 3)!.active = false;
     await this.pose(1, 2, 0.5);
-    // The base pick-up: the battery leaves the scene, its sound, the popup.
-    super.OnClickGoods(event, 91);
+    this.offerItem(91, { from: event?.target });
     await this.sleep(1);
     await this.pose(2, 1, 0);
   }
@@ -104,7 +99,7 @@ export class zeb_Level_10 extends zeb_MapItemBaseModel {
     } else if (this.item(7, 0)!.active) {
       await this.pose(1, 3, 1);
       this.item(7, 0)!.active = false;
-      super.OnClickGoods(null, 92);
+      this.offerItem(92);
       this.item(6, 0)!.active = false;
       await this.sleep(0.5);
       await this.pose(3, 1, 0.3);
@@ -127,7 +122,7 @@ export class zeb_Level_10 extends zeb_MapItemBaseModel {
     void this.playAnim("Item_2/xm_zhuang", "d9");
     await this.sleep(2);
     this.InOut(this.item(2, 4), this.item(2, 1));
-    super.OnClickGoods(null, 93);
+    this.offerItem(93);
   }
 
   /** Win: the television comes on with the cartoon. */
@@ -168,7 +163,6 @@ export class zeb_Level_10 extends zeb_MapItemBaseModel {
       await this.sleep(0.3);
       const away = this.item(2, 8)!;
       this.onFadeIn(away, 0.3);
-      away.x = 275;
       await this.sleep(0.3);
       tween(away).to(1.2, { x: 650 }).start();
       await this.sleep(1.5);

@@ -8,12 +8,11 @@
  * (she has the homework book). A comic hidden under the pillow (item 11 on `Item_14`) counts as
  * out of her hands too, so the door wins whenever the action button would.
  */
-import { componentRegistry, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type PickUpVariant, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_2 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** The comic was taken from Xiaoman herself. */
   isXiaorenshu = false;
   /** The homework book was given to Xiaoman. */
@@ -33,21 +32,15 @@ export class zeb_Level_2 extends zeb_MapItemBaseModel {
     this.iszuoyeben = false;
     this.isCangHao = false;
     await this.sleep(1.5);
-    this.endIntro();
-    this.accostCallBack = () => this.one_1();
+    this.endIntro({ onAction: () => this.one_1() });
     this.item(16, 4)!.active = true;
   }
 
-  override HideUI(): void { this.node.active = false; }
+  /** A pick-up takes the knock down. */
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(16, 2)] }; }
 
-  /** Every tap also takes the knock and the hint down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(16, 4)!.active = false;
-    this.item(16, 2)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
-
-  protected override pickUpBubble() { return this.item(16, 2); }
+  /** Every tap takes the hint and the knock down. */
+  protected override sceneTapHides() { return [this.item(16, 4), this.item(16, 2)]; }
 
   protected override tapRules(): readonly TapRule[] {
     const heroine = (i: number) => this.item(11, i)!;
@@ -97,11 +90,6 @@ export class zeb_Level_2 extends zeb_MapItemBaseModel {
         },
       },
     ];
-  }
-
-  /** The pick-up popup for an item handed over by a scene tap. */
-  private offerItem(id: number): void {
-    this.OnClickGoods(null, id);
   }
 
   private async openDoor(): Promise<void> {

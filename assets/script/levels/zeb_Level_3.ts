@@ -5,15 +5,14 @@
  * (scene button 25) or the desk (26) let the mother in once the paper is hidden; the door (22)
  * lets her in at any time, so before the paper is hidden it finds the paper lying about.
  */
-import { componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type PickUpVariant, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
-/** Where the walking Xiaoman enters and where she stops. */
-const WALK_FROM = 110, WALK_TO = -383;
+/** Where the walking Xiaoman stops (she enters where the prefab puts her). */
+const WALK_TO = -383;
 
 export class zeb_Level_3 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** The paper went into the schoolbag. */
   isShuBao = false;
   /** The paper went into the bookcase. */
@@ -28,7 +27,6 @@ export class zeb_Level_3 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     const walker = this.item(22, 0)!;
     walker.active = true;
-    walker.x = WALK_FROM;
     tween(walker).to(1.7, { x: WALK_TO }).start();
     await this.sleep(1);
     this.item(21, 1)!.active = false;
@@ -43,20 +41,14 @@ export class zeb_Level_3 extends zeb_MapItemBaseModel {
     this.isShuGui = false;
     this.isShuBao = false;
     await this.sleep(1);
-    this.endIntro();
-    this.accostCallBack = () => this.visit();
-    this.moveArrObj = { sj_4_4: ["Item_24", "Item_25"] };
+    this.endIntro({ onAction: () => this.visit(), highlight: { sj_4_4: ["Item_24", "Item_25"] } });
   }
 
-  override HideUI(): void { this.node.active = false; }
+  /** A pick-up takes the hint down, */
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(26, 3)] }; }
 
-  /** Every tap also takes the hint down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(26, 3)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
-
-  protected override pickUpBubble() { return this.item(26, 3); }
+  /** and so does every tap. */
+  protected override sceneTapHides() { return [this.item(26, 3)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [

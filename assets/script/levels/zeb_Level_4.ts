@@ -41,16 +41,13 @@ export class zeb_Level_4 extends zeb_MapItemBaseModel {
     this.item(5, 1)!.active = false;
     if (stage === 1) LevelGuide.blockTopBar(true);
     this.play(soundId.sound_lv1_0);
-    LevelGuide.unlockKeepingMask();
+    this.endIntro({ keepMask: true, highlight: { tb_demo1_1: ["Item_2"] } });
     void this.giveItem(31);
     await this.sleep(1.5);
     LevelGuide.dragHint(this.item(2));
-    LevelGuide.releaseMaskLater(this);
-    this.moveArrObj = { tb_demo1_1: ["Item_2"] };
+    this.releaseMask(0.3);
     vestraUploadCmd.vestra_game_guide(1000, "关卡第一关引导玩家拖拽操作");
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   protected override dropRules(): readonly DropRule[] {
     return [

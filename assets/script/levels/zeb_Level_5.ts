@@ -11,16 +11,15 @@
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type PickUpVariant, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { LevelGuide } from "./LevelGuide.js";
 
-/** Xiaoman's walk from the sofa to the door. */
-const WALK_FROM = Object.freeze({ x: -44, y: -241 }), WALK_TO = Object.freeze({ x: -286, y: 4 });
+/** Where Xiaoman's walk from the sofa ends, at the door. */
+const WALK_TO = Object.freeze({ x: -286, y: 4 });
 
 export class zeb_Level_5 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** The television has been switched off. */
   isdianshi = false;
   /** The door sequence has started in this run. */
@@ -39,19 +38,16 @@ export class zeb_Level_5 extends zeb_MapItemBaseModel {
     await this.sleep(1.5);
     this.play(soundId.sound_lv2_0);
     LevelGuide.blockTopBar(true);
-    LevelGuide.unlockKeepingMask();
+    this.endIntro({ keepMask: true, onAction: () => this.react(() => this.openDoor()), highlight: { tb_demo1_1: ["Item_2"] } });
     this.item(5, 7)!.active = true;
     await this.sleep(1.5);
     LevelGuide.tapHint(this.item(6));
     vestraUploadCmd.vestra_game_guide(1001, "关卡第三关引导玩家点击操作");
-    this.accostCallBack = () => this.react(() => this.openDoor());
-    LevelGuide.releaseMaskLater(this);
-    this.moveArrObj = { tb_demo1_1: ["Item_2"] };
+    this.releaseMask(0.3);
   }
 
-  override HideUI(): void { this.node.active = false; }
-
-  protected override pickUpBubble() { return this.item(5, 7); }
+  /** The pick-up takes the lesson's bubble down. */
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(5, 7)] }; }
 
   protected override afterPickUp(itemId: number): void {
     LevelGuide.hideFinger();
@@ -100,7 +96,6 @@ export class zeb_Level_5 extends zeb_MapItemBaseModel {
     this.item(2, 0)!.active = false;
     const walker: Node = this.item(1, 1)!;
     walker.active = true;
-    walker.setPosition(WALK_FROM.x, WALK_FROM.y);
     tween(walker).to(0.7, { position: { x: WALK_TO.x, y: WALK_TO.y } }).start();
     await this.sleep(0.7);
     this.InOut(walker, this.item(1, 2));

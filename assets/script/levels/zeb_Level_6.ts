@@ -10,9 +10,7 @@
  * snacks. `Item_5` bubbles: 0 the mother's line, 1 the rummaging noise.
  */
 import { componentRegistry, type Node, type TouchEvent } from "../../../engine/core/index.js";
-import { Skeleton } from "../../../engine/components/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 import { GameLog } from "../utils/GameLog.js";
 
@@ -24,15 +22,10 @@ export class zeb_Level_6 extends zeb_MapItemBaseModel {
     this.beginRun(displayNumber, { screens: 1, targets: ["Item_4"] });
     this.isYaoshi = false;
     this.item(5, 0)!.active = false;
-    // The rummaging clip of an earlier fail must not resume when the pose shows again.
-    this.find("Item_1/xm_fan")?.getComponent(Skeleton)?.clearTracks();
     await this.sleep(1.5);
-    this.endIntro();
+    this.endIntro({ highlight: { ls_3_6: ["Item_4"] } });
     this.play(soundId.sound_lv3_0);
-    this.moveArrObj = { ls_3_6: ["Item_4"] };
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   /** The key: 小满 bends for it under the level mask before the popup opens. */
   override OnClickGoods(event: TouchEvent | null, itemId: ItemKey): void {
@@ -48,9 +41,7 @@ export class zeb_Level_6 extends zeb_MapItemBaseModel {
     this.InOut(this.item(1, 0), this.item(1, 1));
     await this.sleep(0.5);
     this.InOut(this.item(1, 1), this.item(1, 2));
-    const row = this.itemRow(itemId);
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
-    if (row && popup) await popup.ShowUI(row, true);
+    this.offerItem(itemId, { quiet: true });
     if (mask) mask.active = false;
   }
 

@@ -32,8 +32,6 @@ export class zeb_Level_7 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   protected override dropRules(): readonly DropRule[] {
     return [{ target: "Item_1", item: 61, run: () => this.whistle() }];
   }
@@ -63,7 +61,6 @@ export class zeb_Level_7 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     const mother = this.item(2, 1)!;
     this.item(2, 0)!.active = false;
-    mother.x = 1023;
     mother.active = true;
     await this.sleep(0.5);
     this.item(4, 0)!.active = true;
@@ -73,9 +70,7 @@ export class zeb_Level_7 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     this.item(1, 2)!.active = false;
     this.item(1, 7)!.active = false;
-    const ready = this.item(1, 3)!;
-    ready.setPosition(170, 211);
-    ready.active = true;
+    this.item(1, 3)!.active = true;
     this.offerAction("溜出门", () => this.one_1());
   }
 
@@ -87,7 +82,6 @@ export class zeb_Level_7 extends zeb_MapItemBaseModel {
       await this.sleep(0.3);
       const out = this.item(1, 5)!;
       this.onFadeIn(out, 0.3);
-      out.setPosition(874, 173);
       void this.playAnim("Item_1/xm_chumen", "d7", true);
       tween(out).to(2, { position: { x: 660, y: 330 } }).start();
       await this.sleep(2);
@@ -99,7 +93,6 @@ export class zeb_Level_7 extends zeb_MapItemBaseModel {
     return this.fail(async () => {
       this.item(5, 0)!.active = false;
       const walk = this.item(1, 3)!;
-      walk.setPosition(170, 211);
       walk.active = true;
       tween(walk).to(1.5, { position: { x: 711, y: 264 } }).start();
       await this.sleep(1.5);

@@ -28,18 +28,14 @@ export class zeb_Level_8 extends zeb_MapItemBaseModel {
     this.islaoshu = false;
     this.ischuanghu = false;
     for (const n of [this.item(7, 0), this.item(4, 0), this.item(5, 0), this.item(2, 0)]) n!.active = false;
-    this.find("Item_2/xm_bei/han")!.active = true;
     await this.sleep(2);
     const girl = this.item(2, 0)!;
     girl.active = true;
     void this.playAnim("Item_2/xm_zou/xm_sk", "d7");
-    girl.setPosition(550, -210);
     tween(girl).to(2, { x: 305 }).start();
     await this.sleep(2);
     this.endIntro();
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   protected override dropRules(): readonly DropRule[] {
     return [

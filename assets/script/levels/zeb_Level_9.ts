@@ -10,9 +10,9 @@
  * call (gone at any tap), 1 the win, 2 to 4 the fail. `Item_6`: 0 the watermelon inside the open
  * fridge, 1 the broken watermelon.
  */
-import { componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_9 extends zeb_MapItemBaseModel {
   /** The fridge was opened. */
@@ -25,7 +25,6 @@ export class zeb_Level_9 extends zeb_MapItemBaseModel {
     this.isbingxiang = false;
     this.isdaoju = false;
     const girl = this.item(1, 0)!;
-    girl.x = 195;
     this.item(4, 1)!.active = true;
     this.item(5, 0)!.active = false;
     this.item(6, 0)!.active = false;
@@ -38,13 +37,8 @@ export class zeb_Level_9 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** Every tap first takes the call bubble down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(5, 0)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
+  protected override sceneTapHides() { return [this.item(5, 0)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [
@@ -76,8 +70,7 @@ export class zeb_Level_9 extends zeb_MapItemBaseModel {
     this.isdaoju = true;
     this.InOut(this.item(1, 1), this.item(1, 2));
     await this.sleep(1);
-    // The pick-up without a scene object: its sound and the popup that puts item 81 into the bar.
-    this.OnClickGoods(null, 81);
+    this.offerItem(81);
     this.item(6, 0)!.active = false;
     this.item(4, 2)!.active = false;
     this.onFadeOut(this.item(1, 2), 0.3);
@@ -90,7 +83,7 @@ export class zeb_Level_9 extends zeb_MapItemBaseModel {
     this.item(1, 3)!.active = true;
     void this.playAnim("Item_1/xm_qie", "d9");
     await this.sleep(2);
-    this.OnClickGoods(null, 82);
+    this.offerItem(82);
     this.InOut(this.item(1, 3), this.item(1, 0));
   }
 
@@ -107,7 +100,6 @@ export class zeb_Level_9 extends zeb_MapItemBaseModel {
       await this.sleep(0.3);
       const father = this.item(2, 1)!;
       this.onFadeIn(father, 0.3);
-      father.x = 85;
       tween(father).to(1.5, { x: -385 }).start();
       await this.sleep(1.5);
       this.onFadeOut(this.item(1, 0), 0.3);

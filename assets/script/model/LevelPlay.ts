@@ -21,6 +21,8 @@ export function toItemId(key: ItemKey | null | undefined): number {
 export interface HudApi {
   m_Mask: Node | null;
   m_AccostButton: Node | null;
+  /** The guide finger the tutorials move. */
+  m_guide: Node | null;
   heiping: Node | null;
   targetPanel: Node | null;
   m_LevelNum: Label | null;

@@ -3,16 +3,21 @@
  * the level mask, the drop targets with the drop hit test, the start of a run, fades and swaps,
  * the drop-target rings and the hand-off to the result page.
  *
- * A level is written as tables on this base: drop rules (`dropRules`), scene taps (`tapRules`), the
- * pick-up variant (`pickUpVariant`), and an intro between `beginRun` and `endIntro`. The base runs
- * each reaction under the HUD mask, decides the consume flag of a drop before the reaction's first
- * wait, and ends a run once: a second ending of the same run does nothing.
+ * A level is written as tables on this base: drop rules (`dropRules`), scene taps (`tapRules`), its
+ * pick-up options (`pickUp`), the bubbles a scene tap hides (`sceneTapHides`), and an intro between
+ * `beginRun` and `endIntro`. The base runs each reaction under the HUD mask, decides the consume
+ * flag of a drop before the reaction's first wait, and ends a run once: a second ending of the same
+ * run does nothing. docs/levels.md tells how a level is written on it.
+ *
+ * Every run starts from the scene as the prefab built it: the state of every node below the page is
+ * recorded when the page loads and put back at each run start (`LevelSnapshot`).
  *
  * Runs do not overlap. A new run (`ShowUI` again) or leaving the level (its node hidden) ends the
  * run before: its waits never resume, the level's scheduled callbacks and the tweens on its nodes
- * stop, and a pending ending never opens the result page.
+ * stop, what the run owns ends (touch and bus listeners added with `listen`/`onMessage`, looping
+ * sounds of `loopSound`, the HUD finger's tween), and a pending ending never opens the result page.
  */
-import { Director, Node, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
+import { Node, Tween, componentRegistry, tween, type Listener, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton, Sprite, type SpriteFrame } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
@@ -27,6 +32,8 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
+import { LevelScripts } from "./LevelScripts.js";
+import { LevelSnapshot } from "./LevelSnapshot.js";
 
 export type { ItemKey } from "./LevelPlay.js";
 
@@ -65,10 +72,62 @@ export interface TapRule {
   run: () => Promise<void> | void;
 }
 
+/** An asynchronous operation of a level (a reaction, an ending, the action button's callback). */
+export type LevelRun = () => Promise<void> | void;
+
 /**
- * How a pick-up handles its masks and sound: A level mask and "click_get_item"; B as A after
- * hiding the intro bubble (`pickUpBubble`); C the HUD mask and "click_get_item"; D the HUD mask
- * and "click_ui".
+ * How a pick-up of this level goes (`pickUp()`): which mask is up during its synchronous steps, the
+ * sound it plays and the bubbles it hides first. The defaults are the level mask and
+ * "click_get_item" with nothing hidden.
+ */
+export interface PickUpOptions {
+  /** "level" (default): the level's own mask; "hud": the HUD mask. */
+  mask?: "level" | "hud";
+  /** The sound id played (default `click_get_item`; some levels use `click_ui`). */
+  sound?: string;
+  /** Bubble nodes hidden before the pick-up (an intro bubble). */
+  hide?: readonly (Node | null | undefined)[];
+}
+
+/** How `offerItem` gives an item. */
+export interface OfferItemOptions {
+  /** A scene object hidden with the offer (the tapped node of a pick-up). */
+  from?: Node | null;
+  /** No pick-up sound (the level has played its own). */
+  quiet?: boolean;
+  /** Reveal only the first silhouette of the item in the bar. */
+  firstOnly?: boolean;
+}
+
+/** What happens when a level's intro ends (`endIntro`). */
+export interface EndIntroOptions {
+  /** Shows the action button now, with this label and callback. */
+  action?: { label: string; run: LevelRun };
+  /** Installs the action callback only; the button stays hidden until the level offers it. */
+  onAction?: LevelRun;
+  /** Keeps the HUD mask up once the bars are in (the tutorials); `releaseMask` lowers it later. */
+  keepMask?: boolean;
+  /** Sets the HUD's cover flag `isjianyin` (the black cover fades in at a screen switch). */
+  jianyin?: boolean;
+  /** The drop-target highlight map (`moveArrObj`): icon frame name -> target names. */
+  highlight?: Record<string, string[]>;
+}
+
+/** What `beginRun` takes. */
+export interface BeginRunOptions {
+  /** The number of screens (`sceneIndex`): 1 or 2. */
+  screens: number;
+  /** The drop targets pushed now (nodes, or paths below the page), in hit-test order. */
+  targets?: readonly (string | Node)[];
+  /** Names of drop targets the level pushes with `addTargets` only after its intro. */
+  later?: readonly string[];
+  combine?: CombineRule[];
+}
+
+/**
+ * The older letters of a pick-up: A level mask and "click_get_item"; B as A after hiding the intro
+ * bubble (`pickUpBubble`); C the HUD mask and "click_get_item"; D the HUD mask and "click_ui".
+ * @deprecated Override `pickUp()` with named options instead.
  */
 export type PickUpVariant = "A" | "B" | "C" | "D";
 
@@ -105,16 +164,31 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   moveArrObj: Record<string, string[]> | null = null;
   m_MoveNode: Node | null = null;
   resultData: number | null = null;
-  /** How pick-ups mask and sound in this level. */
+  /** @deprecated Override `pickUp()` with named options instead. */
   pickUpVariant: PickUpVariant = "A";
 
   /** Serial of the run in play; a wait of an older run never resumes. */
   private runSerial = 0;
   /** The serial of the run that has reached its ending. */
   private endedSerial = -1;
+  /** The scene as the prefab built it, recorded when the page loads. */
+  private snapshot: LevelSnapshot | null = null;
+  /** What the run in play owns and must end with it (listeners, loops), in the order taken. */
+  private runOwned: (() => void)[] = [];
+  /** Drop-target names exempt from the run-start check (pushed after the intro). */
+  private laterTargets: readonly string[] = [];
+  /** The rows made from data-driven drop records (`InitDragTrigger`). */
+  private dataRules: DropRule[] = [];
+  /** The module number of the run in play (0 before the first run). */
+  moduleNumber = 0;
 
   override onLoad(): void {
     zeb_MapItemBaseModel.inst = this;
+    this.snapshot ??= LevelSnapshot.take(this.node);
+  }
+
+  override onDestroy(): void {
+    this.endOwned();
   }
 
   /** Leaving the level (its node hidden) ends the run in play. */
@@ -130,8 +204,22 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The level's scene-tap table, tried in order. */
   protected tapRules(): readonly TapRule[] { return []; }
 
-  /** Variant B: the intro bubble hidden at a pick-up. */
+  /** How the level's pick-ups go: mask, sound, bubbles hidden first (default: level mask, "click_get_item"). */
+  protected pickUp(): PickUpOptions {
+    // The older letters still read here, until every level names its options.
+    const v = this.pickUpVariant;
+    return {
+      mask: v === "C" || v === "D" ? "hud" : "level",
+      sound: v === "D" ? soundId.click_ui : soundId.click_get_item,
+      hide: v === "B" ? [this.pickUpBubble()] : [],
+    };
+  }
+
+  /** @deprecated Name the bubble in `pickUp()`'s `hide`. */
   protected pickUpBubble(): Node | null { return null; }
+
+  /** The bubbles every scene tap hides before its rule runs (an intro bubble, a hint). */
+  protected sceneTapHides(): readonly (Node | null | undefined)[] { return []; }
 
   /** Whether a pick-up of that item reveals only the first matching silhouette. */
   protected pickUpFirstOnly(_itemId: number): boolean { return false; }
@@ -149,7 +237,10 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The serial of the run in play. */
   get currentRun(): number { return this.runSerial; }
 
-  /** Ends the run in play: waits never resume, schedules and tweens on the level's nodes stop. */
+  /**
+   * Ends the run in play: waits never resume, schedules and tweens on the level's nodes stop, and
+   * what the run owns ends (listeners, looping sounds, the HUD finger's tween).
+   */
   endRun(): void {
     this.runSerial++;
     this.unscheduleAllCallbacks();
@@ -158,30 +249,130 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
       const walk = (n: Node) => { Tween.stopAllByTarget(n); for (const c of n.children) walk(c); };
       walk(this.node);
     }
+    this.endOwned();
+    this.stopFinger();
+  }
+
+  private endOwned(): void {
+    const owned = this.runOwned;
+    this.runOwned = [];
+    for (const end of owned) {
+      try { end(); } catch (e) { GameLog.warn("结束失败:", e); }
+    }
+  }
+
+  /** The HUD's guide finger moves for the level in play only: its tween ends with the run. */
+  private stopFinger(): void {
+    const h = hud();
+    const finger = h?.m_guide;
+    if (!finger || (h.curLevelNode && h.curLevelNode !== this)) return;
+    Tween.stopAllByTarget(finger);
+    finger.scale = 1;
+    finger.active = false;
   }
 
   /**
    * The standard start of `ShowUI`: shows the page, sets the screen count, starts `BaseOnInit`
-   * (not awaited) and pushes the drop targets (nodes, or paths below the page).
+   * (not awaited), which ends the run before and puts the scene back as the prefab built it, and
+   * pushes the drop targets (nodes, or paths below the page).
    */
-  beginRun(displayNumber: number, opts: { screens: number; targets?: readonly (string | Node)[]; combine?: CombineRule[] }): void {
+  beginRun(displayNumber: number, opts: BeginRunOptions): void {
     this.node.active = true;
     this.sceneIndex = opts.screens;
     void this.BaseOnInit(displayNumber, opts.combine).catch((e) => GameLog.error("BaseOnInit:", e));
-    for (const t of opts.targets ?? []) {
+    this.laterTargets = opts.later ?? [];
+    this.addTargets(...(opts.targets ?? []));
+  }
+
+  /** Pushes drop targets (nodes, or paths below the page) after the ones pushed so far. */
+  addTargets(...targets: (string | Node)[]): void {
+    for (const t of targets) {
       const n = typeof t === "string" ? this.find(t) : t;
-      if (n) this.dragTrigger.push(n);
-      else GameLog.warn("拖放目标不存在:", t);
+      if (n) { if (!this.dragTrigger.includes(n)) this.dragTrigger.push(n); } else GameLog.warn("拖放目标不存在:", this.levelName(), t);
     }
   }
 
-  /** The standard end of an intro: bars in, then optionally the action button and the cover flag. */
-  endIntro(opts: { action?: { label: string; run: () => Promise<void> | void }; jianyin?: boolean } = {}): void {
+  /**
+   * The end of an intro: the bars slide in (the HUD mask drops 0.5 s later, or stays up with
+   * `keepMask`), then the action button or its callback, the cover flag and the highlight map.
+   * The drop rules are checked here: a rule whose target was not pushed is logged.
+   */
+  endIntro(opts: EndIntroOptions = {}): void {
     const h = hud();
+    if (opts.highlight) this.moveArrObj = opts.highlight;
+    this.checkDropRules();
     if (!h) return;
-    void h.UnLockUI();
+    void h.UnLockUI(!!opts.keepMask, opts.keepMask ? 0 : 0.5);
     if (opts.action) this.offerAction(opts.action.label, opts.action.run);
+    else if (opts.onAction) this.accostCallBack = opts.onAction;
     if (opts.jianyin) h.isjianyin = true;
+  }
+
+  /** Lowers the HUD mask `after` seconds from now, unless the run has ended by then. */
+  releaseMask(after = 0): void {
+    const serial = this.runSerial;
+    if (after <= 0) { this.hudMask(false, serial); return; }
+    void this.sleep(after).then(() => this.hudMask(false, serial));
+  }
+
+  /** Logs every drop rule whose target is neither pushed nor announced for later. */
+  private checkDropRules(): void {
+    const pushed = new Set(this.dragTrigger.map((n) => n.name));
+    const missing = new Set<string>();
+    for (const r of [...this.dropRules(), ...this.dataRules]) {
+      if (!pushed.has(r.target) && !this.laterTargets.includes(r.target)) missing.add(r.target);
+    }
+    for (const t of missing) GameLog.warn("拖放规则的目标未放入拖放列表:", this.levelName(), t);
+  }
+
+  /** The page's name, "zeb_Level_<module>", of the module in play. */
+  levelName(): string {
+    return "zeb_Level_" + this.moduleNumber;
+  }
+
+  // ---- what a run owns ------------------------------------------------------------------
+
+  /** Hands the run an end step of something it started; the step runs when the run ends. */
+  own(end: () => void): void {
+    this.runOwned.push(end);
+  }
+
+  /** A listener on a node (a touch start, say) that ends with the run. */
+  listen(node: Node | null, type: string, fn: Listener): void {
+    if (!node) return;
+    node.on(type, fn, this);
+    this.own(() => node.off(type, fn, this));
+  }
+
+  /** A listener on the event bus that ends with the run. */
+  onMessage(type: MESSAGE, fn: (a?: unknown, b?: unknown) => void): void {
+    // A callback of its own per run, so that the bus (which ignores a callback registered twice) keeps each.
+    const cb = (a?: unknown, b?: unknown) => fn.call(this, a, b);
+    const bus = EventManager.getInstance();
+    bus.addEventListener(type, cb, this);
+    this.own(() => bus.removeEventListener(type, cb));
+  }
+
+  /**
+   * Starts a looping sound that ends with the run (or earlier with `stop()`). The sound's handle
+   * arrives a little after the call: a sound that arrives for a run that is over, or after
+   * `stop()`, is stopped at once, so one loop is heard at most.
+   */
+  loopSound(sound: string): { stop(): void } {
+    const serial = this.runSerial;
+    let handle: number | null = null;
+    let stopped = false;
+    const sounds = () => zeb_SoundController.getInst();
+    const stop = () => {
+      stopped = true;
+      if (handle !== null) { sounds()?.StopEffect(handle); handle = null; }
+    };
+    this.own(stop);
+    void sounds()?.PlaySoundByLoop(sound, true, (h) => {
+      if (stopped || serial !== this.runSerial || !this.node.activeInHierarchy) sounds()?.StopEffect(h);
+      else handle = h;
+    }).catch((e) => GameLog.warn(e));
+    return { stop };
   }
 
   /**
@@ -191,6 +382,8 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   async BaseOnInit(displayNumber: number, combineRules?: CombineRule[]): Promise<void> {
     this.endRun();
     const serial = this.runSerial;
+    this.snapshot ??= LevelSnapshot.take(this.node);
+    this.snapshot.restore();
     this.isNotSwitchScene = false;
     const levels = zeb_LevelInfo.inst;
     const items = zeb_ItemInfo.inst;
@@ -198,17 +391,20 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     if (displayNumber < maxLevel) {
       const next = levels?.GetInfoById(displayNumber + 1);
       if (next) {
-        assetManager.LoadPrefab("prefabs", "level", "zeb_Level_" + next.older).then((n) => n.destroy(), () => undefined);
+        const older = next.older;
+        LevelScripts.load(older).then(() => assetManager.LoadPrefab("prefabs", "level", "zeb_Level_" + older)).then((n) => n.destroy(), () => undefined);
         items?.GetCurLevelInfo(next.older).catch(() => undefined);
       }
     }
     vestraUploadCmd.vestra_game_battlemap(displayNumber, 100);
     if (this.m_Mask) this.m_Mask.active = false;
     const module = levels?.GetInfoById(displayNumber)?.older ?? 0;
+    this.moduleNumber = module;
     this.m_MoveNode = this.m_MoveSprite?.node ?? null;
     this.m_MoveNode?.setPosition(GHOST_PARK.x, GHOST_PARK.y);
     this.dragTrigger = [];
     this.dragDatas = [];
+    this.dataRules = [];
     this.accostCallBack = null;
     this.resultData = null;
     this.moveArrObj = null;
@@ -332,6 +528,25 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     return row && h ? h.AddItem(row) : Promise.resolve();
   }
 
+  /**
+   * Gives the player an item from a reaction: the pick-up sound and the popup, which puts the item
+   * into the bar when closed. No mask is raised: a reaction runs under the HUD mask already.
+   * `from`: a scene object that leaves the scene with it; `quiet`: no sound (the level played it);
+   * `firstOnly`: only the first matching silhouette of the bar is revealed.
+   */
+  offerItem(id: ItemKey, opts: OfferItemOptions = {}): void {
+    const itemId = toItemId(id);
+    if (opts.from) opts.from.active = false;
+    if (!opts.quiet) this.play(this.pickUp().sound ?? soundId.click_get_item);
+    this.openPopup(itemId, opts.firstOnly ?? this.pickUpFirstOnly(itemId));
+  }
+
+  private openPopup(itemId: number, firstOnly: boolean): void {
+    const row = zeb_ItemInfo.inst?.GetInfoById(itemId);
+    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
+    if (row && popup) void Promise.resolve(popup.ShowUI(row, true, firstOnly)).catch((e) => GameLog.error(e));
+  }
+
   /** Takes an item out of the bar. */
   removeItem(id: ItemKey): void {
     const h = hud();
@@ -346,7 +561,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   }
 
   /** Shows the HUD action button with a label and installs its callback. */
-  offerAction(label: string, run: () => Promise<void> | void): void {
+  offerAction(label: string, run: LevelRun): void {
     const h = hud();
     if (!h?.m_AccostButton) return;
     const l = h.m_AccostButton.getComponentInChildren(Label);
@@ -356,10 +571,10 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   }
 
   /** The win ending. */
-  win(animation?: () => Promise<void> | void): Promise<void> { return this.showResult(ResultCode.WIN, animation); }
+  win(animation?: LevelRun): Promise<void> { return this.showResult(ResultCode.WIN, animation); }
 
   /** A fail ending. */
-  fail(animation?: () => Promise<void> | void): Promise<void> { return this.showResult(ResultCode.FAIL, animation); }
+  fail(animation?: LevelRun): Promise<void> { return this.showResult(ResultCode.FAIL, animation); }
 
   // ---- endings -----------------------------------------------------------------------
 
@@ -367,7 +582,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
    * The only way a run ends: bars out, the ending's animation, then the result page. A second
    * ending of the same run, or one of a run that is no longer in play, does nothing.
    */
-  async showResult(code: number, animation?: () => Promise<void> | void): Promise<void> {
+  async showResult(code: number, animation?: LevelRun): Promise<void> {
     const serial = this.runSerial;
     if (!this.isRunLive(serial)) return;
     this.endedSerial = serial;
@@ -574,61 +789,60 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     }
   }
 
-  /** Stores data-driven drop records and pushes their nodes as drop targets. */
+  /**
+   * Stores data-driven drop records and pushes their nodes as drop targets. The records become rows
+   * after the level's own drop table, so every drop takes one path.
+   */
   InitDragTrigger(list: DragData[]): void {
     this.dragDatas = list;
-    for (const d of list) if (!this.dragTrigger.includes(d.dragTriggerNode)) this.dragTrigger.push(d.dragTriggerNode);
+    this.dataRules = list.map((d) => ({
+      target: d.dragTriggerNode.name,
+      item: d.dragItmeId,
+      when: d.condition ? () => d.condition!.call(this) : undefined,
+      consume: d.isRemove,
+      run: d.todo ? () => d.todo!.call(this) : undefined,
+    }));
+    this.addTargets(...list.map((d) => d.dragTriggerNode));
   }
 
   /**
    * A dropped item: plays the click and refuses it while the level mask is up; otherwise the first
-   * matching row of the drop table (or of the data-driven records) takes it. The consume flag is
-   * decided here, before the reaction's first wait, and returned at once.
+   * row of the drop table (then of the data-driven records) whose target, item and condition hold
+   * takes it. The consume flag is decided here, before the reaction's first wait, and returned at once.
    */
   OnTrigger(targetName: string, itemId: ItemKey): boolean {
     this.play(soundId.click_ui);
     if (this.m_Mask?.active) return false;
     const id = toItemId(itemId);
-    const rules = this.dropRules();
-    if (rules.length) {
-      const rule = rules.find((r) => r.target === targetName && matchesItem(r.item, id) && (!r.when || r.when()));
-      if (!rule) return false;
-      const consume = rule.consume ?? true;
-      if (rule.run) void this.react(rule.run).catch((e) => GameLog.error("拖放反应失败:", targetName, id, e));
-      return consume;
-    }
-    const rec = this.dragDatas.find((d) => d.dragTriggerNode.name === targetName && toItemId(d.dragItmeId) === id);
-    if (!rec?.todo || (rec.condition && !rec.condition.call(this))) return false;
-    const todo = rec.todo;
-    const serial = this.runSerial;
-    if (this.m_Mask) this.m_Mask.active = true;
-    void Promise.resolve(todo.call(this)).then(() => { if (serial === this.runSerial && this.m_Mask) this.m_Mask.active = false; })
-      .catch((e) => GameLog.error("拖放反应失败:", e));
-    return rec.isRemove;
+    const rule = [...this.dropRules(), ...this.dataRules].find((r) => r.target === targetName && matchesItem(r.item, id) && (!r.when || r.when()));
+    if (!rule) return false;
+    const consume = rule.consume ?? true;
+    if (rule.run) void this.react(rule.run).catch((e) => GameLog.error("拖放反应失败:", targetName, id, e));
+    return consume;
   }
 
   /**
-   * A pick-up (button data: the item id): mask and sound by the level's variant, the object leaves
-   * the scene, the popup shows the item and puts it into the bar when closed.
+   * A pick-up (button data: the item id): the bubbles of the level's options hidden, its mask up,
+   * its sound, the object leaves the scene, the popup shows the item and puts it into the bar when
+   * closed, the mask down; then the level's extra step.
    */
   OnClickGoods(event: TouchEvent | null, itemId: ItemKey): void {
     const id = toItemId(itemId);
-    const v = this.pickUpVariant;
-    if (v === "B") { const b = this.pickUpBubble(); if (b) b.active = false; }
-    const mask = v === "C" || v === "D" ? hud()?.m_Mask ?? null : this.m_Mask;
+    const opts = this.pickUp();
+    for (const b of opts.hide ?? []) if (b) b.active = false;
+    const mask = opts.mask === "hud" ? hud()?.m_Mask ?? null : this.m_Mask;
     if (mask) mask.active = true;
-    this.play(v === "D" ? soundId.click_ui : soundId.click_get_item);
+    this.play(opts.sound ?? soundId.click_get_item);
     const node = event?.target ?? null;
     if (node) node.active = false;
-    const row = zeb_ItemInfo.inst?.GetInfoById(id);
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
-    if (row && popup) void Promise.resolve(popup.ShowUI(row, true, this.pickUpFirstOnly(id))).catch((e) => GameLog.error(e));
+    this.openPopup(id, this.pickUpFirstOnly(id));
     if (mask) mask.active = false;
     this.afterPickUp(id, node);
   }
 
-  /** A scene tap: the first matching row of the tap table runs under the HUD mask. */
+  /** A scene tap: the tap's bubbles hidden, then the first matching row of the tap table under the HUD mask. */
   OnClickSceneItem(_event: TouchEvent | null, data: ItemKey): void {
+    for (const b of this.sceneTapHides()) if (b) b.active = false;
     const rule = this.tapRules().find((r) => String(r.data) === String(data) && (!r.when || r.when()));
     void this.react(async () => {
       this.play(soundId.click_ui);
@@ -689,6 +903,5 @@ export function ensureSystemPage(name: string, layer: UIType): Promise<zeb_UIPag
 }
 
 void UIMode;
-void Director;
 componentRegistry.register("zeb_MapItemBaseModel", zeb_MapItemBaseModel);
 SingletonRegistry.register(() => { zeb_MapItemBaseModel.inst = null; });

@@ -8,6 +8,7 @@
 import { componentRegistry } from "../../../engine/core/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import "../levels/index.js";
+import { LevelScripts } from "../model/LevelScripts.js";
 import { PlaceholderPage, placeholderPage } from "./PlaceholderPage.js";
 
 export const LEVEL_MODULES = 80;
@@ -28,7 +29,7 @@ class PlaceholderLevel extends PlaceholderPage {
   }
 }
 
-// Only the modules whose real script is not loaded yet get a stand-in.
+// Only the modules without a script of their own (in the levels index) get a stand-in.
 for (let m = 1; m <= LEVEL_MODULES; m++) {
-  if (!componentRegistry.has(`zeb_Level_${m}`)) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
+  if (!LevelScripts.has(m) && !componentRegistry.has(`zeb_Level_${m}`)) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
 }

@@ -7,7 +7,6 @@ import { placeholderPage } from "./PlaceholderPage.js";
 
 /** Page name → prefab folder. */
 export const PLACEHOLDER_PAGES: Readonly<Record<string, string>> = Object.freeze({
-  MiniGame: "system",
   guide_unlock_Tip: "guide",
 });
 

@@ -3,7 +3,8 @@
  * as "tovanrek_private". Flags of the platform, guide and photo code live here.
  *
  * A stored text that is not valid JSON reads as missing: the default is stored in its place and
- * the unreadable text is kept under the prefixed key followed by "_corrupt", so nothing is lost.
+ * the unreadable text is kept under the prefixed key followed by "_corrupt" (numbered after the
+ * first: "_corrupt_2", ...), so nothing is lost.
  */
 import { storage, type KeyValueStorage } from "../../../engine/platform/index.js";
 import { Config } from "../platform/Config.js";
@@ -56,11 +57,21 @@ export class SampleStorage {
 
   /**
    * Keeps a stored text that could not be read under `storedKey` + "_corrupt" and logs it, so that
-   * the default can take its place without losing the player's data.
+   * the default can take its place without losing the player's data. A later unreadable text of
+   * the same key goes to the next free numbered key ("_corrupt_2", "_corrupt_3", ...), so every
+   * one is kept; a text already kept is not kept twice. Returns the key it is kept under.
    */
-  static keepUnreadable(storedKey: string, text: string): void {
-    SampleStorage.store().setItem(storedKey + CORRUPT_SUFFIX, text);
-    GameLog.error(`存储数据无法读取，key:${storedKey}，原文已保存到 ${storedKey}${CORRUPT_SUFFIX}`);
+  static keepUnreadable(storedKey: string, text: string): string {
+    const store = SampleStorage.store();
+    let target = storedKey + CORRUPT_SUFFIX;
+    for (let n = 2; ; n++) {
+      const held = store.getItem(target);
+      if (held === null || held === text) break;
+      target = `${storedKey}${CORRUPT_SUFFIX}_${n}`;
+    }
+    store.setItem(target, text);
+    GameLog.error(`存储数据无法读取，key:${storedKey}，原文已保存到 ${target}`);
+    return target;
   }
 
   /** The local storage of the running game. */

@@ -34,12 +34,15 @@ export class capture_to_native extends textureRenderUtils {
   /** The JPEG of the last capture, written by `saveFile`. */
   private jpeg: Uint8Array | null = null;
 
-  /** Aims the camera at worldPos and, 0.1 s later, reads and saves the picture under `name`. */
-  StartShooter(worldPos: Point, name: string): void {
+  /**
+   * Aims the camera at worldPos and, 0.1 s later, reads and saves the picture under `name`. False
+   * (nothing taken, no texture kept) when there is no capture camera.
+   */
+  StartShooter(worldPos: Point, name: string): boolean {
+    const cam = this.camera;
+    if (!cam) { GameLog.error("截图失败: 没有相机"); return false; }
     const visible = capture_to_native.visibleWidth();
     this.init(visible / 2, visible / 2);
-    const cam = this.camera;
-    if (!cam) { GameLog.error("截图失败: 没有相机"); return; }
     cam.enabled = true;
     cam.zoomRatio = PHOTO_ZOOM;
     const node = cam.node;
@@ -54,6 +57,7 @@ export class capture_to_native extends textureRenderUtils {
       this.releaseTexture();
       GameLog.log("截图成功,已保存到本地");
     }, CAPTURE_DELAY);
+    return true;
   }
 
   /** The texture's pixels, top row first; keeps their size. */

@@ -236,13 +236,23 @@ export class zeb_CommonUtils {
   static async getLocalImage(name: string): Promise<SpriteFrame> {
     if (sys().os === OS_IOS) {
       const data = bridge().callStaticMethod("NativeOcClass", "readFileContent:", "", name);
-      return new SpriteFrame({ name, texturePath: typeof data === "string" && data !== "" ? data : null });
+      if (typeof data !== "string" || !data.startsWith("data:image/")) throw new Error(`photo "${name}": the host gave no picture`);
+      return new SpriteFrame({ name, texturePath: data });
     }
     const file = name + ".jpg";
     if (!files().exists(file)) throw new Error(`photo "${files().writablePath}${file}": no such file`);
+    if (!zeb_CommonUtils.isPicture(files().read(file))) throw new Error(`photo "${files().writablePath}${file}": not a picture`);
     const frame = new SpriteFrame({ name, texturePath: files().writablePath + file });
     GameLog.log(frame.name, frame.texturePath);
     return frame;
+  }
+
+  /** True for the bytes of a JPEG or PNG picture (by their leading signature). */
+  static isPicture(bytes: Uint8Array | null): boolean {
+    if (!bytes || bytes.length < 4) return false;
+    const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+    const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+    return jpeg || png;
   }
 
   /**

@@ -24,24 +24,30 @@ export class CapBtnItem extends Component {
     if (!this.btn) GameLog.error("缺少必要的组件");
   }
 
-  /** The button's click: the overlay opens on the visiting cats, and photo mode starts. */
+  /**
+   * The button's click: photo mode starts and the overlay opens on the visiting cats. Photo mode
+   * starts before the overlay shows, since an overlay with no cat to aim at ends it at once; a
+   * failed overlay load ends it too, so photo mode never stays on.
+   */
   async onClickCap(): Promise<void> {
     GameLog.log("点击拍照");
     const slots = zeb_CourtyardCtrl.getInstance().record().kengweidata;
     if (!slots.some((s) => s?.maoId)) { GameLog.log("坑位数据没有猫,猫正在离开"); return; }
     const home = HomeLinks.home as HomeForCap | null;
     if (!home) return;
-    const cats = home.getCurrentAllCatNodes();
+    const cats = home.getCurrentAllCatNodes().filter((c) => c.node?.isValid);
+    if (cats.length === 0) { GameLog.log("拍照: 猫咪层还没有猫"); return; }
     home.HandAni(false);
     const targetList: CapTarget[] = cats.map((c) => ({ node: c.node, maoId_cap: c.maoId, wujianId: c.wujianId ?? 0 }));
+    const bus = EventManager.getInstance();
+    bus.dispatchEvent(MESSAGE.GAME_CAP_START);
     try {
       const page = await PageLoader.ensure("system", "zeb_CapPhotoUI", UIType.PopUp);
       await page.ShowUI({ targetList });
     } catch (e) {
       GameLog.error("拍照页面加载失败:", e);
-      return;
+      bus.dispatchEvent(MESSAGE.GAME_CAP_END);
     }
-    EventManager.getInstance().dispatchEvent(MESSAGE.GAME_CAP_START);
   }
 
   /** Brings the button to the middle, larger, and shakes it (a presentation nothing uses yet). */

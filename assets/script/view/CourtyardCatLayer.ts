@@ -69,6 +69,14 @@ export class CourtyardCatLayer {
     return out;
   }
 
+  /**
+   * True when there is something to photograph: a visiting cat whose view is on the layer. Without
+   * the layer (not loaded, or its load failed) no cat can be aimed at, so the photo button stays away.
+   */
+  hasPhotoTargets(): boolean {
+    return this.visitingCats().some((c) => !!c.node?.isValid);
+  }
+
   /** Redraws the seat of slot (1 to 8) with the cat and object given. */
   refreshSeat(slot: number, cat?: number | null, object?: number | null): void {
     this.list?.refreshKengWei(slot - 1, cat, object);

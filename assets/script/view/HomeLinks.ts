@@ -1,11 +1,11 @@
 /**
  * The links between the parts of the home screen and the services they report to: the home page
  * and the family actors as they are loaded, the toast, the task chain, the photo records and the
- * leaderboard (a stand-in until the jump game is built). The courtyard views reach each other through here, so no view imports the page
+ * leaderboard. The courtyard views reach each other through here, so no view imports the page
  * that owns it.
  */
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { MiniGameRankData } from "../placeholders/MiniGameRankData.js";
+import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_PhotoCtrl } from "../controller/zeb_PhotoCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";

@@ -48,6 +48,8 @@ export class Zeb_CourtyardAct extends Component {
 
   /** True while the slot-clearing scene runs. */
   isClear = false;
+  /** The slot-clearing scene in progress: its slot and the page of its slots. */
+  private clearing: { slot: number; kw: FamilyPage | null } | null = null;
   /** 1 while the mother's door scene runs. */
   type = 0;
 
@@ -117,6 +119,7 @@ export class Zeb_CourtyardAct extends Component {
   // ---- reset ---------------------------------------------------------------------------
 
   initState(): void {
+    this.finishCutClearing();
     this.unscheduleAllCallbacks();
     for (const n of this.actors()) Tween.stopAllByTarget(n);
     for (const n of [this.zebNode, this.bbNode, this.txNode, this.mmNode]) {
@@ -128,6 +131,18 @@ export class Zeb_CourtyardAct extends Component {
     this.isClear = false;
     this.type = 0;
     this.showTips(-1);
+  }
+
+  /**
+   * A slot-clearing scene cut off by another scene (a second slot bought while it runs) still
+   * leaves its slot cleared: the junk goes and the cat house shows, as at the scene's end.
+   */
+  private finishCutClearing(): void {
+    const cut = this.clearing;
+    this.clearing = null;
+    if (!cut) return;
+    cut.kw?.hideKengweiUi?.(cut.slot);
+    cut.kw?.ShowKwBox?.(cut.slot);
   }
 
   // ---- scenes --------------------------------------------------------------------------
@@ -153,6 +168,7 @@ export class Zeb_CourtyardAct extends Component {
     const F = slot === 1 ? { x: P0.x - 50, y: P0.y } : { x: P0.x - 200, y: P0.y };
     const T = slot === 1 ? { x: P0.x + 300, y: P0.y + 60 } : { x: P0.x + 200, y: P0.y + 60 };
     const kw: FamilyPage | null = this.page ?? HomeLinks.home?.HomeKw ?? null;
+    this.clearing = { slot, kw };
     const mwWorld: P = kw?.GetMwPosByKw?.(slot) ?? worldPos;
     const mParent = this.mmNode?.parent ?? this.node;
     const mLocal = mParent.convertToNodeSpaceAR(mwWorld);
@@ -174,6 +190,7 @@ export class Zeb_CourtyardAct extends Component {
         if (this.mmNode) { Tween.stopAllByTarget(this.mmNode); this.mmNode.scaleX = 1; this.play(this.mmNode, "zou_3", true); this.walk(this.mmNode, E, vF); }
         this.walk(this.bbNode, E, vF, () => {
           for (const n of [this.zebNode, this.bbNode, this.txNode, this.mmNode]) if (n) n.active = false;
+          this.clearing = null;
           this.owner()?.CourtyardActOver?.(1, slot);
           this.isClear = false;
         });

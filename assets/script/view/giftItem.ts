@@ -65,11 +65,11 @@ export class giftItem extends Component {
     const ctrl = zeb_PlayerDataCtrl.getInstance();
     if (r.RwType === 1) ctrl.ChangeGold(r.RwVal);
     else ctrl.Changesilver(r.RwVal);
-    court.removeaLiwu(r.id);
+    court.removeLiwuRecord(r);
     this.record = null;
     this.isClick = true;
     this.onreward?.();
-    giftUI.countReward(Number(r.RwVal) || 0);
+    giftUI.countReward(r.RwVal);
   }
 }
 

@@ -68,9 +68,9 @@ export class giftUI extends ListPageBase {
     let gold = 0;
     let silver = 0;
     for (const r of list) {
-      if (r.RwType === 1) gold += Number(r.RwVal) || 0;
-      else silver += Number(r.RwVal) || 0;
-      court.removeaLiwu(r.id, false);
+      if (r.RwType === 1) gold += r.RwVal;
+      else silver += r.RwVal;
+      court.removeLiwuRecord(r, false);
     }
     const ctrl = zeb_PlayerDataCtrl.getInstance();
     ctrl.ChangeGold(gold);

@@ -133,13 +133,18 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
     for (const m of this._LookAtItemList) { m.active = false; m.name = "noname"; }
     this.maoid = c;
     const photos = zeb_PhotoCtrl.getInst();
+    // No photo without a capture: nothing is recorded or unlocked, and photo mode ends.
+    if (!this.capture_to_native?.StartShooter(where, photos.getImgName(c, o))) {
+      this.HideUI();
+      EventManager.getInstance().dispatchEvent(MESSAGE.GAME_CAP_END);
+      return;
+    }
     this.isNew = photos.isNewPhoto(c, o);
     if (this.isNew) {
       this.scheduleOnce(() => { if (zeb_UIPage.allPages["zeb_ToastUI"]) HomeLinks.toast("解锁新图鉴"); }, 1);
       photos.addCatTip(c);
       new unlockTujianCmd().execute(c);
     }
-    this.capture_to_native?.StartShooter(where, photos.getImgName(c, o));
     await this.sleepByComp(0.11);
     photos.saveLocalImageData(c, o);
     this.showCapEfx(() => {

@@ -51,6 +51,8 @@ export class zeb_CatItem2 extends Component {
   private ballEvents = 0;
 
   override onLoad(): void {
+    this.capStart = () => { this.caping = true; this.maoMic = false; };
+    this.capEnd = () => { this.caping = false; this.maoMic = true; };
     if (this.ndHand) this.ndHand.active = false;
     this.CatSkeComp?.setEventListener((_e, ev) => this.onSkeletonEvent(ev.name));
   }
@@ -68,7 +70,14 @@ export class zeb_CatItem2 extends Component {
 
   override onDestroy(): void {
     if (this.gdNode?.isValid) this.gdNode.destroy();
+    EventManager.getInstance().removeEventListener(MESSAGE.GAME_CAP_START, this.capStart);
+    EventManager.getInstance().removeEventListener(MESSAGE.GAME_CAP_END, this.capEnd);
+    this.subscribed = false;
   }
+
+  /** This view's own photo-mode handlers (made at load: copies of a view must not share them), removed when the view goes. */
+  private capStart: () => void = () => undefined;
+  private capEnd: () => void = () => undefined;
 
   init(layer: zeb_CatList2): void { this.CatListControl = layer; }
 
@@ -103,8 +112,8 @@ export class zeb_CatItem2 extends Component {
     if (!this.subscribed) {
       this.subscribed = true;
       const tag = "zeb_CatItem" + this.seatId;
-      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_START, () => { this.caping = true; this.maoMic = false; }, this, tag);
-      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_END, () => { this.caping = false; this.maoMic = true; }, this, tag);
+      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_START, this.capStart, this, tag);
+      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_END, this.capEnd, this, tag);
     }
     if (this.node.active) { this.beRandomAction = true; return; }
     this.node.active = true;
@@ -231,6 +240,7 @@ export class zeb_CatItem2 extends Component {
 
   playWitThing(clip: string): void {
     if (this.catId < 1 || this.thId < 1) return;
+    if (!zeb_dzdata.inst) void zeb_dzdata.ready();
     const offset = zeb_dzdata.inst?.GetInfoById(this.catId, this.thId, clip) ?? null;
     this.stopAll();
     this.play("zl", true);

@@ -128,7 +128,10 @@ export class zeb_CatList2 extends Component {
       const clips = ClipSets.find(([s]) => s === state)![1];
       return { clip: clips[zeb_CommonUtils.range(0, clips.length)]!, state };
     }
-    const poses = zeb_dzdata.inst ? zeb_dzdata.inst.GetInfoById(catId, objectId) : [];
+    const dz = zeb_dzdata.inst;
+    // Without the pose table (its load failed) it loads again for the next pose; this one is a plain clip.
+    if (!dz) void zeb_dzdata.ready();
+    const poses = dz ? dz.GetInfoById(catId, objectId) : [];
     const choices = ["dj", "dj2", "pao", "zl"];
     if (poses.length > 0) choices.push(poses[0]!);
     const clip = forced && poses.length > 0 ? poses[0]! : choices[zeb_CommonUtils.range(0, choices.length)]!;

@@ -131,7 +131,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
     }
     if (this.Liwuhongdian) this.Liwuhongdian.active = ctrl.GetIntValue("liwuhongdian", 0) === 1;
     await this.addCourtyardCats();
-    if (this.capBtn) this.capBtn.active = this.getCurrentAllCatNodes().length > 0;
+    if (this.capBtn) this.capBtn.active = this.cats.hasPhotoTargets();
     this.onReflashUI();
   }
 
@@ -450,15 +450,14 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   }
 
   private onCapStart(): void {
-    if (this.getCurrentAllCatNodes().length === 0) return;
     this.setUiState(false);
     if (this.capBtn) this.capBtn.active = false;
   }
 
+  /** Photo mode ends: the controls come back, also when the cats left meanwhile. */
   private onCapEnd(): void {
-    if (this.getCurrentAllCatNodes().length === 0) return;
     this.setUiState(true);
-    if (this.capBtn) this.capBtn.active = true;
+    if (this.capBtn) this.capBtn.active = this.cats.hasPhotoTargets();
   }
 }
 

@@ -164,9 +164,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     this.checkTask2();
     this.checkTask3();
     this.HomeKw?.initKwUi();
-    const cats = this.addCourtyardCats().then(() => {
-      if (this.capBtn) this.capBtn.active = this.getCurrentAllCatNodes().length > 0;
-    });
+    const cats = this.addCourtyardCats().then(() => this.refreshCapBtn());
     this.onReflashUI();
     if (this.tiaoyitiao?.children[0]) this.tiaoyitiao.children[0].active = false;
     if (this.LvMenuNode) this.LvMenuNode.active = true;
@@ -441,30 +439,32 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   CatComeIn(seat: number): void {
-    void this.addCourtyardCats(seat, true);
-    if (this.capBtn && this.UINode?.active) this.capBtn.active = true;
+    void this.addCourtyardCats(seat, true).then(() => this.refreshCapBtn());
+  }
+
+  /** The photo button shows while the buttons do and some visiting cat can be photographed. */
+  private refreshCapBtn(): void {
+    if (!this.capBtn || this.capBtnTing) return;
+    this.capBtn.active = !!this.UINode?.active && this.cats.hasPhotoTargets();
   }
 
   private onCapStart(): void {
     this.capBtnTing = true;
     if (this.HomeKw) this.HomeKw.unClick = true;
-    if (this.getCurrentAllCatNodes().length > 0) {
-      if (this.capBtn) this.capBtn.active = false;
-      if (this.UINode) this.UINode.active = false;
-      this.isShopClick = false;
-      if (this.HomeKw) this.HomeKw.isMwClick = false;
-    }
+    if (this.capBtn) this.capBtn.active = false;
+    if (this.UINode) this.UINode.active = false;
+    this.isShopClick = false;
+    if (this.HomeKw) this.HomeKw.isMwClick = false;
   }
 
+  /** Photo mode ends: everything it hid comes back, also when the cats left meanwhile. */
   private onCapEnd(): void {
     this.capBtnTing = false;
     if (this.HomeKw) this.HomeKw.unClick = false;
-    if (this.getCurrentAllCatNodes().length > 0) {
-      if (this.UINode) this.UINode.active = true;
-      if (this.capBtn) this.capBtn.active = true;
-      this.isShopClick = true;
-      if (this.HomeKw) this.HomeKw.isMwClick = true;
-    }
+    if (this.UINode) this.UINode.active = true;
+    this.isShopClick = true;
+    if (this.HomeKw) this.HomeKw.isMwClick = true;
+    this.refreshCapBtn();
   }
 
   private onLiwuHongdian(): void {}
@@ -533,6 +533,8 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!panel) return;
     const info = HomeLinks.rank().getMyInfo?.() ?? null;
     const monday = zeb_HomeUI.mondayMs(Director.current().now());
+    // The reward table loads again when its load failed; the panel is shown once it has.
+    if (info && !zeb_jiangli.inst) void zeb_jiangli.ready().then((t) => { if (t) this.ShowRankReward(); });
     const row = info ? zeb_jiangli.inst?.GetInfoByOrder(info.order + 1) ?? null : null;
     if (!info || !info.reward || !(info.time <= monday) || !row) { panel.active = false; return; }
     panel.active = true;
@@ -548,7 +550,8 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return;
     const rank = HomeLinks.rank();
     const info = rank.getMyInfo?.() ?? null;
-    const row = info ? zeb_jiangli.inst?.GetInfoByOrder(info.order + 1) ?? null : null;
+    const table = info ? await zeb_jiangli.ready() : null;
+    const row = info ? table?.GetInfoByOrder(info.order + 1) ?? null : null;
     const box = row ? zeb_shopdata.inst?.getInfoByTypeAndOrder(3, row.jiangli) ?? null : null;
     if (row && box) {
       this.addBox({ id: box.id, name: box.name, icon: box.icon, order: box.order, quantity: row.num, type: 3 });

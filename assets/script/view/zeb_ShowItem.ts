@@ -26,6 +26,8 @@ import { WarehouseUI, warehouseList } from "./WarehouseUI.js";
 /** Shop ids of the currencies found in boxes. */
 export const GOLD_ID = 104;
 export const POWER_ID = 105;
+/** Told when a box's contents cannot be read. */
+export const BOX_UNREADABLE = "宝箱数据读取失败,请稍后再试";
 
 export class zeb_ShowItem extends zeb_UIPage {
   static inst: zeb_ShowItem | null = null;
@@ -37,14 +39,20 @@ export class zeb_ShowItem extends zeb_UIPage {
   override onLoad(): void { zeb_ShowItem.inst = this; }
 
   override async ShowUI(boxEntry?: WarehouseEntry): Promise<void> {
+    // The box table is one start-up does not wait for: a failed load is tried again here, and a
+    // box it still cannot find is told to the player instead of opening an empty popup.
+    const box = boxEntry ? (await zeb_jiangli.ready())?.GetBoxByOrder(Number(boxEntry.order)) ?? null : null;
+    if (boxEntry && (!box || box.wuping.length === 0)) {
+      GameLog.error("数据找不到:", "宝箱", boxEntry.order);
+      HomeLinks.toast(BOX_UNREADABLE);
+      return;
+    }
     await super.ShowUI();
     const panel = this.nodeReward;
     if (panel) { panel.scale = 0; tween(panel).to(0.3, { scale: 1 }, { easing: EASING.quadOut }).start(); }
-    if (!boxEntry) return;
+    if (!boxEntry || !box) return;
     // A box is paid once: an entry that is no longer in the warehouse (opened already) pays nothing.
     if (!warehouseList().some((e) => e.id === boxEntry.id && e.quantity > 0)) { GameLog.warn("仓库里没有这个宝箱:", boxEntry.id); return; }
-    const box = zeb_jiangli.inst?.GetBoxByOrder(Number(boxEntry.order)) ?? null;
-    if (!box || box.wuping.length === 0) { GameLog.error("数据找不到:", "宝箱", boxEntry.order); return; }
     const k = zeb_CommonUtils.weightRandom(box.quanzhong.map((w, i) => [i, w] as const)) ?? 0;
     const [id, countText] = box.wuping[k]!;
     const row = zeb_shopdata.inst?.GetInfoById(String(id)) ?? null;

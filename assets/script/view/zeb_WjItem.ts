@@ -2,7 +2,8 @@
  * The object placed in one courtyard slot (seat s, slot s + 1): drawn as a picture or an animated
  * object, tapped to ask the visiting cat to play with it, the visit countdown (invisible except for
  * 2 s after each pet), and the reward coin once the visit is over. Tapping the coin pays the
- * reward as gold and clears the slot: the object and its portion of food are used up.
+ * reward (gold, or silver for a silver reward) and clears the slot: the object and its portion of
+ * food are used up.
  */
 import { Component, Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Label, Skeleton, Sprite } from "../../../engine/components/index.js";
@@ -40,10 +41,24 @@ export class zeb_WjItem extends Component {
   private subscribed = false;
   /** The countdown's tick while it runs (made per view at load: copies of a view must not share it). */
   private tick: () => void = () => undefined;
+  /**
+   * This view's own photo-mode handlers, made at load like the tick: the bus keeps one
+   * registration per function, so views sharing one would leave all but the first deaf.
+   */
+  private capStart: () => void = () => undefined;
+  private capEnd: () => void = () => undefined;
 
   override onLoad(): void {
     this.tick = () => this.RewardLeftTick();
+    this.capStart = () => this.onCapStart();
+    this.capEnd = () => this.onCapEnd();
     if (this.ClickNode) this.ClickNode.active = false;
+  }
+
+  override onDestroy(): void {
+    EventManager.getInstance().removeEventListener(MESSAGE.GAME_CAP_START, this.capStart);
+    EventManager.getInstance().removeEventListener(MESSAGE.GAME_CAP_END, this.capEnd);
+    this.subscribed = false;
   }
 
   override onDisable(): void { this.isPlaying = false; }
@@ -72,8 +87,8 @@ export class zeb_WjItem extends Component {
     if (!this.subscribed) {
       this.subscribed = true;
       const tag = "zeb_WjItem" + this.seatId;
-      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_START, this.onCapStart, this, tag);
-      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_END, this.onCapEnd, this, tag);
+      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_START, this.capStart, this, tag);
+      EventManager.getInstance().addEventListener(MESSAGE.GAME_CAP_END, this.capEnd, this, tag);
     }
   }
 
@@ -236,7 +251,7 @@ export class zeb_WjItem extends Component {
     this.isPlaying = false;
   }
 
-  /** Pays the visit's reward as gold and clears the slot; the cat then runs off. */
+  /** Pays the visit's reward (silver for a silver reward, else gold) and clears the slot; the cat then runs off. */
   BtnClickGet(_event?: unknown): void {
     const court = zeb_CourtyardCtrl.getInstance();
     const slot = this.slot();
@@ -247,7 +262,9 @@ export class zeb_WjItem extends Component {
     this.CatListControl?.stop_click_cat(this.seatId, false);
     if (this.jinbiNode) this.jinbiNode.active = false;
     const reward = slot.reward;
-    zeb_PlayerDataCtrl.getInstance().ChangeGold(Number(reward.RwVal) || 0);
+    const amount = zeb_PlayerDataCtrl.isAmount(reward.RwVal) ? reward.RwVal : 0;
+    if (reward.RwType === 2) zeb_PlayerDataCtrl.getInstance().Changesilver(amount);
+    else zeb_PlayerDataCtrl.getInstance().ChangeGold(amount);
     slot.food = null;
     slot.maoId = null;
     slot.wujianId = null;

@@ -1,0 +1,140 @@
+/**
+ * The jump game's missions page: the daily missions and the achievements in two tabs of one list,
+ * each row with its progress and claim; claim-all pays every done row of the tab showing. The
+ * achievements tab has a red dot for achievements that became claimable since they were last
+ * signalled.
+ */
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import type { ListView } from "../../../engine/components/index.js";
+import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
+import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { MiniGameMission_item } from "./MiniGameMission_item.js";
+import { MiniGameMissions, type MissionTab } from "./MiniGameMissions.js";
+
+/** A tab switch is accepted this long after the last one. */
+const SWITCH_LOCK = 0.2;
+
+export class MiniGameMission extends zeb_UIPage {
+  static inst: MiniGameMission | null = null;
+
+  missBtn: Node | null = null;
+  chengjiuBtn: Node | null = null;
+  ReceiveAll: Node | null = null;
+  List: ListView | null = null;
+  hongdian: Node | null = null;
+  uiType: MissionTab = 0;
+  isClick = false;
+  renwu_maxItem = 0;
+  chengjiu_maxItem = 0;
+
+  override onLoad(): void {
+    MiniGameMission.inst = this;
+    this.renwu_maxItem = MiniGameMissions.count(0);
+    this.chengjiu_maxItem = MiniGameMissions.count(1);
+    if (this.List) this.List.renderItem = (node, index) => this.UpdateItem(node, index);
+  }
+
+  override ShowUI(): Promise<void> {
+    this.node.active = true;
+    this.uiType = 0;
+    this.isClick = false;
+    this.UpdateListItem();
+    zeb_PlayerDataCtrl.getInstance().GetIntValue("chengjiuhd", 0);
+    this.chengjiuhongdian();
+    return Promise.resolve();
+  }
+
+  /** The row count of the tab showing (tables may load after the page). */
+  private rows(): number {
+    this.renwu_maxItem = MiniGameMissions.count(0);
+    this.chengjiu_maxItem = MiniGameMissions.count(1);
+    return this.uiType === 0 ? this.renwu_maxItem : this.chengjiu_maxItem;
+  }
+
+  UpdateListItem(): void {
+    const list = this.List;
+    if (list) {
+      list.numItems = this.rows();
+      list.updateAll();
+      list.scrollView?.scrollToTop(1);
+    }
+    // Each tab button's child 1 shows while the other tab is selected.
+    const look = (btn: Node | null, selected: boolean) => { const c = btn?.children[1]; if (c) c.active = !selected; };
+    look(this.missBtn, this.uiType === 0);
+    look(this.chengjiuBtn, this.uiType === 1);
+  }
+
+  /**
+   * The achievements tab's red dot: an achievement that became claimable and was not signalled
+   * before raises the dot. The signalled ids are kept across passes, so an achievement that stays
+   * unclaimed signals once.
+   */
+  chengjiuhongdian(): void {
+    const ctrl = zeb_PlayerDataCtrl.getInstance();
+    const stored = ctrl.GetJsonValue<unknown>("Onhongdianarr", []);
+    const seen = Array.isArray(stored) ? stored.map(Number) : [];
+    const fresh = MiniGameMissions.claimableIds(1).filter((id) => !seen.includes(id));
+    if (fresh.length > 0) {
+      ctrl.SaveIntValue("chengjiuhd", 1);
+      ctrl.SaveJsonValue("Onhongdianarr", [...seen, ...fresh]);
+    }
+    if (this.hongdian) this.hongdian.active = ctrl.GetIntValue("chengjiuhd", 0) === 1;
+  }
+
+  missionClick(): void { this.switchTab(0); }
+
+  chengjiuClick(): void {
+    if (this.switchTab(1)) {
+      zeb_PlayerDataCtrl.getInstance().SaveIntValue("chengjiuhd", 0);
+      if (this.hongdian) this.hongdian.active = false;
+    }
+  }
+
+  private switchTab(tab: MissionTab): boolean {
+    this.click();
+    if (this.uiType === tab || this.isClick) return false;
+    this.isClick = true;
+    this.uiType = tab;
+    this.UpdateListItem();
+    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+    return true;
+  }
+
+  /** Claims every done, unclaimed row of the tab showing. */
+  linquWholeBtn(): void {
+    this.click();
+    const tab = this.uiType;
+    let paid = 0;
+    for (const id of MiniGameMissions.claimableIds(tab)) if (MiniGameMissions.claim(tab, id)) paid++;
+    if (paid === 0) GameLog.log("没有可领取的任务");
+    this.List?.updateAll();
+  }
+
+  UpdateItem(node: Node, index: number): void {
+    node.name = String(index);
+    node.active = true;
+    node.getComponent(MiniGameMission_item)?.updateItem(index + 1, this.uiType);
+  }
+
+  BtnCloseClick(): void {
+    if (this.isClick) return;
+    this.click();
+    this.HideUI();
+  }
+
+  override HideUI(): void {
+    super.HideUI();
+    const mini = zeb_UIPage.getPage("MiniGame") as { cjhongdian?: Node | null; iscjhd?(): boolean } | null;
+    if (mini?.cjhongdian && mini.iscjhd) mini.cjhongdian.active = mini.iscjhd();
+  }
+
+  private click(): void {
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e: unknown) => GameLog.warn(e));
+  }
+}
+
+componentRegistry.register("MiniGameMission", MiniGameMission);
+SingletonRegistry.register(() => { MiniGameMission.inst = null; });

@@ -1,0 +1,99 @@
+/**
+ * The leaderboard page: the board of fifty rivals with the player inserted at their place (the foot
+ * shows the player's place, name and score), and the table of weekly rank rewards.
+ */
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import { Label, type ListView } from "../../../engine/components/index.js";
+import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
+import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { MiniGameRankData, RIVALS, type RankEntry, type RewardRange } from "./MiniGameRankData.js";
+import { MiniGameRankItem } from "./MiniGameRankItem.js";
+
+const SWITCH_LOCK = 0.2;
+
+export class MiniGameRank extends zeb_UIPage {
+  static inst: MiniGameRank | null = null;
+
+  nodeRt: Node | null = null;
+  nodeAc: Node | null = null;
+  nodeRbtn: Node | null = null;
+  nodeAbtn: Node | null = null;
+  List: ListView | null = null;
+  nodeRmy: Label | null = null;
+  nodeRmyName: Label | null = null;
+  nodeRmyScore: Label | null = null;
+  uiType = 0;
+  isClick = false;
+  maxItem = 0;
+  topList: (RankEntry | RewardRange)[] = [];
+
+  override onLoad(): void {
+    MiniGameRank.inst = this;
+    if (this.List) this.List.renderItem = (node, index) => this.UpdateItem(node, index);
+  }
+
+  override ShowUI(): Promise<void> {
+    this.node.active = true;
+    this.uiType = 0;
+    this.isClick = false;
+    this.initContent();
+    return Promise.resolve();
+  }
+
+  initContent(): void {
+    const data = MiniGameRankData.init;
+    if (this.uiType === 0) {
+      const rows: RankEntry[] = data.getBeforeList(RIVALS);
+      const me = data.getMyInfo();
+      if (me.order < RIVALS) rows.splice(me.order, 0, { order: me.order, name: me.name, score: me.score });
+      this.topList = rows.slice(0, RIVALS);
+      if (this.nodeRmy) this.nodeRmy.string = String(me.order + 1);
+      if (this.nodeRmyName) this.nodeRmyName.string = me.name;
+      if (this.nodeRmyScore) this.nodeRmyScore.string = String(me.score);
+    } else {
+      this.topList = data.getRewardRank();
+    }
+    this.maxItem = this.topList.length;
+    for (const [n, on] of [[this.nodeRt, this.uiType === 0], [this.nodeAc, this.uiType === 1]] as const) if (n) n.active = on;
+    const look = (btn: Node | null, selected: boolean) => { const c = btn?.children[1]; if (c) c.active = selected; };
+    look(this.nodeRbtn, this.uiType === 0);
+    look(this.nodeAbtn, this.uiType === 1);
+    const list = this.List;
+    if (list) {
+      list.numItems = this.maxItem;
+      list.updateAll();
+      list.scrollView?.scrollToTop(1);
+    }
+  }
+
+  BtnClickChange(_event: unknown, tab: string | number): void {
+    const t = Number(tab);
+    if (t === this.uiType || this.isClick) return;
+    this.isClick = true;
+    this.click();
+    this.uiType = t === 1 ? 1 : 0;
+    this.initContent();
+    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+  }
+
+  UpdateItem(node: Node, index: number): void {
+    node.name = String(index);
+    node.active = true;
+    node.getComponent(MiniGameRankItem)?.updateItem(index, this.uiType, this.topList[index]);
+  }
+
+  BtnCloseClick(): void {
+    if (this.isClick) return;
+    this.click();
+    this.HideUI();
+  }
+
+  private click(): void {
+    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e: unknown) => GameLog.warn(e));
+  }
+}
+
+componentRegistry.register("MiniGameRank", MiniGameRank);
+SingletonRegistry.register(() => { MiniGameRank.inst = null; });

@@ -1,0 +1,134 @@
+/**
+ * The tests every story level is held to, written once and fed by each level file's own table:
+ * every road to a result, a replay after a fail, a restart from the pause menu in the middle,
+ * leaving the level in the middle, refused drops, the hint page's answer followed step by step,
+ * and the content check (with drop targets that a drop meant for them can reach).
+ */
+import { afterEach, describe, expect, test } from "vitest";
+import type { Node } from "../../engine/core/index.js";
+import type { GameDriver } from "../../testing/driver.js";
+import { checkLevelContent } from "../../testing/level-content.js";
+import "../../assets/script/levels/index.js";
+import { followAnswer, menu } from "./levelHint.js";
+import { HUD, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
+
+/** What a level file tells the suite; display and module number are the same for these levels. */
+export interface LevelTable {
+  module: number;
+  /** [road, steps, result code]: every winning road and every fail. */
+  roads: readonly [string, readonly Step[], number][];
+  /** Steps played before a restart from the pause menu, and a road to the win after it. */
+  restart: { first: readonly Step[]; win: readonly Step[] };
+  /** [what, item, target, steps before]: drops that are refused and keep the item in the bar. */
+  refused: readonly [string, number, string, readonly Step[]][];
+  /** The answer text of the hint page, cut into pieces that each name what the steps beside them do. */
+  answer: readonly [string, readonly Step[]][];
+}
+
+export interface Suite { game: () => GameDriver; start: () => Promise<GameDriver> }
+
+/**
+ * The result page's retry: waits until the new run has started, closes the hint page that a retry
+ * after a second fail opens, then waits for the intro to end.
+ */
+export async function again(game: GameDriver): Promise<void> {
+  await game.tapHandler("OnClickAgainButton");
+  await game.waitFor(() => game.shown(HUD + "/Mask"), 5);
+  await game.advance(0.1);
+  const tip = game.page("zeb_TipUI");
+  if (tip && game.shown(tip.node)) await game.tapHandler("OnClickTipClose");
+  await settle(game);
+}
+
+/** The world point the driver drops on: the node's centre. */
+function centre(n: Node): { x: number; y: number } {
+  return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+}
+
+/** Registers the shared tests of one level; returns access to the game of the test in play. */
+export function levelSuite(t: LevelTable): Suite {
+  const m = t.module;
+  let game: GameDriver | null = null;
+  afterEach(async () => { await game?.stop(); game = null; });
+  const start = async () => (game = await startLevel(m));
+  const hud = () => game!.page("zeb_MainUI");
+
+  describe(`module ${m}: roads`, () => {
+    const rows = t.roads.map(([road, steps, code]) => ({ name: `${road} ends in ${code === 101 ? "the win" : "a fail"}`, steps, code }));
+    test.each(rows)("$name", async ({ steps, code }) => {
+      await start();
+      expect(await playToResult(game!, m, steps)).toEqual([code]);
+      await game!.advance(10);
+      expect(game!.results).toEqual([code]);
+    });
+  });
+
+  describe(`module ${m}: runs`, () => {
+    test("a replay after each fail starts afresh and can be won", async () => {
+      const win = t.roads.find((r) => r[2] === 101)!;
+      await start();
+      for (const fail of t.roads.filter((r) => r[2] === 201)) {
+        await playToResult(game!, m, fail[1]);
+        await again(game!);
+        expect(hud().m_AccostButton.active).toBe(false);
+      }
+      const fails = game!.results.slice();
+      expect(await playToResult(game!, m, win[1])).toEqual([101]);
+      expect(game!.results).toEqual([...fails, 101]);
+    });
+
+    test("a restart from the pause menu in the middle plays from the start and wins", async () => {
+      await start();
+      await play(game!, m, t.restart.first);
+      await menu(game!, "OnClickRestBtn");
+      expect(game!.results).toEqual([]);
+      expect(await playToResult(game!, m, t.restart.win)).toEqual([101]);
+    });
+
+    test("leaving for level select in the middle ends the run: nothing opens later", async () => {
+      await start();
+      await play(game!, m, t.restart.first);
+      await menu(game!, "OnClickSelectBtn");
+      await game!.advance(40);
+      expect(game!.results).toEqual([]);
+      expect(game!.shown(`Canvas/UIRoot/MapRoot/zeb_Level_${m}`)).toBe(false);
+    });
+  });
+
+  if (t.refused.length) {
+    describe(`module ${m}: refused drops keep the item in the bar`, () => {
+      test.each(t.refused.map((r) => [r[0], r[1], r[2], r[3]] as const))("%s (item %i on %s)", async (_what, id, target, before) => {
+        await start();
+        await play(game!, m, before);
+        await play(game!, m, [["drag", id, target]]);
+        await game!.advance(3);
+        expect(hud().holdsItem(id)).toBe(true);
+        expect(game!.results).toEqual([]);
+        expect(game!.shown(HUD + "/Mask")).toBe(false);
+      });
+    });
+  }
+
+  describe(`module ${m}: content`, () => {
+    test("the answer text of the hint page, followed step by step, wins", async () => {
+      await start();
+      const before = game!.results.length;
+      await followAnswer(game!, m, t.answer);
+      await game!.waitFor(() => game!.results.length > before, 20);
+      expect(game!.results).toEqual([101]);
+    });
+
+    test("the content check passes and every drop target's centre lies outside the targets before it", async () => {
+      expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${m}`, source: `assets/script/levels/zeb_Level_${m}.ts`, component: `zeb_Level_${m}` })).toEqual([]);
+      await start();
+      const targets: Node[] = game!.page(`zeb_Level_${m}`).dragTrigger;
+      expect(targets.length).toBeGreaterThan(0);
+      targets.forEach((target, i) => {
+        expect(target.width * target.height, `${target.name} has an area`).toBeGreaterThan(0);
+        for (const earlier of targets.slice(0, i)) expect(earlier.hitTest(centre(target)), `${earlier.name} covers ${target.name}`).toBe(false);
+      });
+    });
+  });
+
+  return { game: () => game!, start };
+}
