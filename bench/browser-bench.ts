@@ -7,20 +7,24 @@
  * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
  *   frame (median), drawing included, from a trace of the renderer's main thread;
  * - the first level after its intro, played with real mouse drags through the ending to the
- *   result page: main-thread time per frame (99th percentile).
- * Without a Chromium it prints a note and reports the bundle size alone.
+ *   result page: main-thread time per frame (99th percentile);
+ * - the gzipped script sizes: what the first page load fetches, the largest level chunk, and the
+ *   first load of the same build with a stand-in script for every level not written yet (80 in
+ *   all), which the size goal holds to.
+ * Without a Chromium it prints a note and reports the script sizes alone.
  */
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { buildWeb } from "../scripts/build-web.js";
+import { scriptSizes } from "../scripts/script-sizes.js";
 import { startPlayServer } from "../scripts/serve.js";
 import { CHROMIUM_FLAGS, findChromium } from "../test/browser/chromium.js";
 import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
 import { fullCourtyardSave } from "./engine-bench.js";
 import { traceFrames } from "./main-thread-trace.js";
+import { standInLevels } from "./standin-levels.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
@@ -32,28 +36,39 @@ const GOALS = {
   levelP99Ms: 4,
   firstLoadKb: 150,
 };
+/** Levels the size goal counts with. */
+const ALL_LEVELS = 80;
 
 export async function browserRun(): Promise<BenchResult> {
   const outDir = mkdtempSync(join(tmpdir(), "web-bench-"));
+  const fullDir = mkdtempSync(join(tmpdir(), "web-bench-80-"));
   try {
-    await buildWeb({ outDir, minify: true });
-    const scriptKb = gzipSync(readFileSync(join(outDir, "main.js")), { level: 9 }).length / 1024;
+    const sizes = scriptSizes((await buildWeb({ outDir, minify: true })).metafile);
+    const full = scriptSizes((await buildWeb({ outDir: fullDir, minify: true, plugins: [standInLevels(ALL_LEVELS)] })).metafile);
+    const largest = sizes.levels[0];
+    const scripts: BenchFigure[] = [
+      info("first-load script gzipped", sizes.firstLoadKb, "KB"),
+      info(`largest level chunk gzipped (module ${largest?.module ?? "-"})`, largest?.kb ?? 0, "KB"),
+      info("level chunks", sizes.levels.length),
+      atMost(`first-load script with ${ALL_LEVELS} levels gzipped`, full.firstLoadKb, GOALS.firstLoadKb, "KB"),
+    ];
+    const sizeChecks = [{ what: `the size build holds ${ALL_LEVELS} levels`, ok: full.levels.length >= ALL_LEVELS }];
     const executablePath = findChromium();
     if (!executablePath) {
       console.log("     note: no Chromium found (PATH or CHROMIUM_PATH): browser frame figures skipped");
-      return { name: "browser run (bundle only: no Chromium)", figures: [info("main.js gzipped", scriptKb, "KB")] };
+      return { name: "browser run (scripts only: no Chromium)", figures: scripts, checks: sizeChecks };
     }
     const server = await startPlayServer({ port: 0, distDir: outDir });
     const args = [...CHROMIUM_FLAGS];
     if (process.getuid?.() === 0) args.push("--no-sandbox");
     const browser = await chromium.launch({ executablePath, headless: true, args });
     try {
-      const figures: BenchFigure[] = [info("main.js gzipped", scriptKb, "KB")];
-      const checks: { what: string; ok: boolean }[] = [];
+      const figures: BenchFigure[] = [...scripts];
+      const checks = [...sizeChecks];
       for (const rate of [1, 4]) {
         const r = await runAt(browser, server.url, rate);
         const tag = rate === 1 ? "" : ` (CPU ${rate}x slower)`;
-        if (rate === 1) figures.push(atMost("first load transferred (compressed)", r.firstLoadKb, GOALS.firstLoadKb, "KB"));
+        if (rate === 1) figures.push(info("first load transferred up to the drawn home (as sent)", r.firstLoadKb, "KB"));
         figures.push(
           atMost(`navigation to drawn home${tag}`, r.homeMs, GOALS.homeMs[rate]!, "ms"),
           atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
@@ -75,6 +90,7 @@ export async function browserRun(): Promise<BenchResult> {
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(fullDir, { recursive: true, force: true });
   }
 }
 

@@ -1,9 +1,12 @@
 /**
  * Builds the browser bundle: web/main.ts bundled by esbuild into <outDir>/main.js (with a source
- * map), web/index.html beside it, the main scene as scene/MainScenes.json, and
+ * map) and, split off from it, one chunk per level script in <outDir>/chunks/ (the levels index
+ * loads each one with a dynamic import when its level is entered, so the first page load carries
+ * none of them; code that two levels share gets a chunk of its own), web/index.html beside it, the
+ * main scene as scene/MainScenes.json, and
  * resource-manifest.json listing every file of assets/resources (the page checks for pictures and
  * sounds against it instead of asking the server). With `withResources` the bundle is copied in
- * as <outDir>/resources/, for a static host. The script and the page are written precompressed
+ * as <outDir>/resources/, for a static host. The scripts and the page are written precompressed
  * beside themselves too (".br", ".gz"), which the page server sends to a browser that takes them;
  * each build writes them anew, so they never lag behind the file.
  *
@@ -13,7 +16,7 @@
  *
  *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
  */
-import { build, type Plugin } from "esbuild";
+import { build, type Metafile, type Plugin } from "esbuild";
 import { cp, mkdir, readdir, readFile, rm, writeFile, copyFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -49,7 +52,12 @@ export interface BuildWebOptions {
   minify?: boolean;
   /** Copy assets/resources into <outDir>/resources. */
   withResources?: boolean;
+  /** Further esbuild plugins (the benchmark lays a stand-in level list over the real one). */
+  plugins?: Plugin[];
 }
+
+/** The folder of the level chunks inside <outDir>. */
+export const CHUNK_DIR = "chunks";
 
 /** Every file below `dir`, as "/"-separated paths relative to it, sorted. */
 export async function listFiles(dir: string): Promise<string[]> {
@@ -85,12 +93,18 @@ async function precompress(file: string): Promise<void> {
   await Promise.all([writeFile(file + ".br", br), writeFile(file + ".gz", gz)]);
 }
 
-export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string }> {
+export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string; metafile: Metafile }> {
   const outDir = resolve(opts.outDir ?? DEFAULT_OUT_DIR);
   await mkdir(outDir, { recursive: true });
-  await build({
-    entryPoints: [join(REPO_ROOT, "web", "main.ts")],
-    outfile: join(outDir, "main.js"),
+  // Chunk names carry a hash: the ones of an earlier build would pile up.
+  await rm(join(outDir, CHUNK_DIR), { recursive: true, force: true });
+  const { metafile } = await build({
+    entryPoints: { main: join(REPO_ROOT, "web", "main.ts") },
+    outdir: outDir,
+    entryNames: "[name]",
+    chunkNames: CHUNK_DIR + "/[name]-[hash]",
+    splitting: true,
+    metafile: true,
     bundle: true,
     format: "esm",
     platform: "browser",
@@ -98,10 +112,11 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     sourcemap: true,
     minify: !!opts.minify,
     logLevel: "warning",
-    plugins: [jpegForBrowser],
+    plugins: [...(opts.plugins ?? []), jpegForBrowser],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
-  await Promise.all(["main.js", "index.html"].map((name) => precompress(join(outDir, name))));
+  const chunks = (await listFiles(join(outDir, CHUNK_DIR))).filter((f) => f.endsWith(".js")).map((f) => CHUNK_DIR + "/" + f);
+  await Promise.all(["main.js", "index.html", ...chunks].map((name) => precompress(join(outDir, name))));
   await mkdir(join(outDir, "scene"), { recursive: true });
   await copyFile(join(SCENE_DIR, "MainScenes.json"), join(outDir, "scene", "MainScenes.json"));
   await writeFile(join(outDir, "resource-manifest.json"), await resourceManifest());
@@ -109,7 +124,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     await rm(join(outDir, "resources"), { recursive: true, force: true });
     await cp(RESOURCES_DIR, join(outDir, "resources"), { recursive: true });
   }
-  return { outDir };
+  return { outDir, metafile };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -188,6 +188,31 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("the jump game opens from the home screen and a real click makes the character jump", async () => {
+    const MINI = "Canvas/UIRoot/FullScreenRoot/MiniGame";
+    const mini = () => page.evaluate((p) => {
+      const m = window.__game!.find(p)?.getComponent("MiniGame") as unknown as { isJump: boolean; moveTween: unknown; zeb: { y: number }; curHierarchy: number } | null;
+      return m ? { isJump: m.isJump, sliding: !!m.moveTween, y: m.zeb.y, books: m.curHierarchy } : null;
+    }, MINI);
+    await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("ClickTiaoBtn"))!))!);
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, MINI, { timeout: 15_000 });
+    // A new player sees the intro popup first.
+    await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
+    const close = await buttonPath("OnClickClose");
+    if (close) {
+      await shot("jump-intro.png");
+      await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
+    }
+    await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("OnClickStart"))!))!);
+    // The countdown ("3", "2", "1") and then the first book slides.
+    await expect.poll(async () => { const m = await mini(); return !!m && m.sliding && !m.isJump; }, { timeout: 10_000 }).toBe(true);
+    await shot("jump-playing.png");
+    await page.mouse.click(195, 600);
+    await expect.poll(async () => (await mini())!.y, { timeout: 2_000 }).toBeGreaterThan(40);
+    await shot("jump-in-the-air.png");
+    expect(errors).toEqual([]);
+  });
+
   it("ending the game stops the frame loop and shows the notice", async () => {
     await page.evaluate(() => window.__game!.platform.app.end());
     await expect.poll(() => page.evaluate(() => document.getElementById("game-ended")?.textContent ?? null)).toBe("游戏已结束");

@@ -40,9 +40,27 @@ const cats = () => Object.values(zeb_catdata.allItems);
 const byId = (id: number) => zeb_shopdata.inst!.GetInfoById(id);
 
 /** The items the level scripts pick up, are given and drop, by module. */
-const moduleItems: Record<number, number[]> = { 1: [1], 2: [11, 12], 3: [23], 4: [31], 5: [41], 6: [51], 7: [61], 8: [71], 9: [81, 82], 10: [91, 92, 93], 11: [101, 102], 12: [111, 112], 13: [121, 122, 123, 124], 16: [151, 152], 17: [161, 162, 163] };
+const moduleItems: Record<number, number[]> = {
+  1: [1],
+  2: [11, 12],
+  3: [23],
+  4: [31],
+  5: [41],
+  6: [51],
+  7: [61],
+  8: [71],
+  9: [81, 82],
+  10: [91, 92, 93],
+  11: [101, 102],
+  12: [111, 112],
+  13: [121, 122, 123, 124],
+  16: [151, 152],
+  17: [161, 162, 163],
+  18: [171, 172],
+  19: [181, 182, 183],
+};
 /** Item icons the level scripts name in their drop-target highlights. */
-const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6" };
+const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };
 /** Objects the courtyard draws as animations (kinds 1 and 2) or hands to the cat as toys (kind 3). */
 const courtyardObjectKinds = [1, 2, 19, 27, 28, 30, 37, 38, 39, 45, 52, 54, 46, 5, 6, 11, 13, 25];
 /** The clips of a cat skeleton that the courtyard plays with an object. */

@@ -22,6 +22,8 @@ LevelScripts.add({
   13: () => import("./zeb_Level_13.js"),
   16: () => import("./zeb_Level_16.js"),
   17: () => import("./zeb_Level_17.js"),
+  18: () => import("./zeb_Level_18.js"),
+  19: () => import("./zeb_Level_19.js"),
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),

@@ -32,7 +32,6 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     this.beginRun(displayNumber, { screens: 1, targets: ["Item_1", "Item_7"] });
     this.item(4, 0)!.active = false;
     this.item(7, 0)!.active = false;
-    this.item(5, 0)!.active = true;
     this.item(5, 1)!.active = true;
     this.isshexiangji = false;
     this.isdaoju = false;
@@ -41,8 +40,6 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     this.play(soundId.xiaomanbaniganshane);
     const walk = this.item(2, 1)!;
     this.InOut(this.item(2, 0), walk, this.item(2, 2));
-    walk.scaleX = 1;
-    walk.setPosition(90, 166);
     await this.sleep(1);
     walk.scaleX = -1;
     this.item(2, 2)!.active = false;
@@ -51,22 +48,16 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     this.item(7, 0)!.active = true;
     await this.sleep(1.5);
     this.endIntro();
-    // One listener each, also after a replay: those of the run before go first.
-    const jar = this.item(4)!, father = this.item(2)!;
-    jar.off(TouchEventType.TOUCH_START);
-    jar.on(TouchEventType.TOUCH_START, this.onJarTouch, this);
-    father.off(TouchEventType.TOUCH_START);
-    father.on(TouchEventType.TOUCH_START, this.onFatherTouch, this);
+    this.listen(this.item(4), TouchEventType.TOUCH_START, this.onJarTouch);
+    this.listen(this.item(2), TouchEventType.TOUCH_START, this.onFatherTouch);
   }
-
-  override HideUI(): void { this.node.active = false; }
 
   /** The box: 小满 bends for it, the popup opens 1.3 s after the tap, she stands up again. */
   override OnClickGoods(event: TouchEvent | null, itemId: ItemKey): void {
     void this.react(async () => {
       this.item(7, 0)!.active = false;
       await this.onFadeInOut(this.item(1, 0), this.item(1, 1), 1);
-      super.OnClickGoods(event, itemId);
+      this.offerItem(itemId, { from: event?.target ?? null });
       await this.onFadeInOut(this.item(1, 1), this.item(1, 0), 1);
     }).catch((e) => GameLog.error("捡东西失败:", toItemId(itemId), e));
   }
@@ -87,8 +78,7 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
   private takeCamera(): void {
     this.isshexiangji = true;
     this.item(3, 1)!.active = false;
-    this.item(3, 2)!.active = false;
-    super.OnClickGoods(null, 151);
+    this.offerItem(151, { from: this.item(3, 2) });
   }
 
   protected override dropRules(): readonly DropRule[] {
@@ -114,7 +104,7 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     tween(walk).to(1, { x: 90 }).start();
     await this.sleep(1);
     await this.onFadeInOut(walk, this.item(2, 3));
-    // The run's own timer: a new run or leaving the level cancels it with the run.
+    // A timer of the page: a new run or leaving the level cancels it with the run.
     this.scheduleOnce(() => { void this.depart().catch((e) => GameLog.error("爸爸离开失败:", e)); }, 2);
   }
 
@@ -124,7 +114,6 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     const away = this.item(2, 5)!;
     this.InOut(this.item(2, 4), away);
-    away.x = 2;
     away.scaleX = -0.97;
     tween(away).to(1, { x: 220 }).start();
     await this.sleep(1);
@@ -172,10 +161,8 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
       await this.onFadeInOut(this.item(1, 3), this.item(1, 0), 1);
       this.InOut(this.item(7, 3), this.item(7, 4));
       await this.sleep(1.5);
-      const away = this.item(2, 5)!;
-      this.InOut(this.item(2, 6), away);
-      away.x = 2;
-      away.scaleX = 0.97;
+      this.InOut(this.item(2, 6), this.item(2, 5));
+      this.item(2, 5)!.scaleX = 0.97;
       this.item(7, 5)!.active = true;
       this.play(soundId.sound_lv20_0);
       await this.sleep(2);
@@ -187,7 +174,6 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
     return this.fail(async () => {
       const walk = this.item(1, 5)!;
       this.InOut(this.item(1, 0), walk);
-      walk.setPosition(-16, 3);
       walk.scaleX = 1.05;
       this.item(5, 1)!.active = false;
       await this.sleep(0.5);
@@ -213,9 +199,7 @@ export class zeb_Level_16 extends zeb_MapItemBaseModel {
       this.item(7, 6)!.active = false;
       await this.onFadeInOut(this.item(3, 3), this.item(2, 7));
       await this.sleep(0.3);
-      const off = this.item(2, 7)!;
-      off.x = -178;
-      tween(off).to(1.5, { x: -687 }).start();
+      tween(this.item(2, 7)!).to(1.5, { x: -687 }).start();
       await this.sleep(1.5);
     });
   }

@@ -13,17 +13,15 @@
  * 6 the win, 7 the hint. `Item_8` the wall cupboard (scene button 8): 0 open, 1 the oil. `Item_9`
  * the window (scene button 9, only clicks).
  */
-import { componentRegistry, type Node, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_17 extends zeb_MapItemBaseModel {
   /** The oil has been taken from the wall cupboard. */
   ishetao = false;
   /** The water has been taken from the sink cupboard. */
   isshui = false;
-
-  override pickUpVariant = "B" as const;
 
   override async ShowUI(displayNumber: number): Promise<void> {
     this.beginRun(displayNumber, { screens: 2, targets: ["Item_1", "Item_2", "Item_4"] });
@@ -37,18 +35,13 @@ export class zeb_Level_17 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** The fire burning in the pan. */
   private fire(): void { void this.playAnim("Item_5/huo", "15_huo", true); }
 
-  protected override pickUpBubble() { return this.item(7, 7); }
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(7, 7)] }; }
 
   /** Every scene button hides the hint bubble, also one that only clicks. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(7, 7)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
+  protected override sceneTapHides() { return [this.item(7, 7)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [
@@ -67,8 +60,7 @@ export class zeb_Level_17 extends zeb_MapItemBaseModel {
 
   /** The second tap: the item leaves the cupboard for the popup. */
   private take(cupboard: Node, id: number): void {
-    cupboard.children[1]!.active = false;
-    super.OnClickGoods(null, id);
+    this.offerItem(id, { from: cupboard.children[1] });
   }
 
   protected override dropRules(): readonly DropRule[] {

@@ -1,0 +1,47 @@
+/**
+ * Level scripts on demand: the browser build leaves every level script out of the first page load
+ * and gives each listed level a chunk of its own; the registry shares a load and forgets a failed one.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, test } from "vitest";
+import { buildWeb } from "../../scripts/build-web.js";
+import { scriptSizes } from "../../scripts/script-sizes.js";
+import { LevelScripts } from "../../assets/script/model/LevelScripts.js";
+import "../../assets/script/levels/index.js";
+
+describe("the browser build", () => {
+  test("the first load holds no level script, and every listed level is a chunk of its own", async () => {
+    const outDir = mkdtempSync(join(tmpdir(), "level-chunks-"));
+    try {
+      const { metafile } = await buildWeb({ outDir });
+      const sizes = scriptSizes(metafile);
+      const levelSources = sizes.firstLoadFiles.flatMap((f) => Object.keys(metafile.outputs[f]!.inputs)).filter((i) => /levels\/zeb_Level_\d+\.ts$/.test(i));
+      expect(levelSources).toEqual([]);
+      expect(sizes.levels.map((l) => l.module).sort((a, b) => a - b)).toEqual(LevelScripts.modules().filter((m) => m <= 80));
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the script registry", () => {
+  test("two callers share one load; a failed load is tried again by the next call", async () => {
+    let calls = 0;
+    let fail = true;
+    LevelScripts.add({ 991: () => { calls++; return fail ? Promise.reject(new Error("offline")) : Promise.resolve(); } });
+    await expect(LevelScripts.load(991)).rejects.toThrow("offline");
+    expect(LevelScripts.isLoaded(991)).toBe(false);
+    fail = false;
+    await Promise.all([LevelScripts.load(991), LevelScripts.load(991)]);
+    await LevelScripts.load(991);
+    expect([calls, LevelScripts.isLoaded(991)]).toEqual([2, true]);
+  });
+
+  test("a module without a script loads nothing", async () => {
+    const unwritten = Array.from({ length: 80 }, (_, i) => i + 1).find((m) => !LevelScripts.has(m)) ?? 0;
+    await expect(LevelScripts.load(unwritten)).resolves.toBeUndefined();
+    expect(LevelScripts.isLoaded(unwritten)).toBe(false);
+  });
+});
