@@ -6,12 +6,15 @@
  * Files are read synchronously and handed out as already-settled promises: a headless run's
  * virtual time must not race the disk, so a load always completes before the next frame, however
  * busy the machine is. Texts are cached by path and modification time, so many boots in one
- * process read each file once. Each instance (one per headless run) looks a path up on disk once
- * and keeps the answer: a run sees the bundle as it was when it first asked for a file, and a
- * file added while it runs is seen by the next run.
+ * process read each file once. Each instance (one per headless run) looks a path up once and
+ * keeps the answer: a run sees the bundle as it was when it first asked for a file, and a file
+ * added while it runs is seen by the next run. Whether a file is there is answered from its
+ * folder's listing, kept for the process while the folder's modification time stays the same
+ * (adding or removing a file changes it), so many runs asking after the same files cost one
+ * folder check each.
  */
 import { readFileSync, readdirSync, statSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import type { ResourceSource } from "../platform/types.js";
 import { resolveInside } from "./safe-path.js";
 
@@ -22,6 +25,8 @@ function isMissing(e: unknown): boolean {
 
 /** File texts by absolute path, with the modification time and size they were read at. */
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
+/** The names of the files (not folders) in a folder, by absolute path, with the folder's time they were listed at. */
+const listings = new Map<string, { mtimeMs: number; files: ReadonlySet<string> }>();
 
 /** What a lookup found at a path: a file with its time and size, or none (missing, or a folder). */
 type Found = { full: string; file: true; mtimeMs: number; size: number } | { full: string; file: false };
@@ -30,6 +35,10 @@ export class FolderResources implements ResourceSource {
   readonly root: string;
   /** Lookups made by this instance, by the path asked for. */
   private readonly found = new Map<string, Found>();
+  /** Whether a file is there, by the path asked for. */
+  private readonly there = new Map<string, boolean>();
+  /** Folders whose listing this instance has checked against the disk. */
+  private readonly checkedFolders = new Map<string, ReadonlySet<string>>();
 
   constructor(root: string) { this.root = resolve(root); }
 
@@ -51,7 +60,37 @@ export class FolderResources implements ResourceSource {
 
   /** True when a file (not a folder) is there. @throws EngineError for an escaping path. */
   async exists(path: string): Promise<boolean> {
-    return this.lookUp(path, "FolderResources.exists").file;
+    const known = this.found.get(path)?.file ?? this.there.get(path);
+    if (known !== undefined) return known;
+    const full = resolveInside(this.root, path, "FolderResources.exists");
+    const yes = this.filesIn(dirname(full)).has(basename(full));
+    this.there.set(path, yes);
+    return yes;
+  }
+
+  /** The file names in a folder: listed once a process while it stays unchanged, checked once per instance. */
+  private filesIn(folder: string): ReadonlySet<string> {
+    const checked = this.checkedFolders.get(folder);
+    if (checked) return checked;
+    let files: ReadonlySet<string> = new Set();
+    try {
+      const st = statSync(folder);
+      const kept = listings.get(folder);
+      if (kept && kept.mtimeMs === st.mtimeMs) files = kept.files;
+      else if (st.isDirectory()) {
+        const names = new Set<string>();
+        for (const e of readdirSync(folder, { withFileTypes: true })) {
+          // A link counts as what it points at.
+          if (e.isFile() || (e.isSymbolicLink() && statSync(join(folder, e.name), { throwIfNoEntry: false })?.isFile())) names.add(e.name);
+        }
+        files = names;
+        listings.set(folder, { mtimeMs: st.mtimeMs, files });
+      }
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+    this.checkedFolders.set(folder, files);
+    return files;
   }
 
   /** The path on disk, once per path asked for. @throws EngineError for an escaping path (every time). */
