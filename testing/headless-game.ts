@@ -63,7 +63,7 @@ export class HeadlessGame {
     readonly director: Director,
     readonly loop: HeadlessLoop,
     readonly host: StandInHost,
-    private readonly run: { stopped: boolean } = { stopped: false },
+    private readonly run: RunState = { stopped: false, inFlight: new Set() },
   ) {}
 
   /** Builds the platform and the Director, runs the main scene and its first frame. */
@@ -85,9 +85,9 @@ export class HeadlessGame {
       ...(opts.system ? { system: opts.system } : {}),
       log: (_level, line) => { probe.logs.push(line); },
     });
-    platform.http = recordingTransport(platform.http, httpLog);
+    const run: RunState = { stopped: false, inFlight: new Set() };
+    platform.http = recordingTransport(platform.http, httpLog, run);
     if (opts.resources) platform.resources = opts.resources(platform.resources);
-    const run = { stopped: false };
     platform.resources = stoppable(platform.resources, run);
     const playEffect = platform.audio.playEffect.bind(platform.audio);
     platform.audio.playEffect = (clip, loop, volume) => {
@@ -139,26 +139,37 @@ export class HeadlessGame {
     return level?.dragTrigger.find((n) => n.isValid && n.name === name) ?? null;
   }
 
-  /** The level-entry command for a display number. */
+  /**
+   * Enters a display level as the play button does: the level-entry command, then the page it was
+   * entered from (the home screen or level select, whichever shows) hidden.
+   */
   async enterLevel(display: number): Promise<void> {
     const row = zeb_LevelInfo.inst?.GetInfoById(display);
     if (!row) throw new Error(`driver.enterLevel(${display}): no such level in the level table (is start-up done?)`);
+    const from = ["zeb_HomeUI", "zeb_LevelUI"].map((name) => zeb_UIPage.allPages[name]).filter((p) => !!p?.node.activeInHierarchy);
     await new enterLevelCmd().execute({ lvl: row.id, older: row.older });
+    for (const page of from) page!.HideUI();
   }
 
   /** Ends the run. */
   async stop(): Promise<void> {
     this.run.stopped = true;
+    // Requests still in flight end with the run: their answers and failures reach nobody.
+    for (const abort of this.run.inFlight) abort();
+    this.run.inFlight.clear();
     this.director.stop();
     await releasePhoneWorld(this.host);
   }
 }
 
+/** Whether the run has stopped, and the aborts of its HTTP requests in flight. */
+interface RunState { stopped: boolean; inFlight: Set<() => void> }
+
 /**
  * Wraps the resource source so that, once the run has stopped, no read answers any more: loads the
  * stopped game still had in flight never complete, so they cannot reach into the next boot.
  */
-function stoppable(inner: ResourceSource, run: { stopped: boolean }): ResourceSource {
+function stoppable(inner: ResourceSource, run: RunState): ResourceSource {
   const never = new Promise<never>(() => {});
   const gate = async <T>(p: Promise<T>): Promise<T> => { if (run.stopped) return never; const v = await p; return run.stopped ? never : v; };
   const out: ResourceSource & { list?(dir: string): Promise<string[]> } = { readText: (p) => gate(inner.readText(p)), exists: (p) => gate(inner.exists(p)) };
@@ -167,14 +178,27 @@ function stoppable(inner: ResourceSource, run: { stopped: boolean }): ResourceSo
   return out;
 }
 
-/** Wraps a transport so that every request is recorded (JSON bodies parsed). */
-function recordingTransport(inner: HttpTransport, log: HttpRecord[]): HttpTransport {
+/**
+ * Wraps a transport so that every request is recorded (JSON bodies parsed) and belongs to the run:
+ * `stop()` aborts the requests still in flight, and an answer or failure that comes after the run
+ * stopped is never handed on, so it cannot reach into the next boot.
+ */
+function recordingTransport(inner: HttpTransport, log: HttpRecord[], run: RunState): HttpTransport {
+  const never = new Promise<never>(() => {});
   return {
     request(req) {
       let body: unknown = req.body;
       if (typeof req.body === "string") { try { body = JSON.parse(req.body); } catch { body = req.body; } }
       log.push(req.body === undefined ? { method: req.method, url: req.url } : { method: req.method, url: req.url, body });
-      return inner.request(req);
+      if (run.stopped) return { reply: never, abort: () => {} };
+      const started = inner.request(req);
+      const abort = () => started.abort();
+      run.inFlight.add(abort);
+      const reply = started.reply.then(
+        (r) => { run.inFlight.delete(abort); return run.stopped ? never : r; },
+        (e: unknown) => { run.inFlight.delete(abort); return run.stopped ? never : Promise.reject(e); },
+      );
+      return { reply, abort };
     },
   };
 }

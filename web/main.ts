@@ -16,6 +16,8 @@ import { StandInHost } from "../host/stand-in-host.js";
 import { installPhoneHost, type PhoneHost } from "../host/phone-host.js";
 import { Config, type ConfigOptions } from "../assets/script/platform/Config.js";
 import { SdkController } from "../assets/script/platform/SdkController.js";
+import { EventManager } from "../assets/script/platform/EventManager.js";
+import { MESSAGE } from "../assets/script/platform/core.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 // Start-up and every page it loads, and the level engine with its pages, register their
 // component classes when these modules load (the headless driver loads the same).
@@ -55,6 +57,9 @@ export interface GameHook {
 
 declare global { interface Window { __game?: GameHook } }
 
+/** The toast when the browser refuses to store progress. */
+export const STORAGE_FULL_TIP = "浏览器存储空间已满，游戏进度可能无法保存";
+
 /** The home screen's node; its first drawn frame is the start-up figure of the bench. */
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
@@ -93,6 +98,7 @@ async function main(): Promise<void> {
 
   const host = new StandInHost();
   let loop: WebLoop | null = null;
+  let storageFull = (): void => {};
   const platform = await createWebPlatform({
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
@@ -100,8 +106,12 @@ async function main(): Promise<void> {
     system: { os: OS_ANDROID },
     host,
     onEnd: () => loop?.stop(),
+    onStorageNotKept: () => storageFull(),
   });
   const director = new Director({ platform });
+  // The browser's storage is full: the game's toast tells the player once, after the save that
+  // was refused has returned.
+  storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
   host.attach(director);
   const ads = new AdOverlay({ rewardSeconds: pageConfig.adSeconds });
   const phone = installPhoneHost(host, { presenter: ads });

@@ -290,7 +290,10 @@ describe("ProgressBar", () => {
 });
 
 describe("Mask", () => {
-  it.each([[true, null], [false, "inside"]] as const)("with the mask enabled %s, a touch outside its rectangle misses its children", (enabled, hit) => {
+  it.each([
+    ["on", "misses its children", true, null],
+    ["off", "reaches the child under it", false, "inside"],
+  ] as const)("with the mask %s, a touch outside its rectangle %s", (_state, _outcome, enabled, hit) => {
     const t = startScene();
     const view = addNode(t.canvas, "view", { w: 100, h: 100 });
     const mask = view.addComponent(Mask);

@@ -105,7 +105,12 @@ describe("FolderResources", () => {
     expect(await res.list("data")).toEqual(["data/items.json"]);
   });
 
-  it.each(["../secret.txt", "data/../../secret.txt", join(tmp, "secret.txt"), "data/\0.json"])("refuses %j", async (path) => {
+  it.each([
+    ["a path up out of the root", "../secret.txt"],
+    ["a path that climbs out through a folder", "data/../../secret.txt"],
+    ["an absolute path to a file outside", join(tmp, "secret.txt")],
+    ["a path with a NUL character", "data/\0.json"],
+  ])("refuses %s", async (_what, path) => {
     await expect(res.readText(path)).rejects.toThrow(EngineError);
     await expect(res.exists(path)).rejects.toThrow(/refused/);
   });

@@ -66,10 +66,10 @@ describe("touch input and buttons", () => {
   });
 
   it.each([
-    ["ending outside the button", 375, 667, 375 + 150, 667, false],
-    ["starting outside the button", 375 + 150, 667, 375, 667, false],
-    ["on a mirrored, rotated button", 375 + 30, 667 + 20, 375 + 30, 667 + 20, true],
-  ] as const)("a tap %s clicks: %s", (_name, sx, sy, ex, ey, clicks) => {
+    ["ending outside the button", "does not click", 375, 667, 375 + 150, 667, false],
+    ["starting outside the button", "does not click", 375 + 150, 667, 375, 667, false],
+    ["on a mirrored, rotated button", "clicks", 375 + 30, 667 + 20, 375 + 30, 667 + 20, true],
+  ] as const)("a tap %s %s", (_name, _outcome, sx, sy, ex, ey, clicks) => {
     const { t, handlers, btnNode } = setup();
     btnNode.scaleX = -1; btnNode.angle = 30;
     tapAt(t, sx, sy, ex, ey);

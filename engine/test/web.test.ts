@@ -33,10 +33,10 @@ import { startDirector } from "./test-director.js";
 describe("letterbox", () => {
   it.each([
     // view size, expected scale, offsets: a tall phone gets bars above and below, a wide window at the sides
-    { view: [390, 844], scale: 390 / 750, ox: 0, oy: Math.round((844 - 1334 * (390 / 750)) / 2) },
-    { view: [1280, 720], scale: 720 / 1334, ox: Math.round((1280 - 750 * (720 / 1334)) / 2), oy: 0 },
-    { view: [750, 1334], scale: 1, ox: 0, oy: 0 },
-  ])("fits $view centred", ({ view, scale, ox, oy }) => {
+    { what: "a tall 390 x 844 phone with bars above and below", view: [390, 844], scale: 390 / 750, ox: 0, oy: 75 },
+    { what: "a wide 1280 x 720 window with bars at the sides", view: [1280, 720], scale: 720 / 1334, ox: 438, oy: 0 },
+    { what: "a 750 x 1334 view at scale 1 without bars", view: [750, 1334], scale: 1, ox: 0, oy: 0 },
+  ])("fits the design centred into $what", ({ view, scale, ox, oy }) => {
     const f = new Letterbox().fit(view[0]!, view[1]!);
     expect(f.scale).toBeCloseTo(scale, 12);
     expect([f.offsetX, f.offsetY]).toEqual([ox, oy]);
@@ -221,14 +221,20 @@ describe("web loop", () => {
 });
 
 describe("web storage", () => {
-  function fakeStorage(failOn: { set?: boolean } = {}): StorageLike & { map: Map<string, string> } {
+  /** A localStorage of `quota` characters (keys and values), refusing a write that does not fit, as a browser does. */
+  function quotaStorage(quota: number): StorageLike & { map: Map<string, string> } {
     const map = new Map<string, string>();
+    const used = () => [...map].reduce((n, [k, v]) => n + k.length + v.length, 0);
     return {
       map,
       get length() { return map.size; },
       key: (i) => [...map.keys()][i] ?? null,
       getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => { if (failOn.set && k !== "__storage_probe__") throw new DOMException("full", "QuotaExceededError"); map.set(k, v); },
+      setItem: (k, v) => {
+        const after = used() - (map.has(k) ? k.length + map.get(k)!.length : 0) + k.length + v.length;
+        if (after > quota) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        map.set(k, v);
+      },
       removeItem: (k) => { map.delete(k); },
       clear: () => map.clear(),
     };
@@ -242,15 +248,33 @@ describe("web storage", () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
-  it("keeps what was stored and the failed write when a later write is refused", () => {
-    const backing = fakeStorage();
-    const warn = vi.fn();
-    const s = new WebStorage({ storage: () => backing, warn });
-    s.setItem("old", "1");
-    backing.setItem = () => { throw new DOMException("full", "QuotaExceededError"); };
-    s.setItem("new", "2");
-    expect([s.persistent, s.getItem("old"), s.getItem("new")]).toEqual([false, "1", "2"]);
-    expect(warn).toHaveBeenCalledOnce();
+  it("over a full quota: a refused write waits, later writes that fit are kept, a reload loses nothing that fit", () => {
+    const backing = quotaStorage(200);
+    const notKept = vi.fn();
+    const s = new WebStorage({ storage: () => backing, warn: () => {}, onNotKept: notKept });
+    s.setItem("zeb_gold", "300");
+    s.setItem("photo", "x".repeat(190)); // does not fit: refused
+    expect([s.persistent, s.behind, s.getItem("photo")?.length]).toEqual([true, true, 190]);
+    s.setItem("zeb_gold", "1500");
+    s.setItem("zeb_player", '{"unlockLevel":{"1":2,"2":2,"3":1}}');
+    s.setItem("photo2", "y".repeat(150)); // refused as well
+    expect(notKept).toHaveBeenCalledOnce();
+    // The reload: a new storage over what localStorage holds.
+    const reloaded = new WebStorage({ storage: () => backing, warn: () => {} });
+    expect([reloaded.getItem("zeb_gold"), reloaded.getItem("zeb_player")]).toEqual(["1500", '{"unlockLevel":{"1":2,"2":2,"3":1}}']);
+    expect(reloaded.getItem("photo")).toBeNull();
+    // Room made: the next save writes what waited.
+    s.removeItem("photo2");
+    s.setItem("photo", "x".repeat(100));
+    expect([s.behind, backing.map.get("photo")?.length, backing.map.has("photo2")]).toEqual([false, 100, false]);
+  });
+
+  it("a localStorage that is full when the page opens is still read", () => {
+    const backing = quotaStorage(40);
+    backing.setItem("zeb_gold", "1500");
+    backing.setItem("zeb_level", "x".repeat(40 - "zeb_gold1500zeb_level".length));
+    const s = new WebStorage({ storage: () => backing, warn: () => {} });
+    expect([s.persistent, s.getItem("zeb_gold"), s.keys().sort()]).toEqual([true, "1500", ["zeb_gold", "zeb_level"]]);
   });
 });
 

@@ -31,6 +31,8 @@ export interface WebPlatformOptions {
   manifestUrl?: string;
   /** A storage of your own (default: localStorage, falling back to memory). */
   storage?: KeyValueStorage;
+  /** Called once when localStorage first refuses a write (its quota is full): tell the player. */
+  onStorageNotKept?: () => void;
   /** System options: os to report, language, isNative. */
   system?: Omit<WebSystemOptions, "window">;
   /** The native host (default: answers "" to every call). */
@@ -74,7 +76,7 @@ export async function createWebPlatform(opts: WebPlatformOptions = {}): Promise<
   ]);
   return {
     clock: new WebClock(),
-    storage: opts.storage ?? new WebStorage({ warn }),
+    storage: opts.storage ?? new WebStorage({ warn, onNotKept: () => opts.onStorageNotKept?.() }),
     system: new WebSystem(opts.system),
     http: opts.http ?? new FetchTransport(),
     audio: new WebAudio({ resources, log: (level, line) => log(level, line) }),

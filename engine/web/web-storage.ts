@@ -1,8 +1,16 @@
 /**
- * WebStorage: local key-value storage over the browser's `localStorage`. Some browsers refuse it
- * (private modes, blocked site data, a full quota): the first refusal switches this storage to
- * memory for the rest of the session, keeping what it could still read, and logs once why.
- * Progress then lives until the page closes instead of failing the game.
+ * WebStorage: local key-value storage over the browser's `localStorage`.
+ *
+ * Two kinds of refusal are told apart:
+ * - localStorage cannot be reached or read at all (private modes, blocked site data): storage
+ *   switches to memory for the session and logs once why; progress lives until the page closes.
+ * - a write is refused (the quota is full): the value is kept in memory as a pending write and
+ *   read from there, and every later write first retries the pending ones in their order, so a
+ *   write that fits is never dropped for one that did not, and nothing written later is lost.
+ *   `onNotKept` tells the player once per session that progress may not be kept.
+ *
+ * A storage that is full already when the page opens is still read: the save that is there is
+ * the player's progress.
  */
 import type { KeyValueStorage } from "../platform/types.js";
 
@@ -19,25 +27,30 @@ export interface StorageLike {
 export interface WebStorageOptions {
   /** Returns the storage to use (default: `window.localStorage`); may throw. */
   storage?: () => StorageLike;
-  /** Told once when storage falls back to memory. */
+  /** Told once when storage falls back to memory, or when a write is first refused. */
   warn?: (line: string) => void;
+  /** Called once, the first time a write could not be kept: tell the player. */
+  onNotKept?: () => void;
 }
 
 export class WebStorage implements KeyValueStorage {
   private backing: StorageLike | null;
   private readonly memory = new Map<string, string>();
+  /** Writes localStorage refused, in order: a value, or null for a removal. */
+  private readonly pending = new Map<string, string | null>();
   private readonly warn: (line: string) => void;
+  private readonly onNotKept: () => void;
+  private told = false;
 
   constructor(opts: WebStorageOptions = {}) {
     this.warn = opts.warn ?? ((line) => console.warn(line));
+    this.onNotKept = opts.onNotKept ?? (() => {});
     let s: StorageLike | null = null;
     try {
       s = opts.storage ? opts.storage() : globalThis.localStorage;
       if (!s) throw new Error("localStorage is not available");
-      // Some browsers hand out a storage object that throws on the first write.
-      const probe = "__storage_probe__";
-      s.setItem(probe, "1");
-      s.removeItem(probe);
+      // Some browsers hand out a storage object that refuses every use: reading tells.
+      s.getItem("__storage_probe__");
     } catch (e) {
       s = null;
       this.warn(`storage: localStorage refused (${describe(e)}); progress is kept in memory for this session only`);
@@ -48,32 +61,28 @@ export class WebStorage implements KeyValueStorage {
   /** True while values go to localStorage, false after the fallback to memory. */
   get persistent(): boolean { return this.backing !== null; }
 
+  /** True while some write waits for room in localStorage. */
+  get behind(): boolean { return this.pending.size > 0; }
+
   getItem(key: string): string | null {
     key = String(key);
     if (this.backing) {
+      if (this.pending.has(key)) return this.pending.get(key) ?? null;
       try { return this.backing.getItem(key); } catch (e) { this.fallBack(e); }
     }
     return this.memory.get(key) ?? null;
   }
 
   setItem(key: string, value: string): void {
-    key = String(key);
-    value = String(value);
-    if (this.backing) {
-      try { this.backing.setItem(key, value); return; } catch (e) { this.fallBack(e); }
-    }
-    this.memory.set(key, value);
+    this.write(String(key), String(value));
   }
 
   removeItem(key: string): void {
-    key = String(key);
-    if (this.backing) {
-      try { this.backing.removeItem(key); return; } catch (e) { this.fallBack(e); }
-    }
-    this.memory.delete(key);
+    this.write(String(key), null);
   }
 
   clear(): void {
+    this.pending.clear();
     if (this.backing) {
       try { this.backing.clear(); return; } catch (e) { this.fallBack(e); }
     }
@@ -83,15 +92,52 @@ export class WebStorage implements KeyValueStorage {
   keys(): string[] {
     if (this.backing) {
       try {
-        const out: string[] = [];
-        for (let i = 0; i < this.backing.length; i++) { const k = this.backing.key(i); if (k !== null) out.push(k); }
-        return out;
+        const out = new Set<string>();
+        for (let i = 0; i < this.backing.length; i++) { const k = this.backing.key(i); if (k !== null) out.add(k); }
+        for (const [k, v] of this.pending) { if (v === null) out.delete(k); else out.add(k); }
+        return [...out];
       } catch (e) { this.fallBack(e); }
     }
     return [...this.memory.keys()];
   }
 
-  /** Moves to memory, copying whatever localStorage still gives out. */
+  private write(key: string, value: string | null): void {
+    if (!this.backing) {
+      if (value === null) this.memory.delete(key);
+      else this.memory.set(key, value);
+      return;
+    }
+    // The newest value of a key replaces a pending one, and waits behind the older pending writes.
+    this.pending.delete(key);
+    this.pending.set(key, value);
+    this.flush();
+  }
+
+  /** Writes the pending writes in order until one is refused; the rest wait for the next write. */
+  private flush(): void {
+    const s = this.backing;
+    if (!s) return;
+    for (const [k, v] of this.pending) {
+      try {
+        if (v === null) s.removeItem(k);
+        else s.setItem(k, v);
+      } catch (e) {
+        this.refused(k, e);
+        // A removal frees room: the writes after a refused one still get their try.
+        continue;
+      }
+      this.pending.delete(k);
+    }
+  }
+
+  private refused(key: string, e: unknown): void {
+    if (this.told) return;
+    this.told = true;
+    this.warn(`storage: localStorage refused a write of "${key}" (${describe(e)}); it is kept in memory and written again at the next save`);
+    this.onNotKept();
+  }
+
+  /** Moves to memory, copying whatever localStorage still gives out, then the pending writes. */
   private fallBack(e: unknown): void {
     const s = this.backing;
     this.backing = null;
@@ -104,6 +150,11 @@ export class WebStorage implements KeyValueStorage {
         }
       } catch { /* nothing more can be read */ }
     }
+    for (const [k, v] of this.pending) {
+      if (v === null) this.memory.delete(k);
+      else this.memory.set(k, v);
+    }
+    this.pending.clear();
     this.warn(`storage: localStorage failed (${describe(e)}); progress is kept in memory for the rest of this session`);
   }
 }

@@ -213,6 +213,39 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("with localStorage full, the save is still read, a refused save is told once, and what fit survives a reload", async () => {
+    // Fill the origin's real quota with junk (a bounded loop: the quota is a few MB).
+    const filled = await page.evaluate(() => {
+      const chunk = "j".repeat(256 * 1024);
+      let n = 0;
+      try { for (; n < 200; n++) localStorage.setItem(`junk_${n}`, chunk); } catch { /* full */ }
+      for (let small = 1024; small >= 1; small = Math.floor(small / 2)) {
+        try { for (;; n++) localStorage.setItem(`junk_${n}`, "j".repeat(small)); } catch { /* full at this size */ }
+      }
+      return n;
+    });
+    expect(filled).toBeLessThan(100_000);
+    await page.reload();
+    await homeShown();
+    await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1234", HOME, { timeout: 10_000 });
+    const toasts = await page.evaluate(async () => {
+      const g = window.__game!;
+      const seen: string[] = [];
+      g.director.events.on("toast", (text: unknown) => { seen.push(String(text)); });
+      g.storage.setItem("zeb_gold", "1500"); // the same size as before: it fits
+      g.storage.setItem("big_record", "b".repeat(64 * 1024)); // refused
+      g.storage.setItem("big_record2", "c".repeat(64 * 1024)); // refused too: no second toast
+      for (let i = 0; i < 60 && seen.length === 0; i++) await new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
+      return seen;
+    });
+    expect(toasts).toEqual(["浏览器存储空间已满，游戏进度可能无法保存"]);
+    await page.evaluate(() => { for (const k of Object.keys(localStorage)) if (k.startsWith("junk_")) localStorage.removeItem(k); });
+    await page.reload();
+    await homeShown();
+    await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1500", HOME, { timeout: 10_000 });
+  });
+
   it("ending the game stops the frame loop and shows the notice", async () => {
     await page.evaluate(() => window.__game!.platform.app.end());
     await expect.poll(() => page.evaluate(() => document.getElementById("game-ended")?.textContent ?? null)).toBe("游戏已结束");

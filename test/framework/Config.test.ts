@@ -12,13 +12,13 @@ Config.registerChannel(PLATFORM.IOS, () => ({ Initialization: () => { made.push(
 
 describe("Config", () => {
   it.each([
-    { platform: PLATFORM.TEST, IsTest: true, channel: [] as string[] },
-    { platform: PLATFORM.IOS, IsTest: false, channel: ["ios"] },
-    { platform: PLATFORM.AndroidVestra, IsTest: false, channel: ["android"] },
+    { platform: PLATFORM.TEST, IsTest: true, channel: [] as string[], what: "is in test mode and starts no ad channel" },
+    { platform: PLATFORM.IOS, IsTest: false, channel: ["ios"], what: "starts the iOS channel" },
+    { platform: PLATFORM.AndroidVestra, IsTest: false, channel: ["android"], what: "starts the Android channel" },
     // The store edition calls its channel like the publisher's edition, so it must have one.
-    { platform: PLATFORM.AndroidVestraMother, IsTest: false, channel: ["android"] },
-    { platform: "99999", IsTest: true, channel: [] },
-  ])("edition $platform: test mode $IsTest, channel $channel", ({ platform, IsTest, channel }) => {
+    { platform: PLATFORM.AndroidVestraMother, IsTest: false, channel: ["android"], what: "starts the Android channel" },
+    { platform: "99999", IsTest: true, channel: [], what: "an unknown code, is in test mode and starts no ad channel" },
+  ])("edition $platform $what", ({ platform, IsTest, channel }) => {
     run = startRun();
     made.length = 0;
     Config.configure({ Platform: platform });

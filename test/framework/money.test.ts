@@ -21,13 +21,13 @@ function moneyRun(gold: number, silver: number) {
 
 describe("money", () => {
   it.each([
-    { delta: -300, toast: undefined, ok: true, gold: 300, after: 0, shown: [[2, "-300"]] },
-    { delta: -301, toast: undefined, ok: false, gold: 300, after: 300, shown: [] },
-    { delta: 0, toast: undefined, ok: true, gold: 300, after: 300, shown: [[2, "0"]] },
-    { delta: 100, toast: false, ok: true, gold: 300, after: 400, shown: [] },
-    { delta: 50, toast: 0, ok: true, gold: 0, after: 50, shown: [] },
-    { delta: 50, toast: true, ok: true, gold: 0, after: 50, shown: [[2, "+50"]] },
-  ])("ChangeGold($delta, $toast) from $gold", ({ delta, toast, ok, gold, after, shown }) => {
+    { what: "spending all 300 gold leaves 0, with a toast", delta: -300, toast: undefined, ok: true, gold: 300, after: 0, shown: [[2, "-300"]] },
+    { what: "spending 301 of 300 gold is refused, nothing changes", delta: -301, toast: undefined, ok: false, gold: 300, after: 300, shown: [] },
+    { what: "a change of 0 succeeds with a toast of 0", delta: 0, toast: undefined, ok: true, gold: 300, after: 300, shown: [[2, "0"]] },
+    { what: "a gain with the toast off shows no toast", delta: 100, toast: false, ok: true, gold: 300, after: 400, shown: [] },
+    { what: "a gain with the toast flag 0 shows no toast", delta: 50, toast: 0, ok: true, gold: 0, after: 50, shown: [] },
+    { what: "a gain with the toast on shows +50", delta: 50, toast: true, ok: true, gold: 0, after: 50, shown: [[2, "+50"]] },
+  ])("ChangeGold: $what", ({ delta, toast, ok, gold, after, shown }) => {
     const { ctrl, toasts, sent } = moneyRun(gold, 0);
     expect(ctrl.ChangeGold(delta, toast as boolean | undefined)).toBe(ok);
     expect(zeb_PlayerDataCtrl.goldNum).toBe(after);
@@ -37,9 +37,9 @@ describe("money", () => {
   });
 
   it.each([
-    { delta: 5, ok: true, after: 5, shown: [[0, "银币+5"]] },
-    { delta: -1, ok: false, after: 0, shown: [] },
-  ])("Changesilver($delta) from 0", ({ delta, ok, after, shown }) => {
+    { what: "a gain of 5 from 0 succeeds with the toast 银币+5", delta: 5, ok: true, after: 5, shown: [[0, "银币+5"]] },
+    { what: "spending 1 of 0 is refused, nothing changes", delta: -1, ok: false, after: 0, shown: [] },
+  ])("Changesilver: $what", ({ delta, ok, after, shown }) => {
     const { ctrl, toasts, sent } = moneyRun(300, 0);
     expect(ctrl.Changesilver(delta)).toBe(ok);
     expect([zeb_PlayerDataCtrl.silverNum, run.stored("zeb_silver")]).toEqual([after, String(after)]);

@@ -61,13 +61,13 @@ describe("text-API client", () => {
   });
 
   it.each([
-    { call: () => Http.urlNetContent("http://h/", "p", "get"), answer: { text: "0" }, result: { errcode: 0, data: 0 } },
-    { call: () => Http.netconnet("p", "get"), answer: { text: "0" }, result: { errcode: -1, data: "0" } },
-    { call: () => Http.netconnet("p", "get"), answer: { text: '{"ok":1}' }, result: { ok: 1 } },
-    { call: () => Http.netconnet("p", "get"), answer: { status: 500 }, result: { errcode: -1, data: "other readystate == 4, status: 500" } },
-    { call: () => Http.netconnet("p", "get"), answer: new Error("down"), result: { errcode: -3, data: "send error: down" } },
-    { call: () => Http.netconnet("p", "get"), answer: null, result: { errcode: -2, data: "http timeout!!!" } },
-  ])("completes with $result", async ({ call, answer, result }) => {
+    { what: "urlNetContent given the JSON text 0 completes with code 0 and data 0", call: () => Http.urlNetContent("http://h/", "p", "get"), answer: { text: "0" }, result: { errcode: 0, data: 0 } },
+    { what: "netconnet given the text 0, no object, completes with code -1 and the text", call: () => Http.netconnet("p", "get"), answer: { text: "0" }, result: { errcode: -1, data: "0" } },
+    { what: "netconnet given a JSON object completes with that object", call: () => Http.netconnet("p", "get"), answer: { text: '{"ok":1}' }, result: { ok: 1 } },
+    { what: "status 500 completes with code -1 and the status", call: () => Http.netconnet("p", "get"), answer: { status: 500 }, result: { errcode: -1, data: "other readystate == 4, status: 500" } },
+    { what: "a network error completes with code -3 and its message", call: () => Http.netconnet("p", "get"), answer: new Error("down"), result: { errcode: -3, data: "send error: down" } },
+    { what: "no answer completes with code -2 at the time-out", call: () => Http.netconnet("p", "get"), answer: null, result: { errcode: -2, data: "http timeout!!!" } },
+  ])("$what", async ({ call, answer, result }) => {
     run = startRun({ http: fakeHttp(() => answer).transport });
     expect(await settle(call(), 31)).toEqual({ ended: true, value: result });
   });

@@ -16,12 +16,12 @@ function tally(n: number, draw: () => number | boolean | undefined): Map<unknown
 
 describe("random functions", () => {
   it.each([
-    { a: 0, b: 101, lo: 0, hi: 100 },
-    { a: 60, b: 91, lo: 60, hi: 90 },
-    { a: -10, b: 10, lo: -10, hi: 9 },
-    { a: 10, b: -10, lo: -10, hi: 9 },
-    { a: 5, b: 5, lo: 5, hi: 5 },
-  ])("range($a, $b) covers $lo..$hi and never the upper bound", ({ a, b, lo, hi }) => {
+    [0, 101, 0, 100],
+    [60, 91, 60, 90],
+    [-10, 10, -10, 9],
+    [10, -10, -10, 9],
+    [5, 5, 5, 5],
+  ])("range(%d, %d) draws whole numbers from %d up to %d and none outside", (a, b, lo, hi) => {
     run = startRun({ seed: 7 });
     const seen = [...tally(20000, () => U.range(a, b)).keys()] as number[];
     expect(Math.min(...seen)).toBe(lo);
@@ -47,12 +47,12 @@ describe("random functions", () => {
   });
 
   it.each([
-    { p: 100, falseShare: 1 / 101 },
-    { p: 150, falseShare: 1 / 101 },
-    { p: 50, falseShare: 51 / 101 },
-    { p: 0, falseShare: 1 },
-    { p: -5, falseShare: 1 },
-  ])("Probability($p) is false in about $falseShare of draws", ({ p, falseShare }) => {
+    [100, "about 1 in 101", 1 / 101],
+    [150, "about 1 in 101", 1 / 101],
+    [50, "about 51 in 101", 51 / 101],
+    [0, "all", 1],
+    [-5, "all", 1],
+  ])("Probability(%d) is false in %s of its draws", (p, _share, falseShare) => {
     run = startRun({ seed: 3 });
     const n = 101000;
     const falses = tally(n, () => U.Probability(p)).get(false) ?? 0;
@@ -60,10 +60,10 @@ describe("random functions", () => {
   });
 
   it.each([
-    { pairs: [[0, 0], [1, 0]] as [number, number][], shares: { 1: 1 } },
-    { pairs: [[0, 1], [1, 0]] as [number, number][], shares: { 0: 1 } },
-    { pairs: [[0, 50], [1, 30], [2, 20]] as [number, number][], shares: { 0: 0.5, 1: 0.3, 2: 0.2 } },
-  ])("weightRandom($pairs) picks by weight", ({ pairs, shares }) => {
+    { what: "with every weight 0 it always picks the last value", pairs: [[0, 0], [1, 0]] as [number, number][], shares: { 1: 1 } },
+    { what: "it never picks a value of weight 0 beside one of weight 1", pairs: [[0, 1], [1, 0]] as [number, number][], shares: { 0: 1 } },
+    { what: "weights 50, 30 and 20 give shares of a half, 30 % and 20 %", pairs: [[0, 50], [1, 30], [2, 20]] as [number, number][], shares: { 0: 0.5, 1: 0.3, 2: 0.2 } },
+  ])("weightRandom: $what, and an empty list gives nothing", ({ pairs, shares }) => {
     run = startRun({ seed: 11 });
     const n = 20000;
     const counts = tally(n, () => U.weightRandom(pairs));
@@ -100,12 +100,12 @@ describe("time texts and lookups", () => {
   });
 
   it.each([
-    { p: { x: 5, y: 5 }, inside: true },
-    { p: { x: 10, y: 3 }, inside: true },
-    { p: { x: 0, y: 0 }, inside: true },
-    { p: { x: 10.01, y: 3 }, inside: false },
-    { p: { x: -1, y: 11 }, inside: false },
-  ])("IsPointInMatrix of $p is $inside", ({ p, inside }) => {
+    { what: "the centre (5, 5) is inside", p: { x: 5, y: 5 }, inside: true },
+    { what: "a point on the right edge (10, 3) is inside", p: { x: 10, y: 3 }, inside: true },
+    { what: "the corner (0, 0) is inside", p: { x: 0, y: 0 }, inside: true },
+    { what: "a point just right of the box (10.01, 3) is outside", p: { x: 10.01, y: 3 }, inside: false },
+    { what: "a point beyond the top-left corner (-1, 11) is outside", p: { x: -1, y: 11 }, inside: false },
+  ])("IsPointInMatrix of the 10 x 10 box: $what", ({ p, inside }) => {
     // Top-left, bottom-left, bottom-right, top-right, as the drop hit test passes a box.
     expect(U.IsPointInMatrix({ x: 0, y: 10 }, { x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, p)).toBe(inside);
   });

@@ -59,7 +59,6 @@ export async function openLevelSelect(game: GameDriver): Promise<void> {
 
 /** Enters a display level and lets its intro end. */
 export async function enter(game: GameDriver, display: number): Promise<void> {
-  game.page("zeb_HomeUI").HideUI();
   await game.enterLevel(display);
   await game.advance(2);
 }

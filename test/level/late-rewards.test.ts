@@ -121,3 +121,27 @@ describe("a late skip-level reward", () => {
     expect(game.shown(RESULT + "/WinUI/double")).toBe(true);
   });
 });
+
+describe("a host that never answers the video", () => {
+  const STOPPED = "--------------停止音效了";
+  const BACK = "--------------恢复音效了";
+  const count = (line: string) => game!.logs.filter((l) => l === line).length;
+
+  test.each([
+    { page: "the hint page", ask: async () => { await openHint(); await game!.tapHandler("OnClickShowTipButton"); }, close: () => game!.tapHandler("OnClickTipClose") },
+    { page: "the item popup", ask: async () => { await game!.tap(LEVEL + "/Content/Item_3/key"); await game!.tapHandler("OnClickLookTipButton", "1"); }, close: () => game!.tapHandler("OnClickDetermineButton") },
+    { page: "the result page", ask: async () => { await failOnce(); await game!.tapHandler("OnClickJumpLevelBtn"); }, close: () => game!.tapHandler("GoCourtyard") },
+  ])("closing $page that asked brings the music back once; a reward after it does not stop it again", async ({ ask, close }) => {
+    game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
+    await enter(game, 5);
+    await ask();
+    await game.advance(0.5);
+    const [stopped, back] = [count(STOPPED), count(BACK)];
+    expect(stopped).toBeGreaterThan(0);
+    await close();
+    await game.advance(0.5);
+    expect(count(BACK)).toBe(back + 1);
+    await lateReward();
+    expect([count(STOPPED), count(BACK)]).toEqual([stopped, back + 1]);
+  });
+});

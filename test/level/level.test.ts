@@ -329,10 +329,10 @@ describe("result page", () => {
 
   // Each row: the player's steps, and whether the hint page is open after each retry.
   test.each([
-    ["fail, retry, fail, retry", ["fail", "retry", "fail", "retry"], [false, true]],
-    ["the count starts again once the hint opened", ["fail", "retry", "fail", "retry", "close", "fail", "retry", "fail", "retry"], [false, true, false, true]],
-    ["a third fail after going home opens nothing", ["fail", "retry", "fail", "home", "fail", "retry"], [false, false]],
-  ])("the hint page after the second fail in a row: %s", async (_what, steps, hints) => {
+    ["two fails in a row open it at the second retry", ["fail", "retry", "fail", "retry"], [false, true]],
+    ["once it opened, the count starts again and two more fails open it again", ["fail", "retry", "fail", "retry", "close", "fail", "retry", "fail", "retry"], [false, true, false, true]],
+    ["a fail after going home and back starts the count again, so nothing opens", ["fail", "retry", "fail", "home", "fail", "retry"], [false, false]],
+  ])("the hint page after fails in a row: %s", async (_what, steps, hints) => {
     game = await playFixture([5]);
     await enter(game, 5);
     const seen: boolean[] = [];
@@ -352,7 +352,10 @@ describe("result page", () => {
 });
 
 describe("hint page", () => {
-  test.each([[1, 1], [5, 0]])("display %i: the hint opens free (%i)", async (display, free) => {
+  test.each([
+    [1, "opens free and is stored as seen", 1],
+    [5, "waits for a video and stores nothing", 0],
+  ] as const)("display %i: the hint %s", async (display, _outcome, free) => {
     game = await playFixture([display], { host: { ads: "silent" } });
     await enter(game, display);
     await game.tapHandler("OnClickTipBtn");

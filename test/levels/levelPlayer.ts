@@ -25,7 +25,6 @@ const maskUp = (game: GameDriver) => game.shown(HUD + "/Mask");
 export async function startLevel(display: number): Promise<GameDriver> {
   const game = await boot({ guide: false });
   if (!(await game.waitFor(() => game.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60))) throw new Error("start-up did not finish");
-  game.page("zeb_HomeUI").HideUI();
   await game.enterLevel(display);
   await settle(game);
   return game;

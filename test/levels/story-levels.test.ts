@@ -50,7 +50,7 @@ const ROADS: [number, string, readonly Step[], number][] = [
 describe.each([6, 7, 8, 9, 10])("module %i", (module) => {
   const roads = ROADS.filter((r) => r[0] === module);
 
-  test.each(roads.map((r) => [r[1], r[2], r[3]] as const))("%s ends in %i", async (_road, steps, code) => {
+  test.each(roads.map((r) => [r[1], r[3] === 101 ? "a win (101)" : "a fail (201)", r[2], r[3]] as const))("%s ends in %s", async (_road, _outcome, steps, code) => {
     game = await startLevel(module);
     expect(await playToResult(game, module, steps)).toEqual([code]);
   });

@@ -25,13 +25,13 @@ describe("bridge", () => {
   });
 
   it.each([
-    ["Android", "iosShark", [1], []],
-    ["iOS", "iosShark", [2], ["NativeOcClass.shark:"]],
-    ["iOS", "openPersonalPrivacySettingWindow", [], []],
-    ["iOS", "setBlockPersonalizedAds", ["1"], ["AppController.closePersonalizedAds"]],
-    ["Android", "setBlockPersonalizedAds", ["0"], ["SdkController.setblockPersonalizedAds"]],
-    ["Android", "startShooter", [], ["ScreenCaptureActivity.startShooter"]],
-  ])("%s: %s calls %j", async (os, op, args, calls) => {
+    ["Android", "iosShark", "calls nothing on the host", [1], []],
+    ["iOS", "iosShark", "calls NativeOcClass.shark:", [2], ["NativeOcClass.shark:"]],
+    ["iOS", "openPersonalPrivacySettingWindow", "calls nothing on the host", [], []],
+    ["iOS", "setBlockPersonalizedAds", "calls AppController.closePersonalizedAds", ["1"], ["AppController.closePersonalizedAds"]],
+    ["Android", "setBlockPersonalizedAds", "calls SdkController.setblockPersonalizedAds", ["0"], ["SdkController.setblockPersonalizedAds"]],
+    ["Android", "startShooter", "calls ScreenCaptureActivity.startShooter", [], ["ScreenCaptureActivity.startShooter"]],
+  ])("%s: %s %s", async (os, op, _outcome, args, calls) => {
     const g = (w = await world({ os }));
     (SdkController.getInstance() as unknown as Record<string, (...a: unknown[]) => void>)[op]!(...args);
     expect(g.host.calls.map((c) => `${c.cls}.${c.method}`)).toEqual(calls);
@@ -50,10 +50,10 @@ describe("the running game", () => {
   });
 
   it.each([
-    ["reward", 1, []],
-    ["fail", 0, ["暂无广告填充"]],
-    ["silent", 0, []],
-  ] as const)("host ads \"%s\": a rewarded request pays %i times; toasts %j", async (ads, pays, toasts) => {
+    ["reward", "pays once and shows no toast", 1, []],
+    ["fail", "pays nothing and shows \"暂无广告填充\"", 0, ["暂无广告填充"]],
+    ["silent", "pays nothing and shows no toast", 0, []],
+  ] as const)("host ads \"%s\": a rewarded request %s", async (ads, _outcome, pays, toasts) => {
     game = await boot({ host: { ads } });
     // Resource loading has begun: the channel preloaded its videos.
     expect(await game.waitFor(() => game!.host.calls.some((c) => c.method === "loadRewardVideo"), 10)).toBe(true);

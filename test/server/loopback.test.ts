@@ -89,10 +89,10 @@ describe("ad-configuration stand-in", () => {
 describe("cross-origin calls", () => {
   const PAGE = "http://127.0.0.1:8080";
   it.each([
-    { origin: PAGE, preflight: 204, allowed: PAGE },
-    { origin: "http://localhost:8080", preflight: 204, allowed: "http://localhost:8080" },
-    { origin: "https://other.example", preflight: 403, allowed: undefined },
-  ])("origin $origin: preflight $preflight, answers readable by $allowed", async ({ origin, preflight, allowed }) => {
+    { origin: PAGE, preflight: 204, allowed: PAGE, readable: "readable by it" },
+    { origin: "http://localhost:8080", preflight: 204, allowed: "http://localhost:8080", readable: "readable by it" },
+    { origin: "https://other.example", preflight: 403, allowed: undefined, readable: "not readable" },
+  ])("origin $origin: preflight $preflight, answers $readable", async ({ origin, preflight, allowed }) => {
     const { server, port } = await start(new AdConfigServer());
     server.allowedOrigins = [PAGE, "http://localhost:8080"];
     const pre = await raw(port, [head(port, `OPTIONS ${ANDROID_AD_PATH} HTTP/1.1`, { Origin: origin, "Access-Control-Request-Method": "GET" })]);

@@ -55,10 +55,10 @@ async function stillServes(port: number): Promise<void> {
 
 describe("page server", () => {
   it.each([
-    { encoding: "br, gzip", sent: "br", decode: (b: Buffer) => brotliDecompressSync(b).toString() },
-    { encoding: "gzip", sent: "gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
-    { encoding: "identity", sent: undefined, decode: (b: Buffer) => b.toString() },
-  ])("sends main.js precompressed as $sent to a client accepting $encoding", async ({ encoding, sent, decode }) => {
+    { encoding: "br, gzip", sent: "br", how: "precompressed as br", decode: (b: Buffer) => brotliDecompressSync(b).toString() },
+    { encoding: "gzip", sent: "gzip", how: "precompressed as gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
+    { encoding: "identity", sent: undefined, how: "uncompressed", decode: (b: Buffer) => b.toString() },
+  ])("sends main.js $how to a client accepting $encoding", async ({ encoding, sent, decode }) => {
     const port = await serve();
     const res = await fetch(`http://127.0.0.1:${port}/main.js`, { headers: { "Accept-Encoding": encoding } });
     expect([res.status, res.headers.get("content-type")]).toEqual([200, "text/javascript; charset=utf-8"]);

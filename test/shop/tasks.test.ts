@@ -40,7 +40,9 @@ const acts: { kind: number; what: string; storage: Record<string, string>; act(g
 ];
 
 describe("the task chain", () => {
-  it.each(acts)("kind $kind counts $what, and the reached task is claimed from the popup", async ({ kind, storage, act, progress }) => {
+  /** What follows the count: a task reached is claimed, one not reached yet stays open. */
+  const rows = acts.map((a) => ({ ...a, then: a.progress >= tasks[at(a.kind)]!.count ? "the reached task is claimed from the popup" : "the task stays open, not reached yet" }));
+  it.each(rows)("kind $kind counts $what, then $then", async ({ kind, storage, act, progress }) => {
     const index = at(kind);
     const task = tasks[index]!;
     const game = await startHome({ storage: { ...storage, task_sys_index: JSON.stringify({ index, progress: 0 }) } });

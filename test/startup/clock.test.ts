@@ -57,12 +57,12 @@ describe("offline catch-up", () => {
   });
 
   it.each([
-    { what: "tutorial before the courtyard", task2: "48", minutes: 120, passes: 0 },
-    { what: "tutorial not started", task2: "", minutes: 120, passes: 0 },
-    { what: "away under a minute", task2: "49", minutes: 0, passes: 0 },
-    { what: "clock set back", task2: "49", minutes: -60, passes: 0 },
-    { what: "away one minute", task2: "49", minutes: 1, passes: 1 },
-  ])("$what: $passes passes", ({ task2, minutes, passes }) => {
+    { what: "the tutorial before the courtyard replays no minute", task2: "48", minutes: 120, passes: 0 },
+    { what: "the tutorial not started replays no minute", task2: "", minutes: 120, passes: 0 },
+    { what: "away under a minute replays no minute", task2: "49", minutes: 0, passes: 0 },
+    { what: "a clock set back replays no minute", task2: "49", minutes: -60, passes: 0 },
+    { what: "away one minute replays one pass", task2: "49", minutes: 1, passes: 1 },
+  ])("offline minutes: $what", ({ task2, minutes, passes }) => {
     expect(replay([ready(3)], minutes, true, task2).passes).toBe(passes);
   });
 });
@@ -102,11 +102,14 @@ describe("clock timers", () => {
 });
 
 describe("tutorial resume", () => {
-  it.each([
+  const on = [
     { stored: "49", after: "47" }, { stored: "53", after: "53" }, { stored: "6", after: "6" }, { stored: "25", after: "24" },
     { stored: "1", after: "3" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
     { stored: "第三步", after: "0" },
-  ].map((c) => ({ ...c, guide: true as boolean | undefined })).concat([{ stored: "25", guide: false, after: "999" }, { stored: "25", guide: undefined, after: "999" }]))("stored $stored (guide $guide) → $after", async ({ stored, guide, after }) => {
+  ].map((c) => ({ ...c, guide: true as boolean | undefined, how: "with the guide on" }));
+  const rows = [...on, { stored: "25", guide: false, after: "999", how: "with the guide off" }, { stored: "25", guide: undefined, after: "999", how: "with the guide as built" }]
+    .map((c) => ({ ...c, label: c.stored === null ? "no step" : "step " + c.stored }));
+  it.each(rows)("$label stored $how resumes at step $after", async ({ stored, guide, after }) => {
     const game = await startHome({ platform: "", ...(guide === undefined ? {} : { guide }), storage: stored === null ? {} : { task2: stored } });
     expect(game.storage.get("task2")).toBe(after);
   });

@@ -135,4 +135,18 @@ describe("coin fly", () => {
     await game.advance(1.5);
     expect(done).toBe(1);
   });
+
+  it.each([
+    { what: "a burst", play: (f: FlyGold, done: () => void) => f.onPlayCoinAni({ x: 375, y: 100 }, done) },
+    { what: "single coins", play: (f: FlyGold, done: () => void) => f.onPlayCoinAni2({ x: 375, y: 100 }, 3, done) },
+    { what: "a burst to a point", play: (f: FlyGold, done: () => void) => f.onPlayCoinAni3({ x: 375, y: 100 }, done, { x: 0, y: 0 }) },
+  ])("$what without its coin template still calls onDone, once", async ({ play }) => {
+    const game = await startHome({ platform: "" });
+    await withTopBar(game);
+    fly(game).coinpre = null;
+    let done = 0;
+    play(fly(game), () => { done++; });
+    await game.advance(2);
+    expect(done).toBe(1);
+  });
 });

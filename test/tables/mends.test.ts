@@ -39,15 +39,15 @@ const good = {
 
 describe("a table file that does not read fails its loading", () => {
   it.each([
-    { table: "item", file: "[{\"id\": 1,", load: () => zeb_ItemInfo.Instance(), inst: () => zeb_ItemInfo.inst },
-    { table: "level", file: { rows: [] }, load: () => zeb_LevelInfo.Instance(), inst: () => zeb_LevelInfo.inst },
-    { table: "shop", file: [object(1), object(2, "[3,")], load: () => zeb_shopdata.Instance(), inst: () => zeb_shopdata.inst },
-    { table: "cat", file: [cat(1), { ...cat(2), catTime: "30" }], load: () => zeb_catdata.Instance(), inst: () => zeb_catdata.inst },
-    { table: "baoxiangConfig", file: [{ id: 1, wuping: "[4-3,104-100]", quanzhong: "[1," }], load: () => zeb_jiangli.Instance(), inst: () => zeb_jiangli.inst },
-    { table: "baoxiangConfig", file: [{ id: 1, wuping: "[4-3,104]", quanzhong: "[1,1]" }], load: () => zeb_jiangli.Instance(), inst: () => zeb_jiangli.inst },
-    { table: "renwuConfig", file: [{ name: "没有编号" }], load: () => zeb_renwuConfig.Instance(), inst: () => zeb_renwuConfig.inst },
-    { table: "renwusys", file: "", load: () => zeb_taskConfig.getInstance(), inst: () => zeb_taskConfig.inst },
-  ])("$table: $file", async ({ table, file, load, inst }) => {
+    { table: "item", what: "text cut off inside the list", file: "[{\"id\": 1,", load: () => zeb_ItemInfo.Instance(), inst: () => zeb_ItemInfo.inst },
+    { table: "level", what: "an object instead of a list", file: { rows: [] }, load: () => zeb_LevelInfo.Instance(), inst: () => zeb_LevelInfo.inst },
+    { table: "shop", what: "a cat list cut off in row 2", file: [object(1), object(2, "[3,")], load: () => zeb_shopdata.Instance(), inst: () => zeb_shopdata.inst },
+    { table: "cat", what: "stay times that are no list in row 2", file: [cat(1), { ...cat(2), catTime: "30" }], load: () => zeb_catdata.Instance(), inst: () => zeb_catdata.inst },
+    { table: "baoxiangConfig", what: "weights cut off", file: [{ id: 1, wuping: "[4-3,104-100]", quanzhong: "[1," }], load: () => zeb_jiangli.Instance(), inst: () => zeb_jiangli.inst },
+    { table: "baoxiangConfig", what: "a content entry without its amount", file: [{ id: 1, wuping: "[4-3,104]", quanzhong: "[1,1]" }], load: () => zeb_jiangli.Instance(), inst: () => zeb_jiangli.inst },
+    { table: "renwuConfig", what: "a row without an id", file: [{ name: "没有编号" }], load: () => zeb_renwuConfig.Instance(), inst: () => zeb_renwuConfig.inst },
+    { table: "renwusys", what: "an empty file", file: "", load: () => zeb_taskConfig.getInstance(), inst: () => zeb_taskConfig.inst },
+  ])("$table with $what fails and leaves no table", async ({ table, file, load, inst }) => {
     run = startTables({ tables: { ...good, [table]: file } });
     await expect(load()).rejects.toThrow();
     expect(inst()).toBeNull();

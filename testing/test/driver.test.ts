@@ -54,6 +54,18 @@ describe("headless driver", () => {
     await expect(g.drag(351, g.find("Canvas/UIRoot/PopUpRoot/FixturePanel/scene/fan")!)).rejects.toThrow(/item 351 is not in the item bar/);
   });
 
+  it("enters a level as the play button does: the home screen goes and a tap lands on the level", async () => {
+    game = await boot({ platform: "", guide: false });
+    const g = game;
+    expect(await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60)).toBe(true);
+    await g.enterLevel(2);
+    await g.waitFor(() => !g.shown("Canvas/UIRoot/FullScreenRoot/zeb_MainUI/Mask"), 20);
+    expect(g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI")).toBe(false);
+    await g.tap("Canvas/UIRoot/FullScreenRoot/zeb_MainUI/Top/MenuButton");
+    await g.advance(0.5);
+    expect(g.shown(g.page("zeb_MenuUI").node)).toBe(true);
+  });
+
   it("moves the wall clock with the frames and keeps storage as written", async () => {
     game = await boot({ now: Date.UTC(2026, 0, 1), storage: { zeb_gold: "300" } });
     const { Director } = await import("../../engine/core/director.js");

@@ -117,6 +117,8 @@ export class zeb_GameController extends Component {
   private adPreloaded = false;
   private timersArmed = false;
   private authMinutes = 0;
+  /** True while the rating prompt's page loads (a second request meanwhile shows no second prompt). */
+  private appScoreLoading = false;
 
   /** True once start-up has loaded tables, save data and pages. */
   get loaded(): boolean { return this.loadState === "loaded"; }
@@ -195,17 +197,25 @@ export class zeb_GameController extends Component {
     }
   }
 
+  /**
+   * The iOS rating prompt, once: it is marked shown only when its page is on the screen, so a
+   * failed load leaves it to the next request instead of never showing it.
+   */
   private async showAppScore(): Promise<void> {
     const stored = SampleStorage.load<unknown>("ios_appScore");
-    if (sys().os !== sys().OS_IOS || String(stored) === "1") return;
-    SampleStorage.save("ios_appScore", "1");
+    if (sys().os !== sys().OS_IOS || String(stored) === "1" || this.appScoreLoading) return;
+    this.appScoreLoading = true;
     try {
       const root = await assetManager.LoadPrefab("prefabs", "ios", "IOSShowAppScore");
       const uiRoot = Director.current().scene?.getChildByPath("Canvas/UIRoot");
-      uiRoot?.addChild(root);
+      if (!uiRoot) throw new Error("no Canvas/UIRoot");
+      uiRoot.addChild(root);
       root.active = true;
+      SampleStorage.save("ios_appScore", "1");
     } catch (e) {
       GameLog.error("加载失败: 页面 IOSShowAppScore", e);
+    } finally {
+      this.appScoreLoading = false;
     }
   }
 

@@ -2,10 +2,11 @@
  * What the level base class, the HUD and the level-flow pages share without importing each other:
  * the HUD in play (it registers itself when it loads), the level count, item ids, page loading.
  */
-import type { Node } from "../../../engine/core/index.js";
+import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import type { Label, Sprite, Widget } from "../../../engine/components/index.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
+import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
@@ -53,9 +54,21 @@ export const MAX_LEVEL = 80;
 export const FREE_LEVELS = 4;
 
 export class LevelPlay {
-  /** True for a display level that is entered, replayed or restarted without power. */
+  /**
+   * True for a display level that is entered, replayed or restarted without power: the first
+   * four, and a level whose page is still the stand-in of a level not built yet (there is nothing
+   * to play for the point).
+   */
   static isFree(display: number): boolean {
-    return display <= FREE_LEVELS;
+    return display <= FREE_LEVELS || LevelPlay.isStandIn(display);
+  }
+
+  /** True when the display level's module has only the stand-in page so far. */
+  static isStandIn(display: number): boolean {
+    const module = zeb_LevelInfo.inst?.GetInfoById(display)?.older;
+    const name = "zeb_Level_" + module;
+    if (!module || !componentRegistry.has(name)) return false;
+    return (componentRegistry.get(name) as unknown as { standIn?: boolean }).standIn === true;
   }
 
   /** The HUD, once loaded. */

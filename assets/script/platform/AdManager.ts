@@ -160,6 +160,17 @@ export class AdManager {
     return t;
   }
 
+  /**
+   * A page closed whose ad ids are `adIds`. When the video handed to the channel last was asked for
+   * by it and the host has said nothing of it yet, the music comes back: a host that never answers
+   * must not leave the game silent. The request stays open, so a late reward still pays.
+   */
+  pageClosed(adIds: readonly MESSAGE[]): void {
+    const t = this.current;
+    if (!t || t.done || !adIds.includes(t.adId)) return;
+    this.recoverMusic();
+  }
+
   /** The host's report that the video it was asked for could not be shown: it will never pay. */
   videoFailed(): void {
     if (this.current) this.current.done = true;

@@ -1,7 +1,8 @@
 /**
  * The coin-fly effect on a "fly" node: copies of `coinpre` appear at a point, scatter briefly and
  * fly to the gold icon `coinNode` at `coinSpeed` units a second of the fly node's space (so a
- * longer way takes longer). onDone runs on the frame after the last-created coin has landed.
+ * longer way takes longer). onDone runs on the frame after the last-created coin has landed, or at
+ * once when no coin can fly (no template, no coins to make).
  */
 import { Component, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { instantiate } from "../../../engine/assets/index.js";
@@ -35,6 +36,7 @@ export class FlyGold extends Component {
 
   /** `count` (none or 0: 1) half-size coins, leaving one after another, growing as they fly. */
   onPlayCoinAni2(worldPos: Point, count?: number, onDone?: () => void): void {
+    if (!this.hasTemplate(onDone)) return;
     const n = count && count > 0 ? count : 1;
     const start = this.node.convertToNodeSpaceAR(worldPos);
     for (let t = 0; t < n; t++) {
@@ -53,6 +55,8 @@ export class FlyGold extends Component {
   }
 
   private burst(worldPos: Point, onDone: (() => void) | undefined, target: () => Point): void {
+    if (!this.hasTemplate(onDone)) return;
+    if (this.createcoin < 1) { onDone?.(); return; }
     const start = this.node.convertToNodeSpaceAR(worldPos);
     const span = this.random2 - this.random1 + 1;
     for (let c = 0; c < this.createcoin; c++) {
@@ -66,6 +70,17 @@ export class FlyGold extends Component {
         .call(() => this.fly(coin, target(), c === this.createcoin - 1 ? onDone : undefined, false))
         .start();
     }
+  }
+
+  /**
+   * False when there is no coin template: nothing can fly, so the caller's onDone (which pays or
+   * refreshes what the coins stand for) runs at once instead of never.
+   */
+  private hasTemplate(onDone: (() => void) | undefined): boolean {
+    if (this.coinpre) return true;
+    GameLog.warn("FlyGold: 没有金币模板 coinpre");
+    onDone?.();
+    return false;
   }
 
   private makeCoin(at: Point): Node | null {

@@ -18,6 +18,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
+import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
@@ -27,6 +28,9 @@ interface ResultRequest { level: number; showing: number }
 
 /** Gold of a win. */
 export const WIN_GOLD = 100;
+
+/** Told when the next level cannot be loaded. */
+export const NEXT_LEVEL_FAILED = "下一关加载失败,请稍后再试";
 
 /** A result code counts as a win up to this value. */
 export const WIN_MAX_CODE = 200;
@@ -56,8 +60,14 @@ export class zeb_ResultUI extends zeb_UIPage {
   /** The showings whose doubled reward is still on offer. */
   private readonly doubleOffers = new Set<number>();
 
+  /** The gold display shows the player's gold while the page shows (a doubled reward changes it). */
+  private readonly refreshGold = (): void => {
+    if (this.m_gold && this.node.activeInHierarchy) zeb_commonBtn.inst?.getGold(this.m_gold);
+  };
+
   override onLoad(): void {
     zeb_ResultUI.inst = this;
+    EventManager.getInstance().addEventListener(MESSAGE.GOLD_CHANGE, this.refreshGold, this);
     this.node.getComponent(Widget)?.updateAlignment();
     this.oldFailLevel = 0;
     this.oldFailCount = 0;
@@ -109,6 +119,7 @@ export class zeb_ResultUI extends zeb_UIPage {
       tasks.set_current_task?.(1);
     }
     zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    this.refreshGold();
     this.isClick = true;
     if (zeb_TaskSys.getInstace().check_guide_state()) {
       GameLog.log("插屏广告:关卡结算");
@@ -224,8 +235,16 @@ export class zeb_ResultUI extends zeb_UIPage {
     }
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     this.HideUI();
-    if (!row) { GameLog.error("没有关卡:", t + 1); return; }
-    await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower });
+    try {
+      if (!row) throw new Error("没有关卡: " + (t + 1));
+      await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower });
+    } catch (e) {
+      // The entry gave the power back; the player is told and goes to level select, not left
+      // in the finished level with nothing to tap.
+      GameLog.error("下一关加载失败:", t + 1, e);
+      showToast(NEXT_LEVEL_FAILED);
+      this.levelCallBack();
+    }
   }
 
   OnClickJumpLevelBtn(): void {

@@ -8,6 +8,7 @@
 import type { Component } from "../../../../engine/core/component.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { vestraUploadCmd } from "../cmd/vestraUploadCmd.js";
+import { AdManager } from "../AdManager.js";
 import { MESSAGE } from "../core.js";
 import { EventManager } from "../EventManager.js";
 
@@ -56,4 +57,13 @@ export function installAdHook(hook: Component, pageName: string, rows: readonly 
     }, hook);
   }
   return target;
+}
+
+/**
+ * The hook's page closed (its node left the hierarchy's active part). A video it asked for that
+ * the host never answered must not keep the music off: the music comes back as after an answered
+ * video. A reward that still comes later is paid all the same.
+ */
+export function adHookPageClosed(rows: readonly AdHookRow[]): void {
+  AdManager.getInstance().pageClosed(rows.map((r) => r.adId));
 }

@@ -1,0 +1,69 @@
+/**
+ * The result page as a player meets it: the gold it shows, the next level that cannot be loaded,
+ * and a stored player record that no longer reads as the game wrote it.
+ */
+import { afterEach, describe, expect, test } from "vitest";
+import "./fixture/zeb_Level_Fixture.js";
+import type { GameDriver } from "../../testing/driver.js";
+import { boot } from "../../testing/driver.js";
+import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";
+import { LEVEL, enter, pickUp, playFixture } from "./fixture.js";
+
+let game: GameDriver | null = null;
+afterEach(async () => { await game?.stop(); game = null; });
+
+const RESULT = "Canvas/UIRoot/FullScreenRoot/zeb_ResultUI";
+const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
+const label = (g: GameDriver, path: string) => (g.find(path)!.getComponent("Label") as unknown as { string: string }).string;
+
+async function winOnce(g: GameDriver): Promise<void> {
+  await pickUp(g, "Item_3/key");
+  await g.drag(901, "Item_1");
+  await g.waitFor(() => g.results.length > 0, 3);
+}
+
+describe("the result page", () => {
+  test("its gold display shows the player's gold, the win's 100 included", async () => {
+    game = await playFixture([5], { storage: { zeb_gold: "1234" } });
+    await enter(game, 5);
+    await winOnce(game);
+    expect(label(game, `${RESULT}/gold/GoldLabel`)).toBe("1334");
+  });
+
+  test("a next level that cannot be loaded is told, the player is back on level select and the power is given back", async () => {
+    game = await playFixture([5, 6], { current: 5, storage: { zeb_power: "8", zeb_getPowerTime: "-1" } });
+    // Display 6 is played by a module whose page is not in the bundle.
+    zeb_LevelInfo.inst!.allItems[6] = { id: 6, older: 99, title: "第6关", banner: "缺失" };
+    await enter(game, 5);
+    await winOnce(game);
+    await game.tapHandler("OnClickSelectButton");
+    await game.advance(2);
+    expect(game.toasts).toContain("下一关加载失败,请稍后再试");
+    expect([game.shown(RESULT), game.shown(LEVEL), game.shown(LEVELS), game.find("Canvas/globalMask")!.active]).toEqual([false, false, true, false]);
+    expect(game.storage.get("zeb_power")).toBe("8");
+  });
+});
+
+describe("a stored player record without a usable level map", () => {
+  test.each([
+    { what: "null", unlockLevel: null },
+    { what: "text", unlockLevel: "1" },
+    { what: "a list", unlockLevel: [1, 2] },
+    { what: "keys that are no level", unlockLevel: { a: 1, "-1": 2 } },
+  ])("($what) stops neither level select nor the first result page", async ({ unlockLevel }) => {
+    game = await boot({ guide: false, platform: "", storage: { zeb_player: JSON.stringify({ unlockLevel, isMusicOn: true, isSoundOn: true }) } });
+    const g = game;
+    expect(await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60)).toBe(true);
+    await g.tapHandler("ClickCheckLevel");
+    await g.advance(1.2);
+    await g.tap(`${LEVELS}/Content/ScrollView/view/content/1`);
+    await g.waitFor(() => !g.shown("Canvas/UIRoot/FullScreenRoot/zeb_MainUI/Mask"), 20);
+    await g.drag(31, "Item_2");
+    await g.waitFor(() => g.results.length > 0, 30);
+    expect(g.results).toEqual([101]);
+    await g.advance(1);
+    expect(g.shown(RESULT)).toBe(true);
+    expect(g.logs.filter((l) => l.includes("TypeError"))).toEqual([]);
+    expect(JSON.parse(g.storage.get("zeb_player")!).unlockLevel).toMatchObject({ 1: 2, 2: 1 });
+  });
+});

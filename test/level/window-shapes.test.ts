@@ -1,0 +1,95 @@
+/**
+ * Level select and the HUD at every window shape start-up handles: tablet-shaped (ratio 1.4, the
+ * canvas fits the height), the design's 1.5-ish, tall phones (1.9, 2.0) and taller (390 x 844).
+ * Every button is tapped through the engine's input path, as a player's finger would.
+ */
+import { afterEach, describe, expect, test } from "vitest";
+import { boot, type GameDriver } from "../../testing/driver.js";
+
+const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
+const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
+const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
+/** True when the page of that name is loaded and shows. */
+const pageShown = (g: GameDriver, name: string) => !!g.page(name) && g.shown(g.page(name).node);
+
+const SHAPES = [
+  { name: "ratio 1.4 (tablet)", width: 1000, height: 1400 },
+  { name: "ratio 1.5", width: 800, height: 1200 },
+  { name: "ratio 1.9", width: 400, height: 760 },
+  { name: "ratio 2.0", width: 400, height: 800 },
+  { name: "390 x 844", width: 390, height: 844 },
+];
+
+let game: GameDriver | null = null;
+afterEach(async () => { await game?.stop(); game = null; });
+
+async function home(width: number, height: number, storage: Record<string, string> = {}): Promise<GameDriver> {
+  game = await boot({ guide: false, platform: "", windowSize: { width, height }, storage });
+  const g = game;
+  if (!(await g.waitFor(() => g.shown(HOME), 60))) throw new Error("start-up did not finish");
+  await g.advance(0.5);
+  return g;
+}
+
+async function openLevels(g: GameDriver): Promise<void> {
+  await g.tapHandler("ClickCheckLevel");
+  await g.advance(1.2);
+  expect(g.shown(LEVELS)).toBe(true);
+}
+
+describe.each(SHAPES)("at $name", ({ width, height }) => {
+  test("level select: the back button goes home", async () => {
+    const g = await home(width, height);
+    await openLevels(g);
+    await g.tap(`${LEVELS}/Top/closeBtn`);
+    await g.advance(0.5);
+    expect([g.shown(LEVELS), g.shown(HOME)]).toEqual([false, true]);
+  });
+
+  test("level select: the power button opens the power popup", async () => {
+    const g = await home(width, height);
+    await openLevels(g);
+    await g.tap(`${LEVELS}/Top/PowerBtn`);
+    await g.advance(0.5);
+    expect(pageShown(g, "zeb_PowerUI")).toBe(true);
+  });
+
+  test("level select: a tap on level 1 enters it", async () => {
+    const g = await home(width, height);
+    await openLevels(g);
+    await g.tap(`${LEVELS}/Content/ScrollView/view/content/1`);
+    await g.advance(1);
+    expect([g.shown(LEVELS), g.shown(HUD)]).toEqual([false, true]);
+  });
+
+  test("in a level the menu and hint buttons of the top bar open their pages", async () => {
+    const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 2, 4: 1 } }) });
+    await g.enterLevel(4);
+    await g.waitFor(() => !g.shown(`${HUD}/Mask`), 20);
+    await g.tap(`${HUD}/Top/MenuButton`);
+    await g.advance(0.5);
+    expect(pageShown(g, "zeb_MenuUI")).toBe(true);
+    await g.tapHandler("OnClickCloseBtn");
+    await g.advance(0.5);
+    expect(pageShown(g, "zeb_MenuUI")).toBe(false);
+    await g.tap(`${HUD}/Top/TipBtn`);
+    await g.advance(0.5);
+    expect(pageShown(g, "zeb_TipUI")).toBe(true);
+  });
+
+  test.each([
+    { lesson: "the drag lesson", display: 1 },
+    { lesson: "the tap lesson", display: 3 },
+  ])("in $lesson the top-bar block takes the taps on menu and hint", async ({ display }) => {
+    const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 1 } }) });
+    await g.enterLevel(display);
+    await g.waitFor(() => !g.shown(`${HUD}/Mask`), 20);
+    expect(g.shown(`${HUD}/Top/topMask`)).toBe(true);
+    const stage = g.storage.get("zeb_guide");
+    await g.tap(`${HUD}/Top/MenuButton`);
+    await g.tap(`${HUD}/Top/TipBtn`);
+    await g.advance(0.5);
+    expect([pageShown(g, "zeb_MenuUI"), pageShown(g, "zeb_TipUI"), g.shown(HUD)]).toEqual([false, false, true]);
+    expect(g.storage.get("zeb_guide")).toBe(stage);
+  });
+});
