@@ -15,6 +15,7 @@ import { MESSAGE } from "../../assets/script/platform/core.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import { HUD, enter, playFixture } from "./fixture.js";
+import { levelPath, play, settle, startLevel } from "../levels/levelPlayer.js";
 import { KIT_MODULE } from "./fixture/zeb_Level_KitFixture.js";
 
 let game: GameDriver | null = null;
@@ -33,7 +34,7 @@ async function start(): Promise<GameDriver> {
 }
 
 /** What the restore keeps, for every node below the level root. */
-function sceneState(): string[] {
+function sceneState(root = LEVEL): string[] {
   const out: string[] = [];
   const walk = (n: Node, path: string) => {
     for (const c of n.children) {
@@ -44,7 +45,7 @@ function sceneState(): string[] {
       walk(c, p);
     }
   };
-  walk(game!.find(LEVEL)!, "");
+  walk(game!.find(root)!, "");
   return out;
 }
 
@@ -94,6 +95,21 @@ describe("every run starts from the scene as the prefab built it", () => {
     await game!.advance(2);
     expect(sceneState()).toEqual(first);
   });
+});
+
+test("module 9: a restart in the middle of the fridge's fade starts with 小满 fully shown, as in the first run", async () => {
+  game = await startLevel(9);
+  const first = sceneState(levelPath(9));
+  await game.tapHandler("OnClickSceneItem", "4");
+  await game.advance(0.15);
+  expect(game.find(levelPath(9) + "/Content/Item_1/xm_zhan")!.opacity).toBeLessThan(255);
+  // The restart as the pause menu calls it, in the middle of the reaction.
+  void game.page("zeb_Level_9").ShowUI(9);
+  await settle(game);
+  expect(sceneState(levelPath(9))).toEqual(first);
+  expect(game.find(levelPath(9) + "/Content/Item_1/xm_zhan")!.opacity).toBe(255);
+  await play(game, 9, [["tap", 4]]);
+  expect(game.shown(levelPath(9) + "/Content/Item_4/bx_kai")).toBe(true);
 });
 
 describe("what a run starts ends with it", () => {
