@@ -19,7 +19,12 @@ export type Step =
   | ["action", string] // the HUD's action button with that label
   | ["screen", "left" | "right"]; // a screen arrow
 
-const maskUp = (game: GameDriver) => game.shown(HUD + "/Mask");
+/** The HUD mask, or the mask of the level in play (a pick-up sequence that plays under it), is up. */
+const maskUp = (game: GameDriver) =>
+  game.shown(HUD + "/Mask") || !!game.find("Canvas/UIRoot/MapRoot")?.children.some((l) => {
+    const mask = l.getChildByName("Mask");
+    return !!mask && game.shown(mask);
+  });
 
 /** Boots, leaves the home screen for display level `display` and waits until the intro is over. */
 export async function startLevel(display: number): Promise<GameDriver> {

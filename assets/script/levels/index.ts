@@ -24,6 +24,7 @@ LevelScripts.add({
   17: () => import("./zeb_Level_17.js"),
   18: () => import("./zeb_Level_18.js"),
   19: () => import("./zeb_Level_19.js"),
+  20: () => import("./zeb_Level_20.js"),
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
