@@ -30,4 +30,5 @@ LevelScripts.add({
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
+  36: () => import("./zeb_Level_36.js"),
 });
