@@ -31,4 +31,5 @@ LevelScripts.add({
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
   36: () => import("./zeb_Level_36.js"),
+  37: () => import("./zeb_Level_37.js"),
 });
