@@ -30,6 +30,8 @@ LevelScripts.add({
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
+  24: () => import("./zeb_Level_24.js"),
+  25: () => import("./zeb_Level_25.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
 });
