@@ -32,6 +32,8 @@ LevelScripts.add({
   23: () => import("./zeb_Level_23.js"),
   24: () => import("./zeb_Level_24.js"),
   25: () => import("./zeb_Level_25.js"),
+  26: () => import("./zeb_Level_26.js"),
+  27: () => import("./zeb_Level_27.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
 });
