@@ -28,4 +28,5 @@ LevelScripts.add({
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
+  29: () => import("./zeb_Level_29.js"),
 });
