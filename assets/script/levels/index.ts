@@ -29,4 +29,5 @@ LevelScripts.add({
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
   29: () => import("./zeb_Level_29.js"),
+  30: () => import("./zeb_Level_30.js"),
 });
