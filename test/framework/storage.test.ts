@@ -150,10 +150,10 @@ describe("save data", () => {
   });
 
   it.each([
-    { levels: { 1: 2, 2: 2, 3: 1 }, max: 2 },
-    { levels: { 1: 1 }, max: 0 },
-    { levels: { 9: 2, 10: 2, 11: 1 }, max: 10 },
-  ])("highest passed level of $levels is $max", ({ levels, max }) => {
+    { what: "levels 1 and 2 passed and 3 open give 2", levels: { 1: 2, 2: 2, 3: 1 }, max: 2 },
+    { what: "only level 1 open gives none passed (0)", levels: { 1: 1 }, max: 0 },
+    { what: "levels 9 and 10 passed and 11 open give 10", levels: { 9: 2, 10: 2, 11: 1 }, max: 10 },
+  ])("highest passed level: $what", ({ levels, max }) => {
     run = startRun({ storage: { zeb_player: JSON.stringify({ unlockLevel: levels }) } });
     expect(zeb_PlayerDataCtrl.getInstance().getHistoryMaxLevel()).toBe(max);
   });

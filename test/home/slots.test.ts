@@ -8,10 +8,10 @@ const tipText = (game: Awaited<ReturnType<typeof startHome>>) => game.find(HOME 
 
 describe("buying a slot", () => {
   it.each([
-    { what: "slot 1 for 50 of 300", gold: 300, cleared: 0, slot: 1, tip: "50移除杂物", toasts: ["-50"], unlocked: [1], after: 250 },
-    { what: "slot 2 for 300 with 250", gold: 250, cleared: 1, slot: 2, tip: "300移除杂物", toasts: ["亲,金币不足,可去【关卡】"], unlocked: [1], after: 250 },
-    { what: "slot 2 for 300 with 300", gold: 300, cleared: 1, slot: 2, tip: "300移除杂物", toasts: ["-300"], unlocked: [1, 2], after: 0 },
-    { what: "slot 3 before slot 2", gold: 5000, cleared: 1, slot: 3, tip: null, toasts: ["亲,请先解锁前面的坑位"], unlocked: [1], after: 5000 },
+    { what: "slot 1 for 50 with 300 gold is bought, 250 left", gold: 300, cleared: 0, slot: 1, tip: "50移除杂物", toasts: ["-50"], unlocked: [1], after: 250 },
+    { what: "slot 2 for 300 with 250 gold is refused", gold: 250, cleared: 1, slot: 2, tip: "300移除杂物", toasts: ["亲,金币不足,可去【关卡】"], unlocked: [1], after: 250 },
+    { what: "slot 2 for 300 with 300 gold is bought, none left", gold: 300, cleared: 1, slot: 2, tip: "300移除杂物", toasts: ["-300"], unlocked: [1, 2], after: 0 },
+    { what: "slot 3 before slot 2 is refused", gold: 5000, cleared: 1, slot: 3, tip: null, toasts: ["亲,请先解锁前面的坑位"], unlocked: [1], after: 5000 },
   ])("$what", async ({ gold, cleared, slot, tip, toasts, unlocked, after }) => {
     const game = await startHome({ storage: { zeb_gold: String(gold), courtyarddata: courtyard(cleared) } });
     await game.tap(`${KW}/${slot}`);
@@ -62,10 +62,10 @@ describe("buying a slot", () => {
 
 describe("cat houses", () => {
   it.each([
-    { what: "level 1 to 2 for 200", gold: 250, level: null, toasts: ["-200"], after: 50, mvlv: 2, arrow: false },
-    { what: "level 1 without 200", gold: 199, level: null, toasts: ["亲,金币不足。"], after: 199, mvlv: null, arrow: false },
-    { what: "level 4 to 5 for 1200", gold: 1300, level: 4, toasts: ["-1200"], after: 100, mvlv: 5, arrow: false },
-    { what: "level 5 is full", gold: 9999, level: 5, toasts: ["猫屋已经满级"], after: 9999, mvlv: 5, arrow: false },
+    { what: "a house goes from level 1 to 2 for 200 gold", gold: 250, level: null, toasts: ["-200"], after: 50, mvlv: 2, arrow: false },
+    { what: "a house at level 1 stays there with 199 gold", gold: 199, level: null, toasts: ["亲,金币不足。"], after: 199, mvlv: null, arrow: false },
+    { what: "a house goes from level 4 to 5 for 1200 gold", gold: 1300, level: 4, toasts: ["-1200"], after: 100, mvlv: 5, arrow: false },
+    { what: "a house at level 5 is full and stays there", gold: 9999, level: 5, toasts: ["猫屋已经满级"], after: 9999, mvlv: 5, arrow: false },
   ])("$what", async ({ gold, level, toasts, after, mvlv, arrow }) => {
     const game = await startHome({ storage: { zeb_gold: String(gold), courtyarddata: courtyard(1, { 1: { mvlv: level } }) } });
     await game.tapHandler("btn_click_upmw");

@@ -10,7 +10,7 @@ import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import "../../assets/script/levels/index.js";
 import { followAnswer, menu } from "./levelHint.js";
-import { HUD, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
+import { HUD, play, settle, startLevel, type Step } from "./levelPlayer.js";
 
 /** What a level file tells the suite; display and module number are the same for these levels. */
 export interface LevelTable {
@@ -40,6 +40,14 @@ export async function again(game: GameDriver): Promise<void> {
   await settle(game);
 }
 
+/** Plays steps and waits for the result page, as long as the longest clock of a level runs. */
+async function playToEnd(game: GameDriver, m: number, steps: readonly Step[]): Promise<number[]> {
+  const before = game.results.length;
+  await play(game, m, steps);
+  await game.waitFor(() => game.results.length > before, 40);
+  return game.results.slice(before);
+}
+
 /** The world point the driver drops on: the node's centre. */
 function centre(n: Node): { x: number; y: number } {
   return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
@@ -57,7 +65,7 @@ export function levelSuite(t: LevelTable): Suite {
     const rows = t.roads.map(([road, steps, code]) => ({ name: `${road} ends in ${code === 101 ? "the win" : "a fail"}`, steps, code }));
     test.each(rows)("$name", async ({ steps, code }) => {
       await start();
-      expect(await playToResult(game!, m, steps)).toEqual([code]);
+      await playToEnd(game!, m, steps);
       await game!.advance(10);
       expect(game!.results).toEqual([code]);
     });
@@ -68,12 +76,12 @@ export function levelSuite(t: LevelTable): Suite {
       const win = t.roads.find((r) => r[2] === 101)!;
       await start();
       for (const fail of t.roads.filter((r) => r[2] === 201)) {
-        await playToResult(game!, m, fail[1]);
+        await playToEnd(game!, m, fail[1]);
         await again(game!);
         expect(hud().m_AccostButton.active).toBe(false);
       }
       const fails = game!.results.slice();
-      expect(await playToResult(game!, m, win[1])).toEqual([101]);
+      expect(await playToEnd(game!, m, win[1])).toEqual([101]);
       expect(game!.results).toEqual([...fails, 101]);
     });
 
@@ -82,7 +90,7 @@ export function levelSuite(t: LevelTable): Suite {
       await play(game!, m, t.restart.first);
       await menu(game!, "OnClickRestBtn");
       expect(game!.results).toEqual([]);
-      expect(await playToResult(game!, m, t.restart.win)).toEqual([101]);
+      expect(await playToEnd(game!, m, t.restart.win)).toEqual([101]);
     });
 
     test("leaving for level select in the middle ends the run: nothing opens later", async () => {

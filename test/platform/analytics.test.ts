@@ -9,11 +9,11 @@ afterEach(async () => { await w?.stop(); w = null; });
 
 describe("publisher analytics reach the host", () => {
   it.each([
-    ["Android", "Android", () => vestraUploadCmd.vestra_game_battlemap(5, 100), { name: "vestra_game_battlemap", values: ["5_100_tovanrek_level"] }],
-    ["Android", "Android", () => vestraUploadCmd.vestra_game_otherlevelup_gardenslottype("1003", "1"), { name: "vestra_game_otherlevelup_gardenslottype", values: ["1003_1"] }],
-    ["iOS", "iOS", () => vestraUploadCmd.vestra_game_ad_button_show("道具提示", "提示"), { name: "vestra_game_button_show:t1:", values: ["道具提示", "提示"] }],
-    ["iOS", "iOS", () => vestraUploadCmd.vestra_game_mini(3, 120, 33.456), { name: "vestra_game_mini:t1:t2:t3:", values: [1, 33.456, 120, 3] }],
-  ])("%s: %#", async (_n, os, send, expected) => {
+    ["Android: a level played reaches the host as vestra_game_battlemap", "Android", () => vestraUploadCmd.vestra_game_battlemap(5, 100), { name: "vestra_game_battlemap", values: ["5_100_tovanrek_level"] }],
+    ["Android: a garden slot upgrade reaches the host as one joined value", "Android", () => vestraUploadCmd.vestra_game_otherlevelup_gardenslottype("1003", "1"), { name: "vestra_game_otherlevelup_gardenslottype", values: ["1003_1"] }],
+    ["iOS: an ad button shown reaches the host as a two-part method", "iOS", () => vestraUploadCmd.vestra_game_ad_button_show("道具提示", "提示"), { name: "vestra_game_button_show:t1:", values: ["道具提示", "提示"] }],
+    ["iOS: a jump game reaches the host with its values in the host's order", "iOS", () => vestraUploadCmd.vestra_game_mini(3, 120, 33.456), { name: "vestra_game_mini:t1:t2:t3:", values: [1, 33.456, 120, 3] }],
+  ])("%s", async (_n, os, send, expected) => {
     w = await world({ os });
     send();
     expect(w.phone.analytics).toEqual([expected]);

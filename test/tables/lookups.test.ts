@@ -125,11 +125,11 @@ describe("table lookups", () => {
   });
 
   it.each([
-    ["[1-2]", [["1", "2"]]],
-    ["  [1-2,3-4] ", [["1", "2"], ["3", "4"]]],
-    ["[7]", [["7"]]],
-    ["[101-2,104-500]", [["101", "2"], ["104", "500"]]],
-  ])("FormatString(%j)", async (text, pairs) => {
+    ["[1-2]", "one pair", [["1", "2"]]],
+    ["  [1-2,3-4] ", "two pairs, the spaces around dropped", [["1", "2"], ["3", "4"]]],
+    ["[7]", "one entry without a pair", [["7"]]],
+    ["[101-2,104-500]", "two pairs of several digits", [["101", "2"], ["104", "500"]]],
+  ])("FormatString(%j) reads %s", async (text, _what, pairs) => {
     run = startTables({ tables: fixture });
     await zeb_jiangli.Instance();
     expect(zeb_jiangli.inst!.FormatString(text)).toEqual(pairs);

@@ -20,6 +20,8 @@ LevelScripts.add({
   11: () => import("./zeb_Level_11.js"),
   12: () => import("./zeb_Level_12.js"),
   13: () => import("./zeb_Level_13.js"),
+  14: () => import("./zeb_Level_14.js"),
+  15: () => import("./zeb_Level_15.js"),
   16: () => import("./zeb_Level_16.js"),
   17: () => import("./zeb_Level_17.js"),
   18: () => import("./zeb_Level_18.js"),
