@@ -5,8 +5,9 @@
  * source. This rule reports every other way to reach a clock or a chance, however it is spelled:
  * `Date.now()`, `Date()`, `new Date()`, `Date["now"]`, `const { now } = Date`, `performance.now()`,
  * `Math.random()` and `Math["random"]`, `crypto.getRandomValues`, the browser's and Node's timers
- * (`setTimeout`, `setInterval`, `setImmediate`, `requestAnimationFrame`, ...), each also through
- * `globalThis`, `window` or `self`, or copied into a variable first.
+ * (`setTimeout`, `setInterval`, `setImmediate`, `requestAnimationFrame`, ...), `Intl.DateTimeFormat`
+ * (its `format()` without a date reads the clock), each also through `globalThis`, `window` or
+ * `self`, or copied into a variable first.
  *
  * What stays allowed: `new Date(ms)` with a time given, `Date.UTC` and `Date.parse`, `x instanceof
  * Date`, every `Math` member but `random`, and `Date` as a type.
@@ -41,18 +42,20 @@ const rule = {
       mathRandom: "Math.random draws chance outside the seeded random source: use the engine's random source.",
       mathEscapes: "Math is read by a computed name or passed on, so its use cannot be checked: call its members by name.",
       codeInText: "`{{name}}` runs code written in a text, which no check can read.",
+      dateFormat: "Intl.DateTimeFormat formats the wall clock when given no date: format new Date(director.now()) with toLocaleString.",
       computed: "The global object is read by a computed name, so no check can see what is reached: name the member.",
       escapes: "The global object is passed on whole, so no check can see what is reached through it.",
     },
   },
   create(context) {
-    const watched = new Set([...Object.keys(TIMERS), "Date", "Math"]);
+    const watched = new Set([...Object.keys(TIMERS), "Date", "Math", "Intl"]);
     return {
       Program() {
         visitGlobalUses(context, watched, {
           use(node, name, kind) {
             if (name === "Date") { if (kind === "alias" || !dateUseIsFree(node)) context.report({ node, messageId: "date" }); return; }
             if (name === "Math") { checkMath(node, kind); return; }
+            if (name === "Intl") { checkIntl(node, kind); return; }
             const messageId = /** @type {string} */ (TIMERS[/** @type {keyof TIMERS} */ (name)]);
             context.report({ node, messageId, data: { name } });
           },
@@ -61,6 +64,24 @@ const rule = {
         });
       },
     };
+
+    /**
+     * Intl is free but for DateTimeFormat; read by a computed name or passed on, it cannot be told.
+     * @param {any} node
+     * @param {"reference" | "alias"} kind
+     */
+    function checkIntl(node, kind) {
+      const outer = unwrap(node);
+      const p = outer.parent;
+      if (kind === "reference" && p.type === "MemberExpression" && p.object === outer) {
+        const key = staticKey(p);
+        if (key === null || key === "DateTimeFormat") context.report({ node: p, messageId: "dateFormat" });
+        return;
+      }
+      const target = kind === "reference" ? assignedTo(outer) : null;
+      if (target && target.type === "ObjectPattern" && target.properties.every((/** @type {any} */ prop) => prop.type === "Property" && staticKey(prop) !== null && staticKey(prop) !== "DateTimeFormat")) return;
+      context.report({ node: outer, messageId: "dateFormat" });
+    }
 
     /**
      * @param {any} node

@@ -7,13 +7,23 @@
  * DOM, `localStorage`, `fetch`, `process`, `require`, ...). The language's own globals (`Math`,
  * `JSON`, `Promise`, ...) and a few that mean the same everywhere (`console`, text encoders) stay
  * allowed. Clocks and timers have their own rule (clock-and-chance).
+ *
+ * A module loaded with `import()` is checked too (static imports are the import rule's): by a
+ * computed name, a Node module, or a file of a backend, the host, the servers or the test driver.
  */
+import { builtinModules } from "node:module";
 import globals from "globals";
 import { TIMERS } from "./clock-and-chance.js";
 import { visitGlobalUses } from "./global-uses.js";
 
 /** Globals of every host that reach no page, storage or network. */
 const SAME_EVERYWHERE = ["console", "TextEncoder", "TextDecoder", "structuredClone", "queueMicrotask", "atob", "btoa"];
+
+/** Node's modules, by bare name, with or without the "node:" prefix. */
+const NODE_MODULES = new Set(builtinModules.flatMap((name) => [name, "node:" + name]));
+
+/** Folders outside what game code and the engine's shared parts may load. */
+const BACKEND_FOLDER = /(^|\/)(headless|web|host|server|testing)\//;
 
 /** @type {import("eslint").Rule.RuleModule} */
 const rule = {
@@ -24,6 +34,8 @@ const rule = {
     messages: {
       host: "`{{name}}` belongs to the browser or to Node: reach it through the engine's platform services.",
       computed: "The global object is read by a computed name, so no check can see what is reached: name the member.",
+      importComputed: "A module loaded by a computed name cannot be checked: name the file.",
+      importBackend: "`{{name}}` is a backend, the host, a server, the test driver or a Node module: reach it through the engine's platform services.",
       escapes: "The global object is passed on whole, so no check can see what is reached through it.",
     },
   },
@@ -37,6 +49,13 @@ const rule = {
           computed(node) { context.report({ node, messageId: "computed" }); },
           escapes(node) { context.report({ node, messageId: "escapes" }); },
         });
+      },
+      ImportExpression(node) {
+        const src = node.source;
+        const name = src.type === "Literal" && typeof src.value === "string" ? src.value
+          : src.type === "TemplateLiteral" && src.expressions.length === 0 ? src.quasis[0]?.value.cooked ?? null : null;
+        if (name === null) context.report({ node, messageId: "importComputed" });
+        else if (NODE_MODULES.has(name) || BACKEND_FOLDER.test(name)) context.report({ node, messageId: "importBackend", data: { name } });
       },
     };
   },
