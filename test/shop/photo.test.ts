@@ -174,24 +174,14 @@ describe("the album", () => {
     expect(game.shown(`${HOME}/UI/bottom/AtlasBtn/hongdian`)).toBe(false);
   });
 
-  it("a photo file that is there but is no picture shows the placeholder, like a missing one", async () => {
+  it.each([
+    { what: "whose file is gone", file: null },
+    { what: "whose file is there but is no picture", file: "not a picture" },
+  ])("a photo $what keeps its placeholder and the later photos still fill", async ({ file }) => {
+    // The record lists a photo of cat 2 with object 5, before the one taken now.
     const record = { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_5"], wjArr: [5], canSave: 999 }], newTipArr: [] };
     const game = await visiting({ [PHOTOS]: JSON.stringify(record) });
-    files().write(files().writablePath + "photo_2_5.jpg", "not a picture");
-    await shoot(game);
-    await game.tapHandler("onRewardBtn");
-    await game.advance(2);
-    await game.tapHandler("AtlasClick");
-    await game.advance(0.3);
-    await game.tap(`${ALBUM}/List/2`);
-    await game.advance(0.5);
-    expect([0, 1].map((k) => [game.shown(`${LIST}/${k}/moban`), game.shown(`${LIST}/${k}/tupianIcon`)])).toEqual([[true, false], [false, true]]);
-  });
-
-  it("a photo that cannot be read keeps its placeholder and the later photos still fill", async () => {
-    // The record lists a photo of cat 2 with object 5 whose file is gone, before the one taken now.
-    const record = { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_5"], wjArr: [5], canSave: 999 }], newTipArr: [] };
-    const game = await visiting({ [PHOTOS]: JSON.stringify(record) });
+    if (file !== null) files().write(files().writablePath + "photo_2_5.jpg", file);
     await shoot(game);
     await game.tapHandler("onRewardBtn");
     await game.advance(2);

@@ -1,4 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { zeb_CourtyardCtrl } from "../../assets/script/controller/zeb_CourtyardCtrl.js";
+import { zeb_CommonUtils } from "../../assets/script/utils/zeb_CommonUtils.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { BOX, GIFTS, WAREHOUSE, courtyard, foodStock, frameName, json, startHome, stopLive, text } from "./helpers.js";
 import { hiding } from "../startup/helpers.js";
@@ -137,6 +139,18 @@ describe("the gift list", () => {
     await game.tap(`${GIFTS}/youdaojuUI/List/1/lingquBtn`);
     await game.advance(0.3);
     expect([game.storage.get("zeb_gold"), json(game, "LiwuList")]).toEqual(["30", []]);
+  });
+
+  it("a new reward never takes an id a pending gift or a visit already has", async () => {
+    const game = await startHome({ storage: { LiwuList: JSON.stringify([gift(5, 1, 10)]),
+      courtyarddata: courtyard(1, { 1: { reward: { id: 6, catid: 2, wujianid: 1, RwType: 1, RwVal: 3 } } }) } });
+    const draw = vi.spyOn(zeb_CommonUtils, "range").mockReturnValue(5);
+    try {
+      expect(zeb_CourtyardCtrl.getInstance().addliwu(2, 1).id).toBe(7);
+    } finally {
+      draw.mockRestore();
+    }
+    expect(game.storage.get("LiwuList")).toBe(JSON.stringify([gift(5, 1, 10)]));
   });
 
   it("four gifts give two pages; a claim on page 2 brings back page 1 with three", async () => {
