@@ -6,23 +6,29 @@
  */
 import { afterEach, describe, expect, test } from "vitest";
 import type { Node } from "../../engine/core/index.js";
+import { Label } from "../../engine/components/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
 import "../../assets/script/levels/index.js";
 import { followAnswer, menu } from "./levelHint.js";
-import { HUD, play, settle, startLevel, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play, settle, startLevel, type Step } from "./levelPlayer.js";
 
 /** What a level file tells the suite; display and module number are the same for these levels. */
 export interface LevelTable {
   module: number;
-  /** [road, steps, result code]: every winning road and every fail. */
-  roads: readonly [string, readonly Step[], number][];
+  /**
+   * [road, steps, result code, closing]: every winning road and every fail; closing, when given,
+   * names nodes below the scene container that the ending's last picture shows.
+   */
+  roads: readonly (readonly [string, readonly Step[], number, (readonly string[])?])[];
   /** Steps played before a restart from the pause menu, and a road to the win after it. */
   restart: { first: readonly Step[]; win: readonly Step[] };
   /** [what, item, target, steps before]: drops that are refused and keep the item in the bar. */
   refused: readonly [string, number, string, readonly Step[]][];
   /** The answer text of the hint page, cut into pieces that each name what the steps beside them do. */
   answer: readonly [string, readonly Step[]][];
+  /** The action button's label when the level offers it at the end of its intro (else it starts hidden). */
+  actionAtStart?: string;
 }
 
 export interface Suite { game: () => GameDriver; start: () => Promise<GameDriver> }
@@ -62,10 +68,11 @@ export function levelSuite(t: LevelTable): Suite {
   const hud = () => game!.page("zeb_MainUI");
 
   describe(`module ${m}: roads`, () => {
-    const rows = t.roads.map(([road, steps, code]) => ({ name: `${road} ends in ${code === 101 ? "the win" : "a fail"}`, steps, code }));
-    test.each(rows)("$name", async ({ steps, code }) => {
+    const rows = t.roads.map(([road, steps, code, closing]) => ({ name: `${road} ends in ${code === 101 ? "the win" : "a fail"}`, steps, code, closing: closing ?? [] }));
+    test.each(rows)("$name", async ({ steps, code, closing }) => {
       await start();
       await playToEnd(game!, m, steps);
+      for (const n of closing) expect(game!.shown(`${levelPath(m)}/Content/${n}`), n).toBe(true);
       await game!.advance(10);
       expect(game!.results).toEqual([code]);
     });
@@ -78,7 +85,9 @@ export function levelSuite(t: LevelTable): Suite {
       for (const fail of t.roads.filter((r) => r[2] === 201)) {
         await playToEnd(game!, m, fail[1]);
         await again(game!);
-        expect(hud().m_AccostButton.active).toBe(false);
+        const button = hud().m_AccostButton;
+        expect(button.active).toBe(t.actionAtStart !== undefined);
+        if (t.actionAtStart !== undefined) expect(button.getComponentInChildren(Label).string).toBe(t.actionAtStart);
       }
       const fails = game!.results.slice();
       expect(await playToEnd(game!, m, win[1])).toEqual([101]);

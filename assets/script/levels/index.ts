@@ -30,6 +30,8 @@ LevelScripts.add({
   21: () => import("./zeb_Level_21.js"),
   22: () => import("./zeb_Level_22.js"),
   23: () => import("./zeb_Level_23.js"),
+  24: () => import("./zeb_Level_24.js"),
+  25: () => import("./zeb_Level_25.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
 });

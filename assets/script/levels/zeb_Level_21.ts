@@ -15,10 +15,9 @@
  */
 import { componentRegistry } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
-import { zeb_MapItemBaseModel, type DropRule, type PickUpVariant } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_21 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** The folding fan (201) has been used on 小满. */
   iszheshan = false;
   /** The electric fan (202) has been set down by her feet. */
@@ -42,8 +41,6 @@ export class zeb_Level_21 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
   /** The hint bubble goes when the player turns to another screen with an arrow. */
   override update(): void {
     const hint = this.item(4, 1);
@@ -51,7 +48,7 @@ export class zeb_Level_21 extends zeb_MapItemBaseModel {
     if (hint?.active && hud?.ispingmu) hint.active = false;
   }
 
-  protected override pickUpBubble() { return this.item(4, 1); }
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(4, 1)] }; }
 
   protected override dropRules(): readonly DropRule[] {
     return [

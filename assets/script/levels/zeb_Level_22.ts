@@ -12,12 +12,11 @@
  * its bubbles: 0 the hint, 1 the win, 2 the thanks for the lollipop, 3 the fail. `Item_5` the
  * cousin's "wrong signal".
  */
-import { componentRegistry, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type PickUpVariant, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_22 extends zeb_MapItemBaseModel {
-  override pickUpVariant: PickUpVariant = "B";
   /** Knocks on the door so far. */
   chuangNum = 0;
 
@@ -32,15 +31,9 @@ export class zeb_Level_22 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
+  protected override pickUp(): PickUpOptions { return { hide: [this.item(4, 0)] }; }
 
-  /** Every tap also takes the hint bubble down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(4, 0)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
-
-  protected override pickUpBubble() { return this.item(4, 0); }
+  protected override sceneTapHides() { return [this.item(4, 0)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [
@@ -64,7 +57,7 @@ export class zeb_Level_22 extends zeb_MapItemBaseModel {
       peep.active = true;
       await this.sleep(1);
       // The cousin passes the note out: it reaches the bar through the pick-up popup.
-      this.OnClickGoods(null, 211);
+      this.offerItem(211);
       await this.sleep(1);
       this.InOut(this.item(1, 1), this.item(1, 0));
       peep.active = false;

@@ -14,11 +14,9 @@
  * up, 2 the dark dish, 3 小满's green face. `Item_4` mum on her phone before the first ingredient.
  * `Item_5` bubbles: 0 the hint, 1 the win, 2 the dark-dish fail, 3 to 5 the chili-mustard fail.
  */
-import { componentRegistry, type TouchEvent } from "../../../engine/core/index.js";
+import { componentRegistry } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { zeb_MapItemBaseModel, type DropRule, type ItemKey, type TapRule } from "../model/zeb_MapItemBaseModel.js";
-import { GameLog } from "../utils/GameLog.js";
+import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_23 extends zeb_MapItemBaseModel {
   /** The fridge has handed the ingredients out. */
@@ -48,13 +46,7 @@ export class zeb_Level_23 extends zeb_MapItemBaseModel {
     this.endIntro();
   }
 
-  override HideUI(): void { this.node.active = false; }
-
-  /** Every tap also takes the hint bubble down. */
-  override OnClickSceneItem(event: TouchEvent | null, data: ItemKey): void {
-    this.item(5, 0)!.active = false;
-    super.OnClickSceneItem(event, data);
-  }
+  protected override sceneTapHides() { return [this.item(5, 0)]; }
 
   protected override tapRules(): readonly TapRule[] {
     return [{ data: 4, when: () => !this.isdaoju, run: () => this.openFridge() }];
@@ -72,9 +64,7 @@ export class zeb_Level_23 extends zeb_MapItemBaseModel {
   private openFridge(): void {
     this.play(soundId.click_get_item);
     for (const id of [221, 222, 223]) void this.giveItem(id);
-    const egg = this.itemRow(224);
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
-    if (egg && popup) void Promise.resolve(popup.ShowUI(egg, true)).catch((e) => GameLog.error(e));
+    this.offerItem(224, { quiet: true });
     this.isdaoju = true;
   }
 
@@ -97,7 +87,7 @@ export class zeb_Level_23 extends zeb_MapItemBaseModel {
       await this.sleep(2);
       this.InOut(this.item(2, 1), this.item(2, 0));
       this.isfill = 0;
-      this.OnClickGoods(null, 225);
+      this.offerItem(225);
     } else if (this.isfill === 2) {
       this.startCooking();
       await this.burnt();
@@ -119,7 +109,7 @@ export class zeb_Level_23 extends zeb_MapItemBaseModel {
     this.play(soundId.mamazhuhule);
     await this.sleep(2);
     this.InOut(this.item(2, 1), this.item(2, 0));
-    this.OnClickGoods(null, this.heianliaoli === 0 ? 226 : 227);
+    this.offerItem(this.heianliaoli === 0 ? 226 : 227);
     this.isfill = 0;
     this.isjdxhs = 0;
     this.istdpg = 0;
