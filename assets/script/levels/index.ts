@@ -32,6 +32,8 @@ LevelScripts.add({
   23: () => import("./zeb_Level_23.js"),
   24: () => import("./zeb_Level_24.js"),
   25: () => import("./zeb_Level_25.js"),
+  26: () => import("./zeb_Level_26.js"),
+  27: () => import("./zeb_Level_27.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
 });
