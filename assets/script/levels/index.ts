@@ -32,4 +32,6 @@ LevelScripts.add({
   23: () => import("./zeb_Level_23.js"),
   24: () => import("./zeb_Level_24.js"),
   25: () => import("./zeb_Level_25.js"),
+  26: () => import("./zeb_Level_26.js"),
+  27: () => import("./zeb_Level_27.js"),
 });
