@@ -36,4 +36,5 @@ LevelScripts.add({
   27: () => import("./zeb_Level_27.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
+  38: () => import("./zeb_Level_38.js"),
 });
