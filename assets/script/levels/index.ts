@@ -36,6 +36,7 @@ LevelScripts.add({
   27: () => import("./zeb_Level_27.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
+  31: () => import("./zeb_Level_31.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
   38: () => import("./zeb_Level_38.js"),
