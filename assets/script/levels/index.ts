@@ -35,4 +35,6 @@ LevelScripts.add({
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
   28: () => import("./zeb_Level_28.js"),
+  36: () => import("./zeb_Level_36.js"),
+  37: () => import("./zeb_Level_37.js"),
 });
