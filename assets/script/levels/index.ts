@@ -35,6 +35,8 @@ LevelScripts.add({
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
   28: () => import("./zeb_Level_28.js"),
+  29: () => import("./zeb_Level_29.js"),
+  30: () => import("./zeb_Level_30.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
 });
