@@ -37,6 +37,7 @@ LevelScripts.add({
   28: () => import("./zeb_Level_28.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
+  31: () => import("./zeb_Level_31.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
 });
