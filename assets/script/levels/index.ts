@@ -34,4 +34,5 @@ LevelScripts.add({
   25: () => import("./zeb_Level_25.js"),
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
+  44: () => import("./zeb_Level_44.js"),
 });
