@@ -35,4 +35,5 @@ LevelScripts.add({
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
   44: () => import("./zeb_Level_44.js"),
+  45: () => import("./zeb_Level_45.js"),
 });
