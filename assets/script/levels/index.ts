@@ -34,6 +34,11 @@ LevelScripts.add({
   25: () => import("./zeb_Level_25.js"),
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
+  29: () => import("./zeb_Level_29.js"),
+  30: () => import("./zeb_Level_30.js"),
+  31: () => import("./zeb_Level_31.js"),
+  36: () => import("./zeb_Level_36.js"),
+  37: () => import("./zeb_Level_37.js"),
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
 });
