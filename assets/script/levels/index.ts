@@ -41,4 +41,5 @@ LevelScripts.add({
   37: () => import("./zeb_Level_37.js"),
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
+  46: () => import("./zeb_Level_46.js"),
 });
