@@ -39,4 +39,6 @@ LevelScripts.add({
   31: () => import("./zeb_Level_31.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
+  51: () => import("./zeb_Level_51.js"),
+  52: () => import("./zeb_Level_52.js"),
 });
