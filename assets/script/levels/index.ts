@@ -44,4 +44,5 @@ LevelScripts.add({
   39: () => import("./zeb_Level_39.js"),
   51: () => import("./zeb_Level_51.js"),
   52: () => import("./zeb_Level_52.js"),
+  53: () => import("./zeb_Level_53.js"),
 });
