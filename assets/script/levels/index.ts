@@ -41,4 +41,5 @@ LevelScripts.add({
   37: () => import("./zeb_Level_37.js"),
   38: () => import("./zeb_Level_38.js"),
   39: () => import("./zeb_Level_39.js"),
+  40: () => import("./zeb_Level_40.js"),
 });
