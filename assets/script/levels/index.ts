@@ -42,4 +42,5 @@ LevelScripts.add({
   38: () => import("./zeb_Level_38.js"),
   39: () => import("./zeb_Level_39.js"),
   40: () => import("./zeb_Level_40.js"),
+  41: () => import("./zeb_Level_41.js"),
 });
