@@ -39,4 +39,6 @@ LevelScripts.add({
   31: () => import("./zeb_Level_31.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
+  38: () => import("./zeb_Level_38.js"),
+  39: () => import("./zeb_Level_39.js"),
 });
