@@ -34,6 +34,7 @@ LevelScripts.add({
   25: () => import("./zeb_Level_25.js"),
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
+  28: () => import("./zeb_Level_28.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
   31: () => import("./zeb_Level_31.js"),
