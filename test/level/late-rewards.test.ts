@@ -12,7 +12,7 @@ let game: GameDriver | null = null;
 afterEach(async () => { await game?.stop(); game = null; });
 
 const RESULT = "Canvas/UIRoot/FullScreenRoot/zeb_ResultUI";
-const TIP = "Canvas/UIRoot/PopUpRoot/zeb_TipUI";
+const TIP = "Canvas/UIRoot/TipsRoot/zeb_TipUI";
 const POPUP = "Canvas/UIRoot/PopUpRoot/zeb_GetItemUI";
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const SELECT = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
@@ -100,6 +100,19 @@ describe("a late skip-level reward", () => {
     expect(masksUp()).toEqual([]);
   });
 
+  test("a skip reward that comes while the result page's hint page is open starts the next level alone", async () => {
+    game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
+    await enter(game, 5);
+    await failOnce();
+    await game.tapHandler("OnClickJumpLevelBtn");
+    await game.tapHandler("OnClickTipButton");
+    await game.advance(0.3);
+    expect(game.shown(TIP)).toBe(true);
+    await lateReward();
+    expect([game.shown(LEVEL), game.shown(RESULT), game.shown(TIP)]).toEqual([true, false, false]);
+    expect(game.page("zeb_MainUI").curLevelId).toBe(6);
+  });
+
   test("a late double reward pays the win it was asked on once, and leaves the next win's offer", async () => {
     game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
     await enter(game, 5);
@@ -131,7 +144,9 @@ describe("a host that never answers the video", () => {
     { page: "the hint page", ask: async () => { await openHint(); await game!.tapHandler("OnClickShowTipButton"); }, close: () => game!.tapHandler("OnClickTipClose") },
     { page: "the item popup", ask: async () => { await game!.tap(LEVEL + "/Content/Item_3/key"); await game!.tapHandler("OnClickLookTipButton", "1"); }, close: () => game!.tapHandler("OnClickDetermineButton") },
     { page: "the result page", ask: async () => { await failOnce(); await game!.tapHandler("OnClickJumpLevelBtn"); }, close: () => game!.tapHandler("GoCourtyard") },
-  ])("closing $page that asked brings the music back once; a reward after it does not stop it again", async ({ ask, close }) => {
+    // The result page stays under the hint page it opens: the next page shown brings the music back.
+    { page: "the result page for the hint page", ask: async () => { await failOnce(); await game!.tapHandler("OnClickJumpLevelBtn"); }, close: () => game!.tapHandler("OnClickTipButton") },
+  ])("leaving $page that asked brings the music back once; a reward after it does not stop it again", async ({ ask, close }) => {
     game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
     await enter(game, 5);
     await ask();
