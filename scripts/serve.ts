@@ -25,7 +25,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import sirv, { type RequestHandler } from "sirv";
-import { AdConfigServer, AnalyServer, CONNECTION_CHECK_MS, applyTimeouts, isLoopbackHost, startStandInServers, type ServerTimeouts } from "../server/index.js";
+import { AdConfigServer, AnalyServer, CONNECTION_CHECK_MS, answerClientError, applyTimeouts, isLoopbackHost, startStandInServers, type ServerTimeouts } from "../server/index.js";
 import { DEFAULT_OUT_DIR, RESOURCES_DIR, SCENE_DIR, buildWeb, resourceManifest } from "./build-web.js";
 
 /** Types the file extension alone does not give (or gives otherwise); sirv knows the rest. */
@@ -174,11 +174,7 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
     });
   });
   applyTimeouts(server, opts.timeouts);
-  server.on("clientError", (err, socket) => {
-    log(`serve: bad request from a client: ${err.message}`);
-    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
-    else socket.destroy();
-  });
+  server.on("clientError", (err, socket) => { answerClientError(err, socket, (line) => log(`serve: ${line}`)); });
   return new Promise((resolvePromise, reject) => {
     server.once("error", reject);
     server.listen(port, "127.0.0.1", () => {

@@ -14,6 +14,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 
 /** One request as received. */
 export interface ReceivedRequest {
@@ -51,6 +52,22 @@ export function applyTimeouts(server: Server, t: ServerTimeouts = {}): void {
   server.headersTimeout = t.headersTimeout ?? 10_000;
   server.requestTimeout = t.requestTimeout ?? 30_000;
   server.keepAliveTimeout = t.keepAliveTimeout ?? 5_000;
+}
+
+/**
+ * A connection the HTTP parser gave up on. A request that cannot be parsed is answered 400 and the
+ * connection closed. A connection past its time-out is closed without a word: it may be one a
+ * browser opened ahead and kept idle, and an answer written on it would be read as the answer to
+ * the next request the browser sends over it; closed, the browser simply opens another.
+ */
+export function answerClientError(err: Error, socket: Duplex, log: (line: string) => void): void {
+  const code = (err as NodeJS.ErrnoException).code ?? "";
+  if (code === "ERR_HTTP_REQUEST_TIMEOUT" || code.startsWith("ECONN") || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  log(`bad request from a client: ${err.message}`);
+  socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
 }
 
 /** How often Node looks for connections past their time-outs (ms): often enough to keep them short. */
@@ -95,11 +112,7 @@ export abstract class LoopbackServer {
   async listen(port = 0, host = "127.0.0.1"): Promise<string> {
     const server = createServer({ connectionsCheckingInterval: CONNECTION_CHECK_MS }, (req, res) => { this.receive(req, res); });
     applyTimeouts(server, this.timeouts);
-    server.on("clientError", (err, socket) => {
-      this.log(`${this.constructor.name}: bad request from a client: ${err.message}`);
-      if (socket.writable && !(err as NodeJS.ErrnoException).code?.startsWith("ECONN")) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
-      else socket.destroy();
-    });
+    server.on("clientError", (err, socket) => { answerClientError(err, socket, (line) => this.log(`${this.constructor.name}: ${line}`)); });
     this.server = server;
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);

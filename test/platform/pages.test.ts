@@ -47,7 +47,7 @@ describe("exit page", () => {
 });
 
 describe("privacy settings page", () => {
-  it("opens each entry and comes back; the switch stores and tells the host; the permission buttons jump", async () => {
+  it("opens each entry and comes back; the web view opens the policy; the switch stores and tells the host; the permission buttons jump", async () => {
     const g = (w = await world());
     const page = await g.page("system", "PrivateSetView");
     await page.ShowUI();
@@ -58,6 +58,7 @@ describe("privacy settings page", () => {
       await g.tapText(at(page, "privateListView"), entry!);
       expect([at(page, view!).active, at(page, "privateListView").active]).toEqual([true, false]);
       if (view === "infoGatheringView") for (const b of ["位置权限", "电话权限", "存储权限"]) await g.tapText(at(page, view), b);
+      if (view === "privateAllView") await g.tap(at(page, "privateAllView/androidWebView"));
       if (view === "adSetView") {
         await g.tap(at(page, "adSetView/adSwitchBtn"));
         expect([g.phone.blockPersonalizedAds, g.platform.storage.getItem("tovanrek_blockPersonalizedAds")]).toEqual(["0", '"0"']);
@@ -69,6 +70,8 @@ describe("privacy settings page", () => {
     }
     expect(g.phone.jumps).toEqual(["permission", "permission", "permission"]);
     expect(text(page, "privateAllView/androidWebView/url")).toBe(Config.PrivacyPolicyUrl);
+    // The web view's area opens the policy with the system's browser.
+    expect(opened(g)).toEqual([Config.PrivacyPolicyUrl]);
     await g.tapText(at(page, "privateListView"), "关闭");
     expect(page.node.active).toBe(false);
   });

@@ -64,6 +64,15 @@ describe("analytics stand-in under bad requests", () => {
     expect((await login(port)).status).toBe(200);
     expect((await slow).closed).toBe(true);
   });
+
+  it("closes a connection that stays idle past the time-out without writing on it", async () => {
+    // A browser opens connections ahead; an answer written on one would be taken for the answer
+    // to the next request it sends there.
+    const server = new (class extends AnalyServer { constructor() { super({ headersTimeout: 300, requestTimeout: 600 }); } })();
+    const { port } = await start(server);
+    const idle = await raw(port, [], { waitMs: 4000 });
+    expect([idle.closed, idle.status, idle.body]).toEqual([true, 0, ""]);
+  });
 });
 
 describe("ad-configuration stand-in", () => {

@@ -6,6 +6,7 @@
 import { componentRegistry } from "../../../engine/core/registry.js";
 import type { Node } from "../../../engine/core/node.js";
 import type { Label } from "../../../engine/components/label.js";
+import { app } from "../../../engine/platform/services.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { Config } from "../platform/Config.js";
 import { SdkController, isIosSystem } from "../platform/SdkController.js";
@@ -92,6 +93,9 @@ export class PrivateSetView extends zeb_UIPage {
         this.webViewUrl = Config.PrivacyPolicyUrl;
         setLabel(this.androidWebView?.getChildByName("url") ?? null, this.webViewUrl);
       }
+      // The engine has no web view: the web view's area shows the address and opens it with the
+      // system's browser (a new tab in the browser run; headless, the request is recorded).
+      bind(this.androidWebView, () => { if (this.webViewUrl) app().openURL(this.webViewUrl); });
       PrivateSetView.show(this.androidWebView, true);
       PrivateSetView.show(this.simpleAndroidView, true);
       PrivateSetView.show(this.positionBtn, true);
