@@ -61,6 +61,8 @@ const moduleItems: Record<number, number[]> = {
   18: [171, 172],
   19: [181, 182, 183],
   20: [191, 192],
+  26: [251, 252, 253],
+  27: [261, 262, 263],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

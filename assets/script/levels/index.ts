@@ -32,6 +32,8 @@ LevelScripts.add({
   23: () => import("./zeb_Level_23.js"),
   24: () => import("./zeb_Level_24.js"),
   25: () => import("./zeb_Level_25.js"),
+  26: () => import("./zeb_Level_26.js"),
+  27: () => import("./zeb_Level_27.js"),
   32: () => import("./zeb_Level_32.js"),
   33: () => import("./zeb_Level_33.js"),
   34: () => import("./zeb_Level_34.js"),
