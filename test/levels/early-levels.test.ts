@@ -206,7 +206,7 @@ describe("module 4, the drag lesson", () => {
 });
 
 describe("module 5, the tap lesson", () => {
-  test.each([[null], ["1"], ["7"]])("the pick-up stores stage 4 (stored before: %s)", async (before) => {
+  test.each([["nothing", null], ["stage 1", "1"], ["stage 7", "7"]])("the pick-up stores stage 4 over %s stored before", async (_what, before) => {
     await start(5);
     if (before !== null) game!.storage.set("zeb_guide", before);
     expect(finger()).toBe(true);

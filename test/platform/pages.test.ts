@@ -34,7 +34,10 @@ describe("start privacy page", () => {
 });
 
 describe("exit page", () => {
-  it.each([["dunmar", '"0"'], ["rulk", null]])("channel %s: close ends the game; the consent becomes %s", async (channel, stored) => {
+  it.each([
+    ["dunmar", "the stored consent becomes \"0\"", '"0"'],
+    ["rulk", "no consent is stored", null],
+  ])("channel %s: close ends the game and %s", async (channel, _consent, stored) => {
     const g = (w = await world({ config: { Platform: "20042" } }));
     g.host.send("SdkController.settingChannel", channel);
     const page = await g.page("system", "zeb_ExitView");
