@@ -63,6 +63,8 @@ const moduleItems: Record<number, number[]> = {
   20: [191, 192],
   26: [251, 252, 253],
   27: [261, 262, 263],
+  36: [351, 352, 353],
+  37: [361, 362, 363, 364],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -38,4 +38,6 @@ LevelScripts.add({
   33: () => import("./zeb_Level_33.js"),
   34: () => import("./zeb_Level_34.js"),
   35: () => import("./zeb_Level_35.js"),
+  36: () => import("./zeb_Level_36.js"),
+  37: () => import("./zeb_Level_37.js"),
 });
