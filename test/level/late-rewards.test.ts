@@ -131,7 +131,9 @@ describe("a host that never answers the video", () => {
     { page: "the hint page", ask: async () => { await openHint(); await game!.tapHandler("OnClickShowTipButton"); }, close: () => game!.tapHandler("OnClickTipClose") },
     { page: "the item popup", ask: async () => { await game!.tap(LEVEL + "/Content/Item_3/key"); await game!.tapHandler("OnClickLookTipButton", "1"); }, close: () => game!.tapHandler("OnClickDetermineButton") },
     { page: "the result page", ask: async () => { await failOnce(); await game!.tapHandler("OnClickJumpLevelBtn"); }, close: () => game!.tapHandler("GoCourtyard") },
-  ])("closing $page that asked brings the music back once; a reward after it does not stop it again", async ({ ask, close }) => {
+    // The result page stays under the hint page it opens: the next page shown brings the music back.
+    { page: "the result page for the hint page", ask: async () => { await failOnce(); await game!.tapHandler("OnClickJumpLevelBtn"); }, close: () => game!.tapHandler("OnClickTipButton") },
+  ])("leaving $page that asked brings the music back once; a reward after it does not stop it again", async ({ ask, close }) => {
     game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
     await enter(game, 5);
     await ask();

@@ -34,6 +34,8 @@ LevelScripts.add({
   25: () => import("./zeb_Level_25.js"),
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
+  29: () => import("./zeb_Level_29.js"),
+  30: () => import("./zeb_Level_30.js"),
   32: () => import("./zeb_Level_32.js"),
   33: () => import("./zeb_Level_33.js"),
   34: () => import("./zeb_Level_34.js"),

@@ -171,6 +171,17 @@ export class AdManager {
     this.recoverMusic();
   }
 
+  /**
+   * A page was shown whose ad ids are `adIds`: when the video handed to the channel last was asked
+   * for by another page and the host has said nothing of it yet, the music comes back, as when the
+   * page that asked closes.
+   */
+  otherPageShown(adIds: readonly MESSAGE[]): void {
+    const t = this.current;
+    if (!t || t.done || adIds.includes(t.adId)) return;
+    this.recoverMusic();
+  }
+
   /** The host's report that the video it was asked for could not be shown: it will never pay. */
   videoFailed(): void {
     if (this.current) this.current.done = true;

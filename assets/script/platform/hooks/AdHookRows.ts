@@ -67,3 +67,11 @@ export function installAdHook(hook: Component, pageName: string, rows: readonly 
 export function adHookPageClosed(rows: readonly AdHookRow[]): void {
   AdManager.getInstance().pageClosed(rows.map((r) => r.adId));
 }
+
+/**
+ * The hook's page was shown. A video another page asked for that the host never answered must not
+ * keep the music off on this next page either.
+ */
+export function adHookPageShown(rows: readonly AdHookRow[]): void {
+  AdManager.getInstance().otherPageShown(rows.map((r) => r.adId));
+}

@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.GETITEM_SHOW_TIP, position: "道具提示", type: "提示", adId: MESSAGE.AD_GETITEM_SHOW_TIP, method: "LookItemDesc" },
@@ -15,6 +15,8 @@ export class GetItem_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "zeb_GetItemUI", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

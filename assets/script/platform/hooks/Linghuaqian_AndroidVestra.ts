@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.GOLD_GET, position: "零花钱", type: "金币", adId: MESSAGE.AD_POWER_GET, method: "jiangli" },
@@ -15,6 +15,8 @@ export class Linghuaqian_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "zeb_linghuaqian", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.MINIGAME_RESURRECTION, position: "跳一跳复活", type: "复活", adId: MESSAGE.AD_MINIGAME_RESURRECTION, method: "ResurrectionCallBack" },
@@ -16,6 +16,8 @@ export class MiniGame_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "MiniGame", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

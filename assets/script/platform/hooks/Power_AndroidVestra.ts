@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.POWER_GET, position: "获得体力", type: "体力", adId: MESSAGE.AD_LINGHUAQIAN_GET, method: "RewardCallback" },
@@ -15,6 +15,8 @@ export class Power_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "zeb_PowerUI", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.RESULT_JUMP_LEVEL, position: "关卡结算", type: "跳过关卡", adId: MESSAGE.AD_RESULT_JUMP_LEVEL, method: "nextLevelCallBack" },
@@ -16,6 +16,8 @@ export class Result_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "zeb_ResultUI", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

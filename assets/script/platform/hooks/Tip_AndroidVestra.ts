@@ -2,7 +2,7 @@
 import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.TIP_SHOW_TIP_REWARD, position: "关卡提示", type: "提示", adId: MESSAGE.AD_TIP_SHOW_TIP_REWARD, method: "ShowTipReward" },
@@ -17,6 +17,8 @@ export class Tip_AndroidVestra extends Component {
   override onLoad(): void {
     this.target = installAdHook(this, "zeb_TipUI", ROWS);
   }
+
+  override onEnable(): void { adHookPageShown(ROWS); }
 
   override onDisable(): void { adHookPageClosed(ROWS); }
 }

@@ -1,0 +1,140 @@
+/**
+ * Module 30 (display 30), mosquito coil, fan or slap, played through the driver: the coil wins
+ * with the window closed on either target and fails with it open; the fan and the slap fail
+ * whichever comes second; the buzz timer ends with its run (leaving, a restart) and a win stops no
+ * buzz; the drawer's two taps, refused drops, the hint page's answer and the content check.
+ */
+import { afterEach, describe, expect, test } from "vitest";
+import type { GameDriver } from "../../testing/driver.js";
+import { checkLevelContent } from "../../testing/level-content.js";
+import "../../assets/script/levels/index.js";
+import { HUD, POPUP, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
+import { followAnswer, menu } from "./levelHint.js";
+
+const M = 30;
+let game: GameDriver | null = null;
+afterEach(async () => { await game?.stop(); game = null; });
+const level = () => game!.page(`zeb_Level_${M}`);
+const hud = () => game!.page("zeb_MainUI");
+const start = async () => (game = await startLevel(M));
+const buzzes = () => game!.sounds.filter((s) => s === "wenzi").length;
+
+const COIL = [["tap", 5], ["tap", 5], ["take"]] as const satisfies readonly Step[];
+const WINDOW = [["tap", 6]] as const satisfies readonly Step[];
+const FAN = [["pick", 291], ["drag", 291, "Item_11"]] as const satisfies readonly Step[];
+
+/** [road, steps, result code, a node of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string][] = [
+  ["the window closed, the coil on the floor", [...COIL, ...WINDOW, ["drag", 292, "Item_12"]], 101, "Item_8/diao1"],
+  ["the window closed, the coil on the bed", [...WINDOW, ...COIL, ["drag", 292, "Item_11"]], 101, "Item_8/diao2"],
+  ["a slap, the window, then the coil", [["tap", 9], ...WINDOW, ...COIL, ["drag", 292, "Item_12"]], 101, "Item_8/xiangyan"],
+  ["the coil with the window open", [...COIL, ["drag", 292, "Item_12"]], 201, "Item_8/wenqun"],
+  ["the fan, then a slap", [...FAN, ["tap", 10]], 201, "Item_7/qp_yang"],
+  ["a slap, then the fan", [["tap", 9], ...FAN], 201, "Item_7/qp_yang"],
+];
+
+test.each(ROADS.map(([road, steps, code, closing]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code, closing] as const))("%s", async (_title, steps, code, closing) => {
+  await start();
+  expect(await playToResult(game!, M, steps)).toEqual([code]);
+  expect(game!.shown(`${levelPath(M)}/Content/${closing}`)).toBe(true);
+});
+
+describe("the buzz", () => {
+  test("four buzzes 3 s apart, then none", async () => {
+    await start();
+    expect(await game!.waitFor(() => buzzes() === 1, 5)).toBe(true);
+    await game!.advance(2.9);
+    expect(buzzes()).toBe(1);
+    await game!.advance(0.2);
+    expect(buzzes()).toBe(2);
+    await game!.advance(6);
+    expect(buzzes()).toBe(4);
+    await game!.advance(10);
+    expect(buzzes()).toBe(4);
+  });
+
+  test("leaving for level select ends the timer: no buzz is heard later", async () => {
+    await start();
+    await menu(game!, "OnClickSelectBtn");
+    const heard = buzzes();
+    await game!.advance(15);
+    expect([buzzes(), game!.results, game!.shown(levelPath(M))]).toEqual([heard, [], false]);
+  });
+
+  test("a restart does not double it: the new run plays its own four", async () => {
+    await start();
+    await game!.advance(1.5);
+    const heard = buzzes();
+    await menu(game!, "OnClickRestBtn");
+    await game!.advance(20);
+    expect(buzzes() - heard).toBe(4);
+  });
+
+  test("a win stops no buzz: the timer plays all four behind the result page", async () => {
+    await start();
+    expect(await playToResult(game!, M, [...WINDOW, ...COIL, ["drag", 292, "Item_12"]])).toEqual([101]);
+    await game!.advance(12);
+    expect(buzzes()).toBe(4);
+  });
+});
+
+test("a slap alone plays under the mask for 3.5 s and ends nothing", async () => {
+  await start();
+  await game!.tapHandler("OnClickSceneItem", "9");
+  await game!.advance(3.3);
+  expect(game!.shown(HUD + "/Mask")).toBe(true);
+  await settle(game!);
+  expect([game!.results, level().iswenzi, level().item(4, 0).active]).toEqual([[], true, true]);
+});
+
+test("the fan alone fans and ends nothing", async () => {
+  await start();
+  await play(game!, M, FAN);
+  await game!.advance(2);
+  expect([game!.results, level().ispushan, hud().holdsItem(291), level().item(4, 0).active]).toEqual([[], true, false, true]);
+});
+
+test("the drawer opens with the first tap and gives the coil once with the second", async () => {
+  await start();
+  await play(game!, M, [["tap", 5]]);
+  expect([level().item(5, 0).active, level().item(5, 1).active, game!.shown(POPUP)]).toEqual([true, true, false]);
+  await play(game!, M, [["tap", 5], ["take"], ["tap", 5]]);
+  expect([hud().holdsItem(292), level().item(5, 1).active, game!.shown(POPUP)]).toEqual([true, false, false]);
+});
+
+describe("refused drops keep the item in the bar", () => {
+  test.each([
+    ["the fan on the floor", [["pick", 291]], 291, "Item_12"],
+  ] as [string, readonly Step[], number, string][])("%s", async (_what, before, id, target) => {
+    await start();
+    await play(game!, M, [...before, ["drag", id, target]]);
+    await game!.advance(3);
+    expect([hud().holdsItem(id), game!.results, level().ispushan, game!.shown(HUD + "/Mask")]).toEqual([true, [], false, false]);
+  });
+});
+
+test("a replay after the swarm opens the window and the drawer again", async () => {
+  await start();
+  await playToResult(game!, M, [...COIL, ["drag", 292, "Item_11"]]);
+  await game!.tapHandler("OnClickAgainButton");
+  await settle(game!);
+  expect([level().item(6, 0).active, level().item(5, 0).active, level().item(8, 4).active, level().iswenxiang]).toEqual([false, false, false, false]);
+  expect(await playToResult(game!, M, [...WINDOW, ...COIL, ["drag", 292, "Item_11"]])).toEqual([101]);
+});
+
+const ANSWER: [string, readonly Step[]][] = [
+  ["点两下书桌抽屉拿到蚊香", COIL],
+  ["点窗户关好纱窗", WINDOW],
+  ["再把蚊香拖到床边的地上", [["drag", 292, "Item_12"]]],
+];
+
+test("the hint page's answer, followed step by step, wins", async () => {
+  await start();
+  await followAnswer(game!, M, ANSWER);
+  await game!.waitFor(() => game!.results.length > 0, 20);
+  expect(game!.results).toEqual([101]);
+});
+
+test("the content check passes", async () => {
+  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
+});
