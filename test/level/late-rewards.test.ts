@@ -12,7 +12,7 @@ let game: GameDriver | null = null;
 afterEach(async () => { await game?.stop(); game = null; });
 
 const RESULT = "Canvas/UIRoot/FullScreenRoot/zeb_ResultUI";
-const TIP = "Canvas/UIRoot/PopUpRoot/zeb_TipUI";
+const TIP = "Canvas/UIRoot/TipsRoot/zeb_TipUI";
 const POPUP = "Canvas/UIRoot/PopUpRoot/zeb_GetItemUI";
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const SELECT = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
@@ -98,6 +98,19 @@ describe("a late skip-level reward", () => {
     expect([game.shown(screen), game.shown(LEVEL), game.shown(HUD), game.shown(RESULT), game.shown(TIP)]).toEqual([true, false, false, false, false]);
     expect(game.results.length).toBe(results);
     expect(masksUp()).toEqual([]);
+  });
+
+  test("a skip reward that comes while the result page's hint page is open starts the next level alone", async () => {
+    game = await playFixture([5, 6], { current: 5, host: { ads: "silent" } });
+    await enter(game, 5);
+    await failOnce();
+    await game.tapHandler("OnClickJumpLevelBtn");
+    await game.tapHandler("OnClickTipButton");
+    await game.advance(0.3);
+    expect(game.shown(TIP)).toBe(true);
+    await lateReward();
+    expect([game.shown(LEVEL), game.shown(RESULT), game.shown(TIP)]).toEqual([true, false, false]);
+    expect(game.page("zeb_MainUI").curLevelId).toBe(6);
   });
 
   test("a late double reward pays the win it was asked on once, and leaves the next win's offer", async () => {

@@ -36,6 +36,7 @@ LevelScripts.add({
   27: () => import("./zeb_Level_27.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
+  31: () => import("./zeb_Level_31.js"),
   32: () => import("./zeb_Level_32.js"),
   33: () => import("./zeb_Level_33.js"),
   34: () => import("./zeb_Level_34.js"),

@@ -235,6 +235,9 @@ export class zeb_ResultUI extends zeb_UIPage {
     }
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     this.HideUI();
+    // The hint page this page opened belongs to the level left behind.
+    const tip = zeb_UIPage.allPages["zeb_TipUI"];
+    if (tip?.node.activeInHierarchy) tip.HideUI();
     try {
       if (!row) throw new Error("没有关卡: " + (t + 1));
       await new enterLevelCmd().execute({ lvl: row.id, older: row.older, spentPower });
