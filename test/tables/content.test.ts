@@ -63,11 +63,14 @@ const moduleItems: Record<number, number[]> = {
   20: [191, 192],
   26: [251, 252, 253],
   27: [261, 262, 263],
+  28: [271, 272, 273],
   29: [281, 282],
   30: [291, 292],
   31: [301, 302],
   36: [351, 352, 353],
   37: [361, 362, 363, 364],
+  38: [371, 372, 373],
+  39: [381, 382, 383],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -34,6 +34,7 @@ LevelScripts.add({
   25: () => import("./zeb_Level_25.js"),
   26: () => import("./zeb_Level_26.js"),
   27: () => import("./zeb_Level_27.js"),
+  28: () => import("./zeb_Level_28.js"),
   29: () => import("./zeb_Level_29.js"),
   30: () => import("./zeb_Level_30.js"),
   31: () => import("./zeb_Level_31.js"),
@@ -43,4 +44,6 @@ LevelScripts.add({
   35: () => import("./zeb_Level_35.js"),
   36: () => import("./zeb_Level_36.js"),
   37: () => import("./zeb_Level_37.js"),
+  38: () => import("./zeb_Level_38.js"),
+  39: () => import("./zeb_Level_39.js"),
 });
