@@ -47,4 +47,5 @@ LevelScripts.add({
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
+  42: () => import("./zeb_Level_42.js"),
 });
