@@ -48,4 +48,5 @@ LevelScripts.add({
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
   42: () => import("./zeb_Level_42.js"),
+  43: () => import("./zeb_Level_43.js"),
 });
