@@ -49,4 +49,7 @@ LevelScripts.add({
   46: () => import("./zeb_Level_46.js"),
   42: () => import("./zeb_Level_42.js"),
   43: () => import("./zeb_Level_43.js"),
+  51: () => import("./zeb_Level_51.js"),
+  52: () => import("./zeb_Level_52.js"),
+  53: () => import("./zeb_Level_53.js"),
 });

@@ -18,8 +18,9 @@
  * 4 going through the wallet. `Item_6` bubbles: 0 + 1 the intro, 2 + 3 the win, 4 the water, 6
  * then 5 the empty wallet. `Item_7` the crossing (a drop target): 0 empty, 1 the policeman.
  */
-import { componentRegistry, tween, TouchEventType, type Node } from "../../../engine/core/index.js";
+import { componentRegistry, tween, TouchEventType } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelBubble } from "./LevelBubble.js";
 
 export class zeb_Level_42 extends zeb_MapItemBaseModel {
   /** The intro has played on this page object. */
@@ -40,12 +41,12 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
     this.isFirst = true;
     this.item(1, 2)!.active = true;
     await this.sleep(2);
-    await this.bubble(this.item(6, 0)!, 2);
+    await LevelBubble.showFor(this, this.item(6, 0), 2);
     const woman = this.item(1, 1)!;
     this.InOut(this.item(1, 0), woman);
     woman.x = -122;
-    await this.bubble(this.item(6, 1)!, 1.5);
-    await this.bubble(this.item(1, 3)!, 1.5);
+    await LevelBubble.showFor(this, this.item(6, 1), 1.5);
+    await LevelBubble.showFor(this, this.item(1, 3), 1.5);
     await this.onFadeInOut(this.item(1, 2), this.item(7, 1), 1);
     await this.sleep(1);
     this.item(3, 0)!.active = true;
@@ -96,11 +97,6 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
     this.offerItem(413);
   }
 
-  private async bubble(n: Node, seconds: number): Promise<void> {
-    n.active = true;
-    await this.sleep(seconds);
-    n.active = false;
-  }
 
   /** Win: the policeman takes the wallet and its owner comes back for it. */
   one_1(): Promise<void> {
@@ -109,7 +105,7 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
       this.InOut(this.item(5, 0), this.item(2, 1));
       this.InOut(this.item(7, 1), this.item(4, 0));
       await this.sleep(0.3);
-      await this.bubble(this.item(6, 2)!, 1.5);
+      await LevelBubble.showFor(this, this.item(6, 2), 1.5);
       this.InOut(this.item(2, 0), this.item(4, 1));
       await this.sleep(0.3);
       this.item(6, 3)!.active = true;
@@ -145,7 +141,7 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
       void this.onFadeInOut(this.item(5, 0), this.item(2, 2), 0);
       void this.onFadeInOut(this.item(7, 1), this.item(4, 3), 0);
       await this.sleep(0.3);
-      await this.bubble(this.item(6, 6)!, 1.5);
+      await LevelBubble.showFor(this, this.item(6, 6), 1.5);
       this.item(6, 5)!.active = true;
       await this.sleep(1);
       this.InOut(this.item(2, 2), this.item(2, 3));
