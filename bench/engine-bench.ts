@@ -18,7 +18,7 @@ componentRegistry.register("BenchTicker", Ticker);
 
 /** 2,000 nodes, 200 running tweens and 50 repeating timers, one simulated minute. */
 export async function busyScene(): Promise<BenchResult> {
-  const game = await boot({ platform: "" });
+  const game = await boot({ platform: "", guide: false });
   const root = game.find("Canvas/UIRoot/MapRoot")!;
   const nodes: Node[] = [];
   for (let i = 0; i < 2000; i++) {
@@ -48,7 +48,7 @@ export async function busyScene(): Promise<BenchResult> {
 
 /** An idle scene: the cost of one `advance` frame. */
 export async function idleFrame(): Promise<BenchResult> {
-  const game = await boot({ platform: "" });
+  const game = await boot({ platform: "", guide: false });
   await game.advance(1); // warm up
   const seconds = 60;
   const t0 = performance.now();

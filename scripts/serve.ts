@@ -199,13 +199,15 @@ export interface PlayServer extends RunningServer {
 
 /**
  * The browser run: both stand-in servers on loopback, and the page server whose /config.json
- * points the game at them. `adSeconds` is how long a rewarded video runs on the page (default 5).
+ * points the game at them. `adSeconds` is how long a rewarded video runs on the page (default 5);
+ * `guide` switches the tutorial (default: as built).
  */
-export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & { adSeconds?: number } = {}): Promise<PlayServer> {
-  const { adSeconds, ...serve } = opts;
+export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & { adSeconds?: number; guide?: boolean } = {}): Promise<PlayServer> {
+  const { adSeconds, guide, ...serve } = opts;
   const servers = await startStandInServers();
   const pageConfig: Record<string, unknown> = { AdConfigServer: servers.ad.url, AnalyServer: servers.analy.url };
   if (adSeconds !== undefined) pageConfig.adSeconds = adSeconds;
+  if (guide !== undefined) pageConfig.IsGuideOpen = guide;
   const page = await startServer({ ...serve, pageConfig }).catch(async (e: unknown) => { await servers.close(); throw e; });
   // The page calls the stand-ins from its own origin, under either loopback name.
   const origins = [`http://127.0.0.1:${page.port}`, `http://localhost:${page.port}`];

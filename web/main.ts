@@ -69,6 +69,8 @@ export interface PageConfig {
   AnalyServer?: string;
   /** Seconds a rewarded video runs (default 5). */
   adSeconds?: number;
+  /** The tutorial switch (default: as built). */
+  IsGuideOpen?: boolean;
 }
 
 /** The page's config.json; a static host without one gives {} and the build's values stand. */
@@ -81,6 +83,7 @@ async function readPageConfig(): Promise<PageConfig> {
     if (typeof json.AdConfigServer === "string") out.AdConfigServer = json.AdConfigServer;
     if (typeof json.AnalyServer === "string") out.AnalyServer = json.AnalyServer;
     if (typeof json.adSeconds === "number" && json.adSeconds >= 0) out.adSeconds = json.adSeconds;
+    if (typeof json.IsGuideOpen === "boolean") out.IsGuideOpen = json.IsGuideOpen;
     return out;
   } catch {
     return {};
@@ -113,6 +116,7 @@ async function main(): Promise<void> {
   const servers: ConfigOptions = {};
   if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
   if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
+  if (pageConfig.IsGuideOpen !== undefined) servers.IsGuideOpen = pageConfig.IsGuideOpen;
   Config.configure(servers);
   const director = new Director({ platform });
   // The browser's storage is full: the game's toast tells the player once, after the save that

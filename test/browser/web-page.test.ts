@@ -60,7 +60,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), "web-build-"));
     await buildWeb({ outDir });
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
+    // These tests play the courtyard and the levels as a player past the tutorial: the guide off.
+    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, guide: false });
     browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
     page = browser.context.pages()[0] ?? await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
@@ -253,4 +254,73 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => window.__game!.frames())).toBe(frame);
   });
+});
+
+describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on)", () => {
+  let outDir = "";
+  let server: PlayServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  const OVERLAY = "Canvas/LoadGuide/StepGuide";
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
+  const shown = (p: string) => page.evaluate((x) => !!window.__game?.find(x)?.activeInHierarchy, p);
+  const stored = () => page.evaluate(() => Number(localStorage.getItem("task2") ?? 0));
+  /** A real click at the centre of the node at `path`, once it is shown (and, for the finger, stands still). */
+  const clickNode = async (path: string) => {
+    await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 20_000 });
+    let last = "";
+    for (;;) {
+      const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
+      const now = JSON.stringify(r);
+      if (now === last) { await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2); return; }
+      last = now;
+      await page.waitForTimeout(150);
+    }
+  };
+  const waitStep = (step: number) => page.waitForFunction((s) => Number(localStorage.getItem("task2") ?? 0) >= s, step, { timeout: 20_000 });
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "web-build-"));
+    await buildWeb({ outDir });
+    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
+    browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
+    page = browser.context.pages()[0] ?? await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => { if (m.type() === "error") errors.push(`console: ${m.text()}`); });
+    await page.goto(server.url);
+    await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, HOME, { timeout: 30_000 });
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it("a new player goes through the first steps with real clicks: the dialogue, slot 1 cleared, the cat food bought", async () => {
+    // Steps 1-4: the bubble, tapped four times (the last one pans the courtyard).
+    for (let step = 1; step <= 4; step++) {
+      await clickNode(OVERLAY + "/GodText");
+      if (step < 4) await waitStep(step);
+    }
+    await shot("tutorial-dialogue.png");
+    // Step 5: slot 1's price label, after the pan; step 6: the yes button of the clearing box.
+    await clickNode(OVERLAY + "/finger");
+    await waitStep(5);
+    await clickNode(OVERLAY + "/finger");
+    await waitStep(6);
+    // Step 7: the bubble once slot 1 is clear; steps 8-10: the cat-food button, the first food, buy.
+    await clickNode(OVERLAY + "/GodText");
+    await waitStep(7);
+    for (const step of [8, 9, 10]) {
+      await clickNode(OVERLAY + "/finger");
+      await waitStep(step);
+    }
+    await shot("tutorial-food-bought.png");
+    expect(await stored()).toBe(10);
+    expect(await page.evaluate(() => window.__game!.find("Canvas/UIRoot/FullScreenRoot/ShopUICatFood")?.activeInHierarchy ?? false)).toBe(false);
+    expect(await shown(OVERLAY)).toBe(true);
+    expect(errors).toEqual([]);
+  }, 90_000);
 });

@@ -40,11 +40,11 @@ describe("bridge", () => {
 
 describe("the running game", () => {
   it("the host answers the load-finished signal with the start signal and the consent is stored; without auto-start nothing comes", async () => {
-    game = await boot();
+    game = await boot({ guide: false });
     expect(await game.waitFor(() => game!.storage.get("tovanrek_private") === '"1"', 2)).toBe(true);
     expect(game.host.calls.map((c) => c.method).slice(0, 1)).toEqual(["gameLoadSucceed"]);
     await game.stop();
-    game = await boot({ host: { autoStart: false } });
+    game = await boot({ guide: false, host: { autoStart: false } });
     await game.advance(2);
     expect(game.storage.get("tovanrek_private")).toBeNull();
   });
@@ -54,7 +54,7 @@ describe("the running game", () => {
     ["fail", "pays nothing and shows \"暂无广告填充\"", 0, ["暂无广告填充"]],
     ["silent", "pays nothing and shows no toast", 0, []],
   ] as const)("host ads \"%s\": a rewarded request %s", async (ads, _outcome, pays, toasts) => {
-    game = await boot({ host: { ads } });
+    game = await boot({ guide: false, host: { ads } });
     // Resource loading has begun: the channel preloaded its videos.
     expect(await game.waitFor(() => game!.host.calls.some((c) => c.method === "loadRewardVideo"), 10)).toBe(true);
     let paid = 0;

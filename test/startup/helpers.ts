@@ -12,10 +12,13 @@ export const FAIL = LOADING + "/fail";
 
 let live: GameDriver | null = null;
 
-/** Boots (stopping the game of an earlier test); extra HeadlessGame options pass through. */
+/**
+ * Boots (stopping the game of an earlier test); extra HeadlessGame options pass through. The
+ * start-up tests run with the tutorial off unless they name `guide` (undefined: as built).
+ */
 export async function start(opts: BootOptions & Pick<HeadlessGameOptions, "resources" | "system"> = {}): Promise<GameDriver> {
   await live?.stop();
-  live = await boot(opts as BootOptions);
+  live = await boot(("guide" in opts ? opts : { guide: false, ...opts }) as BootOptions);
   return live;
 }
 

@@ -10,7 +10,7 @@ afterEach(async () => { await game?.stop(); game = null; });
 
 /** Boots and puts the fixture panel on the popup layer. */
 async function withFixture(): Promise<{ game: GameDriver; panel: FixturePanel }> {
-  game = await boot({ platform: "" });
+  game = await boot({ platform: "", guide: false });
   const file = new URL("../fixtures/FixturePanel.json", import.meta.url);
   const prefab = await Prefab.load("FixturePanel.json", JSON.parse(await readFile(file, "utf8")), (p, k) => resources().load(p, k));
   const root = prefab.instantiate();
@@ -67,7 +67,7 @@ describe("headless driver", () => {
   });
 
   it("moves the wall clock with the frames and keeps storage as written", async () => {
-    game = await boot({ now: Date.UTC(2026, 0, 1), storage: { zeb_gold: "300" } });
+    game = await boot({ guide: false, now: Date.UTC(2026, 0, 1), storage: { zeb_gold: "300" } });
     const { Director } = await import("../../engine/core/director.js");
     const t0 = Director.current().now();
     await game.advance(2);
