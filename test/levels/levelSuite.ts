@@ -140,13 +140,14 @@ export function levelSuite(t: LevelTable): Suite {
       await start();
       const targets: Node[] = game!.page(`zeb_Level_${m}`).dragTrigger;
       expect(targets.length).toBeGreaterThan(0);
-      // Only targets shown together can cover each other: a target hidden at the start (another
-      // state of a figure, shown in place of an earlier target) takes drops when that one is gone.
-      const shown = (n: Node) => n.activeInHierarchy;
       targets.forEach((target, i) => {
         expect(target.width * target.height, `${target.name} has an area`).toBeGreaterThan(0);
-        if (!shown(target)) return;
-        for (const earlier of targets.slice(0, i).filter(shown)) expect(earlier.hitTest(centre(target)), `${earlier.name} covers ${target.name}`).toBe(false);
+        for (const earlier of targets.slice(0, i)) {
+          // Two states of one scene object (the poses of a figure) are shown one at a time: a
+          // hidden state takes no drop, so it can stand where the shown one stands.
+          if (earlier.parent === target.parent && /^Item_\d+$/.test(target.parent?.name ?? "")) continue;
+          expect(earlier.hitTest(centre(target)), `${earlier.name} covers ${target.name}`).toBe(false);
+        }
       });
     });
   });
