@@ -22,7 +22,7 @@ const suite = levelSuite({
     ["the string, then the strip from the cupboard", [...STRING, STRING_ON, ...STOOL, ...STRIP, ...STRIP_ON], 101, ["Item_2/fz_hao", "Item_7/qp_8", "gameLine"]],
     ["the stool given to 小满, the strip on the kite before the string", [...STOOL, ["screen", "left"], ["drag", 531, "xm_54_1"], ["take"], ...STRIP_ON, ...STRING, STRING_ON], 101, ["Item_2/fz_hao"]],
     ["two calls", CALLS, 201, ["Item_1/xm_ku"]],
-    ["the string on the kite, the sweet eaten, then two calls", [...STRING, STRING_ON, ...SWEET, ["drag", 534, "xm_54_1"], ...CALLS], 201, ["Item_1/xm_ku"]],
+    ["the string on the kite, the sweet eaten, then two calls", [...STRING, STRING_ON, ...SWEET, ["drag", 534, "xm_54_1"], ...CALLS], 201, ["Item_1/xm_ku", "Item_4/tangzhi"]],
   ],
   restart: { first: [...STRING, STRING_ON, ["tap", 4]], win: [...STRING, STRING_ON, ...STOOL, ...STRIP, ...STRIP_ON] },
   refused: [
