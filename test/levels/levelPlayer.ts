@@ -18,7 +18,7 @@ export type Step =
   | ["drag", number, string] // an item of the bar onto a drop target
   | ["action", string] // the HUD's action button with that label
   | ["screen", "left" | "right"] // a screen arrow
-  | ["wait", number]; // the player waits that many seconds
+  | ["wait", number]; // the player waits that many seconds (a scene that plays without the mask)
 
 /** The HUD mask, or the mask of the level in play (a pick-up sequence that plays under it), is up. */
 const maskUp = (game: GameDriver) =>
