@@ -71,6 +71,14 @@ const moduleItems: Record<number, number[]> = {
   37: [361, 362, 363, 364],
   38: [371, 372, 373],
   39: [381, 382, 383],
+  40: [391, 392, 393, 394],
+  41: [401, 402, 403],
+  44: [431, 432, 433],
+  45: [441, 442, 443],
+  46: [451, 452, 453],
+  51: [501, 502, 503],
+  52: [511, 512, 513, 514],
+  53: [521, 522, 523, 524],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };
