@@ -51,6 +51,8 @@ LevelScripts.add({
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
+  42: () => import("./zeb_Level_42.js"),
+  43: () => import("./zeb_Level_43.js"),
   51: () => import("./zeb_Level_51.js"),
   52: () => import("./zeb_Level_52.js"),
   53: () => import("./zeb_Level_53.js"),
