@@ -57,4 +57,5 @@ LevelScripts.add({
   52: () => import("./zeb_Level_52.js"),
   53: () => import("./zeb_Level_53.js"),
   59: () => import("./zeb_Level_59.js"),
+  60: () => import("./zeb_Level_60.js"),
 });
