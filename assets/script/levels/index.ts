@@ -63,4 +63,5 @@ LevelScripts.add({
   58: () => import("./zeb_Level_58.js"),
   59: () => import("./zeb_Level_59.js"),
   60: () => import("./zeb_Level_60.js"),
+  61: () => import("./zeb_Level_61.js"),
 });
