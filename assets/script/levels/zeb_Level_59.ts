@@ -16,7 +16,8 @@ import { componentRegistry, tween, type Node } from "../../../engine/core/index.
 import type { Label } from "../../../engine/components/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelHud } from "./LevelHud.js";
+import { LevelCover } from "./LevelCover.js";
+import { LevelScene } from "./LevelScene.js";
 
 const START = "考试开始";
 
@@ -92,7 +93,7 @@ export class zeb_Level_59 extends zeb_MapItemBaseModel {
   /** The button is there after a turn only when the paper or the notes have been read. */
   private syncAction(): void {
     if (this.isReadPaper || this.isReadNote) this.offerAction(START, () => this.exam());
-    else LevelHud.hideAction();
+    else LevelScene.hideAction();
   }
 
   private clock(): void {
@@ -195,11 +196,11 @@ export class zeb_Level_59 extends zeb_MapItemBaseModel {
 
   /** The cover "考试时间": back to exam day with everybody at the desks. */
   private async examTime(): Promise<void> {
-    LevelHud.coverIn(this, 0.5, "考试时间");
+    LevelCover.fadeIn(this, 0.5, "考试时间");
     this.wall!.children[0]!.active = false;
     await this.sleep(1.5);
     for (const c of this.classmates()) c.active = true;
-    LevelHud.coverOut(this, 0.3);
+    LevelCover.fadeOut(this, 0.3);
     await this.sleep(0.5);
   }
 
@@ -217,9 +218,9 @@ export class zeb_Level_59 extends zeb_MapItemBaseModel {
   }
 
   private async nextDay(caption: string): Promise<void> {
-    LevelHud.coverIn(this, 0.3, caption);
+    LevelCover.fadeIn(this, 0.3, caption);
     await this.sleep(1.5);
-    LevelHud.coverOut(this, 0.3);
+    LevelCover.fadeOut(this, 0.3);
     this.teacherArr[0]!.active = false;
   }
 
