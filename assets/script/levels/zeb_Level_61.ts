@@ -9,7 +9,6 @@
  * pick-ups), `zebNode` (小满), `yddNode` (圆豆豆), `mmNode` (the mother), `zebAreaNode`.
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
-import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions } from "../model/zeb_MapItemBaseModel.js";
 
 const AREA = "zebAreaNode";
@@ -33,7 +32,7 @@ export class zeb_Level_61 extends zeb_MapItemBaseModel {
     this.beginRun(displayNumber, { screens: 2, targets: [this.zebAreaNode!] });
     this.paoProgress = 0;
     this.paoState = 0;
-    void (LevelPlay.hud?.curLevelNode ?? this).SwitchOperation(1, 0);
+    void this.SwitchOperation(1, 0);
     const bubble = this.yddNode!.children[4]!;
     await this.sleep(2);
     bubble.active = true;
