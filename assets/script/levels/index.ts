@@ -61,4 +61,5 @@ LevelScripts.add({
   56: () => import("./zeb_Level_56.js"),
   57: () => import("./zeb_Level_57.js"),
   58: () => import("./zeb_Level_58.js"),
+  74: () => import("./zeb_Level_74.js"),
 });
