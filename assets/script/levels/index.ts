@@ -45,4 +45,5 @@ LevelScripts.add({
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
+  47: () => import("./zeb_Level_47.js"),
 });
