@@ -46,4 +46,5 @@ LevelScripts.add({
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
   47: () => import("./zeb_Level_47.js"),
+  48: () => import("./zeb_Level_48.js"),
 });
