@@ -47,4 +47,5 @@ LevelScripts.add({
   46: () => import("./zeb_Level_46.js"),
   47: () => import("./zeb_Level_47.js"),
   48: () => import("./zeb_Level_48.js"),
+  49: () => import("./zeb_Level_49.js"),
 });
