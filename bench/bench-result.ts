@@ -1,7 +1,54 @@
-/** One benchmark's outcome: printed figures and whether the goal was met. */
+/**
+ * One benchmark's outcome: its figures, each printed beside its goal, and the checks that it did
+ * what it names (a start-up "after 30 days away" that replayed nothing measured nothing).
+ */
+export interface BenchFigure {
+  name: string;
+  value: number | string;
+  /** "ms", "x real time", ... */
+  unit?: string;
+  /** The goal as printed ("<= 4"), none for a figure read for information. */
+  goal?: string;
+  met?: boolean;
+}
+
 export interface BenchResult {
   name: string;
-  figures: Record<string, number | string>;
-  goal: string;
-  met: boolean;
+  figures: BenchFigure[];
+  /** What the run must have done for its figures to mean anything; each failed one fails the bench. */
+  checks?: { what: string; ok: boolean }[];
+}
+
+const round = (x: number) => Math.round(x * 100) / 100;
+
+/** A figure whose goal is at most `goal`. */
+export function atMost(name: string, value: number, goal: number, unit = ""): BenchFigure {
+  return { name, value: round(value), unit, goal: `<= ${goal}`, met: value <= goal };
+}
+
+/** A figure whose goal is at least `goal`. */
+export function atLeast(name: string, value: number, goal: number, unit = ""): BenchFigure {
+  return { name, value: round(value), unit, goal: `>= ${goal}`, met: value >= goal };
+}
+
+/** A figure printed for information, with no goal of its own. */
+export function info(name: string, value: number | string, unit = ""): BenchFigure {
+  return { name, value: typeof value === "number" ? round(value) : value, unit };
+}
+
+/** True when every figure with a goal met it and every check passed. */
+export function passed(r: BenchResult): boolean {
+  return r.figures.every((f) => f.met !== false) && (r.checks ?? []).every((c) => c.ok);
+}
+
+/** The result's lines as `npm run bench` prints them. */
+export function formatResult(r: BenchResult): string {
+  const lines = [`${passed(r) ? "ok  " : "MISS"} ${r.name}`];
+  for (const f of r.figures) {
+    const value = `${f.value}${f.unit ? ` ${f.unit}` : ""}`;
+    const goal = f.goal ? `   goal ${f.goal}${f.unit ? ` ${f.unit}` : ""}: ${f.met ? "met" : "MISSED"}` : "";
+    lines.push(`     ${f.name}: ${value}${goal}`);
+  }
+  for (const c of r.checks ?? []) lines.push(`     check: ${c.what}: ${c.ok ? "yes" : "NO (the figures above do not measure what they name)"}`);
+  return lines.join("\n");
 }

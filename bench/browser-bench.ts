@@ -1,31 +1,43 @@
 /**
- * Browser benchmark: the minified build in the machine's Chromium (the browser tests' launcher),
- * served with the stand-in servers as `npm start` serves it. Figures: time from navigation to the
- * first drawn frame of the home screen, the 99th percentile of frame work (tick plus draw) over
- * 10 s on the home screen and over 10 s in the first level, and the gzipped script sizes: what the
- * first page load fetches, the largest level chunk, and the first load of the same build with a
- * stand-in script for every level not written yet (80 in all), which the goal holds to.
+ * Browser benchmark: the minified build in the machine's Chromium at 390 x 844 CSS px and device
+ * pixel ratio 2, served as `npm start` serves it (compressed on the wire), once at full speed and
+ * once with the CPU slowed down 4 times (a low-end phone). Figures:
+ * - navigation to the first drawn frame of the home screen, and what the first load transferred
+ *   (every response finished by then, compressed as sent);
+ * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
+ *   frame (median), drawing included, from a trace of the renderer's main thread;
+ * - the first level after its intro, played with real mouse drags through the ending to the
+ *   result page: main-thread time per frame (99th percentile);
+ * - the gzipped script sizes: what the first page load fetches, the largest level chunk, and the
+ *   first load of the same build with a stand-in script for every level not written yet (80 in
+ *   all), which the size goal holds to.
  * Without a Chromium it prints a note and reports the script sizes alone.
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { buildWeb } from "../scripts/build-web.js";
 import { scriptSizes } from "../scripts/script-sizes.js";
 import { startPlayServer } from "../scripts/serve.js";
-import { findChromium, launchChromium } from "../test/browser/chromium.js";
-import type { BenchResult } from "./bench-result.js";
+import { CHROMIUM_FLAGS, findChromium } from "../test/browser/chromium.js";
+import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
+import { fullCourtyardSave } from "./engine-bench.js";
+import { traceFrames } from "./main-thread-trace.js";
 import { standInLevels } from "./standin-levels.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
+const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
 const LEVEL = "Canvas/UIRoot/MapRoot/zeb_Level_4";
-const SECONDS = 10;
-const FRAME_GOAL_MS = 4;
-/** The first page load's script, with all 80 levels in. */
-const FIRST_LOAD_GOAL_KB = 150;
+const IDLE_SECONDS = 10;
+const GOALS = {
+  homeMs: { 1: 600, 4: 1200 } as Record<number, number>,
+  idleMedianMs: 0.5,
+  levelP99Ms: 4,
+  firstLoadKb: 150,
+};
+/** Levels the size goal counts with. */
 const ALL_LEVELS = 80;
-
-const round = (x: number) => Math.round(x * 100) / 100;
 
 export async function browserRun(): Promise<BenchResult> {
   const outDir = mkdtempSync(join(tmpdir(), "web-bench-"));
@@ -34,57 +46,44 @@ export async function browserRun(): Promise<BenchResult> {
     const sizes = scriptSizes((await buildWeb({ outDir, minify: true })).metafile);
     const full = scriptSizes((await buildWeb({ outDir: fullDir, minify: true, plugins: [standInLevels(ALL_LEVELS)] })).metafile);
     const largest = sizes.levels[0];
-    const scripts = {
-      "first-load script gzipped KB": round(sizes.firstLoadKb),
-      [`largest level chunk gzipped KB (module ${largest?.module ?? "-"})`]: round(largest?.kb ?? 0),
-      "level chunks": sizes.levels.length,
-      [`first-load script with ${ALL_LEVELS} levels gzipped KB`]: round(full.firstLoadKb),
-    };
-    const scriptGoal = `first-load script at most ${FIRST_LOAD_GOAL_KB} KB gzipped with ${ALL_LEVELS} levels`;
-    const scriptMet = full.firstLoadKb <= FIRST_LOAD_GOAL_KB && full.levels.length >= ALL_LEVELS;
-    const chromium = findChromium();
-    if (!chromium) {
+    const scripts: BenchFigure[] = [
+      info("first-load script gzipped", sizes.firstLoadKb, "KB"),
+      info(`largest level chunk gzipped (module ${largest?.module ?? "-"})`, largest?.kb ?? 0, "KB"),
+      info("level chunks", sizes.levels.length),
+      atMost(`first-load script with ${ALL_LEVELS} levels gzipped`, full.firstLoadKb, GOALS.firstLoadKb, "KB"),
+    ];
+    const sizeChecks = [{ what: `the size build holds ${ALL_LEVELS} levels`, ok: full.levels.length >= ALL_LEVELS }];
+    const executablePath = findChromium();
+    if (!executablePath) {
       console.log("     note: no Chromium found (PATH or CHROMIUM_PATH): browser frame figures skipped");
-      return { name: "browser run (scripts only: no Chromium)", figures: scripts, goal: scriptGoal, met: scriptMet };
+      return { name: "browser run (scripts only: no Chromium)", figures: scripts, checks: sizeChecks };
     }
     const server = await startPlayServer({ port: 0, distDir: outDir });
-    const browser = await launchChromium(chromium, { width: 390, height: 844, deviceScaleFactor: 2 });
+    const args = [...CHROMIUM_FLAGS];
+    if (process.getuid?.() === 0) args.push("--no-sandbox");
+    const browser = await chromium.launch({ executablePath, headless: true, args });
     try {
-      const page = browser.context.pages()[0] ?? await browser.context.newPage();
-      await page.goto(server.url);
-      // performance.now() in the page counts from the start of the navigation.
-      await page.waitForFunction(() => window.__game?.homeDrawnAt != null, undefined, { timeout: 60_000 });
-      const homeMs = round((await page.evaluate(() => window.__game!.homeDrawnAt))!);
-      const p99Over = async () => {
-        await page.evaluate(() => window.__game!.resetStats());
-        await page.waitForTimeout(SECONDS * 1000);
-        return page.evaluate(() => window.__game!.stats());
-      };
-      const home = await p99Over();
-      // Into the first level through the home play button, with a real click.
-      const play = await page.evaluate((home) => {
-        const g = window.__game!;
-        const btn = g.find(`${home}/UI/PlayBtn`);
-        return btn ? g.rect(btn.path) : null;
-      }, HOME);
-      if (!play) throw new Error("browser bench: the home play button is not shown");
-      await page.mouse.click(play.left + play.width / 2, play.top + play.height / 2);
-      await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL, { timeout: 30_000 });
-      const level = await p99Over();
-      const worst = Math.max(home.p99Ms, level.p99Ms);
-      return {
-        name: "browser run (Chromium, minified build, 390 x 844 at 2x)",
-        figures: {
-          "navigation to drawn home ms": homeMs,
-          "home p99 frame ms": round(home.p99Ms),
-          "home frames": home.frames,
-          "level p99 frame ms": round(level.p99Ms),
-          "level frames": level.frames,
-          ...scripts,
-        },
-        goal: `p99 frame under ${FRAME_GOAL_MS} ms on the home screen and in a level; ${scriptGoal}`,
-        met: worst < FRAME_GOAL_MS && scriptMet,
-      };
+      const figures: BenchFigure[] = [...scripts];
+      const checks = [...sizeChecks];
+      for (const rate of [1, 4]) {
+        const r = await runAt(browser, server.url, rate);
+        const tag = rate === 1 ? "" : ` (CPU ${rate}x slower)`;
+        if (rate === 1) figures.push(info("first load transferred up to the drawn home (as sent)", r.firstLoadKb, "KB"));
+        figures.push(
+          atMost(`navigation to drawn home${tag}`, r.homeMs, GOALS.homeMs[rate]!, "ms"),
+          atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
+          info(`idle home: p99 / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
+            `${round(r.idle.p99Ms)} ms / ${r.idle.over20} of ${r.idle.frames} / ${r.idleDrawing}`),
+          atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
+          info(`level: median / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
+            `${round(r.level.medianMs)} ms / ${r.level.over20} of ${r.level.frames} / ${r.levelDrawing}`),
+        );
+        checks.push(
+          { what: `eight cats shown on the idle home screen${tag}`, ok: r.cats === 8 },
+          { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
+        );
+      }
+      return { name: "browser run (Chromium, minified build, 390 x 844 at 2x, drawing counted)", figures, checks };
     } finally {
       await browser.close();
       await server.close();
@@ -94,3 +93,121 @@ export async function browserRun(): Promise<BenchResult> {
     rmSync(fullDir, { recursive: true, force: true });
   }
 }
+
+interface RateRun {
+  homeMs: number; firstLoadKb: number; cats: number; results: string;
+  idle: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; idleDrawing: string;
+  level: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; levelDrawing: string;
+}
+
+async function runAt(browser: Browser, url: string, rate: number): Promise<RateRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const save = fullCourtyardSave(Date.now());
+    await context.addInitScript((s: Record<string, string>) => {
+      if (localStorage.getItem("courtyarddata") === null) for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, save);
+    await context.addInitScript({ content: PAGE_HELPERS });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const tracer = await browser.newBrowserCDPSession();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__game?.homeDrawnAt != null, undefined, { timeout: 60_000 });
+    const homeMs = (await page.evaluate(() => window.__game!.homeDrawnAt))!;
+    const firstLoadKb = await page.evaluate((until) => {
+      const entries = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")] as PerformanceResourceTiming[];
+      return entries.filter((e) => e.responseEnd <= until).reduce((s, e) => s + e.encodedBodySize, 0) / 1024;
+    }, homeMs);
+    // The cats come in and sit, the start-up toast fades: then the screen is idle.
+    const cats = await waitForCats(page);
+    await page.waitForTimeout(4000);
+    const idle = await traced(page, tracer, () => page.waitForTimeout(IDLE_SECONDS * 1000));
+    await enterLevel(page);
+    const level = await traced(page, tracer, () => playLevel(page));
+    return { homeMs, firstLoadKb, cats, results: await level.value, idle: idle.times, idleDrawing: idle.drawing, level: level.times, levelDrawing: level.drawing };
+  } finally {
+    await context.close();
+  }
+}
+
+async function traced<T>(page: Page, tracer: import("playwright-core").CDPSession, what: () => Promise<T>) {
+  const before = await page.evaluate(() => window.__game!.drawing());
+  const stop = await traceFrames(tracer);
+  const value = what();
+  await value;
+  const times = await stop();
+  const after = await page.evaluate(() => window.__game!.drawing());
+  const drawing = `${after.drawn - before.drawn}, ${after.partial - before.partial}, ${after.skipped - before.skipped}`;
+  return { times, drawing, value };
+}
+
+/**
+ * Helpers the bench runs inside the page, as plain script text (the bench's own functions, once
+ * compiled, refer to helpers the page does not have).
+ */
+const PAGE_HELPERS = `
+window.__bench = {
+  cats(home) {
+    const list = window.__game.find(home)?.getComponentInChildren("zeb_CatList2");
+    return ((list && list.CatCompArr) || []).filter((c) => c.node.activeInHierarchy).length;
+  },
+  dragFrom() {
+    const g = window.__game;
+    let from = null;
+    const walk = (n) => {
+      if (!n.activeInHierarchy) return;
+      if (n.components.some((c) => Number(c.dragItemId) > 0)) from = n.path;
+      for (const ch of n.children) walk(ch);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    return from;
+  },
+  dragPair(level) {
+    const g = window.__game;
+    const from = this.dragFrom();
+    const holder = g.find(level)?.components.find((c) => Array.isArray(c.dragTrigger));
+    const to = ((holder && holder.dragTrigger) || []).find((t) => t.activeInHierarchy)?.path ?? null;
+    const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
+    return a && b ? { from: a, to: b } : null;
+  },
+  itemUsed(level) {
+    const g = window.__game;
+    return g.results.length > 0 || !g.find(level)?.activeInHierarchy ||
+      !g.director.scene.getComponentsInChildren("zeb_ItemSlotTag").some((c) => c.node.activeInHierarchy && Number(c.dragItemId) > 0);
+  },
+};`;
+
+type Rect = { left: number; top: number; width: number; height: number };
+
+async function waitForCats(page: Page): Promise<number> {
+  await page.waitForFunction(`window.__bench.cats(${JSON.stringify(HOME)}) >= 8`, undefined, { timeout: 30_000 }).catch(() => undefined);
+  return page.evaluate(`window.__bench.cats(${JSON.stringify(HOME)})`) as Promise<number>;
+}
+
+/** Into the first level through the home play button with a real click; waits until the intro is over. */
+async function enterLevel(page: Page): Promise<void> {
+  const play = await page.evaluate((home) => window.__game!.rect(`${home}/UI/PlayBtn`), HOME);
+  if (!play) throw new Error("browser bench: the home play button is not shown");
+  await page.mouse.click(play.left + play.width / 2, play.top + play.height / 2);
+  await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL, { timeout: 30_000 });
+  await page.waitForFunction(`!window.__game.find(${JSON.stringify(HUD + "/Mask")})?.activeInHierarchy && window.__bench.dragFrom() !== null`, undefined, { timeout: 30_000 });
+}
+
+/** Drags the item of the bar onto the level's drop target with the mouse, until the ending plays; then the result page. */
+async function playLevel(page: Page): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const pair = (await (await page.waitForFunction(`window.__bench.dragPair(${JSON.stringify(LEVEL)})`, undefined, { timeout: 30_000 })).jsonValue()) as { from: Rect; to: Rect };
+    await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
+    await page.mouse.up();
+    const used = await page.waitForFunction(`window.__bench.itemUsed(${JSON.stringify(LEVEL)})`, undefined, { timeout: 2_000 }).then(() => true, () => false);
+    if (used) break;
+  }
+  await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(1500); // the result page opens
+  return (await page.evaluate(() => window.__game!.results)).join();
+}
+
+const round = (x: number) => Math.round(x * 100) / 100;

@@ -1,13 +1,17 @@
 /**
- * Engine benchmarks: how fast the headless loop runs a busy scene and an idle one.
- * Figures are printed, not asserted: speed goals are read off the output.
+ * Headless speed: how fast the headless loop runs a busy scene, an idle one, a level played from
+ * its intro to the result page, and ten minutes of a courtyard whose eight slots all hold a cat.
+ * Each checks that it did what it names (the result page shown, eight cats shown).
  */
 import { Component } from "../engine/core/component.js";
+import { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
 import { tween } from "../engine/core/tween.js";
 import { componentRegistry } from "../engine/core/registry.js";
 import { boot } from "../testing/driver.js";
-import type { BenchResult } from "./bench-result.js";
+import { atLeast, atMost, info, type BenchResult } from "./bench-result.js";
+import { playToResult, startLevel, type Step } from "../test/levels/levelPlayer.js";
+import "../assets/script/levels/index.js";
 
 class Ticker extends Component { ticks = 0; }
 componentRegistry.register("BenchTicker", Ticker);
@@ -37,9 +41,8 @@ export async function busyScene(): Promise<BenchResult> {
   await game.stop();
   return {
     name: "busy scene: 2000 nodes, 200 tweens, 50 timers, 60 s simulated",
-    figures: { "wall s": round(wall), "times real time": round(60 / wall), "timer calls": fired },
-    goal: "one simulated minute in under 0.3 s of wall time (200x real time)",
-    met: wall < 0.3,
+    figures: [info("wall", wall, "s"), atLeast("speed", 60 / wall, 200, "x real time"), info("timer calls", fired)],
+    checks: [{ what: "the timers fired", ok: fired > 0 }],
   };
 }
 
@@ -54,10 +57,75 @@ export async function idleFrame(): Promise<BenchResult> {
   await game.stop();
   return {
     name: "idle scene: one advance frame",
-    figures: { "µs per frame": round(us) },
-    goal: "under 20 µs a frame",
-    met: us < 20,
+    figures: [atMost("one frame", us, 20, "µs")],
   };
 }
 
-function round(x: number): number { return Math.round(x * 100) / 100; }
+/** Display level 2 (the fan and the television): a pick-up, a drag, a scene button, the action button. */
+const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
+const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
+
+/** A level played as a player would after its intro, to the result page (boot and intro not timed). */
+export async function levelPlay(): Promise<BenchResult> {
+  const runs: { wall: number; simulated: number; results: number[] }[] = [];
+  for (let i = 0; i < 4; i++) {
+    const game = await startLevel(LEVEL_DISPLAY);
+    const t0 = performance.now();
+    const s0 = Director.current().frame;
+    const results = await playToResult(game, LEVEL_MODULE, LEVEL_ROAD);
+    const frames = Director.current().frame - s0;
+    runs.push({ wall: (performance.now() - t0) / 1000, simulated: frames / 60, results });
+    await game.stop();
+  }
+  const timed = runs.slice(1); // the first run warms up
+  const wall = timed.reduce((a, r) => a + r.wall, 0), simulated = timed.reduce((a, r) => a + r.simulated, 0);
+  return {
+    name: `level play: display level ${LEVEL_DISPLAY} from the home screen to the result page (pick-up, drag, button, action), 3 runs`,
+    figures: [info("simulated after the intro", simulated / timed.length, "s"), info("wall", wall / timed.length, "s"),
+      atLeast("speed", simulated / wall, 1000, "x real time")],
+    checks: [{ what: "every run reached the result page with a win (101)", ok: runs.every((r) => r.results.join() === "101") }],
+  };
+}
+
+/** Ten minutes on the home screen with a cat in each of the eight courtyard slots. */
+export async function fullCourtyard(): Promise<BenchResult> {
+  const now = Date.UTC(2026, 4, 1, 8, 0, 0);
+  const game = await boot({ platform: "", guide: false, now, storage: fullCourtyardSave(now) });
+  if (!(await game.waitFor(() => game.shown(HOME), 60))) throw new Error("courtyard bench: the home screen did not open");
+  await game.advance(5); // the cats' pictures load and they sit down
+  const cats = () => shownCats(game.find(HOME));
+  const before = cats();
+  const seconds = 600;
+  const t0 = performance.now();
+  await game.advance(seconds);
+  const wall = (performance.now() - t0) / 1000;
+  const after = cats();
+  await game.stop();
+  return {
+    name: "full courtyard: ten minutes of the home screen with eight cats (headless)",
+    figures: [info("wall", wall, "s"), atLeast("speed", seconds / wall, 1000, "x real time"), info("cats shown", `${before} then ${after}`)],
+    checks: [{ what: "eight cats were shown from start to end", ok: before === 8 && after === 8 }],
+  };
+}
+
+const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
+
+/** A save past the tutorial with eight objects placed and a cat staying a day in each slot. */
+export function fullCourtyardSave(nowMs: number): Record<string, string> {
+  const nowS = Math.round(nowMs / 1000);
+  const slot = (id: number) => ({
+    kengweiId: id, maoId: id === 0 ? null : 1 + (id % 4), wujianId: id === 0 ? null : id, xiaoshitime: id === 0 ? null : nowS + 86400,
+    propstime: id === 0 ? null : 5, food: id === 0 ? null : { id: 4, name: "普通猫粮" }, isBeen: id !== 0, isGet: false, reward: null, mvlv: null,
+  });
+  return {
+    task2: "53",
+    OfflineTime: String(nowS),
+    courtyarddata: JSON.stringify({ unlockkengwei: [1, 2, 3, 4, 5, 6, 7, 8], kengweidata: Array.from({ length: 9 }, (_, i) => slot(i)), bgqiehuan: 4 }),
+  };
+}
+
+/** Cat views shown in the courtyard layer under the page. */
+function shownCats(page: Node | null): number {
+  const list = page?.getComponentInChildren<Component & { CatCompArr?: { node: Node }[] }>("zeb_CatList2");
+  return (list?.CatCompArr ?? []).filter((c) => c.node.activeInHierarchy).length;
+}

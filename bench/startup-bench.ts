@@ -2,15 +2,17 @@
  * Start-up benchmarks: headless wall time from boot to the home screen, for a new player and for
  * players who were away with all eight courtyard slots ready for cats (30 days; 365 days). The
  * offline replay stops once no slot can take a cat, so a long absence should cost about as much as
- * a fresh start.
+ * a fresh start. Each run checks that the replay ran and that cats arrived.
  */
 import { boot, type BootOptions } from "../testing/driver.js";
-import type { BenchResult } from "./bench-result.js";
+import { atMost, info, type BenchResult } from "./bench-result.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const NOW = Date.UTC(2026, 4, 1, 8, 0, 0);
 const RUNS = 5;
 const DAY_S = 86400;
+/** A tutorial step past the courtyard's cats (from 49 on, cats come and the offline time is replayed). */
+const PAST_COURTYARD_STEP = 53;
 
 /** A courtyard record whose eight object slots hold the given objects and one portion of food each. */
 function readyCourtyard(objects: readonly number[], houseLevel: number | null): string {
@@ -21,52 +23,61 @@ function readyCourtyard(objects: readonly number[], houseLevel: number | null): 
   return JSON.stringify({ unlockkengwei: [1, 2, 3, 4, 5, 6, 7, 8], kengweidata: Array.from({ length: 9 }, (_, i) => slot(i)), bgqiehuan: 4 });
 }
 
-async function bootMs(opts: BootOptions): Promise<number> {
+/** What one start-up did: its wall time, the minutes the offline replay played, the cats that arrived. */
+interface Boot { ms: number; passes: number; cats: number }
+
+async function bootOnce(opts: BootOptions): Promise<Boot> {
   const t0 = performance.now();
   const game = await boot({ platform: "", guide: false, ...opts });
   if (!(await game.waitFor(() => game.shown(HOME), 60))) throw new Error("start-up bench: the home screen did not open");
   const ms = performance.now() - t0;
+  // The replay says how many minutes it played ("离线时间 N 分钟, 回放 P 次"); arrived cats are listed in "newCatId".
+  const line = game.logs.find((l) => l.includes("回放"));
+  const passes = Number(/回放 (\d+) 次/.exec(line ?? "")?.[1] ?? 0);
+  let cats = 0;
+  try { cats = (JSON.parse(game.storage.get("newCatId") ?? "[]") as unknown[]).length; } catch { cats = 0; }
   await game.stop();
-  return ms;
+  return { ms, passes, cats };
 }
 
-async function median(opts: BootOptions): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await bootMs(opts));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)]!;
+async function median(opts: BootOptions): Promise<Boot> {
+  const runs: Boot[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await bootOnce(opts));
+  runs.sort((a, b) => a.ms - b.ms);
+  return runs[Math.floor(RUNS / 2)]!;
 }
 
-/** A fresh start-up against a return after `days` away with a ready courtyard. */
-async function awayAgainstFresh(days: number, courtyard: string, label: { name: string; fresh: string; away: string; goal: string }): Promise<BenchResult> {
-  await bootMs({ now: NOW }); // warm up
+/**
+ * A fresh start-up against a return after `days` away with a ready courtyard. The returning
+ * player is past the tutorial's courtyard step ("task2"), so the catch-up replays the time away;
+ * the bench checks that it did and that cats arrived.
+ */
+async function awayAgainstFresh(days: number, courtyard: string, name: string): Promise<BenchResult> {
+  await bootOnce({ now: NOW }); // warm up
   const fresh = await median({ now: NOW });
-  const away = await median({ now: NOW, storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard } });
-  const ratio = away / fresh;
+  const away = await median({ now: NOW, storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard, task2: String(PAST_COURTYARD_STEP) } });
   return {
-    name: label.name,
-    figures: { [label.fresh]: round(fresh), [label.away]: round(away), ratio: round(ratio) },
-    goal: label.goal,
-    met: ratio <= 1.2,
+    name,
+    figures: [
+      info("new player", fresh.ms, "ms"),
+      info(`away ${days} days`, away.ms, "ms"),
+      atMost(`away ${days} days / new player`, away.ms / fresh.ms, 1.2, "x"),
+      info("minutes replayed", away.passes),
+      info("cats arrived", away.cats),
+    ],
+    checks: [
+      { what: "the offline catch-up replayed minutes", ok: away.passes > 0 },
+      { what: "cats arrived in the courtyard", ok: away.cats > 0 },
+    ],
   };
 }
 
 /** Boot to home: a new player against one away 30 days with a full courtyard. */
 export function bootToHome(): Promise<BenchResult> {
-  return awayAgainstFresh(30, readyCourtyard([1, 1, 1, 1, 1, 1, 1, 1], 1), {
-    name: "boot to the home screen (headless wall time, median of 5)",
-    fresh: "new player ms", away: "away 30 days, 8 slots ms",
-    goal: "the 30-day return within 1.2 times the new player's boot",
-  });
+  return awayAgainstFresh(30, readyCourtyard([1, 1, 1, 1, 1, 1, 1, 1], 1), "boot to the home screen, 30 days away with 8 slots ready (headless wall time, median of 5)");
 }
 
 /** A fresh start-up against one after 365 days away, eight different objects placed. */
 export function yearAway(): Promise<BenchResult> {
-  return awayAgainstFresh(365, readyCourtyard([1, 2, 3, 5, 6, 8, 9, 10], null), {
-    name: "start-up after 365 days away (headless wall time, median of 5)",
-    fresh: "fresh start-up ms", away: "365 days away ms",
-    goal: "the return after a year within 1.2 times a fresh start-up",
-  });
+  return awayAgainstFresh(365, readyCourtyard([1, 2, 3, 5, 6, 8, 9, 10], null), "start-up after 365 days away, eight objects placed (headless wall time, median of 5)");
 }
-
-function round(x: number): number { return Math.round(x * 100) / 100; }

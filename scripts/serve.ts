@@ -15,10 +15,11 @@
  *
  * `startPlayServer` is the browser run: the stand-in ad-configuration and analytics servers on
  * loopback, and this server with their addresses in /config.json; the stand-ins answer the
- * page's own origin only. Run as a script it builds first (unless --no-build), starts the
+ * page's own origin only. Run as a script it builds first (unless --no-build) what a player gets,
+ * the minified bundle with its compressed copies, or with --readable the readable one, starts the
  * browser run and prints the address.
  *
- *   PORT=8080 npx tsx scripts/serve.ts [--no-build]
+ *   PORT=8080 npx tsx scripts/serve.ts [--readable] [--no-build]
  */
 import { realpath } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
@@ -220,9 +221,11 @@ export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   (async () => {
-    if (!process.argv.includes("--no-build")) await buildWeb();
+    // What a player gets: the minified bundle, compressed; --readable for one to read and debug.
+    const readable = process.argv.includes("--readable");
+    if (!process.argv.includes("--no-build")) await buildWeb({ minify: !readable });
     const s = await startPlayServer();
     console.log(`stand-in servers: ad configuration ${s.ad.url}, analytics ${s.analy.url}`);
-    console.log(`serving ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
+    console.log(`serving the ${readable ? "readable" : "minified"} build in ${join(relative(process.cwd(), DEFAULT_OUT_DIR) || ".")} and assets/resources at ${s.url}`);
   })().catch((e: unknown) => { console.error(e instanceof Error ? e.message : e); process.exitCode = 1; });
 }

@@ -49,6 +49,8 @@ export interface GameHook {
   resetStats(): void;
   /** Frames run so far. */
   frames(): number;
+  /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
+  drawing(): { drawn: number; partial: number; skipped: number };
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -150,6 +152,7 @@ async function main(): Promise<void> {
     stats: () => running.stats.summary(),
     resetStats: () => running.stats.reset(),
     frames: () => director.frame,
+    drawing: () => ({ ...renderer.frames }),
     homeDrawnAt: null,
   };
   window.__game = hook;

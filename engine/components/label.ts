@@ -9,6 +9,7 @@
 import { Component } from "../core/component.js";
 import { Color } from "../core/math.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { checkChoice, checkNumber } from "./checks.js";
 import { measureText, wrapText } from "./text-metrics.js";
 
@@ -33,45 +34,67 @@ export class Label extends Component {
   private _overflow: LabelOverflow = "none";
   private _enableWrapText = true;
   private _bold = false;
-  /** The font family name the renderer asks for. */
-  fontFamily = "Arial";
-  italic = false;
-  underline = false;
-  /** Outline colour (drawn when `outlineWidth` > 0). */
-  outlineColor = new Color(0, 0, 0, 255);
-  /** Outline width, design units; 0 draws no outline. */
-  outlineWidth = 0;
+  private _fontFamily = "Arial";
+  private _italic = false;
+  private _underline = false;
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 0;
 
   /** The text. Any value is turned into text (null and undefined into ""). */
   get string(): string { return this._string; }
-  set string(v: string) { this._string = v === null || v === undefined ? "" : String(v); this.refresh(); }
+  set string(v: string) {
+    const text = v === null || v === undefined ? "" : String(v);
+    if (text !== this._string) {
+      // Text appearing or going hides or shows the caption of the box it sits on.
+      if ((text === "") !== (this._string === "") && this._node) SceneChanges.markWithParent(this._node);
+      this._string = text;
+      SceneChanges.mark(this);
+    }
+    this.refresh();
+  }
+
+  /** The font family name the renderer asks for. */
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) { if (v !== this._fontFamily) { this._fontFamily = v; SceneChanges.mark(this); } }
+  get italic(): boolean { return this._italic; }
+  set italic(v: boolean) { v = !!v; if (v !== this._italic) { this._italic = v; SceneChanges.mark(this); } }
+  get underline(): boolean { return this._underline; }
+  set underline(v: boolean) { v = !!v; if (v !== this._underline) { this._underline = v; SceneChanges.mark(this); } }
+  /** Outline colour (drawn when `outlineWidth` > 0); a copy: assign a new colour to change it. */
+  get outlineColor(): Color { return this._outlineColor.clone(); }
+  set outlineColor(c: Color) { this._outlineColor = c.clone(); SceneChanges.mark(this); }
+  /** The outline colour itself, not a copy, for the renderer: never change it through this. */
+  get outlineColorForDrawing(): Readonly<Color> { return this._outlineColor; }
+  /** Outline width, design units; 0 draws no outline. */
+  get outlineWidth(): number { return this._outlineWidth; }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = v; SceneChanges.mark(this); } }
 
   /** Font size, design units. @throws RangeError unless a finite number >= 0. */
   get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = checkNumber(this, "fontSize", v, 0); this.refresh(); }
+  set fontSize(v: number) { this._fontSize = checkNumber(this, "fontSize", v, 0); SceneChanges.mark(this); this.refresh(); }
 
   /** Distance between baselines, design units. @throws RangeError unless a finite number >= 0. */
   get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this._lineHeight = checkNumber(this, "lineHeight", v, 0); this.refresh(); }
+  set lineHeight(v: number) { this._lineHeight = checkNumber(this, "lineHeight", v, 0); SceneChanges.mark(this); this.refresh(); }
 
   /** @throws EngineError on an unknown alignment. */
   get horizontalAlign(): HorizontalAlign { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this._horizontalAlign = checkChoice(this, "horizontalAlign", v, H_ALIGNS); }
+  set horizontalAlign(v: HorizontalAlign) { this._horizontalAlign = checkChoice(this, "horizontalAlign", v, H_ALIGNS); SceneChanges.mark(this); }
 
   /** @throws EngineError on an unknown alignment. */
   get verticalAlign(): VerticalAlign { return this._verticalAlign; }
-  set verticalAlign(v: VerticalAlign) { this._verticalAlign = checkChoice(this, "verticalAlign", v, V_ALIGNS); }
+  set verticalAlign(v: VerticalAlign) { this._verticalAlign = checkChoice(this, "verticalAlign", v, V_ALIGNS); SceneChanges.mark(this); }
 
   /** What happens to text that does not fit. @throws EngineError on an unknown mode. */
   get overflow(): LabelOverflow { return this._overflow; }
-  set overflow(v: LabelOverflow) { this._overflow = checkChoice(this, "overflow", v, OVERFLOWS); this.refresh(); }
+  set overflow(v: LabelOverflow) { this._overflow = checkChoice(this, "overflow", v, OVERFLOWS); SceneChanges.mark(this); this.refresh(); }
 
   /** Wrap lines at the node's width ("clamp" and "shrink"; "resize" always wraps, "none" never). */
   get enableWrapText(): boolean { return this._enableWrapText; }
-  set enableWrapText(v: boolean) { this._enableWrapText = !!v; this.refresh(); }
+  set enableWrapText(v: boolean) { this._enableWrapText = !!v; SceneChanges.mark(this); this.refresh(); }
 
   get bold(): boolean { return this._bold; }
-  set bold(v: boolean) { this._bold = !!v; this.refresh(); }
+  set bold(v: boolean) { this._bold = !!v; SceneChanges.mark(this); this.refresh(); }
 
   /** The font size the text is drawn at: `fontSize`, or less with overflow "shrink". */
   get actualFontSize(): number { return this.layout().fontSize; }

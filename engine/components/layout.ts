@@ -12,6 +12,7 @@
 import { Component } from "../core/component.js";
 import type { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { checkChoice } from "./checks.js";
 
 /** The arrangement: none (do nothing), a row, or a column. */
@@ -27,6 +28,7 @@ const TYPES: readonly LayoutType[] = ["none", "horizontal", "vertical"];
 const RESIZE: readonly LayoutResizeMode[] = ["none", "container", "children"];
 const H_DIRS: readonly LayoutHorizontalDirection[] = ["left-to-right", "right-to-left"];
 const V_DIRS: readonly LayoutVerticalDirection[] = ["top-to-bottom", "bottom-to-top"];
+const USED_HEAD = 11, USED_PER_CHILD = 7;
 
 /** Lines up its node's active children (default: a row); re-lays out at the end of the update phase when they change. */
 export class Layout extends Component {
@@ -44,34 +46,41 @@ export class Layout extends Component {
   private _resizeMode: LayoutResizeMode = "none";
   private _horizontalDirection: LayoutHorizontalDirection = "left-to-right";
   private _verticalDirection: LayoutVerticalDirection = "top-to-bottom";
-  private _signature = "";
+  /** The SceneChanges count when the children were last laid out (-1: never, or settings changed since). */
+  private _laidAt = -1;
+  /**
+   * What the last layout was made from, as numbers: the settings, the node's size and anchor,
+   * then per active child its id, size, anchor and scale.
+   */
+  private _used = new Float64Array(USED_HEAD + 8 * USED_PER_CHILD);
+  private _usedLength = 0;
 
   /** @throws EngineError on an unknown type. */
   get type(): LayoutType { return this._type; }
-  set type(v: LayoutType) { this._type = checkChoice(this, "type", v, TYPES); }
+  set type(v: LayoutType) { this._type = checkChoice(this, "type", v, TYPES); this._laidAt = -1; }
 
   /** @throws EngineError on an unknown mode. */
   get resizeMode(): LayoutResizeMode { return this._resizeMode; }
-  set resizeMode(v: LayoutResizeMode) { this._resizeMode = checkChoice(this, "resizeMode", v, RESIZE); }
+  set resizeMode(v: LayoutResizeMode) { this._resizeMode = checkChoice(this, "resizeMode", v, RESIZE); this._laidAt = -1; }
 
   /** @throws EngineError on an unknown direction. */
   get horizontalDirection(): LayoutHorizontalDirection { return this._horizontalDirection; }
-  set horizontalDirection(v: LayoutHorizontalDirection) { this._horizontalDirection = checkChoice(this, "horizontalDirection", v, H_DIRS); }
+  set horizontalDirection(v: LayoutHorizontalDirection) { this._horizontalDirection = checkChoice(this, "horizontalDirection", v, H_DIRS); this._laidAt = -1; }
 
   /** @throws EngineError on an unknown direction. */
   get verticalDirection(): LayoutVerticalDirection { return this._verticalDirection; }
-  set verticalDirection(v: LayoutVerticalDirection) { this._verticalDirection = checkChoice(this, "verticalDirection", v, V_DIRS); }
+  set verticalDirection(v: LayoutVerticalDirection) { this._verticalDirection = checkChoice(this, "verticalDirection", v, V_DIRS); this._laidAt = -1; }
 
-  override onEnable(): void { this._signature = ""; }
+  override onEnable(): void { this._laidAt = -1; }
 
   override lateUpdate(): void {
-    if (this.signature() !== this._signature) this.updateLayout();
+    if (this.stale()) this.updateLayout();
   }
 
   /** Lays the children out now. */
   updateLayout(): void {
     const node = this._node;
-    if (!node || this._type === "none") { this._signature = this.signature(); return; }
+    if (!node || this._type === "none") { this.noteLaidOut(); return; }
     const kids = node.children.filter((c) => c.active);
     const horizontal = this._type === "horizontal";
     const spacing = horizontal ? this.spacingX : this.spacingY;
@@ -114,21 +123,71 @@ export class Layout extends Component {
         cursor += (down ? -1 : 1) * (h + this.spacingY);
       });
     }
-    this._signature = this.signature();
+    this.noteLaidOut();
   }
 
-  /** Everything a layout depends on, as text: when it changes, the layout is stale. */
-  private signature(): string {
+  /**
+   * True when the layout is out of date: a setting, the node's size or anchor, or an active
+   * child's size, anchor or scale changed, or a child came, went, moved or was shown or hidden.
+   * Quick when nothing changed at all: no stamp of the node or a child (SceneChanges) is newer
+   * than the last look. A child moved by other code (a tween) is left where it was put, as before.
+   */
+  private stale(): boolean {
     const node = this._node;
-    if (!node) return "";
-    const parts = [
-      this._type, this._resizeMode, this._horizontalDirection, this._verticalDirection, this.affectedByScale,
-      this.spacingX, this.spacingY, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
-      node.width, node.height, node.anchorX, node.anchorY,
-    ].join(",");
-    const kids = node.children.filter((c) => c.active)
-      .map((c) => `${c.id}:${c.width}:${c.height}:${c.anchorX}:${c.anchorY}:${c.scaleX}:${c.scaleY}`).join(";");
-    return `${parts}|${kids}`;
+    if (!node) return false;
+    const at = this._laidAt;
+    if (at < 0) return true;
+    let touched = node._drawStamp > at || !this.sameSettings();
+    const kids = node.children;
+    for (let i = 0; i < kids.length && !touched; i++) if (kids[i]!._drawStamp > at) touched = true;
+    if (!touched) return false;
+    if (!this.sameSettings() || this.used(node, false)) return true;
+    this._laidAt = SceneChanges.version;
+    return false;
+  }
+
+  private sameSettings(): boolean {
+    const u = this._used;
+    return u[0] === this.spacingX && u[1] === this.spacingY && u[2] === this.paddingLeft && u[3] === this.paddingRight
+      && u[4] === this.paddingTop && u[5] === this.paddingBottom && u[6] === (this.affectedByScale ? 1 : 0);
+  }
+
+  /**
+   * Compares (write false) or records (write true) the node's and its active children's numbers;
+   * true when comparing found a difference.
+   */
+  private used(node: Node, write: boolean): boolean {
+    let u = this._used;
+    const head = [node.width, node.height, node.anchorX, node.anchorY] as const;
+    let k = 7;
+    for (const v of head) { if (write) u[k] = v; else if (u[k] !== v) return true; k++; }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      if (!c.active) continue;
+      if (k + USED_PER_CHILD > u.length) {
+        if (!write) return true;
+        const bigger = new Float64Array(u.length * 2);
+        bigger.set(u);
+        u = this._used = bigger;
+      }
+      if (write) {
+        u[k] = c.id; u[k + 1] = c.width; u[k + 2] = c.height; u[k + 3] = c.anchorX; u[k + 4] = c.anchorY; u[k + 5] = c.scaleX; u[k + 6] = c.scaleY;
+      } else if (u[k] !== c.id || u[k + 1] !== c.width || u[k + 2] !== c.height || u[k + 3] !== c.anchorX || u[k + 4] !== c.anchorY
+        || u[k + 5] !== c.scaleX || u[k + 6] !== c.scaleY) return true;
+      k += USED_PER_CHILD;
+    }
+    if (write) { this._usedLength = k; return false; }
+    return k !== this._usedLength;
+  }
+
+  /** Notes what this layout was made from; the children it moved were stamped before, so they count as seen. */
+  private noteLaidOut(): void {
+    const u = this._used;
+    u[0] = this.spacingX; u[1] = this.spacingY; u[2] = this.paddingLeft; u[3] = this.paddingRight;
+    u[4] = this.paddingTop; u[5] = this.paddingBottom; u[6] = this.affectedByScale ? 1 : 0;
+    if (this._node) this.used(this._node, true);
+    this._laidAt = SceneChanges.version;
   }
 }
 componentRegistry.register("Layout", Layout);

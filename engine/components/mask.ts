@@ -6,6 +6,7 @@
  */
 import { Component } from "../core/component.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import type { ClipsChildren } from "../core/input.js";
 import { checkChoice, checkNumber } from "./checks.js";
 
@@ -18,13 +19,15 @@ export class Mask extends Component implements ClipsChildren {
   /** Read by the input dispatcher and the renderer: this component clips its node's children. */
   readonly clipsChildren = true;
   /** Show the children only outside the shape instead of inside it (drawing only). */
-  inverted = false;
+  get inverted(): boolean { return this._inverted; }
+  set inverted(v: boolean) { v = !!v; if (v !== this._inverted) { this._inverted = v; SceneChanges.mark(this); } }
+  private _inverted = false;
   private _type: MaskType = "rect";
   private _segments = 64;
 
   /** The clipping shape. @throws EngineError on an unknown shape. */
   get type(): MaskType { return this._type; }
-  set type(v: MaskType) { this._type = checkChoice(this, "type", v, TYPES); }
+  set type(v: MaskType) { this._type = checkChoice(this, "type", v, TYPES); SceneChanges.mark(this); }
 
   /** Edges of the polygon an ellipse is drawn with. @throws RangeError unless a number >= 3. */
   get segments(): number { return this._segments; }

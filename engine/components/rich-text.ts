@@ -9,6 +9,7 @@
 import { Component } from "../core/component.js";
 import { Color } from "../core/math.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { checkChoice, checkNumber, warn } from "./checks.js";
 import { measureText, wrapText } from "./text-metrics.js";
 import type { HorizontalAlign } from "./label.js";
@@ -47,7 +48,13 @@ export class RichText extends Component {
 
   /** The marked-up text. */
   get string(): string { return this._string; }
-  set string(v: string) { this._string = v === null || v === undefined ? "" : String(v); this.changed(); }
+  set string(v: string) {
+    const text = v === null || v === undefined ? "" : String(v);
+    // Text appearing or going hides or shows the caption of the box it sits on.
+    if ((text === "") !== (this._string === "") && this._node) SceneChanges.markWithParent(this._node);
+    this._string = text;
+    this.changed();
+  }
 
   /** The base font size, design units. @throws RangeError unless a finite number >= 0. */
   get fontSize(): number { return this._fontSize; }
@@ -63,7 +70,7 @@ export class RichText extends Component {
 
   /** @throws EngineError on an unknown alignment. */
   get horizontalAlign(): HorizontalAlign { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this._horizontalAlign = checkChoice(this, "horizontalAlign", v, H_ALIGNS); }
+  set horizontalAlign(v: HorizontalAlign) { this._horizontalAlign = checkChoice(this, "horizontalAlign", v, H_ALIGNS); SceneChanges.mark(this); }
 
   /** The styled runs, in reading order, each on its line. */
   get runs(): readonly RichTextRun[] { this.parse(); return this._runs; }
@@ -87,6 +94,7 @@ export class RichText extends Component {
 
   private changed(): void {
     this._dirty = true;
+    SceneChanges.mark(this);
     const node = this._node;
     if (!node) return;
     this.parse();

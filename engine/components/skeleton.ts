@@ -18,6 +18,7 @@
 import { Component } from "../core/component.js";
 import { Color, Vec2 } from "../core/math.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { TIME_EPSILON } from "../core/scheduler.js";
 import { checkNumber, describeComponent, warn } from "./checks.js";
 import { SkeletonData, type SkeletonAnimationData, type SkeletonEventData } from "./skeleton-data.js";
@@ -131,6 +132,7 @@ export class Skeleton extends Component {
   set skeletonData(data: SkeletonData | null) {
     if (data !== null && !(data instanceof SkeletonData)) throw new TypeError(`${describeComponent(this)}: skeletonData must be SkeletonData or null, got ${String(data)}`);
     this._skeletonData = data;
+    SceneChanges.mark(this);
     this._tracks = [];
     this._slots = new Map((data?.slots ?? []).map((s) => [s.name, new SkeletonSlot(s.name, s.attachment)]));
     this._bones = new Map();
@@ -187,7 +189,7 @@ export class Skeleton extends Component {
     t.queue.length = 0;
     const old = t.current;
     const entry = new TrackEntry(anim, track, !!loop);
-    t.current = entry;
+    t.current = entry; SceneChanges.mark(this);
     if (old) { this._queue.push(["interrupt", old, null], ["end", old, null]); }
     this._queue.push(["start", entry, null]);
     this.drain();
@@ -209,7 +211,7 @@ export class Skeleton extends Component {
     const last = t.queue[t.queue.length - 1] ?? t.current;
     if (!last) {
       entry.delay = entry._wait = Math.max(0, delay);
-      t.current = entry;
+      t.current = entry; SceneChanges.mark(this);
       this._queue.push(["start", entry, null]);
       this.drain();
       return entry;
@@ -241,7 +243,7 @@ export class Skeleton extends Component {
     if (!t) return;
     t.queue.length = 0;
     const old = t.current;
-    t.current = null;
+    t.current = null; SceneChanges.mark(this);
     if (old) { this._queue.push(["end", old, null]); this.drain(); }
   }
 
@@ -347,7 +349,7 @@ export class Skeleton extends Component {
       if (t.current !== e) continue; // a listener changed the track
       if (this.paused || !this.enabledInHierarchy) return;
       t.queue.shift();
-      t.current = next;
+      t.current = next; SceneChanges.mark(this);
       this._queue.push(["interrupt", e, null], ["end", e, null], ["start", next, null]);
       this.drain();
       if (this.paused || !this.enabledInHierarchy) return;
@@ -361,7 +363,6 @@ export class Skeleton extends Component {
   private play(t: Track, e: TrackEntry, to: number): number {
     const d = e.animation.duration;
     const events = e.animation.events;
-    const stopped = () => t.current !== e || this.paused || !this.enabledInHierarchy;
     for (;;) {
       if (e._done) break;
       const base = e._iteration * d;
@@ -371,7 +372,7 @@ export class Skeleton extends Component {
         e.trackTime = Math.max(e.trackTime, base + ev.time);
         this._queue.push(["event", e, new SkeletonEvent(ev)]);
         this.drain();
-        if (stopped()) return e.trackTime;
+        if (this.stoppedPlaying(t, e)) return e.trackTime;
         continue;
       }
       if (base + d <= to + TIME_EPSILON) {
@@ -380,7 +381,7 @@ export class Skeleton extends Component {
         e.trackTime = Math.max(e.trackTime, base + d);
         this._queue.push(["complete", e, null]);
         this.drain();
-        if (stopped()) return e.trackTime;
+        if (this.stoppedPlaying(t, e)) return e.trackTime;
         continue;
       }
       break;
@@ -390,6 +391,11 @@ export class Skeleton extends Component {
   }
 
   // ---- helpers -----------------------------------------------------------------------------
+
+  /** True when a listener took `e` off its track, paused the skeleton or hid its node. */
+  private stoppedPlaying(t: Track, e: TrackEntry): boolean {
+    return t.current !== e || this.paused || !this.enabledInHierarchy;
+  }
 
   private drain(): void {
     if (this._draining) return;

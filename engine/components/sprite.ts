@@ -6,6 +6,7 @@
  */
 import { Component } from "../core/component.js";
 import { componentRegistry } from "../core/registry.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { checkChoice, checkNumber, describeComponent } from "./checks.js";
 import { Material } from "./material.js";
 import { SpriteFrame } from "./sprite-frame.js";
@@ -30,8 +31,7 @@ export class Sprite extends Component {
   private _fillStart = 0;
   private _fillRange = 1;
   private _materials: (Material | null)[] = [];
-  /** Draw the frame in shades of grey. */
-  grayscale = false;
+  private _grayscale = false;
 
   /** The frame shown, or null (nothing is drawn). Setting it applies the size mode. */
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
@@ -39,6 +39,7 @@ export class Sprite extends Component {
     if (frame !== null && !(frame instanceof SpriteFrame)) {
       throw new TypeError(`${describeComponent(this)}: spriteFrame must be a SpriteFrame or null, got ${String(frame)}`);
     }
+    if (frame !== this._spriteFrame) SceneChanges.mark(this);
     this._spriteFrame = frame;
     this.applySize();
   }
@@ -62,19 +63,32 @@ export class Sprite extends Component {
 
   /** How the frame fills the node. @throws EngineError on an unknown type. */
   get type(): SpriteType { return this._type; }
-  set type(t: SpriteType) { this._type = checkChoice(this, "type", t, TYPES); }
+  set type(t: SpriteType) { this._type = checkChoice(this, "type", t, TYPES); SceneChanges.mark(this); }
 
   /** The fill direction of a filled sprite. @throws EngineError on an unknown direction. */
   get fillType(): SpriteFillType { return this._fillType; }
-  set fillType(t: SpriteFillType) { this._fillType = checkChoice(this, "fillType", t, FILL_TYPES); }
+  set fillType(t: SpriteFillType) { this._fillType = checkChoice(this, "fillType", t, FILL_TYPES); SceneChanges.mark(this); }
 
   /** Where a filled sprite starts filling, 0..1 (clamped). @throws RangeError when not a finite number. */
   get fillStart(): number { return this._fillStart; }
-  set fillStart(v: number) { this._fillStart = clamp01(checkNumber(this, "fillStart", v)); }
+  set fillStart(v: number) {
+    v = clamp01(checkNumber(this, "fillStart", v));
+    if (v !== this._fillStart) { this._fillStart = v; SceneChanges.mark(this); }
+  }
 
   /** The filled share of a filled sprite, 0..1 (clamped). @throws RangeError when not a finite number. */
   get fillRange(): number { return this._fillRange; }
-  set fillRange(v: number) { this._fillRange = clamp01(checkNumber(this, "fillRange", v)); }
+  set fillRange(v: number) {
+    v = clamp01(checkNumber(this, "fillRange", v));
+    if (v !== this._fillRange) { this._fillRange = v; SceneChanges.mark(this); }
+  }
+
+  /** Draw the frame in shades of grey. */
+  get grayscale(): boolean { return this._grayscale; }
+  set grayscale(v: boolean) {
+    v = !!v;
+    if (v !== this._grayscale) { this._grayscale = v; SceneChanges.mark(this); }
+  }
 
   /** The first material, or null for the plain drawing. */
   get material(): Material | null { return this._materials[0] ?? null; }
@@ -91,6 +105,7 @@ export class Sprite extends Component {
     if (!Number.isInteger(index) || index < 0) throw new RangeError(`${describeComponent(this)}: setMaterial index must be an integer >= 0, got ${index}`);
     if (mat !== null && !(mat instanceof Material)) throw new TypeError(`${describeComponent(this)}: setMaterial takes a Material or null, got ${String(mat)}`);
     while (this._materials.length <= index) this._materials.push(null);
+    if (this._materials[index] !== mat) SceneChanges.mark(this);
     this._materials[index] = mat;
   }
 

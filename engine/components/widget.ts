@@ -24,10 +24,12 @@ export type WidgetAlignMode = "once" | "always" | "onWindowResize";
 const MODES: readonly WidgetAlignMode[] = ["once", "always", "onWindowResize"];
 
 /** Per Director: the live widgets and the last frame whose alignment pass ran. */
-const passes = new WeakMap<Director, { live: Set<Widget>; frame: number }>();
-function passOf(d: Director): { live: Set<Widget>; frame: number } {
+/** A Director's alignment pass: its live widgets, the frame it last ran in, a list reused for the widgets due. */
+interface Pass { live: Set<Widget>; frame: number; due: Widget[] }
+const passes = new WeakMap<Director, Pass>();
+function passOf(d: Director): Pass {
   let p = passes.get(d);
-  if (!p) { p = { live: new Set(), frame: -1 }; passes.set(d, p); }
+  if (!p) { p = { live: new Set(), frame: -1, due: [] }; passes.set(d, p); }
   return p;
 }
 
@@ -50,6 +52,8 @@ export class Widget extends Component {
   target: Node | null = null;
   private _alignMode: WidgetAlignMode = "onWindowResize";
   private _pending = false;
+  /** The node's depth in its tree, worked out for the pass that aligns it. */
+  private _depth = 0;
 
   /** When the widget aligns on its own. @throws EngineError on an unknown mode. */
   get alignMode(): WidgetAlignMode { return this._alignMode; }
@@ -80,10 +84,21 @@ export class Widget extends Component {
     const p = passOf(d);
     if (p.frame === d.frame) return;
     p.frame = d.frame;
-    const due = [...p.live].filter((w) => w.enabledInHierarchy && (w._pending || w._alignMode === "always"));
-    const depth = (n: Node) => { let k = 0; for (let q = n.parent; q; q = q.parent) k++; return k; };
-    due.sort((a, b) => depth(a.node) - depth(b.node));
+    // Most frames nothing is due: nothing is copied or sorted then.
+    const due = p.due;
+    due.length = 0;
+    for (const w of p.live) {
+      if (!w.enabledInHierarchy || !(w._pending || w._alignMode === "always")) continue;
+      let k = 0;
+      for (let q = w.node.parent; q; q = q.parent) k++;
+      w._depth = k;
+      due.push(w);
+    }
+    if (due.length === 0) return;
+    // Parents first, so that a child aligns to its parent's new box; the sort is stable.
+    if (due.length > 1) due.sort((a, b) => a._depth - b._depth);
     for (const w of due) { w._pending = false; w.updateAlignment(); }
+    due.length = 0;
   }
 
   /** Aligns the node now. Does nothing when the node has no parent. */

@@ -12,6 +12,7 @@
 import type { Node } from "./node.js";
 import { Director } from "./director.js";
 import { EngineError } from "./errors.js";
+import { SceneChanges } from "./scene-changes.js";
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -25,6 +26,8 @@ export class Component {
   _started = false;
   /** @internal true between onEnable and onDisable. */
   _live = false;
+  /** @internal SceneChanges' count at this component's last change. */
+  _drawStamp = 0;
   private _enabled = true;
   private _destroyedComp = false;
 
@@ -42,6 +45,7 @@ export class Component {
     v = !!v;
     if (v === this._enabled) return;
     this._enabled = v;
+    SceneChanges.mark(this);
     const node = this._node;
     const hooks = node?.lifecycle;
     if (node && hooks && node.activeInHierarchy) {

@@ -13,6 +13,7 @@ import type { Component } from "./component.js";
 import { componentRegistry, type ComponentClass } from "./registry.js";
 import { EngineError } from "./errors.js";
 import { tweenHost } from "./tween.js";
+import { SceneChanges } from "./scene-changes.js";
 
 /** The touch event types a node can listen to. */
 export const TouchEventType = {
@@ -58,6 +59,10 @@ export class Node {
   private _components: Component[] = [];
   private _destroyed = false;
   private readonly _events = new EventEmitter();
+  /** The children sorted for drawing, kept until the children or their zIndex change. */
+  private _renderOrder: readonly Node[] | null = null;
+  /** @internal SceneChanges' count at this node's last change. */
+  _drawStamp = 0;
 
   private _x = 0;
   private _y = 0;
@@ -105,7 +110,9 @@ export class Node {
     if (child._parent) child._parent.detachChild(child);
     if (index === undefined || index < 0 || index >= this._children.length) this._children.push(child);
     else this._children.splice(index, 0, child);
+    this._renderOrder = null;
     child._parent = this;
+    SceneChanges.mark(child);
     child.refreshActive();
   }
 
@@ -163,26 +170,36 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     if (index < 0 || index >= list.length) list.push(this);
     else list.splice(index, 0, this);
+    this._renderOrder = null;
+    p._renderOrder = null;
+    SceneChanges.mark(this);
   }
 
   get zIndex(): number { return this._zIndex; }
-  set zIndex(z: number) { this._zIndex = z; }
+  set zIndex(z: number) {
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._renderOrder = null;
+    SceneChanges.mark(this);
+  }
 
   /** Children in drawing order: by zIndex, then sibling order. */
-  get childrenInRenderOrder(): Node[] {
+  get childrenInRenderOrder(): readonly Node[] {
+    if (this._renderOrder) return this._renderOrder;
     const list = this._children;
-    for (let i = 1; i < list.length; i++) {
-      if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        return list.map((n, i2) => ({ n, i2 })).sort((a, b) => a.n._zIndex - b.n._zIndex || a.i2 - b.i2).map((e) => e.n);
-      }
-    }
-    return list as Node[];
+    let sorted = true;
+    for (let i = 1; i < list.length; i++) if (list[i]!._zIndex < list[i - 1]!._zIndex) { sorted = false; break; }
+    // The order is kept until a child comes, goes, moves or changes its zIndex.
+    this._renderOrder = sorted ? list : list.map((n, i2) => ({ n, i2 })).sort((a, b) => a.n._zIndex - b.n._zIndex || a.i2 - b.i2).map((e) => e.n);
+    return this._renderOrder;
   }
 
   private detachChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._renderOrder = null;
+    SceneChanges.mark(child);
   }
 
   // ---- activation ------------------------------------------------------------------------
@@ -193,6 +210,9 @@ export class Node {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    SceneChanges.mark(this);
+    // A parent's placeholder caption shows only while no shown child has text.
+    if (this._parent) SceneChanges.mark(this._parent);
     this.refreshActive();
   }
 
@@ -210,6 +230,7 @@ export class Node {
     const should = this._active && !this._destroyed && (p ? p._activeInHierarchy : this._hooks !== null);
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    SceneChanges.mark(this);
     const hooks = this.lifecycle;
     if (hooks) {
       for (const c of this._components.slice()) {
@@ -238,6 +259,7 @@ export class Node {
   attachComponent(comp: Component): void {
     (comp as unknown as { _node: Node })._node = this;
     this._components.push(comp);
+    this.componentsChanged();
     if (this._activeInHierarchy) this.lifecycle?.componentActivated(comp);
   }
 
@@ -279,6 +301,13 @@ export class Node {
   detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this.componentsChanged();
+  }
+
+  /** What a node shows depends on its components, and a parent's caption on its children's text. */
+  private componentsChanged(): void {
+    SceneChanges.mark(this);
+    if (this._parent) SceneChanges.mark(this._parent);
   }
 
   // ---- destruction -----------------------------------------------------------------------
@@ -308,56 +337,73 @@ export class Node {
   // ---- transform -------------------------------------------------------------------------
 
   get x(): number { return this._x; }
-  set x(v: number) { this._x = v; }
+  set x(v: number) { if (v !== this._x) { this._x = v; SceneChanges.mark(this); } }
   get y(): number { return this._y; }
-  set y(v: number) { this._y = v; }
+  set y(v: number) { if (v !== this._y) { this._y = v; SceneChanges.mark(this); } }
   /** A copy of the position; assign a new value to move the node. */
   get position(): Vec2 { return new Vec2(this._x, this._y); }
-  set position(p: { x: number; y: number }) { this._x = p.x; this._y = p.y; }
+  set position(p: { x: number; y: number }) { this.moveTo(p.x, p.y); }
   setPosition(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === "number") { this._x = x; this._y = y ?? this._y; }
-    else { this._x = x.x; this._y = x.y; }
+    if (typeof x === "number") this.moveTo(x, y ?? this._y);
+    else this.moveTo(x.x, x.y);
   }
   getPosition(): Vec2 { return this.position; }
 
   get width(): number { return this._width; }
-  set width(v: number) { this._width = v; }
+  set width(v: number) { if (v !== this._width) { this._width = v; SceneChanges.mark(this); } }
   get height(): number { return this._height; }
-  set height(v: number) { this._height = v; }
+  set height(v: number) { if (v !== this._height) { this._height = v; SceneChanges.mark(this); } }
   getContentSize(): Size { return new Size(this._width, this._height); }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === "number") { this._width = w; this._height = h ?? this._height; }
-    else { this._width = w.width; this._height = w.height; }
+    if (typeof w === "number") { this.width = w; this.height = h ?? this._height; }
+    else { this.width = w.width; this.height = w.height; }
   }
 
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this._anchorX = v; }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; SceneChanges.mark(this); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this._anchorY = v; }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; SceneChanges.mark(this); } }
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === "number") { this._anchorX = x; this._anchorY = y ?? x; }
-    else { this._anchorX = x.x; this._anchorY = x.y; }
+    if (typeof x === "number") { this.anchorX = x; this.anchorY = y ?? x; }
+    else { this.anchorX = x.x; this.anchorY = x.y; }
   }
 
   /** Uniform scale: reading gives scaleX, writing sets both. Negative values mirror. */
   get scale(): number { return this._scaleX; }
-  set scale(v: number) { this._scaleX = v; this._scaleY = v; }
+  set scale(v: number) { this.scaleX = v; this.scaleY = v; }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this._scaleX = v; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; SceneChanges.mark(this); } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this._scaleY = v; }
-  setScale(x: number, y?: number): void { this._scaleX = x; this._scaleY = y ?? x; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; SceneChanges.mark(this); } }
+  setScale(x: number, y?: number): void { this.scaleX = x; this.scaleY = y ?? x; }
 
   /** Rotation in degrees, counter-clockwise positive. */
   get angle(): number { return this._angle; }
-  set angle(v: number) { this._angle = v; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; SceneChanges.mark(this); } }
 
   /** Opacity 0-255; it multiplies down the tree when drawn. */
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  set opacity(v: number) {
+    v = Math.max(0, Math.min(255, v));
+    if (v !== this._opacity) { this._opacity = v; SceneChanges.mark(this); }
+  }
 
   get color(): Color { return this._color.clone(); }
-  set color(c: Color) { this._color = c.clone(); }
+  set color(c: Color) {
+    const o = this._color;
+    if (c.r === o.r && c.g === o.g && c.b === o.b && c.a === o.a) return;
+    this._color = c.clone();
+    SceneChanges.mark(this);
+  }
+
+  /** The node's colour itself, not a copy, for the renderer: never change it through this. */
+  get colorForDrawing(): Readonly<Color> { return this._color; }
+
+  private moveTo(x: number, y: number): void {
+    if (x === this._x && y === this._y) return;
+    this._x = x; this._y = y;
+    SceneChanges.mark(this);
+  }
 
   /** The transform from this node's space (origin at its anchor point) to its parent's space. */
   getLocalMatrix(): Mat23 { return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY); }

@@ -42,6 +42,8 @@ class Entry implements ScheduleHandle {
   firedInStep = false;
   /** The frame during which the entry was added (it waits for the next), or null between frames. */
   bornFrame: number | null = null;
+  /** The node whose activity the entry follows (null: none), found at its first step. */
+  node: Node | null | undefined = undefined;
   constructor(
     readonly owner: ScheduleOwner,
     readonly fn: (dt: number) => void,
@@ -67,6 +69,9 @@ function ownerNode(owner: ScheduleOwner): Node | null {
 
 export class Scheduler {
   private entries: Entry[] = [];
+  // Lists reused by each step: the entries that advance, and those due within the step.
+  private readonly running: Entry[] = [];
+  private readonly due: Entry[] = [];
   private seq = 0;
   private stepping = false;
   /** Set by the Director while a frame runs, so that entries added during it wait for the next. */
@@ -124,21 +129,27 @@ export class Scheduler {
   step(dt: number): void {
     if (this.stepping) throw new EngineError("Scheduler.step: called from inside a scheduled callback");
     this.stepping = true;
+    const running = this.running, due = this.due;
     try {
-      const running: Entry[] = [];
+      running.length = 0;
+      due.length = 0;
       for (const e of this.entries) {
         if (e.cancelled) continue;
         if (e.bornFrame !== null && e.bornFrame === this.frameInProgress) continue;
-        const n = ownerNode(e.owner);
+        if (e.node === undefined) e.node = ownerNode(e.owner);
+        const n = e.node;
         if (n && !n.activeInHierarchy) continue;
         e.firedInStep = false;
         running.push(e);
+        // Only what falls due within this step can fire in it (a repeat that comes round again
+        // within the step is among these too): the rest is not looked at again.
+        if (e.dueAt - e.elapsed <= dt + TIME_EPSILON) due.push(e);
       }
       // Entries added while firing are not in `running`: they wait for the next step.
       for (;;) {
         let best: Entry | null = null;
         let bestOffset = Infinity;
-        for (const e of running) {
+        for (const e of due) {
           if (e.cancelled || e.remaining <= 0) continue;
           if (e.interval <= 0 && e.firedInStep) continue;
           const offset = e.dueAt - e.elapsed;
@@ -149,8 +160,13 @@ export class Scheduler {
         }
         if (!best) break;
         const e = best;
-        const n = ownerNode(e.owner);
-        if (n && !n.activeInHierarchy) { running.splice(running.indexOf(e), 1); continue; }
+        const n = e.node;
+        if (n && !n.activeInHierarchy) {
+          // Hidden by an earlier callback of this step: it neither fires nor advances.
+          due.splice(due.indexOf(e), 1);
+          running.splice(running.indexOf(e), 1);
+          continue;
+        }
         const callDt = e.interval > 0 ? e.interval : dt;
         e.remaining -= 1;
         e.firedInStep = true;
@@ -160,6 +176,8 @@ export class Scheduler {
       }
       for (const e of running) if (!e.cancelled) e.elapsed += dt;
     } finally {
+      running.length = 0;
+      due.length = 0;
       this.stepping = false;
     }
   }

@@ -6,10 +6,15 @@
  * Files are read synchronously and handed out as already-settled promises: a headless run's
  * virtual time must not race the disk, so a load always completes before the next frame, however
  * busy the machine is. Texts are cached by path and modification time, so many boots in one
- * process read each file once.
+ * process read each file once. Each instance (one per headless run) looks a path up once and
+ * keeps the answer: a run sees the bundle as it was when it first asked for a file, and a file
+ * added while it runs is seen by the next run. Whether a file is there is answered from its
+ * folder's listing, kept for the process while the folder's modification time stays the same
+ * (adding or removing a file changes it), so many runs asking after the same files cost one
+ * folder check each.
  */
 import { readFileSync, readdirSync, statSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import type { ResourceSource } from "../platform/types.js";
 import { resolveInside } from "./safe-path.js";
 
@@ -20,22 +25,32 @@ function isMissing(e: unknown): boolean {
 
 /** File texts by absolute path, with the modification time and size they were read at. */
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
+/** The names of the files (not folders) in a folder, by absolute path, with the folder's time they were listed at. */
+const listings = new Map<string, { mtimeMs: number; files: ReadonlySet<string> }>();
+
+/** What a lookup found at a path: a file with its time and size, or none (missing, or a folder). */
+type Found = { full: string; file: true; mtimeMs: number; size: number } | { full: string; file: false };
 
 export class FolderResources implements ResourceSource {
   readonly root: string;
+  /** Lookups made by this instance, by the path asked for. */
+  private readonly found = new Map<string, Found>();
+  /** Whether a file is there, by the path asked for. */
+  private readonly there = new Map<string, boolean>();
+  /** Folders whose listing this instance has checked against the disk. */
+  private readonly checkedFolders = new Map<string, ReadonlySet<string>>();
 
   constructor(root: string) { this.root = resolve(root); }
 
   /** The file's UTF-8 text, or null when there is no such file. @throws EngineError for an escaping path. */
   async readText(path: string): Promise<string | null> {
-    const full = resolveInside(this.root, path, "FolderResources.readText");
+    const f = this.lookUp(path, "FolderResources.readText");
+    if (!f.file) return null;
+    const hit = textCache.get(f.full);
+    if (hit && hit.mtimeMs === f.mtimeMs && hit.size === f.size) return hit.text;
     try {
-      const st = statSync(full);
-      if (!st.isFile()) return null;
-      const hit = textCache.get(full);
-      if (hit && hit.mtimeMs === st.mtimeMs && hit.size === st.size) return hit.text;
-      const text = readFileSync(full, "utf8");
-      textCache.set(full, { mtimeMs: st.mtimeMs, size: st.size, text });
+      const text = readFileSync(f.full, "utf8");
+      textCache.set(f.full, { mtimeMs: f.mtimeMs, size: f.size, text });
       return text;
     } catch (e) {
       if (isMissing(e)) return null;
@@ -45,13 +60,54 @@ export class FolderResources implements ResourceSource {
 
   /** True when a file (not a folder) is there. @throws EngineError for an escaping path. */
   async exists(path: string): Promise<boolean> {
+    const known = this.found.get(path)?.file ?? this.there.get(path);
+    if (known !== undefined) return known;
     const full = resolveInside(this.root, path, "FolderResources.exists");
+    const yes = this.filesIn(dirname(full)).has(basename(full));
+    this.there.set(path, yes);
+    return yes;
+  }
+
+  /** The file names in a folder: listed once a process while it stays unchanged, checked once per instance. */
+  private filesIn(folder: string): ReadonlySet<string> {
+    const checked = this.checkedFolders.get(folder);
+    if (checked) return checked;
+    let files: ReadonlySet<string> = new Set();
     try {
-      return statSync(full).isFile();
+      const st = statSync(folder);
+      const kept = listings.get(folder);
+      if (kept && kept.mtimeMs === st.mtimeMs) files = kept.files;
+      else if (st.isDirectory()) {
+        const names = new Set<string>();
+        for (const e of readdirSync(folder, { withFileTypes: true })) {
+          // A link counts as what it points at.
+          if (e.isFile() || (e.isSymbolicLink() && statSync(join(folder, e.name), { throwIfNoEntry: false })?.isFile())) names.add(e.name);
+        }
+        files = names;
+        listings.set(folder, { mtimeMs: st.mtimeMs, files });
+      }
     } catch (e) {
-      if (isMissing(e)) return false;
-      throw e;
+      if (!isMissing(e)) throw e;
     }
+    this.checkedFolders.set(folder, files);
+    return files;
+  }
+
+  /** The path on disk, once per path asked for. @throws EngineError for an escaping path (every time). */
+  private lookUp(path: string, what: string): Found {
+    const known = this.found.get(path);
+    if (known) return known;
+    const full = resolveInside(this.root, path, what);
+    let f: Found;
+    try {
+      const st = statSync(full);
+      f = st.isFile() ? { full, file: true, mtimeMs: st.mtimeMs, size: st.size } : { full, file: false };
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+      f = { full, file: false };
+    }
+    this.found.set(path, f);
+    return f;
   }
 
   /** Paths (relative to the root) of the files in folder `dir`, not recursive, sorted; [] when no such folder. */

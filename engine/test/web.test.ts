@@ -26,6 +26,8 @@ import { toneFrequency } from "../web/synth.js";
 import { TreePainter } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
+import { CanvasRenderer } from "../web/canvas-renderer.js";
+import { tween } from "../core/tween.js";
 import { startDirector } from "./test-director.js";
 
 describe("letterbox", () => {
@@ -554,5 +556,133 @@ describe("tree painter", () => {
     });
     expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
     expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
+  });
+});
+
+describe("canvas renderer", () => {
+  /** A canvas whose context counts every call and property write made on it. */
+  function countingCanvas() {
+    const ctx = new RecordingContext();
+    const counter = { calls: 0 };
+    const counted = new Proxy(ctx, {
+      get(target, key) {
+        const v = Reflect.get(target, key);
+        return typeof v === "function" ? (...args: unknown[]) => { counter.calls++; return v.apply(target, args); } : v;
+      },
+      set(target, key, v) { counter.calls++; return Reflect.set(target, key, v); },
+    });
+    const canvas = { clientWidth: 390, clientHeight: 844, width: 0, height: 0, getContext: () => counted, getBoundingClientRect: () => ({ left: 0, top: 0 }) };
+    return { canvas: canvas as unknown as HTMLCanvasElement, ctx, counter };
+  }
+  function setUp() {
+    const t = startDirector();
+    const { canvas, ctx, counter } = countingCanvas();
+    let arrive: ((img: { width: number; height: number } | null) => void) | null = null;
+    const images = new ImageCache({ url: (p) => p, load: (_url, done) => { arrive = done as typeof arrive; } });
+    const renderer = new CanvasRenderer({
+      canvas, director: t.director, devicePixelRatio: () => 2, images,
+      measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
+    });
+    const box = new Node("box");
+    box.setContentSize(100, 100);
+    box.setPosition(375, 667);
+    t.scene.addChild(box);
+    const sprite = box.addComponent(Sprite);
+    sprite.sizeMode = "custom";
+    sprite.spriteFrame = new SpriteFrame({ name: "box", caption: "箱子" });
+    const title = new Node("title");
+    box.addChild(title);
+    const label = title.addComponent(Label);
+    label.string = "猫咪";
+    /** Runs one frame and draws it; the calls made on the canvas and the painter's draw calls. */
+    const frame = () => {
+      counter.calls = 0;
+      ctx.drawn.length = 0;
+      t.frames(1);
+      const drew = renderer.render();
+      return { drew, canvasCalls: counter.calls, drawCalls: renderer.painter.drawCalls };
+    };
+    return { t, renderer, box, sprite, title, label, frame, picture: (img: { width: number; height: number } | null) => arrive?.(img) };
+  }
+
+  it("draws the first frame, then nothing while nothing changes, not even the same values set again", () => {
+    const { box, label, frame, renderer } = setUp();
+    const first = frame();
+    expect(first.drew).toBe(true);
+    expect(first.drawCalls).toBeGreaterThan(0);
+    for (let i = 0; i < 30; i++) {
+      box.setPosition(375, 667);
+      box.opacity = 255;
+      label.string = "猫咪";
+      expect(frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+    }
+    expect(renderer.frames).toEqual({ drawn: 1, partial: 0, skipped: 30 });
+  });
+
+  it("a small change draws only what meets it, overlapping text included, and clears where a hidden node was", () => {
+    const f = setUp();
+    const far = new Node("far");
+    far.setContentSize(80, 80);
+    far.setPosition(100, 1200);
+    f.t.scene.addChild(far);
+    const s = far.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = new SpriteFrame({ name: "far", caption: "远处" });
+    f.frame();
+    f.box.x += 4;
+    const moved = f.frame();
+    // The box and its caption are hidden behind the label; the box and the label on it are drawn, the far box not.
+    expect(moved.drew).toBe(true);
+    expect(f.renderer.frames.partial).toBe(1);
+    const texts = () => (f.renderer.painter as unknown as { ctx: RecordingContext }).ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    expect(texts()).toEqual(["猫咪"]);
+    far.active = false;
+    const hidden = f.frame();
+    expect(hidden.drew).toBe(true);
+    expect(hidden.drawCalls).toBe(0); // nothing else was under it: its place is only cleared
+    expect(f.renderer.frames.partial).toBe(2);
+  });
+
+  type Fixture = ReturnType<typeof setUp>;
+  it.each<{ what: string; change: (f: Fixture) => void }>([
+    { what: "a node moved", change: (f) => { f.box.x += 10; } },
+    { what: "a node turned", change: (f) => { f.box.angle = 15; } },
+    { what: "an opacity", change: (f) => { f.box.opacity = 100; } },
+    { what: "a colour", change: (f) => { f.box.color = new Color(10, 20, 30); } },
+    { what: "a label's text", change: (f) => { f.label.string = "小满"; } },
+    { what: "a sprite frame", change: (f) => { f.sprite.spriteFrame = new SpriteFrame({ name: "other" }); } },
+    { what: "a node hidden", change: (f) => { f.title.active = false; } },
+    { what: "a child with text added", change: (f) => { const n = new Node("more"); n.addComponent(Label).string = "更多"; f.box.addChild(n); } },
+    { what: "a zIndex", change: (f) => { f.title.zIndex = -1; } },
+    { what: "a component disabled", change: (f) => { f.sprite.enabled = false; } },
+    { what: "a running tween", change: (f) => { tween(f.box).to(1, { x: 500 }).start(); } },
+    { what: "a picture that arrived", change: (f) => { f.sprite.spriteFrame = new SpriteFrame({ name: "pic", texturePath: "pic.png" }); } },
+  ])("draws again after $what, then rests", ({ what, change }) => {
+    const f = setUp();
+    f.frame();
+    change(f);
+    expect(f.frame().drew).toBe(true);
+    if (what === "a picture that arrived") {
+      expect(f.frame().drew).toBe(false); // still loading: the placeholder stays
+      f.picture({ width: 10, height: 10 });
+      expect(f.frame().drew).toBe(true);
+    }
+    if (what === "a running tween") {
+      // Each frame of the tween moves the node: each is drawn, until it ends.
+      for (let i = 0; i < 30; i++) expect(f.frame().drew).toBe(true);
+      f.t.frames(60);
+      f.frame();
+    }
+    expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  it("draws again when the canvas changes size or is invalidated", () => {
+    const f = setUp();
+    f.frame();
+    (f.renderer.canvas as unknown as { clientWidth: number }).clientWidth = 400;
+    expect(f.frame().drew).toBe(true);
+    f.renderer.invalidate();
+    expect(f.frame().drew).toBe(true);
+    expect(f.frame().drew).toBe(false);
   });
 });

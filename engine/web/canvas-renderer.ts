@@ -5,20 +5,32 @@
  * the device pixel ratio, so text and edges stay crisp on high-DPI screens. What and how each node
  * is drawn is TreePainter's part; this class keeps the canvas, its size and the frame.
  *
+ * A frame in which nothing drawn changed is not drawn at all: the canvas keeps its picture. The
+ * renderer notes the scene-change count (SceneChanges), the pictures loaded, the scene and the
+ * canvas size it last drew with, and draws again only when one of them moved. When only the count
+ * moved, the painter finds the regions that changed (ChangeRegions) and only those are cleared and
+ * drawn again, clipped to them; when they cover most of the screen, or a picture arrived, the
+ * whole frame is drawn.
+ *
  * When the canvas changes size the Director's "window-resize" event is emitted (widgets that align
  * on resize listen to it).
  *
  * ```ts
  * const renderer = new CanvasRenderer({ canvas, director, resourceUrl: (p) => resources.url(p) });
- * renderer.render(); // once per frame, after director.tick
+ * renderer.render(); // once per frame, after director.tick; false when nothing needed drawing
  * ```
  */
 import type { Director } from "../core/director.js";
 import type { Node } from "../core/node.js";
+import { SceneChanges } from "../core/scene-changes.js";
 import { ImageCache } from "./image-cache.js";
 import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix } from "./tree-painter.js";
+import { ChangeRegions } from "./change-regions.js";
+
+/** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
+const FULL_FRAME_SHARE = 0.5;
 
 export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
@@ -34,6 +46,10 @@ export interface CanvasRendererOptions {
   letterboxColor?: string;
   /** Default: window.devicePixelRatio. */
   devicePixelRatio?: () => number;
+  /** A context to measure text with (default: one of a new canvas element). */
+  measureContext?: CanvasRenderingContext2D;
+  /** The picture cache (default: one loading from `resourceUrl`). */
+  images?: ImageCache;
 }
 
 export class CanvasRenderer {
@@ -47,10 +63,19 @@ export class CanvasRenderer {
   private readonly barColor: string;
   private readonly dprOf: () => number;
   private cssW = -1;
+  /** The CSS size must be read again (always, where no ResizeObserver tells of changes). */
+  private sizeStale = true;
+  private readonly watchesSize: boolean;
   private cssH = -1;
   private dpr = -1;
   private readonly base: BaseMatrix = { a: 1, b: 0, c: 0, d: -1, e: 0, f: 0 };
   private readonly target: { ctx: CanvasRenderingContext2D; width: number; height: number };
+  // What the picture on the canvas was drawn from; -1: nothing drawn yet.
+  private drawnVersion = -1;
+  private drawnPictures = -1;
+  private drawnScene: Node | null = null;
+  /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
+  readonly frames = { drawn: 0, partial: 0, skipped: 0 };
 
   /** @throws Error when the canvas gives no 2D context. */
   constructor(opts: CanvasRendererOptions) {
@@ -64,23 +89,74 @@ export class CanvasRenderer {
     this.barColor = opts.letterboxColor ?? "#121214";
     this.dprOf = opts.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1);
     const resourceUrl = opts.resourceUrl ?? ((p: string) => `resources/${p.split("/").map(encodeURIComponent).join("/")}`);
-    const measure = document.createElement("canvas").getContext("2d");
+    const measure = opts.measureContext ?? document.createElement("canvas").getContext("2d");
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
-    this.painter = new TreePainter({ text: new TextCache(measure), images: new ImageCache({ url: resourceUrl }) });
+    this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
     this.target = { ctx, width: 0, height: 0 };
+    // Reading the CSS size each frame costs a style check; a ResizeObserver says when it changes.
+    this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
+    if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
   }
 
   /** The device pixel ratio the backing store was made for. */
   get pixelRatio(): number { return this.dpr; }
 
-  /** Draws one frame: bars, the design area, the running scene. */
-  render(): void {
+  /**
+   * Draws one frame (bars, the design area, the running scene) when anything drawn changed since
+   * the last one, the whole frame or the changed regions; returns whether it drew. A skipped frame
+   * makes no call on the canvas.
+   */
+  render(): boolean {
     this.syncSize();
-    const ctx = this.ctx;
+    const scene = this.director.scene;
+    const version = SceneChanges.version, pictures = this.painter.images.version;
+    const since = this.drawnVersion;
+    if (version === since && pictures === this.drawnPictures && scene === this.drawnScene) return this.skip();
+    const whole = since < 0 || pictures !== this.drawnPictures || scene !== this.drawnScene || !scene;
+    // Noted before drawing: a change made while drawing is drawn next frame.
+    this.drawnVersion = version; this.drawnPictures = pictures; this.drawnScene = scene;
+    this.placeScene();
+    if (!whole) {
+      const regions = this.painter.findChanges(this.target, scene, this.base, since);
+      if (regions.count === 0) return this.skip();
+      if (regions.coverage <= FULL_FRAME_SHARE) {
+        this.drawRegions(scene, regions);
+        this.frames.partial++;
+        return true;
+      }
+    }
+    this.drawWhole(scene);
+    this.frames.drawn++;
+    return true;
+  }
+
+  /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */
+  invalidate(): void { this.drawnVersion = -1; }
+
+  private skip(): false {
+    this.painter.drawCalls = 0;
+    this.frames.skipped++;
+    return false;
+  }
+
+  /** Sets the base matrix: design space (y up, origin lower left) to canvas pixels (y down). */
+  private placeScene(): void {
     const fit = this.letterbox;
     const k = this.dpr * fit.scale;
-    const ox = this.dpr * fit.offsetX, oy = this.dpr * fit.offsetY;
-    const dw = fit.designWidth * k, dh = fit.designHeight * k;
+    const b = this.base;
+    b.a = k; b.b = 0; b.c = 0; b.d = -k; b.e = this.dpr * fit.offsetX; b.f = this.dpr * fit.offsetY + fit.designHeight * k;
+  }
+
+  /** The design area on the canvas, pixels: x, y, width, height. */
+  private designArea(): [number, number, number, number] {
+    const fit = this.letterbox;
+    const k = this.dpr * fit.scale;
+    return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.designWidth * k, fit.designHeight * k];
+  }
+
+  private drawWhole(scene: Node | null): void {
+    const ctx = this.ctx;
+    const [ox, oy, dw, dh] = this.designArea();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (ox > 0 || oy > 0) {
@@ -89,21 +165,38 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(ox, oy, dw, dh);
-    const scene = this.director.scene;
+    this.painter.drawCalls = 0;
     if (!scene) return;
     ctx.save();
     ctx.beginPath();
     ctx.rect(ox, oy, dw, dh);
     ctx.clip();
-    // Design space (y up, origin lower left) to canvas pixels (y down).
-    const b = this.base;
-    b.a = k; b.b = 0; b.c = 0; b.d = -k; b.e = ox; b.f = oy + dh;
-    this.painter.paint(this.target, scene, b);
+    this.painter.paint(this.target, scene, this.base);
+    ctx.restore();
+  }
+
+  /** Clears the changed regions (inside the design area) and draws what meets them, clipped to them. */
+  private drawRegions(scene: Node, regions: ChangeRegions): void {
+    const ctx = this.ctx;
+    const [ox, oy, dw, dh] = this.designArea();
+    const r = regions.regions;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(ox, oy, dw, dh);
+    ctx.clip();
+    ctx.beginPath();
+    for (let i = 0; i < r.length; i += 4) ctx.rect(r[i]!, r[i + 1]!, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+    ctx.clip();
+    ctx.fillStyle = this.clearColor;
+    for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]!, r[i + 1]!, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+    this.painter.paintRegions(this.target, scene, this.base);
     ctx.restore();
   }
 
   /** Makes the next frame read the canvas size and pixel ratio again (a resize observer calls this). */
-  invalidateSize(): void { this.cssW = -1; }
+  invalidateSize(): void { this.sizeStale = true; }
 
   /** The CSS-pixel position in the page of a design point (for tests and overlays). */
   designToClient(x: number, y: number): { x: number; y: number } {
@@ -121,10 +214,14 @@ export class CanvasRenderer {
     return { left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y };
   }
 
+  /** Follows the canvas's CSS size and pixel ratio; a new size clears the canvas, so it is drawn again. */
   private syncSize(): void {
-    const cssW = this.canvas.clientWidth, cssH = this.canvas.clientHeight;
     const dpr = this.dprOf();
+    if (!this.sizeStale && dpr === this.dpr) return;
+    this.sizeStale = !this.watchesSize;
+    const cssW = this.canvas.clientWidth, cssH = this.canvas.clientHeight;
     if (cssW === this.cssW && cssH === this.cssH && dpr === this.dpr) return;
+    this.invalidate();
     const first = this.cssW < 0 && this.dpr < 0;
     this.cssW = cssW; this.cssH = cssH; this.dpr = dpr;
     this.canvas.width = Math.max(1, Math.round(cssW * dpr));

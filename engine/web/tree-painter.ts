@@ -26,6 +26,12 @@
  *
  * Per frame nothing is allocated for a tree that did not change: layouts, fonts, colours and text
  * widths are cached per component and per value.
+ *
+ * Drawing only what changed: with a ChangeRegions attached, every element drawn (or that would be
+ * drawn) is noted there at its one culling point (`culled`) with its box on the surface. A pass of
+ * `findChanges` walks the tree drawing nothing and leaves the changed regions there; a pass of
+ * `paintRegions` then draws only the elements that meet them, in the usual order, so whatever
+ * overlaps a changed element is drawn again over it. A full `paint` notes the elements too.
  */
 import { Color } from "../core/math.js";
 import type { Node } from "../core/node.js";
@@ -38,6 +44,7 @@ import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
+import type { ChangeRegions } from "./change-regions.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
@@ -46,6 +53,9 @@ const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as con
 export const SILHOUETTE_COLOR = "#3a3a3c";
 
 const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK = 4, KIND_SKELETON = 5;
+
+/** What a walk of the tree does: draw everything, find what changed (drawing nothing), draw the changed regions. */
+const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
 
 /** What the painter needs to know about a frame's surface. */
 export interface PaintTarget {
@@ -99,25 +109,66 @@ export class TreePainter {
   /** Whether the frame last set by useNodeFrame is mirrored. */
   private frameMirrored = false;
 
-  constructor(opts: { text: TextCache; images: ImageCache }) {
+  /** Where changes are collected (null: every paint draws everything and notes nothing). */
+  readonly regions: ChangeRegions | null;
+  private pass = PASS_ALL;
+  // The last box worked out by boxOf, surface pixels.
+  private bx0 = 0; private by0 = 0; private bx1 = 0; private by1 = 0;
+  // In a finding pass, the box the masks above the node clip to, surface pixels.
+  private clipX0 = 0; private clipY0 = 0; private clipX1 = 0; private clipY1 = 0;
+
+  constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions }) {
     this.text = opts.text;
     this.images = opts.images;
+    this.regions = opts.regions ?? null;
   }
 
   /** Draws `root` and its subtree onto `target` with `base` mapping design space to pixels. */
   paint(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.regions?.beginPass(target.width, target.height, false, 0);
+    this.run(PASS_ALL, target, root, base);
+    this.regions?.endPass();
+  }
+
+  /**
+   * Walks the tree drawing nothing and leaves in `regions` where the picture changed since the
+   * SceneChanges count `since` (the one the last paint was made at).
+   * @throws Error without regions.
+   */
+  findChanges(target: PaintTarget, root: Node, base: BaseMatrix, since: number): ChangeRegions {
+    const regions = this.regions;
+    if (!regions) throw new Error("TreePainter.findChanges: the painter was made without ChangeRegions");
+    regions.beginPass(target.width, target.height, true, since);
+    this.run(PASS_FIND, target, root, base);
+    regions.endPass();
+    return regions;
+  }
+
+  /**
+   * Draws the elements that meet the regions found by the last `findChanges`, in order. The
+   * caller clips the context to the regions and clears them first.
+   */
+  paintRegions(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.run(PASS_REGIONS, target, root, base);
+  }
+
+  private run(pass: number, target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.pass = pass;
+    this.clipX0 = 0; this.clipY0 = 0; this.clipX1 = target.width; this.clipY1 = target.height;
     this.ctx = target.ctx;
     this.surfaceW = target.width;
     this.surfaceH = target.height;
     this.drawCalls = 0;
     this.forgetState();
     const ctx = this.ctx;
-    ctx.textBaseline = "middle";
-    ctx.lineJoin = "round";
+    if (pass !== PASS_FIND) {
+      ctx.textBaseline = "middle";
+      ctx.lineJoin = "round";
+    }
     const s = this.stack;
     s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e; s[5] = base.f;
     this.walk(root, 0, 1);
-    ctx.globalAlpha = 1;
+    if (pass !== PASS_FIND) ctx.globalAlpha = 1;
   }
 
   // ---- the walk --------------------------------------------------------------------------
@@ -161,14 +212,29 @@ export class TreePainter {
         case KIND_LABEL: this.drawLabel(c as Label, node, n, alpha); break;
         case KIND_RICH: this.drawRichText(c as RichText, node, n, alpha); break;
         case KIND_SKELETON: this.drawSkeleton(c as Skeleton, node, n, alpha); break;
-        case KIND_MASK: if (!mask) mask = c as Mask; break;
+        case KIND_MASK:
+          if (!mask) {
+            mask = c as Mask;
+            // The mask's own box is noted as an element: when it moves or resizes, what it shows changes.
+            if (node.childrenCount > 0) this.culled(mask, node, n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height, alpha);
+          }
+          break;
       }
     }
     if (node.childrenCount === 0) return;
-    const clipped = mask !== null && this.beginClip(mask, node, n);
     const children = node.childrenInRenderOrder;
+    // Children show only inside their mask: the boxes noted for them are cut to it, so that what
+    // changes outside it changes nothing.
+    const cx0 = this.clipX0, cy0 = this.clipY0, cx1 = this.clipX1, cy1 = this.clipY1;
+    if (mask && !mask.inverted && this.regions && this.pass !== PASS_REGIONS) {
+      this.boxOf(n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
+      this.clipX0 = Math.max(cx0, this.bx0); this.clipY0 = Math.max(cy0, this.by0);
+      this.clipX1 = Math.min(cx1, this.bx1); this.clipY1 = Math.min(cy1, this.by1);
+    }
+    const clipped = mask !== null && this.pass !== PASS_FIND && this.beginClip(mask, node, n);
     for (let i = 0; i < children.length; i++) this.walk(children[i]!, depth + 1, alpha);
     if (clipped) { this.ctx.restore(); this.forgetState(); }
+    this.clipX0 = cx0; this.clipY0 = cy0; this.clipX1 = cx1; this.clipY1 = cy1;
   }
 
   private kindOf(c: Component): number {
@@ -197,14 +263,33 @@ export class TreePainter {
     if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
   }
 
-  /** True when the node-frame box (x0, y0, w, h) lies wholly off the surface. */
-  private offSurface(m: number, x0: number, y0: number, w: number, h: number): boolean {
+  /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
+  private boxOf(m: number, x0: number, y0: number, w: number, h: number): void {
     const s = this.stack;
     const a = s[m]!, b = s[m + 1]!, c = -s[m + 2]!, d = -s[m + 3]!;
     const cx = x0 + w / 2, cy = y0 + h / 2;
     const px = a * cx + c * cy + s[m + 4]!, py = b * cx + d * cy + s[m + 5]!;
     const hx = (Math.abs(a) * w + Math.abs(c) * h) / 2, hy = (Math.abs(b) * w + Math.abs(d) * h) / 2;
-    return px + hx < 0 || py + hy < 0 || px - hx > this.surfaceW || py - hy > this.surfaceH;
+    this.bx0 = px - hx; this.by0 = py - hy; this.bx1 = px + hx; this.by1 = py + hy;
+  }
+
+  /**
+   * The one culling point of every element: `owner` (the component drawn) on `node`, drawn in the
+   * node-frame box (x0, y0, w, h) under matrix m at opacity `alpha`. Notes the element for the
+   * change regions, then tells whether to skip drawing it: always in a finding pass, when it lies
+   * off the surface, and in a regions pass when it meets no region.
+   */
+  private culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
+    this.boxOf(m, x0, y0, w, h);
+    const pass = this.pass, regions = this.regions;
+    if (regions && pass !== PASS_REGIONS) {
+      const s = this.stack;
+      regions.note(owner, node, s[m]!, s[m + 1]!, s[m + 2]!, s[m + 3]!, s[m + 4]!, s[m + 5]!, alpha,
+        Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0), Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1));
+    }
+    if (pass === PASS_FIND) return true;
+    if (this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.surfaceW || this.by0 > this.surfaceH) return true;
+    return pass === PASS_REGIONS && !regions!.intersects(this.bx0, this.by0, this.bx1, this.by1);
   }
 
   private beginClip(mask: Mask, node: Node, m: number): boolean {
@@ -233,13 +318,13 @@ export class TreePainter {
     const w = node.width, h = node.height;
     if (!(w > 0 && h > 0)) return;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
-    if (this.offSurface(m, x0, y0, w, h)) return;
+    if (this.culled(sp, node, m, x0, y0, w, h, alpha)) return;
     const silhouette = sp.material !== null && sp.material.name.startsWith("jianying");
     let pic: PictureLike | null = null;
     if (frame.texturePath !== null) {
       pic = silhouette ? this.images.silhouette(frame.texturePath, SILHOUETTE_COLOR) : this.images.get(frame.texturePath);
     }
-    const tint = node.color;
+    const tint = node.colorForDrawing;
     const ctx = this.ctx;
     this.useNodeFrame(m);
     const filled = sp.type === "filled" && (sp.fillStart > 0 || sp.fillRange < 1);
@@ -315,8 +400,8 @@ export class TreePainter {
     ctx.drawImage(pic, sx, sy, sw, sh, x0, y0, w, h);
   }
 
-  private drawPlaceholder(owner: object, frame: SpriteFrame | null, tint: Color, silhouette: boolean, grey: boolean,
-    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Color): void {
+  private drawPlaceholder(owner: object, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
+    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>): void {
     const ctx = this.ctx;
     const base = baseColor ?? frame!.color;
     let r: number, g: number, b: number;
@@ -382,11 +467,11 @@ export class TreePainter {
     // A skeleton node often has no size of its own: a stand-in box of 120 x 120 then.
     const w = node.width > 0 ? node.width : 120, h = node.height > 0 ? node.height : 120;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
-    if (this.offSurface(m, x0, y0, w, h)) return;
+    if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
     const caption = showsOwnText(node) ? "" : sk.animation || name;
-    this.drawPlaceholder(sk, null, node.color, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
+    this.drawPlaceholder(sk, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
   }
 
   private readonly nameColors = new Map<string, Color>();
@@ -405,12 +490,13 @@ export class TreePainter {
     const L = this.labelLayout(label, text, w, h);
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
     const blockH = L.lines.length * L.lh;
-    // Text can spill over its box (clamp aside): cull against the box grown by the spill.
+    // Text can spill over its box (clamp aside) and its outline round it: cull against the box grown by both.
     const spillY = Math.max(0, blockH - h);
-    if (this.offSurface(m, x0 - w / 2, y0 - spillY, w * 2, h + 2 * spillY)) return;
+    const ow = label.outlineWidth + 1;
+    if (this.culled(label, node, m, x0 - w / 2 - ow, y0 - spillY - ow, w * 2 + 2 * ow, h + 2 * spillY + 2 * ow, alpha)) return;
     const ctx = this.ctx;
     this.useNodeFrame(m);
-    const tint = node.color;
+    const tint = node.colorForDrawing;
     this.setAlpha(alpha * (tint.a / 255));
     const clamp = label.overflow === "clamp" && L.overflows;
     if (clamp) {
@@ -431,7 +517,7 @@ export class TreePainter {
     const fill = this.css(tint.r, tint.g, tint.b);
     const outline = label.outlineWidth > 0;
     if (outline) {
-      const oc = label.outlineColor;
+      const oc = label.outlineColorForDrawing;
       ctx.lineWidth = label.outlineWidth * 2 * (L.size / Math.max(1e-6, label.fontSize));
       ctx.strokeStyle = this.css(oc.r, oc.g, oc.b);
     }
@@ -483,11 +569,11 @@ export class TreePainter {
     if (runs.length === 0) return;
     const w = node.width, h = node.height;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
-    if (this.offSurface(m, x0 - w / 2, y0 - h / 2, w * 2, h * 2)) return;
+    if (this.culled(rt, node, m, x0 - w / 2, y0 - h / 2, w * 2, h * 2, alpha)) return;
     const R = this.richLayout(rt, runs);
     const ctx = this.ctx;
     this.useNodeFrame(m);
-    const tint = node.color;
+    const tint = node.colorForDrawing;
     this.setAlpha(alpha * (tint.a / 255));
     this.setAlign("left");
     const nodeFill = this.css(tint.r, tint.g, tint.b);

@@ -3,19 +3,15 @@
  * two fails, the father's 2 s look round and its timer across replays and leaving, refused drops,
  * the hint page's answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
+import { levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { hintAnswer, menu } from "./levelHint.js";
+import { contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
 
 const M = 16;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
 
 const CAMERA = [["tap", 3], ["tap", 3], ["take"]] as const satisfies readonly Step[];
 const HIDE = [["pick", 152], ["drag", 152, "Item_1"]] as const satisfies readonly Step[];
@@ -30,91 +26,79 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the camera dropped on 小满", [["pick", 152], ...CAMERA, ["drag", 151, "Item_1"]], 201],
 ];
 
-test.each(ROADS.map(([road, steps, code]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code] as const))("%s", async (_title, steps, code) => {
-  await start();
-  expect(await playToResult(game!, M, steps)).toEqual([code]);
-});
+roads(RUN, ROADS);
 
 describe("the father's look round", () => {
   test("untouched he leaves after 2 s, his node goes, and the jar still wins", async () => {
     await start();
-    await play(game!, M, HIDE);
+    await play(game(), M, HIDE);
     expect(level().item(2, 3).active).toBe(true);
-    await game!.advance(2);
+    await game().advance(2);
     expect(level().item(2, 4).active).toBe(true);
-    await game!.advance(2.1);
+    await game().advance(2.1);
     expect(level().item(2).active).toBe(false);
-    expect(await playToResult(game!, M, [["touch", "Item_4"]])).toEqual([101]);
+    expect(await playToResult(game(), M, [["touch", "Item_4"]])).toEqual([101]);
   });
 
   test("touched 1 s after the box, the catch runs and the departure timer then does nothing", async () => {
     await start();
-    await play(game!, M, HIDE);
-    await game!.advance(0.9);
-    expect(await playToResult(game!, M, [["touch", "Item_2"]])).toEqual([201]);
+    await play(game(), M, HIDE);
+    await game().advance(0.9);
+    expect(await playToResult(game(), M, [["touch", "Item_2"]])).toEqual([201]);
     expect(level().item(2, 4).active).toBe(false);
     expect(level().item(2, 5).x).toBe(2);
   });
 
   test("a restart while he looks round: no timer of the run before hides the father of the new run", async () => {
     await start();
-    await play(game!, M, HIDE);
-    await menu(game!, "OnClickRestBtn");
-    await game!.advance(5);
+    await play(game(), M, HIDE);
+    await menu(game(), "OnClickRestBtn");
+    await game().advance(5);
     expect([level().item(2).active, level().item(2, 0).active, level().isdaoju]).toEqual([true, false, false]);
     expect(level().item(2, 1).active).toBe(true); // walked off in the new intro
-    expect(await playToResult(game!, M, [...HIDE, ["touch", "Item_2"]])).toEqual([201]);
+    expect(await playToResult(game(), M, [...HIDE, ["touch", "Item_2"]])).toEqual([201]);
   });
 
   test("leaving for level select while he looks round opens no result later", async () => {
     await start();
-    await play(game!, M, HIDE);
-    await menu(game!, "OnClickSelectBtn");
-    await game!.advance(6);
-    expect(game!.shown(levelPath(M))).toBe(false);
-    expect(game!.results).toEqual([]);
+    await play(game(), M, HIDE);
+    await menu(game(), "OnClickSelectBtn");
+    await game().advance(6);
+    expect(game().shown(levelPath(M))).toBe(false);
+    expect(game().results).toEqual([]);
   });
 });
 
 describe("the camera", () => {
   test("the first tap opens the cabinet, the second gives the camera, a third only clicks", async () => {
     await start();
-    await play(game!, M, [["tap", 3]]);
+    await play(game(), M, [["tap", 3]]);
     expect([level().item(3, 1).active, level().item(3, 2).active, level().item(7, 0).active]).toEqual([true, true, false]);
-    await play(game!, M, CAMERA.slice(1));
+    await play(game(), M, CAMERA.slice(1));
     expect(hud().holdsItem(151)).toBe(true);
-    const gets = game!.sounds.filter((s) => s === "click_get_item").length;
-    await play(game!, M, [["tap", 3]]);
-    expect(game!.sounds.filter((s) => s === "click_get_item").length).toBe(gets);
-    expect(game!.shown("Canvas/UIRoot/PopUpRoot/zeb_GetItemUI")).toBe(false);
-  });
-
-  test.each([["Item_7"], ["Item_1"]])("after the box the camera on %s does nothing and stays in the bar", async (target) => {
-    await start();
-    await play(game!, M, [...CAMERA, ...HIDE]);
-    await play(game!, M, [["drag", 151, target]]);
-    await game!.advance(3);
-    expect([hud().holdsItem(151), game!.results, game!.shown(HUD + "/Mask")]).toEqual([true, [], false]);
+    const gets = game().sounds.filter((s) => s === "click_get_item").length;
+    await play(game(), M, [["tap", 3]]);
+    expect(game().sounds.filter((s) => s === "click_get_item").length).toBe(gets);
+    expect(game().shown("Canvas/UIRoot/PopUpRoot/zeb_GetItemUI")).toBe(false);
   });
 });
 
-test("the box on the desk is refused and stays in the bar", async () => {
-  await start();
-  await play(game!, M, [["pick", 152], ["drag", 152, "Item_7"]]);
-  await game!.advance(3);
-  expect([hud().holdsItem(152), game!.results, level().isdaoju]).toEqual([true, [], false]);
-});
+refusedDrops(RUN, [
+  ["the box on the desk", [["pick", 152]], 152, "Item_7"],
+  ["the camera on the desk after the box", [...CAMERA, ...HIDE], 151, "Item_7"],
+  ["the camera on 小满 after the box", [...CAMERA, ...HIDE], 151, "Item_1"],
+], () => [level().isdaoju, level().item(1, 4).active]);
 
 test("a replay after the catch starts afresh: father at the cabinet until the intro, no item, and can be won", async () => {
   await start();
-  await playToResult(game!, M, [...HIDE, ["touch", "Item_2"]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await game!.advance(1);
+  await playToResult(game(), M, [...HIDE, ["touch", "Item_2"]]);
+  await game().tapHandler("OnClickAgainButton");
+  await game().advance(1);
   expect([level().item(2).active, level().item(2, 0).active, level().item(1, 0).active, level().item(1, 4).active]).toEqual([true, true, true, false]);
-  await settle(game!);
+  await settle(game());
   expect([hud().holdsItem(152), level().isbb]).toEqual([false, false]);
-  expect(await playToResult(game!, M, [["touch", "Item_4"]])).toEqual([101]);
-  expect(game!.results).toEqual([201, 101]);
+  expect(await playToResult(game(), M, [["touch", "Item_4"]])).toEqual([101]);
+  expect(game().results).toEqual([201, 101]);
 });
 
 /** The answer of the hint page, clause by clause, with what a player does for each. */
@@ -126,19 +110,17 @@ const ANSWER: [string, readonly Step[], number][] = [
 
 test("the hint page's answer, followed step by step, wins", async () => {
   await start();
-  const text = await hintAnswer(game!);
+  const text = await hintAnswer(game());
   let at = -1;
   for (const [clause, steps, wait] of ANSWER) {
     const i = text.indexOf(clause);
     expect(i, clause).toBeGreaterThan(at);
     at = i;
-    await play(game!, M, steps);
-    await game!.advance(wait);
+    await play(game(), M, steps);
+    await game().advance(wait);
   }
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
+  await game().waitFor(() => game().results.length > 0, 20);
+  expect(game().results).toEqual([101]);
 });
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -3,20 +3,16 @@
  * fan fail, the two cupboards, the hint bubble, a restart in the middle, refused drops, the hint
  * page's answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, POPUP, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { followAnswer, menu } from "./levelHint.js";
+import { HUD, POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { menu } from "./levelHint.js";
+import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
 
 const M = 17;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
-const gets = () => game!.sounds.filter((s) => s === "click_get_item").length;
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
+const gets = () => game().sounds.filter((s) => s === "click_get_item").length;
 
 const WATER = [["screen", "right"], ["tap", 3], ["tap", 3], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
 const OIL = [["screen", "right"], ["tap", 8], ["tap", 8], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
@@ -32,61 +28,51 @@ const ROADS: [string, readonly Step[], number, number][] = [
   ["the fan on the father, with the water in the bar", [...WATER, ...FAN, ["drag", 161, "Item_2"]], 201, 4],
 ];
 
-test.each(ROADS.map(([road, steps, code, stove]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code, stove] as const))(
-  "%s", async (_title, steps, code, stove) => {
-    await start();
-    expect(await playToResult(game!, M, steps)).toEqual([code]);
-    expect(level().item(4, stove).active).toBe(true);
-  });
+roads(RUN, ROADS, (stove) => {
+  expect(level().item(4, stove).active).toBe(true);
+});
 
 describe("the cupboards", () => {
   test.each([[8, 162], [3, 163]])("scene button %i: the first tap opens, the second gives item %i, a third only clicks", async (data, id) => {
     await start();
-    await play(game!, M, [["screen", "right"], ["tap", data]]);
+    await play(game(), M, [["screen", "right"], ["tap", data]]);
     expect([level().item(data, 0).active, level().item(data, 1).active, gets()]).toEqual([true, true, 0]);
-    await play(game!, M, [["tap", data], ["take"], ["tap", data]]);
-    expect([hud().holdsItem(id), level().item(data, 1).active, gets(), game!.shown(POPUP)]).toEqual([true, false, 1, false]);
+    await play(game(), M, [["tap", data], ["take"], ["tap", data]]);
+    expect([hud().holdsItem(id), level().item(data, 1).active, gets(), game().shown(POPUP)]).toEqual([true, false, 1, false]);
   });
 
   test("any scene button hides the hint bubble, also the window that only clicks", async () => {
     await start();
     expect(level().item(7, 7).active).toBe(true);
-    await play(game!, M, [["screen", "right"], ["tap", 9]]);
-    expect([level().item(7, 7).active, game!.results, game!.shown(HUD + "/Mask")]).toEqual([false, [], false]);
+    await play(game(), M, [["screen", "right"], ["tap", 9]]);
+    expect([level().item(7, 7).active, game().results, game().shown(HUD + "/Mask")]).toEqual([false, [], false]);
   });
 });
 
-describe("refused drops keep the item in the bar", () => {
-  test.each([
-    ["the oil on the father", OIL, 162, "Item_2"],
-    ["the fan on 小满", FAN, 161, "Item_1"],
-    ["the water on 小满", WATER, 163, "Item_1"],
-  ] as [string, readonly Step[], number, string][])("%s", async (_what, before, id, target) => {
-    await start();
-    await play(game!, M, [...before, ["drag", id, target]]);
-    await game!.advance(3);
-    expect([hud().holdsItem(id), game!.results, game!.shown(HUD + "/Mask")]).toEqual([true, [], false]);
-  });
-});
+refusedDrops(RUN, [
+  ["the oil on the father", OIL, 162, "Item_2"],
+  ["the fan on 小满", FAN, 161, "Item_1"],
+  ["the water on 小满", WATER, 163, "Item_1"],
+]);
 
 test("a restart with the cupboard open closes both again, restarts the fire and shows the hint after 2 s", async () => {
   await start();
-  await play(game!, M, [["screen", "right"], ["tap", 3], ["tap", 8], ["tap", 8], ["take"]]);
-  await menu(game!, "OnClickRestBtn");
+  await play(game(), M, [["screen", "right"], ["tap", 3], ["tap", 8], ["tap", 8], ["take"]]);
+  await menu(game(), "OnClickRestBtn");
   expect([level().item(3, 0).active, level().item(8, 0).active, level().ishetao, level().isshui, hud().holdsItem(162)]).toEqual([false, false, false, false, false]);
   expect(level().m_Content.x).toBe(0);
   expect(level().find("Item_5/huo").getComponent("Skeleton").getCurrent(0)?.animation.name).toBe("15_huo");
   expect(level().item(7, 7).active).toBe(true);
-  expect(await playToResult(game!, M, [...WATER, ["drag", 163, "Item_4"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [...WATER, ["drag", 163, "Item_4"]])).toEqual([101]);
 });
 
 test("a replay after the fan's fail brings the fire back and the water still wins", async () => {
   await start();
-  await playToResult(game!, M, [...FAN, ["drag", 161, "Item_4"]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await settle(game!);
+  await playToResult(game(), M, [...FAN, ["drag", 161, "Item_4"]]);
+  await game().tapHandler("OnClickAgainButton");
+  await settle(game());
   expect([level().item(2, 1).active, level().item(2, 0).active, level().item(5, 0).active, level().item(4, 4).active]).toEqual([false, true, true, false]);
-  expect(await playToResult(game!, M, [...WATER, ["drag", 163, "Item_2"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [...WATER, ["drag", 163, "Item_2"]])).toEqual([101]);
 });
 
 /** The answer of the hint page, clause by clause, with what a player does for each. */
@@ -96,13 +82,6 @@ const ANSWER: [string, readonly Step[]][] = [
   ["回到灶台把水拖到着火的灶台上", [["screen", "left"], ["drag", 163, "Item_4"]]],
 ];
 
-test("the hint page's answer, followed step by step, wins", async () => {
-  await start();
-  await followAnswer(game!, M, ANSWER);
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
-});
+answerWins(RUN, ANSWER);
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -4,19 +4,15 @@
  * the teacher is spent and leaves only the fail, the stretch, refused drops, a restart in the
  * middle of the stretch, the hint page's answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { followAnswer, menu } from "./levelHint.js";
+import { HUD, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { menu } from "./levelHint.js";
+import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
 
 const M = 18;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
 
 const BALL = [["pick", 172]] as const satisfies readonly Step[];
 const CHAIR = [["pick", 171], ["drag", 171, "Item_1"]] as const satisfies readonly Step[];
@@ -31,58 +27,48 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the ball thrown at the teacher, then the teacher tapped", [...BALL, ["drag", 172, "Item_3"], ["tap", 3]], 201],
 ];
 
-test.each(ROADS.map(([road, steps, code]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code] as const))("%s", async (_title, steps, code) => {
-  await start();
-  expect(await playToResult(game!, M, steps)).toEqual([code]);
-});
+roads(RUN, ROADS);
 
 describe("the stretch", () => {
   test("twice before the chair: two stretches of 3.7 s under the mask, no ending", async () => {
     await start();
-    await game!.tapHandler("OnClickSceneItem", "1");
-    await game!.advance(3.5);
-    expect(game!.shown(HUD + "/Mask")).toBe(true);
-    await settle(game!);
-    await play(game!, M, [["tap", 1]]);
-    expect([game!.results, level().item(1, 1).active, level().item(1, 6).active]).toEqual([[], true, false]);
+    await game().tapHandler("OnClickSceneItem", "1");
+    await game().advance(3.5);
+    expect(game().shown(HUD + "/Mask")).toBe(true);
+    await settle(game());
+    await play(game(), M, [["tap", 1]]);
+    expect([game().results, level().item(1, 1).active, level().item(1, 6).active]).toEqual([[], true, false]);
   });
 
   test("a restart once the chair stands disarms nothing: the stretch plays again and the note still wins", async () => {
     await start();
-    await play(game!, M, [["tap", 1], ...CHAIR]);
-    await menu(game!, "OnClickRestBtn");
+    await play(game(), M, [["tap", 1], ...CHAIR]);
+    await menu(game(), "OnClickRestBtn");
     expect([level().item(1, 0).active, level().item(1, 5).active, level().item(2, 0).active, level().item(2, 4).active, level().isyizi]).toEqual([false, false, true, false, false]);
-    expect(await playToResult(game!, M, [["tap", 1], ...BALL, ["drag", 172, "Item_2"]])).toEqual([101]);
+    expect(await playToResult(game(), M, [["tap", 1], ...BALL, ["drag", 172, "Item_2"]])).toEqual([101]);
   });
 });
 
 test("the ball thrown at the teacher is spent, he sleeps on, and the level goes on", async () => {
   await start();
-  await play(game!, M, [...BALL, ["drag", 172, "Item_3"]]);
-  await game!.advance(2);
-  expect([hud().holdsItem(172), level().item(3, 3).active, level().item(2, 3).active, level().item(1, 1).active, game!.results]).toEqual([false, true, false, true, []]);
+  await play(game(), M, [...BALL, ["drag", 172, "Item_3"]]);
+  await game().advance(2);
+  expect([hud().holdsItem(172), level().item(3, 3).active, level().item(2, 3).active, level().item(1, 1).active, game().results]).toEqual([false, true, false, true, []]);
 });
 
-describe("refused drops keep the item in the bar", () => {
-  test.each([
-    ["the chair on the friend", [["pick", 171]], 171, "Item_2"],
-    ["the chair on the teacher", [["pick", 171]], 171, "Item_3"],
-    ["the ball on 小满", BALL, 172, "Item_1"],
-  ] as [string, readonly Step[], number, string][])("%s", async (_what, before, id, target) => {
-    await start();
-    await play(game!, M, [...before, ["drag", id, target]]);
-    await game!.advance(3);
-    expect([hud().holdsItem(id), game!.results, level().isyizi, game!.shown(HUD + "/Mask")]).toEqual([true, [], false, false]);
-  });
-});
+refusedDrops(RUN, [
+  ["the chair on the friend", [["pick", 171]], 171, "Item_2"],
+  ["the chair on the teacher", [["pick", 171]], 171, "Item_3"],
+  ["the ball on 小满", BALL, 172, "Item_1"],
+], () => level().isyizi);
 
 test("a replay after the fail clears the chair and can be won", async () => {
   await start();
-  await playToResult(game!, M, [...CHAIR, ["tap", 1]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await settle(game!);
+  await playToResult(game(), M, [...CHAIR, ["tap", 1]]);
+  await game().tapHandler("OnClickAgainButton");
+  await settle(game());
   expect([level().isyizi, level().item(2, 4).active, level().item(1, 4).active, level().item(1, 1).active]).toEqual([false, false, false, true]);
-  expect(await playToResult(game!, M, [["tap", 1], ...BALL, ["drag", 172, "Item_2"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [["tap", 1], ...BALL, ["drag", 172, "Item_2"]])).toEqual([101]);
 });
 
 const ANSWER: [string, readonly Step[]][] = [
@@ -90,13 +76,6 @@ const ANSWER: [string, readonly Step[]][] = [
   ["直接拖给后排的小胖", [["drag", 172, "Item_2"]]],
 ];
 
-test("the hint page's answer, followed step by step, wins", async () => {
-  await start();
-  await followAnswer(game!, M, ANSWER);
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
-});
+answerWins(RUN, ANSWER);
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -4,21 +4,17 @@
  * their own run; the pick-up sequences, refused drops, a restart in the middle, the hint page's
  * answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, POPUP, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { followAnswer, menu } from "./levelHint.js";
+import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { menu } from "./levelHint.js";
+import { answerWins, contentPasses, levelRun, roads } from "./levelCases.js";
 
 const M = 20;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
 const hands = () => level().item(5, 0).children.map((h: { angle: number }) => Math.round(h.angle));
-const action = () => game!.shown(HUD + "/AccostBtn");
+const action = () => game().shown(HUD + "/AccostBtn");
 
 const CLOCK = [["pick", 191], ["drag", 191, "Item_1"]] as const satisfies readonly Step[];
 const NOTE = [["pick", 192], ["drag", 192, "Item_1"]] as const satisfies readonly Step[];
@@ -33,25 +29,23 @@ const ROADS: [string, readonly Step[], number, number][] = [
   ["the pillow at once", [["tap", 2]], 201, 6],
 ];
 
-test.each(ROADS.map(([road, steps, code, pose]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code, pose] as const))("%s", async (_title, steps, code, pose) => {
-  await start();
-  expect(await playToResult(game!, M, steps)).toEqual([code]);
+roads(RUN, ROADS, (pose) => {
   expect(level().item(1, pose).active).toBe(true);
 });
 
 describe("the action button", () => {
   test.each([["the clock first", CLOCK, NOTE], ["the note first", NOTE, CLOCK]] as const)("%s: it shows only after the second item's reaction", async (_what, first, second) => {
     await start();
-    await play(game!, M, first);
+    await play(game(), M, first);
     expect(action()).toBe(false);
-    await game!.tapHandler("OnClickGoods", String(second[0][1]));
-    await game!.waitFor(() => game!.shown(POPUP), 5);
-    await game!.tapHandler("OnClickDetermineButton");
-    await settle(game!);
-    await game!.drag(second[1][1], "Item_1");
-    await game!.advance(1);
+    await game().tapHandler("OnClickGoods", String(second[0][1]));
+    await game().waitFor(() => game().shown(POPUP), 5);
+    await game().tapHandler("OnClickDetermineButton");
+    await settle(game());
+    await game().drag(second[1][1], "Item_1");
+    await game().advance(1);
     expect(action()).toBe(false);
-    await settle(game!);
+    await settle(game());
     expect(action()).toBe(true);
   });
 });
@@ -59,83 +53,83 @@ describe("the action button", () => {
 describe("the clock's hands", () => {
   test("turn from the end of the intro for 60 s, then stand, and the level has no limit", async () => {
     await start();
-    await game!.advance(30);
+    await game().advance(30);
     const [minute, hour] = hands();
     expect(minute).toBeLessThan(-700);
     expect(hour).toBeLessThan(-50);
-    await game!.advance(40);
+    await game().advance(40);
     expect(hands()).toEqual([-1800, -144]);
-    await game!.advance(30);
-    expect([hands(), game!.results]).toEqual([[-1800, -144], []]);
+    await game().advance(30);
+    expect([hands(), game().results]).toEqual([[-1800, -144], []]);
   });
 
   test("a restart ends the old run's turning: the hands stand at the prefab's angles until the new intro ends", async () => {
     await start();
-    await game!.advance(10);
-    await game!.tapHandler("OnClickMenuBtn");
-    await game!.advance(0.3);
-    await game!.tapHandler("OnClickRestBtn");
-    await game!.advance(5);
+    await game().advance(10);
+    await game().tapHandler("OnClickMenuBtn");
+    await game().advance(0.3);
+    await game().tapHandler("OnClickRestBtn");
+    await game().advance(5);
     expect(hands()).toEqual([0, 0]);
-    await settle(game!);
-    await game!.advance(6);
+    await settle(game());
+    await game().advance(6);
     expect(hands()[0]).toBeLessThan(-100);
   });
 
   test("leaving for level select stops them and opens nothing", async () => {
     await start();
-    await menu(game!, "OnClickSelectBtn");
+    await menu(game(), "OnClickSelectBtn");
     const before = hands();
-    await game!.advance(5);
-    expect([hands(), game!.results, game!.shown(levelPath(M))]).toEqual([before, [], false]);
+    await game().advance(5);
+    expect([hands(), game().results, game().shown(levelPath(M))]).toEqual([before, [], false]);
   });
 });
 
 describe("the pick-ups", () => {
   test("the clock: 小满 gets up, the popup opens 1.8 s after the tap, the clock leaves its place", async () => {
     await start();
-    await game!.tapHandler("OnClickGoods", "191");
-    await game!.advance(1.7);
-    expect(game!.shown(POPUP)).toBe(false);
-    await game!.advance(0.2);
-    expect([game!.shown(POPUP), level().item(5, 0).active]).toEqual([true, false]);
-    await game!.tapHandler("OnClickDetermineButton");
-    await game!.advance(2);
+    await game().tapHandler("OnClickGoods", "191");
+    await game().advance(1.7);
+    expect(game().shown(POPUP)).toBe(false);
+    await game().advance(0.2);
+    expect([game().shown(POPUP), level().item(5, 0).active]).toEqual([true, false]);
+    await game().tapHandler("OnClickDetermineButton");
+    await game().advance(2);
     expect([level().item(1, 2).active, level().item(1, 1).active, level().m_Mask.active, hud().holdsItem(191)]).toEqual([true, false, false, true]);
   });
 
   test("a drop during the pick-up sequence is refused (the level mask is up)", async () => {
     await start();
-    await play(game!, M, [["pick", 192]]);
-    await game!.tapHandler("OnClickGoods", "191");
-    await game!.advance(0.5);
-    await game!.drag(192, "Item_1");
-    await game!.advance(0.1);
+    await play(game(), M, [["pick", 192]]);
+    await game().tapHandler("OnClickGoods", "191");
+    await game().advance(0.5);
+    await game().drag(192, "Item_1");
+    await game().advance(0.1);
     expect([hud().holdsItem(192), level().iszhi]).toEqual([true, false]);
   });
 });
 
 test("the note on 小满 is used up and ends up on the door", async () => {
   await start();
-  await play(game!, M, [...NOTE]);
+  await play(game(), M, [...NOTE]);
   expect([hud().holdsItem(192), level().iszhi, level().item(4, 2).active]).toEqual([false, true, true]);
 });
 
 test("a restart after the note clears both flags and hides the button until both are used again", async () => {
   await start();
-  await play(game!, M, [...NOTE]);
-  await menu(game!, "OnClickRestBtn");
+  await play(game(), M, [...NOTE]);
+  await menu(game(), "OnClickRestBtn");
   expect([level().iszhi, level().iszhong, action(), level().item(4, 2).active, level().item(5, 0).active]).toEqual([false, false, false, false, true]);
-  expect(await playToResult(game!, M, [...CLOCK, ["tap", 2]])).toEqual([201]);
+  expect(await playToResult(game(), M, [...CLOCK, ["tap", 2]])).toEqual([201]);
 });
 
 test("a replay after the fail offers the button again only once both items are used", async () => {
   await start();
-  await playToResult(game!, M, [["tap", 2]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await settle(game!);
+  await playToResult(game(), M, [["tap", 2]]);
+  await game().tapHandler("OnClickAgainButton");
+  await settle(game());
   expect([action(), level().item(1, 1).active, level().item(2, 0).active]).toEqual([false, true, false]);
-  expect(await playToResult(game!, M, [...CLOCK, ...NOTE, ["action", "睡懒觉"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [...CLOCK, ...NOTE, ["action", "睡懒觉"]])).toEqual([101]);
 });
 
 const ANSWER: [string, readonly Step[]][] = [
@@ -145,13 +139,6 @@ const ANSWER: [string, readonly Step[]][] = [
   ["最后点【睡懒觉】", [["action", "睡懒觉"]]],
 ];
 
-test("the hint page's answer, followed step by step, wins", async () => {
-  await start();
-  await followAnswer(game!, M, ANSWER);
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
-});
+answerWins(RUN, ANSWER);
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -4,20 +4,16 @@
  * whichever comes second; the buzz timer ends with its run (leaving, a restart) and a win stops no
  * buzz; the drawer's two taps, refused drops, the hint page's answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, POPUP, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { followAnswer, menu } from "./levelHint.js";
+import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { menu } from "./levelHint.js";
+import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
 
 const M = 30;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
-const buzzes = () => game!.sounds.filter((s) => s === "wenzi").length;
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
+const buzzes = () => game().sounds.filter((s) => s === "wenzi").length;
 
 const COIL = [["tap", 5], ["tap", 5], ["take"]] as const satisfies readonly Step[];
 const WINDOW = [["tap", 6]] as const satisfies readonly Step[];
@@ -33,93 +29,84 @@ const ROADS: [string, readonly Step[], number, string][] = [
   ["a slap, then the fan", [["tap", 9], ...FAN], 201, "Item_7/qp_yang"],
 ];
 
-test.each(ROADS.map(([road, steps, code, closing]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code, closing] as const))("%s", async (_title, steps, code, closing) => {
-  await start();
-  expect(await playToResult(game!, M, steps)).toEqual([code]);
-  expect(game!.shown(`${levelPath(M)}/Content/${closing}`)).toBe(true);
+roads(RUN, ROADS, (closing) => {
+  expect(game().shown(`${levelPath(M)}/Content/${closing}`)).toBe(true);
 });
 
 describe("the buzz", () => {
   test("four buzzes 3 s apart, then none", async () => {
     await start();
-    expect(await game!.waitFor(() => buzzes() === 1, 5)).toBe(true);
-    await game!.advance(2.9);
+    expect(await game().waitFor(() => buzzes() === 1, 5)).toBe(true);
+    await game().advance(2.9);
     expect(buzzes()).toBe(1);
-    await game!.advance(0.2);
+    await game().advance(0.2);
     expect(buzzes()).toBe(2);
-    await game!.advance(6);
+    await game().advance(6);
     expect(buzzes()).toBe(4);
-    await game!.advance(10);
+    await game().advance(10);
     expect(buzzes()).toBe(4);
   });
 
   test("leaving for level select ends the timer: no buzz is heard later", async () => {
     await start();
-    await menu(game!, "OnClickSelectBtn");
+    await menu(game(), "OnClickSelectBtn");
     const heard = buzzes();
-    await game!.advance(15);
-    expect([buzzes(), game!.results, game!.shown(levelPath(M))]).toEqual([heard, [], false]);
+    await game().advance(15);
+    expect([buzzes(), game().results, game().shown(levelPath(M))]).toEqual([heard, [], false]);
   });
 
   test("a restart does not double it: the new run plays its own four", async () => {
     await start();
-    await game!.advance(1.5);
+    await game().advance(1.5);
     const heard = buzzes();
-    await menu(game!, "OnClickRestBtn");
-    await game!.advance(20);
+    await menu(game(), "OnClickRestBtn");
+    await game().advance(20);
     expect(buzzes() - heard).toBe(4);
   });
 
   test("a win stops no buzz: the timer plays all four behind the result page", async () => {
     await start();
-    expect(await playToResult(game!, M, [...WINDOW, ...COIL, ["drag", 292, "Item_12"]])).toEqual([101]);
-    await game!.advance(12);
+    expect(await playToResult(game(), M, [...WINDOW, ...COIL, ["drag", 292, "Item_12"]])).toEqual([101]);
+    await game().advance(12);
     expect(buzzes()).toBe(4);
   });
 });
 
 test("a slap alone plays under the mask for 3.5 s and ends nothing", async () => {
   await start();
-  await game!.tapHandler("OnClickSceneItem", "9");
-  await game!.advance(3.3);
-  expect(game!.shown(HUD + "/Mask")).toBe(true);
-  await settle(game!);
-  expect([game!.results, level().iswenzi, level().item(4, 0).active]).toEqual([[], true, true]);
+  await game().tapHandler("OnClickSceneItem", "9");
+  await game().advance(3.3);
+  expect(game().shown(HUD + "/Mask")).toBe(true);
+  await settle(game());
+  expect([game().results, level().iswenzi, level().item(4, 0).active]).toEqual([[], true, true]);
 });
 
 test("the fan alone fans and ends nothing", async () => {
   await start();
-  await play(game!, M, FAN);
-  await game!.advance(2);
-  expect([game!.results, level().ispushan, hud().holdsItem(291), level().item(4, 0).active]).toEqual([[], true, false, true]);
+  await play(game(), M, FAN);
+  await game().advance(2);
+  expect([game().results, level().ispushan, hud().holdsItem(291), level().item(4, 0).active]).toEqual([[], true, false, true]);
 });
 
 test("the drawer opens with the first tap and gives the coil once with the second", async () => {
   await start();
-  await play(game!, M, [["tap", 5]]);
-  expect([level().item(5, 0).active, level().item(5, 1).active, game!.shown(POPUP)]).toEqual([true, true, false]);
-  await play(game!, M, [["tap", 5], ["take"], ["tap", 5]]);
-  expect([hud().holdsItem(292), level().item(5, 1).active, game!.shown(POPUP)]).toEqual([true, false, false]);
+  await play(game(), M, [["tap", 5]]);
+  expect([level().item(5, 0).active, level().item(5, 1).active, game().shown(POPUP)]).toEqual([true, true, false]);
+  await play(game(), M, [["tap", 5], ["take"], ["tap", 5]]);
+  expect([hud().holdsItem(292), level().item(5, 1).active, game().shown(POPUP)]).toEqual([true, false, false]);
 });
 
-describe("refused drops keep the item in the bar", () => {
-  test.each([
-    ["the fan on the floor", [["pick", 291]], 291, "Item_12"],
-  ] as [string, readonly Step[], number, string][])("%s", async (_what, before, id, target) => {
-    await start();
-    await play(game!, M, [...before, ["drag", id, target]]);
-    await game!.advance(3);
-    expect([hud().holdsItem(id), game!.results, level().ispushan, game!.shown(HUD + "/Mask")]).toEqual([true, [], false, false]);
-  });
-});
+refusedDrops(RUN, [
+  ["the fan on the floor", [["pick", 291]], 291, "Item_12"],
+], () => level().ispushan);
 
 test("a replay after the swarm opens the window and the drawer again", async () => {
   await start();
-  await playToResult(game!, M, [...COIL, ["drag", 292, "Item_11"]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await settle(game!);
+  await playToResult(game(), M, [...COIL, ["drag", 292, "Item_11"]]);
+  await game().tapHandler("OnClickAgainButton");
+  await settle(game());
   expect([level().item(6, 0).active, level().item(5, 0).active, level().item(8, 4).active, level().iswenxiang]).toEqual([false, false, false, false]);
-  expect(await playToResult(game!, M, [...WINDOW, ...COIL, ["drag", 292, "Item_11"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [...WINDOW, ...COIL, ["drag", 292, "Item_11"]])).toEqual([101]);
 });
 
 const ANSWER: [string, readonly Step[]][] = [
@@ -128,13 +115,6 @@ const ANSWER: [string, readonly Step[]][] = [
   ["再把蚊香拖到床边的地上", [["drag", 292, "Item_12"]]],
 ];
 
-test("the hint page's answer, followed step by step, wins", async () => {
-  await start();
-  await followAnswer(game!, M, ANSWER);
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
-});
+answerWins(RUN, ANSWER);
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -4,19 +4,15 @@
  * fail from screen 2 and from the telephone pose, the buttons that act once, a restart in the
  * middle, refused drops, the hint page's answer and the content check.
  */
-import { afterEach, describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { checkLevelContent } from "../../testing/level-content.js";
+import { expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
-import { HUD, POPUP, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
-import { followAnswer, menu } from "./levelHint.js";
+import { POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { menu } from "./levelHint.js";
+import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
 
 const M = 31;
-let game: GameDriver | null = null;
-afterEach(async () => { await game?.stop(); game = null; });
-const level = () => game!.page(`zeb_Level_${M}`);
-const hud = () => game!.page("zeb_MainUI");
-const start = async () => (game = await startLevel(M));
+const RUN = levelRun(M);
+const { start, game, level, hud } = RUN;
 /** The mother's poses that are shown. */
 const mother = () => level().item(2).children.flatMap((c: { active: boolean }, i: number) => (c.active ? [i] : []));
 
@@ -34,53 +30,44 @@ const ROADS: [string, readonly Step[], number, number[]][] = [
   ["the call, then the homework book", [...CALL, ["tap", 1]], 201, [5]],
 ];
 
-test.each(ROADS.map(([road, steps, code, poses]) => [`${road} ${code === 101 ? "wins" : "fails"}`, steps, code, poses] as const))("%s", async (_title, steps, code, poses) => {
-  await start();
-  expect(await playToResult(game!, M, steps)).toEqual([code]);
+roads(RUN, ROADS, (poses) => {
   expect(mother()).toEqual(poses);
 });
 
 test("the win slides back to screen 1 for its last picture", async () => {
   await start();
-  await playToResult(game!, M, [...ALBUM, ["drag", 301, "Item_4"]]);
+  await playToResult(game(), M, [...ALBUM, ["drag", 301, "Item_4"]]);
   expect([level().m_Content.x, hud().cursceneIndex, level().item(3, 0).active, level().item(1, 5).active]).toEqual([0, 1, false, true]);
 });
 
 test("the scene buttons act once: the album is given once, the call plays once", async () => {
   await start();
-  await play(game!, M, [...CALL, ...CALL]);
+  await play(game(), M, [...CALL, ...CALL]);
   expect(mother()).toEqual([1]);
-  await play(game!, M, [...ALBUM, ["tap", 301]]);
-  expect([game!.shown(POPUP), game!.sounds.filter((s) => s === "click_get_item").length, hud().holdsItem(301)]).toEqual([false, 1, true]);
+  await play(game(), M, [...ALBUM, ["tap", 301]]);
+  expect([game().shown(POPUP), game().sounds.filter((s) => s === "click_get_item").length, hud().holdsItem(301)]).toEqual([false, 1, true]);
 });
 
-describe("refused drops keep the item in the bar", () => {
-  test.each([
-    ["the album on the mother", [...ALBUM, ["screen", "left"]], 301, "mm_27_9"],
-    ["the clock on grandma", [["screen", "right"], ["pick", 302]], 302, "Item_4"],
-  ] as [string, readonly Step[], number, string][])("%s", async (_what, before, id, target) => {
-    await start();
-    await play(game!, M, [...before, ["drag", id, target]]);
-    await game!.advance(3);
-    expect([hud().holdsItem(id), game!.results, game!.shown(HUD + "/Mask")]).toEqual([true, [], false]);
-  });
-});
+refusedDrops(RUN, [
+  ["the album on the mother", [...ALBUM, ["screen", "left"]], 301, "mm_27_9"],
+  ["the clock on grandma", [["screen", "right"], ["pick", 302]], 302, "Item_4"],
+]);
 
 test("a restart after the call brings the mother back to her first pose and the album back to the bookcase", async () => {
   await start();
-  await play(game!, M, [...CALL, ...ALBUM]);
-  await menu(game!, "OnClickRestBtn");
+  await play(game(), M, [...CALL, ...ALBUM]);
+  await menu(game(), "OnClickRestBtn");
   expect([mother(), level().isdianhua, level().istongxuelu, hud().holdsItem(301), level().m_Content.x]).toEqual([[0], false, false, false, 0]);
-  expect(await playToResult(game!, M, [...ALBUM, ["drag", 301, "Item_4"]])).toEqual([101]);
+  expect(await playToResult(game(), M, [...ALBUM, ["drag", 301, "Item_4"]])).toEqual([101]);
 });
 
 test("a replay after the clock's fail starts with the clock back in the scene", async () => {
   await start();
-  await playToResult(game!, M, [...CLOCK, ["drag", 302, "mm_27_9"]]);
-  await game!.tapHandler("OnClickAgainButton");
-  await settle(game!);
+  await playToResult(game(), M, [...CLOCK, ["drag", 302, "mm_27_9"]]);
+  await game().tapHandler("OnClickAgainButton");
+  await settle(game());
   expect([level().item(4, 2).active, level().item(5, 0).active, mother(), level().item(7, 0).active]).toEqual([false, true, [0], true]);
-  expect(await playToResult(game!, M, [["tap", 1]])).toEqual([201]);
+  expect(await playToResult(game(), M, [["tap", 1]])).toEqual([201]);
 });
 
 const ANSWER: [string, readonly Step[]][] = [
@@ -88,13 +75,6 @@ const ANSWER: [string, readonly Step[]][] = [
   ["把相册拖给摇椅上的外婆", [["drag", 301, "Item_4"]]],
 ];
 
-test("the hint page's answer, followed step by step, wins", async () => {
-  await start();
-  await followAnswer(game!, M, ANSWER);
-  await game!.waitFor(() => game!.results.length > 0, 20);
-  expect(game!.results).toEqual([101]);
-});
+answerWins(RUN, ANSWER);
 
-test("the content check passes", async () => {
-  expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${M}`, source: `assets/script/levels/zeb_Level_${M}.ts`, component: `zeb_Level_${M}` })).toEqual([]);
-});
+contentPasses(M);

@@ -126,6 +126,23 @@ export class zeb_Level_20 extends zeb_MapItemBaseModel {
   /** 小满 as she is when she lies down again: up, or still sitting when nothing was picked up. */
   private awake() { return this.item(1, 1)!.active ? this.item(1, 1) : this.item(1, 2); }
 
+  /** The mother reads the note at the door and leaves her; she is back at eleven. */
+  private async untilEleven(): Promise<void> {
+    this.onFadeIn(this.item(2, 0), 0.3);
+    await this.sleep(0.5);
+    this.item(7, 3)!.active = true;
+    await this.sleep(1.5);
+    this.onFadeOut(this.item(2, 0), 0.3);
+    this.item(7, 3)!.active = false;
+    await this.sleep(1.5);
+    this.onFadeIn(this.item(2, 1), 0.3);
+    await this.sleep(0.5);
+    this.item(7, 4)!.active = true;
+    this.play(soundId.mamadouzhongwushiyidian);
+    await this.sleep(1.5);
+    this.item(7, 4)!.active = false;
+  }
+
   /** Win: she sleeps until eleven and the mother brings lunch. */
   one_1(): Promise<void> {
     return this.win(async () => {
@@ -133,19 +150,7 @@ export class zeb_Level_20 extends zeb_MapItemBaseModel {
       this.item(7, 2)!.active = true;
       await this.sleep(1.5);
       this.item(7, 2)!.active = false;
-      this.onFadeIn(this.item(2, 0), 0.3);
-      await this.sleep(0.5);
-      this.item(7, 3)!.active = true;
-      await this.sleep(1.5);
-      this.onFadeOut(this.item(2, 0), 0.3);
-      this.item(7, 3)!.active = false;
-      await this.sleep(1.5);
-      this.onFadeIn(this.item(2, 1), 0.3);
-      await this.sleep(0.5);
-      this.item(7, 4)!.active = true;
-      this.play(soundId.mamadouzhongwushiyidian);
-      await this.sleep(1.5);
-      this.item(7, 4)!.active = false;
+      await this.untilEleven();
       this.InOut(this.item(1, 0), this.item(1, 1));
       await this.sleep(0.3);
       this.item(7, 5)!.active = true;
@@ -160,19 +165,7 @@ export class zeb_Level_20 extends zeb_MapItemBaseModel {
   one_2(): Promise<void> {
     return this.fail(async () => {
       await this.onFadeInOut(this.awake(), this.item(1, 0), 1);
-      this.onFadeIn(this.item(2, 0), 0.3);
-      await this.sleep(0.5);
-      this.item(7, 3)!.active = true;
-      await this.sleep(1.5);
-      this.onFadeOut(this.item(2, 0), 0.3);
-      this.item(7, 3)!.active = false;
-      await this.sleep(1.5);
-      this.onFadeIn(this.item(2, 1), 0.3);
-      await this.sleep(0.5);
-      this.item(7, 4)!.active = true;
-      this.play(soundId.mamadouzhongwushiyidian);
-      await this.sleep(1.5);
-      this.item(7, 4)!.active = false;
+      await this.untilEleven();
       this.InOut(this.item(1, 0), this.item(1, 6));
       await this.sleep(1.5);
     });

@@ -188,12 +188,31 @@ export class zeb_CatList2 extends Component {
   setAllActions(): void {}
   endAllAction(_kind?: number): void {}
 
+  /** What the drawing order was last worked out from: each view shown or not, and each cat's y. */
+  private orderFrom: number[] = [];
+  private readonly orderEntries: { node: Node; cat: boolean }[] = [];
+
   override update(): void {
-    const entries: { node: Node; cat: boolean }[] = [];
+    // The order changes only when a view is shown or hidden or a cat moves up or down.
+    const from = this.orderFrom;
+    let k = 0, same = from.length === 2 * SEATS + SEATS;
+    for (const c of this.CatCompArr) {
+      const shown = c.node.active ? 1 : 0, y = c.node.y;
+      if (from[k] !== shown || from[k + 1] !== y) { same = false; from[k] = shown; from[k + 1] = y; }
+      k += 2;
+    }
+    for (const w of this.WjCompArr) {
+      const shown = w.node.active ? 1 : 0;
+      if (from[k] !== shown) { same = false; from[k] = shown; }
+      k++;
+    }
+    if (same) return;
+    const entries = this.orderEntries;
+    entries.length = 0;
     for (const c of this.CatCompArr) if (c.node.active) entries.push({ node: c.node, cat: true });
     for (const w of this.WjCompArr) if (w.node.active) entries.push({ node: w.node, cat: false });
     zeb_CatList2.sortDrawOrder(entries);
-    entries.forEach((e, p) => { e.node.zIndex = 32 - p; });
+    for (let p = 0; p < entries.length; p++) entries[p]!.node.zIndex = 32 - p;
   }
 
   /** Every cat before every object, cats by rising y (ties keep seat order), objects by falling seat. */
