@@ -25,7 +25,6 @@ async function steer(game: GameDriver, seconds: number): Promise<void> {
   }
 }
 const DRIVE = ["play", "straighten every drift for twenty seconds", (game) => steer(game, 30)] as const satisfies Step;
-const wait = (seconds: number): Step => ["play", `wait ${seconds} s`, (game) => game.advance(seconds)];
 
 const suite = levelSuite({
   module: M,

@@ -48,4 +48,5 @@ LevelScripts.add({
   47: () => import("./zeb_Level_47.js"),
   48: () => import("./zeb_Level_48.js"),
   49: () => import("./zeb_Level_49.js"),
+  50: () => import("./zeb_Level_50.js"),
 });
