@@ -2,6 +2,7 @@
  * Cases every level test file holds in the same form: refused drops, the hint page's answer played
  * phrase by phrase, and the content check. Each registers its tests in the calling file.
  */
+import { readFile } from "node:fs/promises";
 import { afterEach, describe, expect, test } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
 import { checkLevelContent } from "../../testing/level-content.js";
@@ -76,10 +77,67 @@ export function answerWins(run: LevelRun, answer: readonly (readonly [string, re
   });
 }
 
-/** The level names only what its prefab, skeletons and the sound list hold. */
+/**
+ * The level names only what its prefab, skeletons and the sound list hold; and every drop target
+ * that the run pushes and shows at its start can be reached: its centre lies outside every target
+ * shown with it and pushed before it (the hit test hands a drop to the first target under it).
+ */
 export function contentPasses(module: number): void {
+  const name = `zeb_Level_${module}`;
   test("the content check passes", async () => {
-    const name = `zeb_Level_${module}`;
     expect(await checkLevelContent({ prefab: `prefabs/level/${name}`, source: `assets/script/levels/${name}.ts`, component: name })).toEqual([]);
   });
+
+  test("every drop target shown at the start keeps its centre clear of the targets pushed before it", async () => {
+    const root = new URL("../../", import.meta.url);
+    const prefab = JSON.parse(await readFile(new URL(`assets/resources/prefabs/level/${name}.json`, root), "utf8")) as PrefabNode;
+    const source = await readFile(new URL(`assets/script/levels/${name}.ts`, root), "utf8");
+    const pushed = [...(/targets:\s*\[([^\]]*)\]/.exec(source)?.[1] ?? "").matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
+    const boxes = pushed.map((t) => ({ t, box: targetBox(prefab, t) }));
+    expect(boxes.filter((b) => !b.box).map((b) => b.t), "targets missing from the prefab").toEqual([]);
+    const shown = boxes.filter((b) => b.box!.shown);
+    const covered = shown.flatMap((b, i) => shown.slice(0, i).filter((e) => inside(b.box!.centre, e.box!)).map((e) => `${b.t} under ${e.t}`));
+    expect(covered).toEqual([]);
+  });
+}
+
+interface PrefabNode {
+  name: string;
+  active?: boolean;
+  position?: [number, number];
+  size?: { width: number; height: number };
+  anchor?: [number, number];
+  children?: PrefabNode[];
+}
+
+interface Box { shown: boolean; left: number; right: number; bottom: number; top: number; centre: { x: number; y: number } }
+
+/**
+ * Where a target node (named, or the path's last name) lies on the first screen, and whether the
+ * run shows it at its start: every node on its way active, and below an item node only its child 0.
+ */
+function targetBox(root: PrefabNode, target: string): Box | null {
+  const want = target.split("/").pop()!;
+  const walk = (n: PrefabNode, x: number, y: number, shown: boolean, parent: PrefabNode | null): Box | null => {
+    const [px, py] = n.position ?? [0, 0];
+    const at = { x: x + px, y: y + py };
+    const index = parent?.children?.indexOf(n) ?? 0;
+    const on = shown && n.active !== false && (!parent || !/^Item_\d+$/.test(parent.name) || index === 0);
+    if (n.name === want) {
+      const { width: w, height: h } = n.size ?? { width: 0, height: 0 };
+      const [ax, ay] = n.anchor ?? [0.5, 0.5];
+      const left = at.x - ax * w, bottom = at.y - ay * h;
+      return { shown: on, left, right: left + w, bottom, top: bottom + h, centre: { x: left + w / 2, y: bottom + h / 2 } };
+    }
+    for (const c of n.children ?? []) {
+      const hit = walk(c, at.x, at.y, on, n);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(root, 0, 0, true, null);
+}
+
+function inside(p: { x: number; y: number }, b: Box): boolean {
+  return p.x >= b.left && p.x <= b.right && p.y >= b.bottom && p.y <= b.top;
 }

@@ -42,6 +42,8 @@ LevelScripts.add({
   37: () => import("./zeb_Level_37.js"),
   38: () => import("./zeb_Level_38.js"),
   39: () => import("./zeb_Level_39.js"),
+  40: () => import("./zeb_Level_40.js"),
+  41: () => import("./zeb_Level_41.js"),
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),
