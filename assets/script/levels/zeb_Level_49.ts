@@ -15,6 +15,7 @@
  * `Item_6` the tap area on her bag, moved with her while she wears it.
  */
 import { componentRegistry, tween, Tween, type Node } from "../../../engine/core/index.js";
+import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_49 extends zeb_MapItemBaseModel {
@@ -246,11 +247,7 @@ export class zeb_Level_49 extends zeb_MapItemBaseModel {
     });
   }
 
-  private async bubble(i: number, seconds: number): Promise<void> {
-    this.item(5, i)!.active = true;
-    await this.sleep(seconds);
-    this.item(5, i)!.active = false;
-  }
+  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(5, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_49", zeb_Level_49);
