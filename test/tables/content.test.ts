@@ -79,6 +79,9 @@ const moduleItems: Record<number, number[]> = {
   47: [461, 462, 463],
   49: [481],
   50: [491],
+  51: [501, 502, 503],
+  52: [511, 512, 513, 514],
+  53: [521, 522, 523, 524],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

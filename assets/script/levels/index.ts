@@ -51,4 +51,7 @@ LevelScripts.add({
   48: () => import("./zeb_Level_48.js"),
   49: () => import("./zeb_Level_49.js"),
   50: () => import("./zeb_Level_50.js"),
+  51: () => import("./zeb_Level_51.js"),
+  52: () => import("./zeb_Level_52.js"),
+  53: () => import("./zeb_Level_53.js"),
 });
