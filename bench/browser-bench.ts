@@ -5,7 +5,8 @@
  * - navigation to the first drawn frame of the home screen, and what the first load transferred
  *   (every response finished by then, compressed as sent);
  * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
- *   frame (median), drawing included, from a trace of the renderer's main thread;
+ *   frame (median), drawing included, from a trace of the renderer's main thread; and for
+ *   comparison a new player's home screen, where nothing moves;
  * - the first level after its intro, played with real mouse drags through the ending to the
  *   result page: main-thread time per frame (99th percentile);
  * - the gzipped script sizes: what the first page load fetches, the largest level chunk, and the
@@ -72,6 +73,7 @@ export async function browserRun(): Promise<BenchResult> {
         figures.push(
           atMost(`navigation to drawn home${tag}`, r.homeMs, GOALS.homeMs[rate]!, "ms"),
           atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
+          info(`idle home of a new player (nothing moves): median / p99${tag}`, `${round(r.still.medianMs)} / ${round(r.still.p99Ms)} ms`),
           info(`idle home: p99 / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
             `${round(r.idle.p99Ms)} ms / ${r.idle.over20} of ${r.idle.frames} / ${r.idleDrawing}`),
           atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
@@ -96,24 +98,50 @@ export async function browserRun(): Promise<BenchResult> {
 
 interface RateRun {
   homeMs: number; firstLoadKb: number; cats: number; results: string;
+  still: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
   idle: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; idleDrawing: string;
   level: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; levelDrawing: string;
 }
 
 async function runAt(browser: Browser, url: string, rate: number): Promise<RateRun> {
+  return { ...await fullCourtyardRun(browser, url, rate), still: await newPlayerIdle(browser, url, rate) };
+}
+
+/**
+ * A page of its own (a new profile: empty storage unless `save` is given) at the phone's size, the
+ * CPU slowed `rate` times, opened at `url` until its home screen is drawn; and a browser session to trace with.
+ */
+async function openGame(browser: Browser, url: string, rate: number, save?: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  try {
-    const save = fullCourtyardSave(Date.now());
+  if (save) {
     await context.addInitScript((s: Record<string, string>) => {
       if (localStorage.getItem("courtyarddata") === null) for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     }, save);
-    await context.addInitScript({ content: PAGE_HELPERS });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const tracer = await browser.newBrowserCDPSession();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__game?.homeDrawnAt != null, undefined, { timeout: 60_000 });
+  }
+  await context.addInitScript({ content: PAGE_HELPERS });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const tracer = await browser.newBrowserCDPSession();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__game?.homeDrawnAt != null, undefined, { timeout: 60_000 });
+  return { context, page, tracer };
+}
+
+/** A new player's home screen, idle: only the hint hand pulses, and it shows nothing. */
+async function newPlayerIdle(browser: Browser, url: string, rate: number): Promise<RateRun["still"]> {
+  const { context, page, tracer } = await openGame(browser, url, rate);
+  try {
+    await page.waitForTimeout(4000); // the start-up toast fades
+    return (await traced(page, tracer, () => page.waitForTimeout(5000))).times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still">> {
+  const { context, page, tracer } = await openGame(browser, url, rate, fullCourtyardSave(Date.now()));
+  try {
     const homeMs = (await page.evaluate(() => window.__game!.homeDrawnAt))!;
     const firstLoadKb = await page.evaluate((until) => {
       const entries = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")] as PerformanceResourceTiming[];

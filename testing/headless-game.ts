@@ -5,7 +5,7 @@
  */
 import { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
-import { createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
+import { appendLogLine, createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
 import type { HttpTransport, ResourceSource } from "../engine/platform/types.js";
 import { StandInHost } from "../host/index.js";
 import { zeb_GameController } from "../assets/script/controller/zeb_GameController.js";
@@ -83,7 +83,7 @@ export class HeadlessGame {
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
       host,
       ...(opts.system ? { system: opts.system } : {}),
-      log: (_level, line) => { probe.logs.push(line); },
+      log: (_level, line) => { appendLogLine(probe.logs, line); },
     });
     const run: RunState = { stopped: false, inFlight: new Set() };
     platform.http = recordingTransport(platform.http, httpLog, run);

@@ -23,7 +23,7 @@ import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 // component classes when these modules load (the headless driver loads the same).
 import "../assets/script/index.js";
 import { AdOverlay } from "./ad-overlay.js";
-import { loadMainScene } from "./main-scene.js";
+import { fetchMainScene, loadMainScene } from "./main-scene.js";
 
 /** What the page exposes for tests and for poking at from the console. */
 export interface GameHook {
@@ -89,17 +89,17 @@ async function readPageConfig(): Promise<PageConfig> {
 
 async function main(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
-  const pageConfig = await readPageConfig();
-  // The build's Config, pointed at the servers the page was given.
-  const servers: ConfigOptions = {};
-  if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
-  if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
-  Config.configure(servers);
+  // What start-up fetches first is asked for together: the page's settings, the scene file and
+  // (by the platform) the resource list.
+  const pageConfigP = readPageConfig();
+  const sceneJson = fetchMainScene();
+  sceneJson.catch(() => undefined); // awaited below, where a failure is reported
+
 
   const host = new StandInHost();
   let loop: WebLoop | null = null;
   let storageFull = (): void => {};
-  const platform = await createWebPlatform({
+  const platformP = createWebPlatform({
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
     // The stand-in host is a phone's: the game takes its Android paths, as headless.
@@ -108,6 +108,12 @@ async function main(): Promise<void> {
     onEnd: () => loop?.stop(),
     onStorageNotKept: () => storageFull(),
   });
+  const [pageConfig, platform] = await Promise.all([pageConfigP, platformP]);
+  // The build's Config, pointed at the servers the page was given.
+  const servers: ConfigOptions = {};
+  if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
+  if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
+  Config.configure(servers);
   const director = new Director({ platform });
   // The browser's storage is full: the game's toast tells the player once, after the save that
   // was refused has returned.
@@ -159,7 +165,7 @@ async function main(): Promise<void> {
   const results = hook.results;
   director.events.on("result", (code: unknown) => { results.push(Number(code)); });
 
-  director.runScene(await loadMainScene(director));
+  director.runScene(await loadMainScene(director, sceneJson));
   loop.start();
 }
 

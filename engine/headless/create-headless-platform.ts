@@ -57,10 +57,19 @@ export interface HeadlessPlatform extends Platform {
   system: HeadlessSystem;
   audio: RecordingAudio;
   app: HeadlessApp;
-  /** Console lines as "level: line", in order. */
+  /** Console lines as "level: line", in order: the last ones, at most LOG_LINES_KEPT. */
   logs: string[];
   /** For HeadlessLoop: waits for in-flight requests of the default transport, or null when none started. */
   settle: SettleHook;
+}
+
+/** Console lines a headless run keeps: past this, the oldest half is dropped, so a long run's log stays bounded. */
+export const LOG_LINES_KEPT = 20_000;
+
+/** Appends `line` to a kept log, dropping its oldest half once it holds more than LOG_LINES_KEPT lines. */
+export function appendLogLine(log: string[], line: string): void {
+  log.push(line);
+  if (log.length > LOG_LINES_KEPT) log.splice(0, log.length - LOG_LINES_KEPT / 2);
 }
 
 function isStorage(s: Record<string, string> | KeyValueStorage): s is KeyValueStorage {
@@ -85,7 +94,7 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     app: new HeadlessApp(),
     logs,
     log(level, line) {
-      logs.push(`${level}: ${line}`);
+      appendLogLine(logs, `${level}: ${line}`);
       sink?.(level, line);
     },
   };

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { EngineError } from "../core/errors.js";
-import { DEFAULT_RESOURCES_ROOT, DEFAULT_START_MS } from "../headless/create-headless-platform.js";
+import { DEFAULT_RESOURCES_ROOT, DEFAULT_START_MS, LOG_LINES_KEPT, createHeadlessPlatform } from "../headless/create-headless-platform.js";
 import { FolderResources } from "../headless/folder-resources.js";
 import { ManualClock } from "../headless/manual-clock.js";
 import { MemoryFiles } from "../headless/memory-files.js";
@@ -83,6 +83,14 @@ describe("createHeadlessPlatform", () => {
     expect(DEFAULT_RESOURCES_ROOT.replace(/\\/g, "/")).toMatch(/\/assets\/resources\/?$/);
   });
 
+  it("keeps a long run's console log bounded, its newest lines kept in order", () => {
+    const platform = createHeadlessPlatform();
+    for (let i = 0; i < LOG_LINES_KEPT * 2 + 5; i++) platform.log("info", `line ${i}`);
+    expect(platform.logs.length).toBeLessThanOrEqual(LOG_LINES_KEPT);
+    expect(platform.logs.at(-1)).toBe(`info: line ${LOG_LINES_KEPT * 2 + 4}`);
+    expect(platform.logs.at(-2)).toBe(`info: line ${LOG_LINES_KEPT * 2 + 3}`);
+  });
+
   it("MemoryStorage keeps values as text, as local storage does", () => {
     const s = new MemoryStorage({ a: "1" });
     s.setItem("b", 2 as unknown as string);
@@ -103,6 +111,14 @@ describe("FolderResources", () => {
     expect(await res.readText("data/none.json")).toBeNull();
     expect(await res.exists("data")).toBe(false);
     expect(await res.list("data")).toEqual(["data/items.json"]);
+  });
+
+  it("a file added to a folder is found by the next run, not by one that already looked", async () => {
+    const before = new FolderResources(root);
+    expect(await before.exists("data/later.json")).toBe(false);
+    writeFileSync(join(root, "data", "later.json"), "{}");
+    expect(await before.exists("data/later.json")).toBe(false);
+    expect(await new FolderResources(root).exists("data/later.json")).toBe(true);
   });
 
   it.each([

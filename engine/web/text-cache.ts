@@ -18,6 +18,8 @@ export class TextCache {
   private readonly fonts = new Map<string, string>();
   private readonly measurer: TextMeasurer;
   private readonly limit: number;
+  /** The font last given to the measurer: setting a font makes the canvas parse it, so it is set only when it changes. */
+  private measuringWith: string | null = null;
   /** Measurements made (cache misses), for tests and benchmarks. */
   measured = 0;
 
@@ -45,7 +47,7 @@ export class TextCache {
     let w = table.get(text);
     if (w === undefined) {
       if (table.size >= this.limit) table.clear();
-      this.measurer.font = font;
+      if (this.measuringWith !== font) { this.measurer.font = font; this.measuringWith = font; }
       w = this.measurer.measureText(text).width;
       table.set(text, w);
       this.measured++;

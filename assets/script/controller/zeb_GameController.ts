@@ -313,6 +313,16 @@ export class zeb_GameController extends Component {
       startUnawaited(zeb_renwuConfig.Instance(), "表 zeb_renwuConfig");
       startUnawaited(zeb_chengjiuConfig.Instance(), "表 zeb_chengjiuConfig");
       loading.SetProgress(0.2);
+      // The start-up pages' files are fetched together with the tables; the pages are then made
+      // one after another, in the order below (their order in their layers).
+      const pages: [string, UIType][] = [
+        ["zeb_MainUI", UIType.FullScreen], ["zeb_HomeUI", UIType.FullScreen], ["zeb_ToastUI", UIType.Tips],
+        ["zeb_GetItemUI", UIType.PopUp], ["zeb_PowerUI", UIType.PopUp], ["zeb_TipUI", UIType.Tips],
+        ["zeb_MenuUI", UIType.PopUp], ["ShopUI", UIType.FullScreen], ["AtlasUI", UIType.FullScreen],
+        ["ShopUICatFood", UIType.FullScreen],
+      ];
+      const pageFiles = allOrFail(pages.map(([name]) => ["页面 " + name, () => assetManager.loadResArray([`prefabs/system/${name}`])]));
+      pageFiles.catch(() => undefined); // awaited below, where a failure is reported
       await allOrFail([
         ["表 zeb_StringConfig", () => zeb_StringConfig.Instance()],
         ["表 zeb_ItemInfo", () => zeb_ItemInfo.Instance()],
@@ -325,12 +335,7 @@ export class zeb_GameController extends Component {
         ["表 zeb_taskConfig", () => zeb_taskConfig.getInstance()],
         ["页面 zeb_LevelUI", () => PageLoader.ensure("system", "zeb_LevelUI", UIType.FullScreen)],
       ]);
-      const pages: [string, UIType][] = [
-        ["zeb_MainUI", UIType.FullScreen], ["zeb_HomeUI", UIType.FullScreen], ["zeb_ToastUI", UIType.Tips],
-        ["zeb_GetItemUI", UIType.PopUp], ["zeb_PowerUI", UIType.PopUp], ["zeb_TipUI", UIType.Tips],
-        ["zeb_MenuUI", UIType.PopUp], ["ShopUI", UIType.FullScreen], ["AtlasUI", UIType.FullScreen],
-        ["ShopUICatFood", UIType.FullScreen],
-      ];
+      await pageFiles;
       for (const [name, layer] of pages) await allOrFail([["页面 " + name, () => PageLoader.ensure("system", name, layer)]]);
       await zeb_SoundController.getInst()?.RestMusic();
       this.initToken();

@@ -37,6 +37,9 @@ export const RESUME_GROUPS: readonly (readonly number[])[] = Object.freeze([
 /** The guide step stored when the tutorial is switched off: every feature gate is open. */
 export const GUIDE_OFF_STEP = 999;
 
+/** Seconds the bar takes to fill once everything has loaded. */
+export const LAST_STEP_SECONDS = 0.1;
+
 /** The text of a failed loading. */
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
 
@@ -74,14 +77,19 @@ export class zeb_LoadingUI extends zeb_UIPage {
     if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
   }
 
-  /** Moves the bar to `value` in 0.3 s; at exactly 1 the bar hides and the home entry runs. */
+  /**
+   * Moves the bar to `value` in 0.3 s. At exactly 1 loading is over: the bar fills in 0.1 s (a
+   * last glimpse of a full bar, not a wait the player sits through), hides, and the home entry runs.
+   */
   SetProgress(value: number): void {
     const bar = this.m_ProgressBar;
     if (!bar) return;
+    if (value !== 1) { tween(bar).to(0.3, { progress: value }).start(); return; }
+    // The tweens still moving the bar towards earlier values stop: the last one alone fills it.
+    Tween.stopAllByTarget(bar);
     tween(bar)
-      .to(0.3, { progress: value })
+      .to(LAST_STEP_SECONDS, { progress: 1 })
       .call(() => {
-        if (value !== 1) return;
         bar.node.active = false;
         void this.enterGameHome();
       })
