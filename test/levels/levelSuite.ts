@@ -145,7 +145,12 @@ export function levelSuite(t: LevelTable): Suite {
       expect(targets.length).toBeGreaterThan(0);
       targets.forEach((target, i) => {
         expect(target.width * target.height, `${target.name} has an area`).toBeGreaterThan(0);
-        for (const earlier of targets.slice(0, i)) expect(earlier.hitTest(centre(target)), `${earlier.name} covers ${target.name}`).toBe(false);
+        for (const earlier of targets.slice(0, i)) {
+          // Two states of one scene object (the poses of a figure) are shown one at a time: a
+          // hidden state takes no drop, so it can stand where the shown one stands.
+          if (earlier.parent === target.parent && /^Item_\d+$/.test(target.parent?.name ?? "")) continue;
+          expect(earlier.hitTest(centre(target)), `${earlier.name} covers ${target.name}`).toBe(false);
+        }
       });
     });
   });
