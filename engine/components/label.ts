@@ -104,10 +104,23 @@ export class Label extends Component {
 
   override onLoad(): void { this.refresh(); }
 
+  /** What the last refresh sized the node from and to; the same again needs no measuring. */
+  private readonly _sized = { text: "", fontSize: -1, lineHeight: -1, bold: false, overflow: "", width: -1, height: -1 };
+
   /** Re-applies the node size for "none" and "resize" (call it after changing the node's width by hand). */
   refresh(): void {
     const node = this._node;
     if (!node) return;
+    const z = this._sized;
+    // Text set again as it was, on a node still of the size it was given: nothing to measure.
+    if (z.text === this._string && z.fontSize === this._fontSize && z.lineHeight === this._lineHeight && z.bold === this._bold
+      && z.overflow === this._overflow && z.width === node.width && z.height === node.height) return;
+    this.resize(node);
+    z.text = this._string; z.fontSize = this._fontSize; z.lineHeight = this._lineHeight; z.bold = this._bold;
+    z.overflow = this._overflow; z.width = node.width; z.height = node.height;
+  }
+
+  private resize(node: NonNullable<Component["_node"]>): void {
     if (this._overflow === "none") {
       const lines = this._string.split("\n");
       const width = Math.max(0, ...lines.map((l) => measureText(l, this._fontSize, this._bold)));

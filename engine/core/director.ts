@@ -66,6 +66,9 @@ export class Director {
   private readonly startQueue: Component[] = [];
   private readonly updating: Component[] = [];
   private readonly animated = new Set<Component & Animated>();
+  // Snapshots reused by each frame: what updates and what animates, as the phase began.
+  private readonly updatingNow: Component[] = [];
+  private readonly animatedNow: (Component & Animated)[] = [];
   private readonly hooks: NodeLifecycleHooks;
 
   /** The running Director. @throws EngineError when none runs. */
@@ -134,13 +137,13 @@ export class Director {
     this.scheduler.frameInProgress = this._frame;
     this.tweens.frameInProgress = this._frame;
     try {
-      this.runPhase("input", () => this.input.dispatch(this._scene));
-      this.runPhase("update", () => this.updatePhase(dt));
-      this.runPhase("scheduler", () => this.scheduler.step(dt));
-      this.runPhase("tweens", () => this.tweens.step(dt));
-      this.runPhase("animations", () => { for (const a of [...this.animated]) if (a.enabledInHierarchy) a.animate(dt); });
+      this.runPhase("input", dt);
+      this.runPhase("update", dt);
+      this.runPhase("scheduler", dt);
+      this.runPhase("tweens", dt);
+      this.runPhase("animations", dt);
       this._time += dt;
-      this.runPhase("end", () => this.events.emit("frame-end", dt));
+      this.runPhase("end", dt);
     } finally {
       this._phase = null;
       this.scheduler.frameInProgress = null;
@@ -218,14 +221,41 @@ export class Director {
         c.start?.();
       }
     }
-    const list = this.updating.slice();
-    for (const c of list) if (c._live && c._started) c.update?.(dt);
-    for (const c of list) if (c._live && c._started) c.lateUpdate?.(dt);
+    // Components that come alive during the phase update from the next frame.
+    // (A frame run from inside a frame gets a list of its own.)
+    const list = this.updatingNow.length ? [] : this.updatingNow;
+    for (const c of this.updating) list.push(c);
+    try {
+      for (const c of list) if (c._live && c._started) c.update?.(dt);
+      for (const c of list) if (c._live && c._started) c.lateUpdate?.(dt);
+    } finally {
+      list.length = 0;
+    }
   }
 
-  private runPhase(phase: FramePhase, fn: () => void): void {
+  private animatePhase(dt: number): void {
+    const list = this.animatedNow.length ? [] : this.animatedNow;
+    for (const a of this.animated) list.push(a);
+    try {
+      for (const a of list) if (a.enabledInHierarchy) a.animate(dt);
+    } finally {
+      list.length = 0;
+    }
+  }
+
+  /** Runs one phase of the frame; what it throws is rethrown with the frame number and phase. */
+  private runPhase(phase: FramePhase, dt: number): void {
     this._phase = phase;
-    try { fn(); } catch (e) {
+    try {
+      switch (phase) {
+        case "input": this.input.dispatch(this._scene); break;
+        case "update": this.updatePhase(dt); break;
+        case "scheduler": this.scheduler.step(dt); break;
+        case "tweens": this.tweens.step(dt); break;
+        case "animations": this.animatePhase(dt); break;
+        case "end": this.events.emit("frame-end", dt); break;
+      }
+    } catch (e) {
       if (e instanceof FrameError) throw e;
       throw new FrameError(this._frame, phase, e);
     }

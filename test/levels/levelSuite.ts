@@ -29,8 +29,8 @@ export interface LevelTable {
   answer: readonly [string, readonly Step[]][];
   /** The action button's label when the level offers it at the end of its intro (else it starts hidden). */
   actionAtStart?: string;
-  /** The level pushes no drop target (it is played by taps and touches only). */
-  noTargets?: true;
+  /** The level registers no drop target (its puzzle has no drops). */
+  noTargets?: boolean;
 }
 
 export interface Suite { game: () => GameDriver; start: () => Promise<GameDriver> }
@@ -141,8 +141,7 @@ export function levelSuite(t: LevelTable): Suite {
       expect(await checkLevelContent({ prefab: `prefabs/level/zeb_Level_${m}`, source: `assets/script/levels/zeb_Level_${m}.ts`, component: `zeb_Level_${m}` })).toEqual([]);
       await start();
       const targets: Node[] = game!.page(`zeb_Level_${m}`).dragTrigger;
-      if (t.noTargets) { expect(targets).toEqual([]); return; }
-      expect(targets.length).toBeGreaterThan(0);
+      expect(targets.length > 0, "drop targets pushed").toBe(!t.noTargets);
       targets.forEach((target, i) => {
         expect(target.width * target.height, `${target.name} has an area`).toBeGreaterThan(0);
         for (const earlier of targets.slice(0, i)) {

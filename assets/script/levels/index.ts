@@ -48,6 +48,8 @@ LevelScripts.add({
   39: () => import("./zeb_Level_39.js"),
   40: () => import("./zeb_Level_40.js"),
   41: () => import("./zeb_Level_41.js"),
+  42: () => import("./zeb_Level_42.js"),
+  43: () => import("./zeb_Level_43.js"),
   44: () => import("./zeb_Level_44.js"),
   45: () => import("./zeb_Level_45.js"),
   46: () => import("./zeb_Level_46.js"),

@@ -16,6 +16,7 @@
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelBubble } from "./LevelBubble.js";
 
 /** Where the thrown things start and land on their way to the bins. */
 const THROW_FROM = { x: 264, y: 15 };
@@ -47,11 +48,11 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     this.slideIn(this.item(2, 0)!);
     await this.sleep(0.5);
-    await this.bubble(this.item(4, 5)!, 1.5);
+    await LevelBubble.showFor(this, this.item(4, 5), 1.5);
     await this.onFadeInOut(this.item(2, 0), this.item(2, 1), 0.5);
     this.onFadeIn(this.item(3, 1), 0.3);
     await this.onFadeInOut(this.item(2, 1), this.item(2, 2), 0.3);
-    await this.bubble(this.item(4, 0)!, 1.2);
+    await LevelBubble.showFor(this, this.item(4, 0), 1.2);
     this.onFadeOut(this.item(2, 2), 0.3);
     this.item(2, 3)!.active = true;
     this.endIntro({ onAction: () => this.one_1() });
@@ -84,11 +85,6 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
     tween(n).to(1, { x: THROW_TO.x, y: THROW_TO.y }).start();
   }
 
-  private async bubble(n: Node, seconds: number): Promise<void> {
-    n.active = true;
-    await this.sleep(seconds);
-    n.active = false;
-  }
 
   /** A right bin: the throw, the thing lies in the bin, and with both in, "回收". */
   private async sorted(fly: Node, land: Node, inBin: Node): Promise<void> {
@@ -110,7 +106,7 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
     this.InOut(this.item(2, 10), this.item(2, 8));
     this.InOut(this.item(1, 3), this.item(1, 4));
     await this.sleep(0.5);
-    await this.bubble(this.item(4, 2)!, 1.5);
+    await LevelBubble.showFor(this, this.item(4, 2), 1.5);
     this.InOut(this.item(1, 4), this.item(1, 5), this.item(3, 5));
     await this.sleep(1);
     this.InOut(this.item(1, 5), this.item(1, 3));

@@ -17,8 +17,9 @@
  * The intro's bubble stays up until the first pick-up or tap. The doghouse, tested first, lies
  * beside the brother rather than over him, so a drop meant for him reaches him.
  */
-import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelBubble } from "./LevelBubble.js";
 
 export class zeb_Level_39 extends zeb_MapItemBaseModel {
   /** The bone has been given (the puppy is here). */
@@ -91,17 +92,12 @@ export class zeb_Level_39 extends zeb_MapItemBaseModel {
     await this.sleep(0.3);
   }
 
-  private async bubble(n: Node, seconds: number): Promise<void> {
-    n.active = true;
-    await this.sleep(seconds);
-    n.active = false;
-  }
 
   /** Win: out through the yard door with the puppy. */
   one_1(): Promise<void> {
     return this.win(async () => {
       await this.onFadeInOut(this.item(1, 0), this.item(1, 1), 0.3);
-      await this.bubble(this.item(6, 1)!, 1.5);
+      await LevelBubble.showFor(this, this.item(6, 1), 1.5);
       this.InOut(this.item(2, 0), this.item(2, 2));
       void this.playAnim("Item_2/dd_pai", "d39_7", true);
       tween(this.item(4, 0)!).to(0.5, { x: 0 }).start();

@@ -17,6 +17,7 @@
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelBubble } from "./LevelBubble.js";
 
 export class zeb_Level_40 extends zeb_MapItemBaseModel {
   /** The costume, the box's second thing, has been taken. */
@@ -117,12 +118,7 @@ export class zeb_Level_40 extends zeb_MapItemBaseModel {
     this.offerAction("表演", () => this.perform());
   }
 
-  private async micBubble(): Promise<void> {
-    const b = this.item(6, 1)!;
-    b.active = true;
-    await this.sleep(1.5);
-    b.active = false;
-  }
+  private micBubble(): Promise<void> { return LevelBubble.showFor(this, this.item(6, 1), 1.5); }
 
   /** "表演": what 小满 holds and wears decides. */
   private async perform(): Promise<void> {
