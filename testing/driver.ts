@@ -17,6 +17,7 @@ import { Director, Scene } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
 import { Button } from "../engine/components/button.js";
 import { EngineError } from "../engine/core/errors.js";
+import type { FileStore } from "../engine/platform/types.js";
 import { HeadlessGame, type HeadlessGameOptions } from "./headless-game.js";
 
 export type EngineNode = Node;
@@ -41,6 +42,11 @@ export interface BootOptions {
    * host always reports one: "rulk" unless given).
    */
   host?: { autoStart?: boolean; ads?: "reward" | "fail" | "silent"; channel?: string };
+  /**
+   * The writable folder (photo files) to start with; a test that quits and starts again hands on
+   * the `files` of the earlier run, as a phone keeps them (default: an empty folder).
+   */
+  files?: FileStore;
 }
 
 export interface GameDriver {
@@ -65,6 +71,8 @@ export interface GameDriver {
   /** What the level-entry command does for that display number. */
   enterLevel(display: number): Promise<void>;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
+  /** The run's writable folder (photo files). */
+  files: FileStore;
   /** Result codes the result page was shown with, in order. */
   results: number[];
   /** Texts the toast page has shown, in order. */
@@ -96,6 +104,7 @@ class Driver implements GameDriver {
   readonly storage: GameDriver["storage"];
   readonly host: GameDriver["host"];
   readonly http: GameDriver["http"];
+  readonly files: FileStore;
 
   constructor(private readonly game: HeadlessGame) {
     this.results = game.probe.results;
@@ -106,6 +115,7 @@ class Driver implements GameDriver {
     this.storage = { get: (k) => store.getItem(k), set: (k, v) => store.setItem(k, v), keys: () => store.keys() };
     this.host = { calls: game.host.calls, send: (entry, ...args) => game.host.send(entry, ...args) };
     this.http = { requests: game.httpLog };
+    this.files = game.platform.files;
   }
 
   private get director(): Director { return this.game.director; }

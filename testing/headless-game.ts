@@ -82,6 +82,7 @@ export class HeadlessGame {
       os: opts.os ?? "Android",
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
       host,
+      ...(opts.files ? { files: opts.files } : {}),
       ...(opts.system ? { system: opts.system } : {}),
       log: (_level, line) => { appendLogLine(probe.logs, line); },
     });

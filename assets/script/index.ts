@@ -7,6 +7,7 @@ import "./controller/zeb_GameController.js";
 import "./model/index.js";
 import "./levels/index.js";
 import "./game/index.js";
+import "./_Extend/StepGuide/index.js";
 import "./platform/PlatformServices.js";
 import "./view/zeb_CourtyardUI.js";
 import "./view/zeb_WelcomeUI.js";

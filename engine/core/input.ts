@@ -84,12 +84,16 @@ export class InputDispatcher {
     for (const raw of batch) this.dispatchOne(scene, raw);
   }
 
-  /** The node that would receive a touch start at a world point, or null. */
+  /**
+   * The node that would receive a touch start at a world point, or null. A node with a
+   * `touchGate` that answers false is passed over; the gate is asked only of the nodes reached.
+   */
   pick(scene: Node, p: { x: number; y: number }): Node | null {
     const candidates: Node[] = [];
     collect(scene, p, candidates);
     for (let i = candidates.length - 1; i >= 0; i--) {
-      if (candidates[i]!.hitTest(p)) return candidates[i]!;
+      const c = candidates[i]!;
+      if (c.hitTest(p) && (!c.touchGate || c.touchGate(p))) return c;
     }
     return null;
   }

@@ -59,6 +59,12 @@ export class Node {
   private _components: Component[] = [];
   private _destroyed = false;
   private readonly _events = new EventEmitter();
+  /**
+   * Asked at a touch start when this node is the top-most listening node under the point: false
+   * lets the touch go on to the nodes below, as if this node did not listen. Null: the node takes
+   * every touch in its rectangle. Used by overlays that let touches through onto one spot.
+   */
+  touchGate: ((worldPoint: { x: number; y: number }) => boolean) | null = null;
   /** The children sorted for drawing, kept until the children or their zIndex change. */
   private _renderOrder: readonly Node[] | null = null;
   /** @internal SceneChanges' count at this node's last change. */

@@ -86,6 +86,20 @@ describe("touch input and buttons", () => {
     expect(rootTouched).toBe(1); // the touch bubbles to the parent, as with any node
   });
 
+  it("an overlay whose touch gate says no lets that touch reach the button below, and keeps the ones it takes", () => {
+    const { t, root, handlers } = setup();
+    const overlay = box(root, "overlay", 750, 1334);
+    let overlayTouched = 0;
+    overlay.on("touchstart", () => overlayTouched++);
+    const asked: number[] = [];
+    overlay.touchGate = (p) => { asked.push(p.x); return p.x > 500; };
+    tapAt(t, 375, 667);
+    expect(handlers.got).toEqual(["351"]);
+    tapAt(t, 600, 667);
+    expect(overlayTouched).toBe(1);
+    expect(asked).toEqual([375, 600]); // asked once per touch start, never on its end
+  });
+
   it("with multi-touch off a second finger is ignored while the first is down", () => {
     const { t, root } = setup();
     const seen: number[] = [];

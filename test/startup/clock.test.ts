@@ -104,7 +104,7 @@ describe("clock timers", () => {
 describe("tutorial resume", () => {
   const on = [
     { stored: "49", after: "47" }, { stored: "53", after: "53" }, { stored: "6", after: "6" }, { stored: "25", after: "24" },
-    { stored: "1", after: "3" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
+    { stored: "1", after: "1" }, { stored: "19", after: "19" }, { stored: "21", after: "20" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
     { stored: "第三步", after: "0" },
   ].map((c) => ({ ...c, guide: true as boolean | undefined, how: "with the guide on" }));
   const rows = [...on, { stored: "25", guide: false, after: "999", how: "with the guide off" }, { stored: "25", guide: undefined, after: "999", how: "with the guide as built" }]

@@ -5,17 +5,13 @@
  *
  * | stand-in | stands for | prefab |
  * |---|---|---|
- * | `PLACEHOLDER_PAGES` | caption-only pages: tutorial tip `guide_unlock_Tip` | prefabs/guide/guide_unlock_Tip |
  * | `zeb_Level_<m>` | the level pages of modules without a script yet (`ShowUI(display)`, the previous level page released) | prefabs/level/zeb_Level_<module> |
- * | `LoadGuide` | the tutorial loader on the scene node "LoadGuide" (`inst`, `runTask`) | — |
  *
  * Built since and no longer stood in for: the home screen, the courtyard rules, the settings page,
  * the store privacy page, the level engine's pages (HUD, level select, pick-up, hint, pause,
  * no-power, result), levels 1-10, the shops, the warehouse, the gift list, pocket money, the task
- * chain, the photo records, photo taking, the cat album, and the jump mini-game with its
- * missions and leaderboard.
+ * chain, the photo records, photo taking, the cat album, the jump mini-game with its
+ * missions and leaderboard, the tutorial loader `LoadGuide` and the tip page `guide_unlock_Tip`.
  */
 export { PlaceholderPage } from "./PlaceholderPage.js";
-export { PLACEHOLDER_PAGES } from "./placeholderPages.js";
 export { LEVEL_MODULES } from "./placeholderLevels.js";
-export { LoadGuide } from "./LoadGuide.js";

@@ -16,7 +16,7 @@ import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { LoadGuide } from "../placeholders/LoadGuide.js";
+import { LoadGuide } from "../_Extend/StepGuide/LoadGuide.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
@@ -33,6 +33,17 @@ export const RESUME_GROUPS: readonly (readonly number[])[] = Object.freeze([
   [13, 14, 15],
   [50, 51, 52],
 ]);
+
+/**
+ * The stored tutorial step a start resumes from: the first number of the first resume group that
+ * holds it, but never a later step than the one stored. A group's first number can lie ahead of
+ * some of its members (19 in the group of 20): moving those forward would skip a scene the player
+ * has not seen (the first cat), after which the tutorial could never finish.
+ */
+export function rewoundStep(stored: number): number {
+  const group = RESUME_GROUPS.find((g) => g.includes(stored));
+  return group ? Math.min(group[0]!, stored) : stored;
+}
 
 /** The guide step stored when the tutorial is switched off: every feature gate is open. */
 export const GUIDE_OFF_STEP = 999;
@@ -149,8 +160,7 @@ export class zeb_LoadingUI extends zeb_UIPage {
     }
     if (step === null) s.setItem("task2", "0");
     else {
-      const group = RESUME_GROUPS.find((g) => g.includes(step!));
-      if (group) s.setItem("task2", String(group[0]));
+      s.setItem("task2", String(rewoundStep(step)));
     }
     if (!Config.IsGuideOpen) s.setItem("task2", String(GUIDE_OFF_STEP));
     LoadGuide.inst?.runTask();

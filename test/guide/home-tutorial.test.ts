@@ -1,0 +1,78 @@
+/**
+ * The home tutorial played through the driver as a new player plays it: from the first start to
+ * step 53, tapping the bubble and wherever the finger points; and the same with a quit and a new
+ * start after every finished step.
+ */
+import { afterEach, describe, expect, it } from "vitest";
+import type { GameDriver } from "../../testing/driver.js";
+import { HOME, act, snapshot, startGuided, stepOf, type Actions } from "./tutorialPlayer.js";
+
+/** The ids of the tutorial's steps, in order. */
+const STEP_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29, 30, 40, 41, 48, 49, 50, 51, 52, 53];
+
+let game: GameDriver | null = null;
+afterEach(async () => { await game?.stop(); game = null; });
+
+const guideReports = (g: GameDriver) => g.host.calls.filter((c) => c.args[0] === "vestra_game_guide").map((c) => parseInt(String(c.args[1]), 10))
+  .filter((id) => id > 2000 && id < 3000); // the home tutorial's ids (level 1 reports its own drag lesson as 1000)
+
+describe("the home tutorial", () => {
+  it("a new player plays it from the first start to step 53: every step reported in order, the features open at their steps, the task list empty", async () => {
+    game = await startGuided();
+    const g = game;
+    const actions: Actions = [];
+    /** The stored step at which each feature was first seen open on the home screen. */
+    const opened: Record<string, number> = {};
+    const look = () => {
+      const step = stepOf(g);
+      if (!g.shown(HOME)) return;
+      for (const [name, path] of [["right-hand buttons", HOME + "/UI/right"], ["task bar", HOME + "/UI/ndTask"]] as const) {
+        if (g.shown(path) && opened[name] === undefined) opened[name] = step;
+      }
+    };
+    look();
+    while (stepOf(g) < 53) {
+      if (!(await act(g, actions))) throw new Error(`stuck at step ${stepOf(g)}:\n${actions.slice(-6).join("\n")}`);
+      look();
+    }
+    await g.advance(0.1);
+    look();
+    // Step 49 shows the right-hand buttons; the task bar waits for the end of the tutorial.
+    expect(opened).toEqual({ "right-hand buttons": 48, "task bar": 53 });
+    expect(g.storage.get("tovanrek_task")).toBe("[]");
+    expect(g.shown("Canvas/LoadGuide")).toBe(false);
+    expect(guideReports(g)).toEqual(STEP_IDS.map((id) => 2200 + id));
+    // Every purchase the tutorial asks for went through: slot 1, ten portions of cat food, the toy, the house upgrade.
+    expect(g.toasts.filter((t) => t.startsWith("-"))).toEqual(["-50", "-100", "-80", "-200"]);
+    // The next start runs nothing: the guide layer is hidden at once and the step stays 53.
+    const next = snapshot(g);
+    await g.stop();
+    game = await startGuided({ storage: next, files: g.files });
+    await game.advance(2);
+    expect([stepOf(game), game.shown("Canvas/LoadGuide"), game.shown(HOME + "/UI/ndTask")]).toEqual([53, false, true]);
+  }, 120_000);
+
+  it("a player who quits once after every step and starts again resumes each time and still finishes", async () => {
+    game = await startGuided();
+    const actions: Actions = [];
+    const restartedAt: number[] = [];
+    const reached = new Set([stepOf(game)]);
+    for (let n = 0; n < 400 && stepOf(game) < 53; n++) {
+      if (!(await act(game, actions))) throw new Error(`stuck at step ${stepOf(game)} after restarts at ${restartedAt.join(", ")}:\n${actions.slice(-6).join("\n")}\n${game.logs.filter((l) => l.length < 160).slice(-15).join("\n")}`);
+      const step = stepOf(game);
+      // Each step is quit once, the first time it is reached (a resume may go back over it).
+      if (reached.has(step) || step >= 53) continue;
+      reached.add(step);
+      restartedAt.push(step);
+      // Quit now, in the middle of the next step, and start again a little later.
+      const stored = snapshot(game);
+      const files = game.files;
+      await game.stop();
+      game = await startGuided({ storage: stored, files, now: Number(stored["OfflineTime"] ?? 0) * 1000 + 5000 });
+      actions.push(`-- restart with ${stored["task2"]}, resumed from ${game.storage.get("task2")}`);
+    }
+    expect(stepOf(game)).toBe(53);
+    expect(game.storage.get("tovanrek_task")).toBe("[]");
+    expect(restartedAt).toEqual(STEP_IDS.filter((id) => id < 53));
+  }, 300_000);
+});
