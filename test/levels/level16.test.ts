@@ -7,17 +7,15 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { hintAnswer, menu } from "./levelHint.js";
-import { contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 16;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 
 const CAMERA = [["tap", 3], ["tap", 3], ["take"]] as const satisfies readonly Step[];
 const HIDE = [["pick", 152], ["drag", 152, "Item_1"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code]. */
-const ROADS: [string, readonly Step[], number][] = [
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
   ["the jar at once", [["touch", "Item_4"]], 101],
   ["hidden in the box, then the jar while the father looks round", [...HIDE, ["touch", "Item_4"]], 101],
   ["the camera taken, then the jar", [...CAMERA, ["touch", "Item_4"]], 101],
@@ -26,7 +24,27 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the camera dropped on 小满", [["pick", 152], ...CAMERA, ["drag", 151, "Item_1"]], 201],
 ];
 
-roads(RUN, ROADS);
+/** The answer of the hint page, phrase by phrase, with what a player does for each and the wait it names. */
+const ANSWER: [string, readonly Step[], number][] = [
+  ["捡起纸箱拖给小满躲进去", HIDE, 0],
+  ["等爸爸回来张望完走开", [], 4.5],
+  ["再点花盆后面的罐子", [["touch", "Item_4"]], 0],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: HIDE, win: [["touch", "Item_4"]] },
+  refused: [
+    ["the box on the desk", 152, "Item_7", [["pick", 152]]],
+    ["the camera on the desk after the box", 151, "Item_7", [...CAMERA, ...HIDE]],
+    ["the camera on 小满 after the box", 151, "Item_1", [...CAMERA, ...HIDE]],
+  ],
+  answer: ANSWER.map(([phrase, steps]) => [phrase, steps] as [string, readonly Step[]]),
+});
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 describe("the father's look round", () => {
   test("untouched he leaves after 2 s, his node goes, and the jar still wins", async () => {
@@ -83,12 +101,6 @@ describe("the camera", () => {
   });
 });
 
-refusedDrops(RUN, [
-  ["the box on the desk", [["pick", 152]], 152, "Item_7"],
-  ["the camera on the desk after the box", [...CAMERA, ...HIDE], 151, "Item_7"],
-  ["the camera on 小满 after the box", [...CAMERA, ...HIDE], 151, "Item_1"],
-], () => [level().isdaoju, level().item(1, 4).active]);
-
 test("a replay after the catch starts afresh: father at the cabinet until the intro, no item, and can be won", async () => {
   await start();
   await playToResult(game(), M, [...HIDE, ["touch", "Item_2"]]);
@@ -102,13 +114,8 @@ test("a replay after the catch starts afresh: father at the cabinet until the in
 });
 
 /** The answer of the hint page, clause by clause, with what a player does for each. */
-const ANSWER: [string, readonly Step[], number][] = [
-  ["捡起纸箱拖给小满躲进去", HIDE, 0],
-  ["等爸爸回来张望完走开", [], 4.5],
-  ["再点花盆后面的罐子", [["touch", "Item_4"]], 0],
-];
 
-test("the hint page's answer, followed step by step, wins", async () => {
+test("the hint page's answer with the wait it names: the father has left when the jar wins", async () => {
   await start();
   const text = await hintAnswer(game());
   let at = -1;
@@ -118,9 +125,9 @@ test("the hint page's answer, followed step by step, wins", async () => {
     at = i;
     await play(game(), M, steps);
     await game().advance(wait);
+    if (wait > 0) expect(level().item(2).active).toBe(false);
   }
   await game().waitFor(() => game().results.length > 0, 20);
   expect(game().results).toEqual([101]);
 });
 
-contentPasses(M);

@@ -7,30 +7,45 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 17;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 const gets = () => game().sounds.filter((s) => s === "click_get_item").length;
 
 const WATER = [["screen", "right"], ["tap", 3], ["tap", 3], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
 const OIL = [["screen", "right"], ["tap", 8], ["tap", 8], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
 const FAN = [["pick", 161]] as const satisfies readonly Step[];
 
-/** [road, steps, result code, the stove's state in the closing picture]. */
-const ROADS: [string, readonly Step[], number, number][] = [
-  ["the water on the stove", [...WATER, ["drag", 163, "Item_4"]], 101, 6],
-  ["the water on the father", [...WATER, ["drag", 163, "Item_2"]], 101, 6],
-  ["the oil on the stove", [...OIL, ["drag", 162, "Item_4"]], 201, 2],
-  ["the oil on 小满", [...OIL, ["drag", 162, "Item_1"]], 201, 2],
-  ["the fan on the stove", [...FAN, ["drag", 161, "Item_4"]], 201, 4],
-  ["the fan on the father, with the water in the bar", [...WATER, ...FAN, ["drag", 161, "Item_2"]], 201, 4],
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
+  ["the water on the stove", [...WATER, ["drag", 163, "Item_4"]], 101, ["Item_4/zao_gan"]],
+  ["the water on the father", [...WATER, ["drag", 163, "Item_2"]], 101, ["Item_4/zao_gan"]],
+  ["the oil on the stove", [...OIL, ["drag", 162, "Item_4"]], 201, ["Item_4/zao_baozha"]],
+  ["the oil on 小满", [...OIL, ["drag", 162, "Item_1"]], 201, ["Item_4/zao_baozha"]],
+  ["the fan on the stove", [...FAN, ["drag", 161, "Item_4"]], 201, ["Item_4/zao_hei"]],
+  ["the fan on the father, with the water in the bar", [...WATER, ...FAN, ["drag", 161, "Item_2"]], 201, ["Item_4/zao_hei"]],
 ];
 
-roads(RUN, ROADS, (stove) => {
-  expect(level().item(4, stove).active).toBe(true);
+const ANSWER: [string, readonly Step[]][] = [
+  ["点右边的水池柜打开", [["screen", "right"], ["tap", 3]]],
+  ["再点一次拿出一盆水", [["tap", 3], ["take"]]],
+  ["回到灶台把水拖到着火的灶台上", [["screen", "left"], ["drag", 163, "Item_4"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: [["screen", "right"], ["tap", 3]], win: [...WATER, ["drag", 163, "Item_4"]] },
+  refused: [
+    ["the oil on the father", 162, "Item_2", OIL],
+    ["the fan on 小满", 161, "Item_1", FAN],
+    ["the water on 小满", 163, "Item_1", WATER],
+  ],
+  answer: ANSWER,
 });
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 describe("the cupboards", () => {
   test.each([[8, 162], [3, 163]])("scene button %i: the first tap opens, the second gives item %i, a third only clicks", async (data, id) => {
@@ -48,12 +63,6 @@ describe("the cupboards", () => {
     expect([level().item(7, 7).active, game().results, game().shown(HUD + "/Mask")]).toEqual([false, [], false]);
   });
 });
-
-refusedDrops(RUN, [
-  ["the oil on the father", OIL, 162, "Item_2"],
-  ["the fan on 小满", FAN, 161, "Item_1"],
-  ["the water on 小满", WATER, 163, "Item_1"],
-]);
 
 test("a restart with the cupboard open closes both again, restarts the fire and shows the hint after 2 s", async () => {
   await start();
@@ -76,12 +85,4 @@ test("a replay after the fan's fail brings the fire back and the water still win
 });
 
 /** The answer of the hint page, clause by clause, with what a player does for each. */
-const ANSWER: [string, readonly Step[]][] = [
-  ["点右边的水池柜打开", [["screen", "right"], ["tap", 3]]],
-  ["再点一次拿出一盆水", [["tap", 3], ["take"]]],
-  ["回到灶台把水拖到着火的灶台上", [["screen", "left"], ["drag", 163, "Item_4"]]],
-];
 
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

@@ -8,17 +8,15 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { HUD, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 18;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 
 const BALL = [["pick", 172]] as const satisfies readonly Step[];
 const CHAIR = [["pick", 171], ["drag", 171, "Item_1"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code]. */
-const ROADS: [string, readonly Step[], number][] = [
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
   ["the ball to the friend", [...BALL, ["drag", 172, "Item_2"]], 101],
   ["the chair, then the ball to the friend", [...CHAIR, ...BALL, ["drag", 172, "Item_2"]], 101],
   ["a stretch, then the ball to the friend", [["tap", 1], ...BALL, ["drag", 172, "Item_2"]], 101],
@@ -27,7 +25,25 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the ball thrown at the teacher, then the teacher tapped", [...BALL, ["drag", 172, "Item_3"], ["tap", 3]], 201],
 ];
 
-roads(RUN, ROADS);
+const ANSWER: [string, readonly Step[]][] = [
+  ["捡起桌上的纸团", BALL],
+  ["直接拖给后排的小胖", [["drag", 172, "Item_2"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: CHAIR, win: [...BALL, ["drag", 172, "Item_2"]] },
+  refused: [
+    ["the chair on the friend", 171, "Item_2", [["pick", 171]]],
+    ["the chair on the teacher", 171, "Item_3", [["pick", 171]]],
+    ["the ball on 小满", 172, "Item_1", BALL],
+  ],
+  answer: ANSWER,
+});
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 describe("the stretch", () => {
   test("twice before the chair: two stretches of 3.7 s under the mask, no ending", async () => {
@@ -56,12 +72,6 @@ test("the ball thrown at the teacher is spent, he sleeps on, and the level goes 
   expect([hud().holdsItem(172), level().item(3, 3).active, level().item(2, 3).active, level().item(1, 1).active, game().results]).toEqual([false, true, false, true, []]);
 });
 
-refusedDrops(RUN, [
-  ["the chair on the friend", [["pick", 171]], 171, "Item_2"],
-  ["the chair on the teacher", [["pick", 171]], 171, "Item_3"],
-  ["the ball on 小满", BALL, 172, "Item_1"],
-], () => level().isyizi);
-
 test("a replay after the fail clears the chair and can be won", async () => {
   await start();
   await playToResult(game(), M, [...CHAIR, ["tap", 1]]);
@@ -71,11 +81,3 @@ test("a replay after the fail clears the chair and can be won", async () => {
   expect(await playToResult(game(), M, [["tap", 1], ...BALL, ["drag", 172, "Item_2"]])).toEqual([101]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["捡起桌上的纸团", BALL],
-  ["直接拖给后排的小胖", [["drag", 172, "Item_2"]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

@@ -8,19 +8,17 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 19;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 const light = () => { const n = level().item(3, 0); return [n.x, n.y]; };
 
 const BRACELET = [["tap", 5], ["take"]] as const satisfies readonly Step[];
 const MATCHES = [["pick", 183]] as const satisfies readonly Step[];
 const CANDLE = [["screen", "right"], ["pick", 182], ["screen", "left"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code]. */
-const ROADS: [string, readonly Step[], number][] = [
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
   ["the candle, then the matches on the mother", [...MATCHES, ...CANDLE, ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]], 101],
   ["the matches, then the candle on the mother", [...MATCHES, ...CANDLE, ["drag", 183, "Item_1"], ["drag", 182, "Item_1"]], 101],
   ["the bracelet put down on the tea table, then both on the mother", [...BRACELET, ["drag", 181, "Item_8"], ...MATCHES, ...CANDLE, ["drag", 183, "Item_1"], ["drag", 182, "Item_1"]], 101],
@@ -28,7 +26,27 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the matches on the mother, then the bracelet on 小满", [...MATCHES, ["drag", 183, "Item_1"], ...BRACELET, ["drag", 181, "Item_2"]], 201],
 ];
 
-roads(RUN, ROADS);
+const ANSWER: [string, readonly Step[]][] = [
+  ["点发光的手环拿起来照路", BRACELET],
+  ["捡起左边墙架上的火柴", MATCHES],
+  ["到右边捡起柜子上的蜡烛", [["screen", "right"], ["pick", 182]]],
+  ["回来把蜡烛和火柴都拖给妈妈", [["screen", "left"], ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: [...BRACELET, ["drag", 181, "Item_8"], ...MATCHES, ["drag", 183, "Item_1"]], win: [...MATCHES, ...CANDLE, ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]] },
+  refused: [
+    ["the bracelet on the mother", 181, "Item_1", BRACELET],
+    ["the candle on 小满", 182, "Item_2", CANDLE],
+    ["the matches on the tea table", 183, "Item_8", MATCHES],
+  ],
+  answer: ANSWER,
+});
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 test("the power goes 3.5 s in: the lamp flickers, the bracelet lies in its pool of light and dims over 60 s", async () => {
   await start();
@@ -74,12 +92,6 @@ describe("the pool of light", () => {
   });
 });
 
-refusedDrops(RUN, [
-  ["the bracelet on the mother", BRACELET, 181, "Item_1"],
-  ["the candle on 小满", CANDLE, 182, "Item_2"],
-  ["the matches on the tea table", MATCHES, 183, "Item_8"],
-], () => level().isdaojuNum);
-
 test("a restart after the first drop counts from zero again, with the light back at its start", async () => {
   await start();
   await play(game(), M, [...BRACELET, ["drag", 181, "Item_8"], ...MATCHES, ["drag", 183, "Item_1"]]);
@@ -100,13 +112,3 @@ test("a replay after the fail brings the lamp back for the intro", async () => {
   expect(await playToResult(game(), M, [...MATCHES, ...CANDLE, ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]])).toEqual([101]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["点发光的手环拿起来照路", BRACELET],
-  ["捡起左边墙架上的火柴", MATCHES],
-  ["到右边捡起柜子上的蜡烛", [["screen", "right"], ["pick", 182]]],
-  ["回来把蜡烛和火柴都拖给妈妈", [["screen", "left"], ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

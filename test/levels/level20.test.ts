@@ -8,30 +8,42 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 20;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 const hands = () => level().item(5, 0).children.map((h: { angle: number }) => Math.round(h.angle));
 const action = () => game().shown(HUD + "/AccostBtn");
 
 const CLOCK = [["pick", 191], ["drag", 191, "Item_1"]] as const satisfies readonly Step[];
 const NOTE = [["pick", 192], ["drag", 192, "Item_1"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code, 小满's state in the closing picture]. */
-const ROADS: [string, readonly Step[], number, number][] = [
-  ["the clock, the note, then the action button", [...CLOCK, ...NOTE, ["action", "睡懒觉"]], 101, 1],
-  ["the note, the clock, then the action button", [...NOTE, ...CLOCK, ["action", "睡懒觉"]], 101, 1],
-  ["both items, then the pillow", [...CLOCK, ...NOTE, ["tap", 2]], 101, 1],
-  ["only the note, then the pillow", [...NOTE, ["tap", 2]], 201, 6],
-  ["only the clock, then the pillow", [...CLOCK, ["tap", 2]], 201, 6],
-  ["the pillow at once", [["tap", 2]], 201, 6],
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
+  ["the clock, the note, then the action button", [...CLOCK, ...NOTE, ["action", "睡懒觉"]], 101, ["Item_1/xm_xing"]],
+  ["the note, the clock, then the action button", [...NOTE, ...CLOCK, ["action", "睡懒觉"]], 101, ["Item_1/xm_xing"]],
+  ["both items, then the pillow", [...CLOCK, ...NOTE, ["tap", 2]], 101, ["Item_1/xm_xing"]],
+  ["only the note, then the pillow", [...NOTE, ["tap", 2]], 201, ["Item_1/xm_hei"]],
+  ["only the clock, then the pillow", [...CLOCK, ["tap", 2]], 201, ["Item_1/xm_hei"]],
+  ["the pillow at once", [["tap", 2]], 201, ["Item_1/xm_hei"]],
 ];
 
-roads(RUN, ROADS, (pose) => {
-  expect(level().item(1, pose).active).toBe(true);
+const ANSWER: [string, readonly Step[]][] = [
+  ["点床头的闹钟拿起来", [["pick", 191]]],
+  ["再捡起书桌上的便利贴", [["pick", 192]]],
+  ["把闹钟和便利贴都拖给小满", [["drag", 191, "Item_1"], ["drag", 192, "Item_1"]]],
+  ["最后点【睡懒觉】", [["action", "睡懒觉"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: NOTE, win: [...CLOCK, ...NOTE, ["action", "睡懒觉"]] },
+  refused: [],
+  answer: ANSWER,
 });
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 describe("the action button", () => {
   test.each([["the clock first", CLOCK, NOTE], ["the note first", NOTE, CLOCK]] as const)("%s: it shows only after the second item's reaction", async (_what, first, second) => {
@@ -132,13 +144,3 @@ test("a replay after the fail offers the button again only once both items are u
   expect(await playToResult(game(), M, [...CLOCK, ...NOTE, ["action", "睡懒觉"]])).toEqual([101]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["点床头的闹钟拿起来", [["pick", 191]]],
-  ["再捡起书桌上的便利贴", [["pick", 192]]],
-  ["把闹钟和便利贴都拖给小满", [["drag", 191, "Item_1"], ["drag", 192, "Item_1"]]],
-  ["最后点【睡懒觉】", [["action", "睡懒觉"]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

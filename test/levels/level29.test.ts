@@ -8,19 +8,17 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 29;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 /** The children of 小满 that are shown. */
 const girl = () => level().item(1).children.flatMap((c: { active: boolean }, i: number) => (c.active ? [i] : []));
 
 const BRANCH = [["tap", 2], ["take"], ["drag", 281, "Item_1"]] as const satisfies readonly Step[];
 const LEASH = [["tap", 1], ["take"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code]. */
-const ROADS: [string, readonly Step[], number][] = [
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
   ["the branch in her hand, then the throw", [...BRANCH, ["tap", 3]], 101],
   ["the leash taken, the branch, then the throw", [...LEASH, ...BRANCH, ["tap", 3]], 101],
   ["the branch, two stones, then the throw", [...BRANCH, ["tap", 5], ["tap", 5], ["tap", 3]], 101],
@@ -29,7 +27,22 @@ const ROADS: [string, readonly Step[], number][] = [
   ["the branch in her hand, then three stones", [...BRANCH, ["tap", 5], ["tap", 5], ["tap", 5]], 201],
 ];
 
-roads(RUN, ROADS);
+const ANSWER: [string, readonly Step[]][] = [
+  ["点大树下掉落的树枝拿起来", [["tap", 2], ["take"]]],
+  ["把树枝拖给小满", [["drag", 281, "Item_1"]]],
+  ["再点远处的空地把树枝扔过去", [["tap", 3]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: [["tap", 5], ["tap", 5]], win: [...BRANCH, ["tap", 3]] },
+  refused: [],
+  answer: ANSWER,
+});
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 test("the throw does nothing before the branch is in her hand, then wins at once", async () => {
   await start();
@@ -102,12 +115,3 @@ test("a replay after the leash's fail sends the dog in again and can be won", as
   expect(await playToResult(game(), M, [...BRANCH, ["tap", 3]])).toEqual([101]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["点大树下掉落的树枝拿起来", [["tap", 2], ["take"]]],
-  ["把树枝拖给小满", [["drag", 281, "Item_1"]]],
-  ["再点远处的空地把树枝扔过去", [["tap", 3]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

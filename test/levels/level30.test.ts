@@ -8,30 +8,43 @@ import { describe, expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 30;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 const buzzes = () => game().sounds.filter((s) => s === "wenzi").length;
 
 const COIL = [["tap", 5], ["tap", 5], ["take"]] as const satisfies readonly Step[];
 const WINDOW = [["tap", 6]] as const satisfies readonly Step[];
 const FAN = [["pick", 291], ["drag", 291, "Item_11"]] as const satisfies readonly Step[];
 
-/** [road, steps, result code, a node of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string][] = [
-  ["the window closed, the coil on the floor", [...COIL, ...WINDOW, ["drag", 292, "Item_12"]], 101, "Item_8/diao1"],
-  ["the window closed, the coil on the bed", [...WINDOW, ...COIL, ["drag", 292, "Item_11"]], 101, "Item_8/diao2"],
-  ["a slap, the window, then the coil", [["tap", 9], ...WINDOW, ...COIL, ["drag", 292, "Item_12"]], 101, "Item_8/xiangyan"],
-  ["the coil with the window open", [...COIL, ["drag", 292, "Item_12"]], 201, "Item_8/wenqun"],
-  ["the fan, then a slap", [...FAN, ["tap", 10]], 201, "Item_7/qp_yang"],
-  ["a slap, then the fan", [["tap", 9], ...FAN], 201, "Item_7/qp_yang"],
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
+  ["the window closed, the coil on the floor", [...COIL, ...WINDOW, ["drag", 292, "Item_12"]], 101, ["Item_8/diao1"]],
+  ["the window closed, the coil on the bed", [...WINDOW, ...COIL, ["drag", 292, "Item_11"]], 101, ["Item_8/diao2"]],
+  ["a slap, the window, then the coil", [["tap", 9], ...WINDOW, ...COIL, ["drag", 292, "Item_12"]], 101, ["Item_8/xiangyan"]],
+  ["the coil with the window open", [...COIL, ["drag", 292, "Item_12"]], 201, ["Item_8/wenqun"]],
+  ["the fan, then a slap", [...FAN, ["tap", 10]], 201, ["Item_7/qp_yang"]],
+  ["a slap, then the fan", [["tap", 9], ...FAN], 201, ["Item_7/qp_yang"]],
 ];
 
-roads(RUN, ROADS, (closing) => {
-  expect(game().shown(`${levelPath(M)}/Content/${closing}`)).toBe(true);
+const ANSWER: [string, readonly Step[]][] = [
+  ["点两下书桌抽屉拿到蚊香", COIL],
+  ["点窗户关好纱窗", WINDOW],
+  ["再把蚊香拖到床边的地上", [["drag", 292, "Item_12"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: COIL, win: [...WINDOW, ...COIL, ["drag", 292, "Item_12"]] },
+  refused: [
+    ["the fan on the floor", 291, "Item_12", [["pick", 291]]],
+  ],
+  answer: ANSWER,
 });
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 describe("the buzz", () => {
   test("four buzzes 3 s apart, then none", async () => {
@@ -96,10 +109,6 @@ test("the drawer opens with the first tap and gives the coil once with the secon
   expect([hud().holdsItem(292), level().item(5, 1).active, game().shown(POPUP)]).toEqual([true, false, false]);
 });
 
-refusedDrops(RUN, [
-  ["the fan on the floor", [["pick", 291]], 291, "Item_12"],
-], () => level().ispushan);
-
 test("a replay after the swarm opens the window and the drawer again", async () => {
   await start();
   await playToResult(game(), M, [...COIL, ["drag", 292, "Item_11"]]);
@@ -109,12 +118,3 @@ test("a replay after the swarm opens the window and the drawer again", async () 
   expect(await playToResult(game(), M, [...WINDOW, ...COIL, ["drag", 292, "Item_11"]])).toEqual([101]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["点两下书桌抽屉拿到蚊香", COIL],
-  ["点窗户关好纱窗", WINDOW],
-  ["再把蚊香拖到床边的地上", [["drag", 292, "Item_12"]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);

@@ -8,11 +8,9 @@ import { expect, test } from "vitest";
 import "../../assets/script/levels/index.js";
 import { POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
-import { answerWins, contentPasses, levelRun, refusedDrops, roads } from "./levelCases.js";
+import { levelSuite } from "./levelSuite.js";
 
 const M = 31;
-const RUN = levelRun(M);
-const { start, game, level, hud } = RUN;
 /** The mother's poses that are shown. */
 const mother = () => level().item(2).children.flatMap((c: { active: boolean }, i: number) => (c.active ? [i] : []));
 
@@ -20,19 +18,34 @@ const ALBUM = [["screen", "right"], ["tap", 301], ["take"]] as const satisfies r
 const CLOCK = [["screen", "right"], ["pick", 302], ["screen", "left"]] as const satisfies readonly Step[];
 const CALL = [["tap", 4]] as const satisfies readonly Step[];
 
-/** [road, steps, result code, the mother's poses in the closing picture]. */
-const ROADS: [string, readonly Step[], number, number[]][] = [
-  ["the album to grandma", [...ALBUM, ["drag", 301, "Item_4"]], 101, [0, 7]],
-  ["the call, then the album to grandma", [...CALL, ...ALBUM, ["drag", 301, "Item_4"]], 101, [0, 7]],
-  ["the clock to the mother", [...CLOCK, ["drag", 302, "mm_27_9"]], 201, [0]],
-  ["the call, then the clock to the mother on the telephone", [...CALL, ...CLOCK, ["drag", 302, "mm_21_2"]], 201, [0]],
-  ["the homework book", [["tap", 1]], 201, [5]],
-  ["the call, then the homework book", [...CALL, ["tap", 1]], 201, [5]],
+/** [road, steps, result code, nodes of the closing picture]. */
+const ROADS: [string, readonly Step[], number, string[]?][] = [
+  ["the album to grandma", [...ALBUM, ["drag", 301, "Item_4"]], 101, ["Item_2/mm_27_9", "Item_2/mm_xiao"]],
+  ["the call, then the album to grandma", [...CALL, ...ALBUM, ["drag", 301, "Item_4"]], 101, ["Item_2/mm_27_9", "Item_2/mm_xiao"]],
+  ["the clock to the mother", [...CLOCK, ["drag", 302, "mm_27_9"]], 201, ["Item_2/mm_27_9"]],
+  ["the call, then the clock to the mother on the telephone", [...CALL, ...CLOCK, ["drag", 302, "mm_21_2"]], 201, ["Item_2/mm_27_9"]],
+  ["the homework book", [["tap", 1]], 201, ["Item_2/mm_xun"]],
+  ["the call, then the homework book", [...CALL, ["tap", 1]], 201, ["Item_2/mm_xun"]],
 ];
 
-roads(RUN, ROADS, (poses) => {
-  expect(mother()).toEqual(poses);
+const ANSWER: [string, readonly Step[]][] = [
+  ["到右边点书柜上的老相册拿起来", ALBUM],
+  ["把相册拖给摇椅上的外婆", [["drag", 301, "Item_4"]]],
+];
+
+const suite = levelSuite({
+  module: M,
+  roads: ROADS,
+  restart: { first: [...CALL, ...ALBUM], win: [...ALBUM, ["drag", 301, "Item_4"]] },
+  refused: [
+    ["the album on the mother", 301, "mm_27_9", [...ALBUM, ["screen", "left"]]],
+    ["the clock on grandma", 302, "Item_4", [["screen", "right"], ["pick", 302]]],
+  ],
+  answer: ANSWER,
 });
+const { start, game } = suite;
+const level = () => game().page(`zeb_Level_${M}`);
+const hud = () => game().page("zeb_MainUI");
 
 test("the win slides back to screen 1 for its last picture", async () => {
   await start();
@@ -47,11 +60,6 @@ test("the scene buttons act once: the album is given once, the call plays once",
   await play(game(), M, [...ALBUM, ["tap", 301]]);
   expect([game().shown(POPUP), game().sounds.filter((s) => s === "click_get_item").length, hud().holdsItem(301)]).toEqual([false, 1, true]);
 });
-
-refusedDrops(RUN, [
-  ["the album on the mother", [...ALBUM, ["screen", "left"]], 301, "mm_27_9"],
-  ["the clock on grandma", [["screen", "right"], ["pick", 302]], 302, "Item_4"],
-]);
 
 test("a restart after the call brings the mother back to her first pose and the album back to the bookcase", async () => {
   await start();
@@ -70,11 +78,3 @@ test("a replay after the clock's fail starts with the clock back in the scene", 
   expect(await playToResult(game(), M, [["tap", 1]])).toEqual([201]);
 });
 
-const ANSWER: [string, readonly Step[]][] = [
-  ["到右边点书柜上的老相册拿起来", ALBUM],
-  ["把相册拖给摇椅上的外婆", [["drag", 301, "Item_4"]]],
-];
-
-answerWins(RUN, ANSWER);
-
-contentPasses(M);
