@@ -83,6 +83,11 @@ const moduleItems: Record<number, number[]> = {
   51: [501, 502, 503],
   52: [511, 512, 513, 514],
   53: [521, 522, 523, 524],
+  54: [531, 532, 533, 534],
+  55: [541],
+  56: [551, 552],
+  57: [561, 562],
+  58: [571, 572, 573],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };
