@@ -91,6 +91,7 @@ const moduleItems: Record<number, number[]> = {
   59: [581, 582],
   60: [591, 592, 593],
   61: [611, 612, 613, 614, 615],
+  62: [621],
   74: [741, 742, 743],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
