@@ -61,4 +61,7 @@ LevelScripts.add({
   56: () => import("./zeb_Level_56.js"),
   57: () => import("./zeb_Level_57.js"),
   58: () => import("./zeb_Level_58.js"),
+  59: () => import("./zeb_Level_59.js"),
+  60: () => import("./zeb_Level_60.js"),
+  61: () => import("./zeb_Level_61.js"),
 });
