@@ -557,6 +557,26 @@ describe("tree painter", () => {
     expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
     expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
   });
+
+  it.each([
+    { what: "a sprite captioned with a name", box: "sprite", caption: "遥控器", texts: ["遥控器"] },
+    { what: "a sprite marked as decoration", box: "sprite", caption: "", texts: [] },
+    { what: "a sprite without a caption of its own", box: "sprite", caption: null, texts: ["tb_demo1_1"] },
+    { what: "a skeleton captioned with a name", box: "skeleton", caption: "小木马", texts: ["小木马"] },
+    { what: "a skeleton marked as decoration", box: "skeleton", caption: "", texts: [] },
+  ])("$what: its own caption stands over the frame's or animation's", ({ box, caption, texts }) => {
+    const ctx = paint((c) => {
+      if (box === "sprite") sprite(c, "tb_demo1_1", 0, 0).getComponent(Sprite)!.caption = caption;
+      else {
+        const n = new Node("xwj");
+        n.setContentSize(100, 100);
+        c.addChild(n);
+        n.addComponent(Skeleton).caption = caption;
+      }
+    });
+    expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
+    expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
+  });
 });
 
 describe("canvas renderer", () => {
@@ -703,6 +723,16 @@ describe("canvas renderer", () => {
     const label = listed[0]!;
     expect(label.background).toBeNull();
     expect(label.x + label.width / 2).toBeCloseTo(379 * k, 0);
+    // An opaque box drawn over a text hides it from the list; the box's own caption is listed.
+    const lid = new Node("lid");
+    lid.setContentSize(140, 80);
+    lid.setPosition(100, 1234);
+    f.t.scene.addChild(lid);
+    const ls = lid.addComponent(Sprite);
+    ls.sizeMode = "custom";
+    ls.spriteFrame = new SpriteFrame({ name: "lid", caption: "盖子" });
+    f.frame();
+    expect(f.renderer.drawnCaptions().map((c) => c.text)).toEqual(["猫咪", "盖子"]);
     // The canvas shows the same picture after listing, and listing leaves no listing on.
     expect(f.renderer.painter.listing).toBeNull();
     expect(f.frame().drew).toBe(false);

@@ -134,8 +134,9 @@ export class CanvasRenderer {
   }
 
   /**
-   * Every text of the whole picture (placeholder captions, labels, rich text) with its extent on
-   * the page in CSS pixels. What changed since the last frame is drawn first, the usual way, then
+   * Every text of the whole picture a player can see (placeholder captions, labels, rich text)
+   * with its extent on the page in CSS pixels: a text hidden by a mask, outside the design area or
+   * wholly under an opaque box drawn after it is left out. What changed since the last frame is drawn first, the usual way, then
    * the frame is drawn whole once with the painter listing: a frame drawn only in its changed
    * regions would list only those. The canvas shows the same picture after as before.
    */
@@ -149,9 +150,20 @@ export class CanvasRenderer {
     } finally {
       this.painter.listing = null;
     }
+    // What a player cannot see is left out: a text outside the design area, or wholly under an
+    // opaque box drawn after it.
+    const covers = this.painter.listedCovers;
+    const [ox, oy, dw, dh] = this.designArea();
+    const seen = list.filter((c, i) => {
+      if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return false;
+      for (let j = 0; j < covers.length; j += 5) {
+        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return false;
+      }
+      return true;
+    });
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
-    return list.map((c) => ({ ...c, x: r.left + c.x * k, y: r.top + c.y * k, width: c.width * k, height: c.height * k }));
+    return seen.map((c) => ({ ...c, x: r.left + c.x * k, y: r.top + c.y * k, width: c.width * k, height: c.height * k }));
   }
 
   /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */

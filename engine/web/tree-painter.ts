@@ -18,14 +18,16 @@
  *   headless runs), aligned in the node's box, shrunk as the label says, in the node's colour;
  *   a line the real font makes wider than the box is squeezed to fit.
  * - Mask: clips the node's children to its rectangle or ellipse (or outside it, inverted).
- * - Skeleton: a placeholder box captioned with the animation playing on track 0.
+ * - Skeleton: a placeholder box captioned with its own `caption`, else the animation playing on track 0.
  * - Text (labels, captions) under a mirrored node (scale -1 on one axis) is not mirrored: it reads
  *   left to right at its place, only the boxes and pictures around it turn.
  * - A placeholder box (sprite or skeleton) whose node shows text of its own (a label on it or on a
- *   child) is drawn without its caption, so the two do not overlap.
+ *   child) is drawn without its caption, so the two do not overlap. A sprite's own `caption`
+ *   stands over its frame's: "" for backgrounds, frames and decoration, which draw no caption.
  *
  * - Listing: with `listing` set, every text a paint draws (captions, labels, rich text) is listed
- *   with its extent on the surface and its colours, for tests that read what a player sees.
+ *   with its extent on the surface (cut to the masks above it) and its colours, and the opaque
+ *   upright boxes drawn are noted (`listedCovers`), for tests that read what a player sees.
  *
  * Per frame nothing is allocated for a tree that did not change: layouts, fonts, colours and text
  * widths are cached per component and per value.
@@ -112,6 +114,13 @@ export class TreePainter {
   drawCalls = 0;
   /** When set, each text a paint draws is listed here (tests ask what a frame showed). */
   listing: DrawnCaption[] | null = null;
+  /**
+   * While listing: the opaque, upright boxes drawn, as [x0, y0, x1, y1, n] on the surface, n the
+   * number of texts listed before the box (those it may hide).
+   */
+  readonly listedCovers: number[] = [];
+  /** Whether the placeholder box being drawn covers its whole rectangle (not a partly filled sprite). */
+  private boxCovers = true;
 
   private stack = new Float64Array(6 * 64);
   private ctx: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
@@ -146,6 +155,7 @@ export class TreePainter {
 
   /** Draws `root` and its subtree onto `target` with `base` mapping design space to pixels. */
   paint(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.listedCovers.length = 0;
     this.regions?.beginPass(target.width, target.height, false, 0);
     this.run(PASS_ALL, target, root, base);
     this.regions?.endPass();
@@ -361,7 +371,9 @@ export class TreePainter {
       if (sp.grayscale) ctx.filter = "none";
     } else {
       // A box that already shows text of its own (a label on it or on a child) needs no caption.
-      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : undefined);
+      this.boxCovers = !filled;
+      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : sp.shownCaption);
+      this.boxCovers = true;
     }
     if (filled) { ctx.restore(); this.forgetState(); }
   }
@@ -436,6 +448,7 @@ export class TreePainter {
     roundRectPath(ctx, x0, y0, w, h, radius);
     ctx.fill();
     this.drawCalls++;
+    if (this.listing && this.boxCovers && this.curAlpha >= 0.98) this.listCover(m, x0, y0, w, h);
     if (silhouette) return;
     // A thin darker edge tells neighbouring boxes of the same colour apart.
     ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
@@ -463,11 +476,28 @@ export class TreePainter {
     }
   }
 
-  /** Lists a text drawn in the node-frame box (x0, y0, w, h) under matrix m. */
+  /**
+   * Lists a text drawn in the node-frame box (x0, y0, w, h) under matrix m, cut to the masks above
+   * it; a text a mask hides wholly is not listed.
+   */
   private list(text: string, kind: DrawnCaption["kind"], m: number, x0: number, y0: number, w: number, h: number,
     color: string, background: string | null, opacity: number): void {
     this.boxOf(m, x0, y0, w, h);
-    this.listing!.push({ text, kind, x: this.bx0, y: this.by0, width: this.bx1 - this.bx0, height: this.by1 - this.by0, color, background, opacity });
+    const X0 = Math.max(this.bx0, this.clipX0), Y0 = Math.max(this.by0, this.clipY0);
+    const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
+    if (X1 <= X0 || Y1 <= Y0) return;
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background, opacity });
+  }
+
+  /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
+  private listCover(m: number, x0: number, y0: number, w: number, h: number): void {
+    const s = this.stack;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return;
+    // The rounded corners leave a little uncovered: the box counts from its corner radius in.
+    const r = Math.min(16, Math.min(w, h) * 0.12) * 0.3;
+    this.boxOf(m, x0 + r, y0 + r, Math.max(0, w - 2 * r), Math.max(0, h - 2 * r));
+    this.listedCovers.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+      Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), this.listing!.length);
   }
 
   /** The caption's lines and size for a box, cached per owner until caption or size change. */
@@ -504,7 +534,7 @@ export class TreePainter {
     if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
-    const caption = showsOwnText(node) ? "" : sk.animation || name;
+    const caption = showsOwnText(node) ? "" : sk.caption ?? (sk.animation || name);
     this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
   }
 
