@@ -64,4 +64,6 @@ LevelScripts.add({
   59: () => import("./zeb_Level_59.js"),
   60: () => import("./zeb_Level_60.js"),
   61: () => import("./zeb_Level_61.js"),
+  62: () => import("./zeb_Level_62.js"),
+  74: () => import("./zeb_Level_74.js"),
 });
