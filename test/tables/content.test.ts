@@ -80,6 +80,7 @@ const moduleItems: Record<number, number[]> = {
   51: [501, 502, 503],
   52: [511, 512, 513, 514],
   53: [521, 522, 523, 524],
+  66: [661, 662, 663, 664, 665],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -56,4 +56,5 @@ LevelScripts.add({
   51: () => import("./zeb_Level_51.js"),
   52: () => import("./zeb_Level_52.js"),
   53: () => import("./zeb_Level_53.js"),
+  66: () => import("./zeb_Level_66.js"),
 });
