@@ -134,10 +134,12 @@ export class HeadlessGame {
     return found;
   }
 
-  /** A drop target of the level in play by name (its `dragTrigger` list, first in push order), or null. */
+  /** A drop target of the level in play by name (its `dragTrigger` list: the shown one, else the first pushed), or null. */
   dropTarget(name: string): Node | null {
     const level = zeb_MapItemBaseModel.inst;
-    return level?.dragTrigger.find((n) => n.isValid && n.name === name) ?? null;
+    // Two targets may share a name (a figure's poses): the one shown is the one a player sees.
+    const named = level?.dragTrigger.filter((n) => n.isValid && n.name === name) ?? [];
+    return named.find((n) => n.activeInHierarchy) ?? named[0] ?? null;
   }
 
   /**

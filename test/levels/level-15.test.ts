@@ -43,6 +43,20 @@ describe("module 15, the wake-up clock", () => {
     expect([hud().holdsItem(144), level().isNum, level().isDaoNum]).toEqual([false, 2, 2]);
   });
 
+  test("after a win, the replay hides the bar and its first wake-up shows one step of three", async () => {
+    const game = await suite.start();
+    await play(game, 15, [...PICK, BELL, FEATHER, FEATHER]);
+    await game.waitFor(() => game.results.length > 0, 20);
+    expect(level().item(3, 2).active).toBe(true);
+    await game.tapHandler("OnClickAgainButton");
+    await game.waitFor(() => game.shown(HUD + "/Mask"), 5);
+    await game.waitFor(() => !game.shown(HUD + "/Mask"), 20);
+    expect([level().item(3, 1).active, level().item(3, 2).active]).toEqual([false, false]);
+    await play(game, 15, [...PICK, BELL]);
+    const fill = level().find("Item_3/jindu/fill");
+    expect([level().item(3, 1).active, Math.round(fill.width)]).toEqual([true, 86]);
+  });
+
   test("the hint bubble goes with the first pick-up and does not come back", async () => {
     const game = await suite.start();
     expect(level().item(5, 0).active).toBe(true);

@@ -80,6 +80,11 @@ const moduleItems: Record<number, number[]> = {
   51: [501, 502, 503],
   52: [511, 512, 513, 514],
   53: [521, 522, 523, 524],
+  54: [531, 532, 533, 534],
+  55: [541],
+  56: [551, 552],
+  57: [561, 562],
+  58: [571, 572, 573],
   66: [661, 662, 663, 664, 665],
 };
 /** Item icons the level scripts name in their drop-target highlights. */

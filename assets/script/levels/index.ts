@@ -56,5 +56,10 @@ LevelScripts.add({
   51: () => import("./zeb_Level_51.js"),
   52: () => import("./zeb_Level_52.js"),
   53: () => import("./zeb_Level_53.js"),
+  54: () => import("./zeb_Level_54.js"),
+  55: () => import("./zeb_Level_55.js"),
+  56: () => import("./zeb_Level_56.js"),
+  57: () => import("./zeb_Level_57.js"),
+  58: () => import("./zeb_Level_58.js"),
   66: () => import("./zeb_Level_66.js"),
 });

@@ -52,6 +52,8 @@ export class zeb_Level_12 extends zeb_MapItemBaseModel {
     tween(remote).to(1, { position: { x: 395, y: -140 } }).start();
     await this.sleep(1);
     this.InOut(remote, this.item(1, 2));
+    // Her jump has played its clip: its figure goes as she stands at the set again.
+    this.item(3, 5)!.active = false;
     await this.sleep(0.5);
     void this.playAnim("Item_3/ds_hua", "d5");
     this.play(soundId.kaiguan);

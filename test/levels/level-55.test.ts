@@ -1,0 +1,63 @@
+/**
+ * Display level 55 (module 55, fishing with grandpa), played through the driver: the net on the
+ * rod from the twelfth second of the ticker on wins; before the sixth it fails with an empty hook,
+ * from the sixth to the eleventh the small fish is scared away. The ticker ends with the run: a
+ * restart counts from 0 again, and leaving the level leaves nothing ticking.
+ */
+import { describe, expect, test } from "vitest";
+import { menu } from "./levelHint.js";
+import { play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 55;
+const NET = ["drag", 541, "Item_2"] as const satisfies Step;
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the net on the rod once the float bobs", [["wait", 13], NET], 101, ["Item_2/yg_dayu", "Item_6/qp_1"]],
+    ["the tackle box's net, long after the big fish came", [["tap", 2], ["take"], ["wait", 30], NET], 101, ["Item_2/yg_dayu"]],
+    ["the net on the rod at once", [NET], 201, ["Item_3/shuicao", "Item_1/xm_shiwang"]],
+    ["the net on the rod when the small fish has come", [["wait", 7], NET], 201, ["Item_4/xiaoyu_pao", "Item_6/qp_5"]],
+  ],
+  restart: { first: [["wait", 8]], win: [["wait", 13], NET] },
+  refused: [],
+  answer: [
+    ["耐心等着,别急着动", [["wait", 13]]],
+    ["再把抄网拖到鱼竿上收竿", [NET]],
+  ],
+});
+
+describe("module 55, fishing with grandpa", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+
+  test("a drop half a second after the eleventh tick is the small-fish fail", async () => {
+    const game = await suite.start();
+    await game.waitFor(() => level().count === 11, 15);
+    await game.advance(0.5);
+    await play(game, M, [NET]);
+    await game.waitFor(() => game.results.length > 0, 20);
+    expect([game.results, level().issuccss]).toEqual([[201], false]);
+  });
+
+  test("a restart while the float bobs counts from 0 again with the float back down", async () => {
+    const game = await suite.start();
+    await play(game, M, [["wait", 13]]);
+    expect([level().issuccss, level().count >= 12]).toEqual([true, true]);
+    await menu(game, "OnClickRestBtn");
+    expect([level().count, level().isnaner, level().issuccss]).toEqual([0, false, false]);
+    const float = level().item(5, 1);
+    expect(float.y).toBeLessThan(-290);
+    await game.advance(5);
+    expect(level().count).toBe(5);
+  });
+
+  test("leaving for level select stops the ticker", async () => {
+    const game = await suite.start();
+    await play(game, M, [["wait", 4]]);
+    await menu(game, "OnClickSelectBtn");
+    const count = level().count;
+    await game.advance(20);
+    expect([level().count, game.results]).toEqual([count, []]);
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * Display level 56 (module 56, late for class), played through the driver: the chalk on the desk
+ * brings "开门"; "溜进去" pressed once the teacher has turned back to the board (4 s after it is
+ * offered) wins, pressed before fails; the whistle on 小满 or the door fails. The screens change
+ * behind the black cover, and the action button's operation runs under the HUD mask.
+ */
+import { describe, expect, test } from "vitest";
+import { HUD, play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 56;
+const RIGHT = [["screen", "right"], ["wait", 1]] as const satisfies readonly Step[];
+const LEFT = [["screen", "left"], ["wait", 1]] as const satisfies readonly Step[];
+const CHALK = [["pick", 551], ...RIGHT, ["drag", 551, "Item_5"]] as const satisfies readonly Step[];
+const OPEN = ["action", "开门"] as const satisfies Step;
+const SNEAK = ["action", "溜进去"] as const satisfies Step;
+const WHISTLE = ["pick", 552] as const satisfies Step;
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["开门 from the classroom, then 溜进去 once she turned back", [...CHALK, OPEN, ["wait", 4.5], SNEAK], 101],
+    ["开门 from the corridor, then 溜进去 once she turned back", [...CHALK, ...LEFT, OPEN, ["wait", 4.5], SNEAK], 101],
+    ["溜进去 while she still looks at the door", [...CHALK, OPEN, SNEAK], 201, ["Item_6/qp_1", "Item_1/xm_fazhan"]],
+    ["the whistle on 小满", [WHISTLE, ["drag", 552, "Item_1"]], 201, ["Item_2/zhuren", "Item_6/qp_2"]],
+    ["the whistle on the open door", [WHISTLE, ...CHALK, OPEN, ["drag", 552, "Item_2"]], 201, ["Item_2/zhuren"]],
+  ],
+  restart: { first: [...CHALK, OPEN], win: [...CHALK, OPEN, ["wait", 4.5], SNEAK] },
+  refused: [
+    ["the whistle on the desk", 552, "Item_5", [WHISTLE, ...RIGHT]],
+    ["the chalk on 小满", 551, "Item_1", [["pick", 551]]],
+  ],
+  answer: [
+    ["拿起走廊粉笔盒里的粉笔", [["pick", 551]]],
+    ["到第二屏把粉笔拖到讲台上", [...RIGHT, ["drag", 551, "Item_5"]]],
+    ["点开门", [OPEN]],
+    ["等老师转回身写板书", [["wait", 4.5]]],
+    ["再点溜进去", [SNEAK]],
+  ],
+});
+
+describe("module 56, late for class", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+  const hud = () => suite.game().page("zeb_MainUI");
+
+  test.each([
+    { wait: 3.9, code: 201, name: "3.9 s after 溜进去 appears fails" },
+    { wait: 4.1, code: 101, name: "4.1 s after 溜进去 appears wins" },
+  ])("溜进去 pressed $name", async ({ wait, code }) => {
+    const game = await suite.start();
+    await play(game, M, [...CHALK, ...LEFT]);
+    await game.tapText("开门");
+    await game.waitFor(() => hud().m_AccostButton.active, 3);
+    await game.advance(wait);
+    await game.tapText("溜进去");
+    await game.waitFor(() => game.results.length > 0, 20);
+    await game.advance(5);
+    expect(game.results).toEqual([code]);
+  });
+
+  test("a whistle dropped while 小满 sneaks in is refused: one result, the whistle stays", async () => {
+    const game = await suite.start();
+    await play(game, M, [WHISTLE, ...CHALK, OPEN, ["wait", 4.5]]);
+    await game.tapText("溜进去");
+    await game.advance(0.1);
+    await game.drag(552, "Item_1");
+    await game.waitFor(() => game.results.length > 0, 20);
+    await game.advance(5);
+    expect([game.results, hud().holdsItem(552)]).toEqual([[101], true]);
+  });
+
+  test("the chalk box stays in the corridor and gives the chalk once", async () => {
+    const game = await suite.start();
+    await play(game, M, [["pick", 551]]);
+    expect([level().find("fenbihe").active, hud().holdsItem(551)]).toEqual([true, true]);
+    await game.tapHandler("OnClickGoods", "551");
+    await game.advance(0.5);
+    expect([game.shown("Canvas/UIRoot/PopUpRoot/zeb_GetItemUI"), game.shown(HUD + "/Mask")]).toEqual([false, false]);
+  });
+
+  test("the arrows jump the view behind the black cover", async () => {
+    const game = await suite.start();
+    await game.tap(HUD + "/RightBtn");
+    await game.advance(0.35);
+    expect([hud().heiping.active, level().m_Content.x]).toEqual([true, 0]);
+    await game.advance(0.3);
+    expect(level().m_Content.x).toBe(-750);
+    await game.advance(0.5);
+    expect(hud().heiping.active).toBe(false);
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * Display level 57 (module 57, the piggy bank on the wardrobe), played through the driver: the
+ * cushion on the floor first, then the hanger to 小满 or to the piggy bank wins; the hanger before
+ * the cushion fails. The level opens on its second screen, also on a replay.
+ */
+import { describe, expect, test } from "vitest";
+import { play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 57;
+const TAKE = [["screen", "right"], ["pick", 561], ["pick", 562], ["screen", "left"]] as const satisfies readonly Step[];
+const CUSHION = ["drag", 561, "Item_3"] as const satisfies Step;
+const HANGER = ["drag", 562, "xm_57_1"] as const satisfies Step;
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the cushion, then the hanger to 小满", [...TAKE, CUSHION, HANGER], 101, ["Item_1/xm_kaixin", "Item_3/dianzi", "Item_5/qp_3"]],
+    ["the wardrobe opened, the cushion, then the hanger to the piggy bank", [...TAKE, ["tap", 2], CUSHION, ["drag", 562, "Item_2"]], 101, ["Item_1/gui_kai"]],
+    ["the hanger to 小满 without the cushion", [...TAKE, HANGER], 201, ["Item_2/cqg_sui", "Item_1/xm_ku", "Item_1/gui_kai"]],
+    ["the wardrobe opened, the hanger to the piggy bank without the cushion", [...TAKE, ["tap", 2], ["drag", 562, "Item_2"]], 201, ["Item_2/cqg_sui"]],
+  ],
+  restart: { first: [...TAKE, CUSHION], win: [...TAKE, CUSHION, HANGER] },
+  refused: [
+    ["the cushion on 小满", 561, "xm_57_1", TAKE],
+    ["the cushion on the piggy bank", 561, "Item_2", TAKE],
+    ["the hanger on the floor", 562, "Item_3", TAKE],
+  ],
+  answer: [
+    ["到第二屏捡起软垫子和长柄衣架", TAKE.slice(0, 3)],
+    ["回到第一屏先把软垫子铺到衣柜前的地板上", [TAKE[3], CUSHION]],
+    ["再把衣架拖给小满", [HANGER]],
+  ],
+});
+
+describe("module 57, the piggy bank on the wardrobe", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+
+  test("a restart opens on the second screen with the first bubble, then slides back", async () => {
+    const game = await suite.start();
+    await play(game, M, TAKE);
+    await game.tapHandler("OnClickMenuBtn");
+    await game.advance(0.3);
+    await game.tapHandler("OnClickRestBtn");
+    await game.advance(2.5);
+    expect([level().m_Content.x, level().item(5, 0).active]).toEqual([-750, true]);
+    await game.advance(2.5);
+    expect(level().m_Content.x).toBe(0);
+  });
+
+  test("with the wardrobe already open the hanger goes straight to hooking", async () => {
+    const game = await suite.start();
+    await play(game, M, [...TAKE, ["tap", 2]]);
+    expect(level().item(1, 6).active).toBe(true);
+    await game.drag(562, "xm_57_1");
+    await game.advance(0.1);
+    expect([level().item(1, 6).active, level().item(1, 3).active, level().item(1, 4).active]).toEqual([false, false, true]);
+  });
+});
