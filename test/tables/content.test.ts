@@ -86,6 +86,7 @@ const moduleItems: Record<number, number[]> = {
   57: [561, 562],
   58: [571, 572, 573],
   66: [661, 662, 663, 664, 665],
+  67: [671, 672],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

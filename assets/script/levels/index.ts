@@ -62,4 +62,5 @@ LevelScripts.add({
   57: () => import("./zeb_Level_57.js"),
   58: () => import("./zeb_Level_58.js"),
   66: () => import("./zeb_Level_66.js"),
+  67: () => import("./zeb_Level_67.js"),
 });
