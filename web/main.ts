@@ -51,6 +51,11 @@ export interface GameHook {
   frames(): number;
   /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
   drawing(): { drawn: number; partial: number; skipped: number };
+  /**
+   * True when the picture on the canvas, made of the frames' changed regions, is pixel for pixel
+   * the one a whole redraw of the same scene makes (it then stays drawn whole).
+   */
+  sameAsWholeRedraw(): boolean;
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -159,6 +164,12 @@ async function main(): Promise<void> {
     resetStats: () => running.stats.reset(),
     frames: () => director.frame,
     drawing: () => ({ ...renderer.frames }),
+    sameAsWholeRedraw: () => {
+      const before = canvas.toDataURL();
+      renderer.invalidate();
+      renderer.render();
+      return canvas.toDataURL() === before;
+    },
     homeDrawnAt: null,
   };
   window.__game = hook;

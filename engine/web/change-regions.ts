@@ -20,8 +20,11 @@ class DrawnElement {
   pass = 0;
 }
 
-/** Pixels added around every changed box: edges, strokes and anti-aliasing reach past a box. */
-const PAD_PX = 2;
+/**
+ * Pixels added around every box, changed or tested: edges, strokes (a box's edge line reaches
+ * past it by half its width) and anti-aliasing reach past the box an element is noted with.
+ */
+const PAD_PX = 4;
 
 export class ChangeRegions {
   private readonly elements = new Map<ChangeStamped, DrawnElement>();
@@ -94,9 +97,10 @@ export class ChangeRegions {
   /** Forgets every element (the next comparing pass finds everything new). */
   reset(): void { this.elements.clear(); this.rects.length = 0; }
 
-  /** True when the box (pixels) meets one of the regions. */
+  /** True when the box (pixels), padded as changed boxes are, meets one of the regions. */
   intersects(x0: number, y0: number, x1: number, y1: number): boolean {
     const r = this.rects;
+    x0 -= PAD_PX; y0 -= PAD_PX; x1 += PAD_PX; y1 += PAD_PX;
     for (let i = 0; i < r.length; i += 4) {
       if (x1 > r[i]! && x0 < r[i + 2]! && y1 > r[i + 1]! && y0 < r[i + 3]!) return true;
     }

@@ -490,8 +490,9 @@ export class TreePainter {
     const L = this.labelLayout(label, text, w, h);
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
     const blockH = L.lines.length * L.lh;
-    // Text can spill over its box (clamp aside) and its outline round it: cull against the box grown by both.
-    const spillY = Math.max(0, blockH - h);
+    // Text can spill over its box (clamp aside), glyphs stand taller than a tight line height, and
+    // an outline goes round them: cull against the box grown by all three.
+    const spillY = Math.max(0, blockH - h) + Math.max(0, L.size * 1.3 - L.lh) / 2;
     const ow = label.outlineWidth + 1;
     if (this.culled(label, node, m, x0 - w / 2 - ow, y0 - spillY - ow, w * 2 + 2 * ow, h + 2 * spillY + 2 * ow, alpha)) return;
     const ctx = this.ctx;

@@ -97,6 +97,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // config.json pointed the game at the stand-in servers.
     expect(server.ad.requests.length).toBeGreaterThan(0);
     await shot("home.png");
+    // While the start-up toast fades only its region is drawn each frame; once it has gone, the
+    // picture made of those regions is, pixel for pixel, the one a whole redraw makes.
+    await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__game!.drawing().partial)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__game!.sameAsWholeRedraw())).toBe(true);
     expect(errors).toEqual([]);
   });
 
