@@ -141,7 +141,7 @@ export class zeb_Level_67 extends zeb_MapItemBaseModel {
     this.InOut(this.tip(4), this.tip(5));
     await this.sleep(2);
     this.tip(5).active = false;
-    void LevelPlay.hud?.curLevelNode?.SwitchOperation(2, 0);
+    void this.SwitchOperation(2, 0);
     this.mwNode!.children[0]!.active = true;
     this.InOut(this.hr(1), this.hr(2));
     await this.sleep(0.5);

@@ -22,6 +22,9 @@ export function toItemId(key: ItemKey | null | undefined): number {
 export interface HudApi {
   m_Mask: Node | null;
   m_AccostButton: Node | null;
+  /** The screen arrows (two-screen levels that keep a screen closed hide them for a while). */
+  m_SceneRightBtn: Node | null;
+  m_SceneLeftBtn: Node | null;
   /** The guide finger the tutorials move. */
   m_guide: Node | null;
   heiping: Node | null;
