@@ -19,6 +19,7 @@
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_51 extends zeb_MapItemBaseModel {
   /** Taps on the box that gave an item (0 to 2). */
@@ -37,7 +38,7 @@ export class zeb_Level_51 extends zeb_MapItemBaseModel {
     this.item(3, 1)!.active = true;
     for (const n of [this.item(4, 0), this.item(6, 0), this.item(7, 0)]) n!.active = false;
     await this.sleep(2);
-    await this.bubble(this.item(6, 0)!, 1.5);
+    await LevelScene.flash(this, this.item(6, 0)!, 1.5);
     await this.onFadeInOut(this.item(1, 0), this.item(1, 1), 0.3);
     this.item(6, 1)!.active = true;
     await this.sleep(0.5);
@@ -75,7 +76,7 @@ export class zeb_Level_51 extends zeb_MapItemBaseModel {
   /** An item put on: the change flash for 1 s, then the runner's new outfit. */
   private async putOn(mark: () => void, pose: number): Promise<void> {
     mark();
-    for (const c of this.item(1)!.children) c.active = false;
+    LevelScene.showOnly(this.item(1)!);
     this.item(7, 1)!.active = true;
     await this.sleep(1);
     this.item(1, pose)!.active = true;
@@ -102,12 +103,6 @@ export class zeb_Level_51 extends zeb_MapItemBaseModel {
     return this.istousheng ? this.one_2() : this.one_3();
   }
 
-  private async bubble(n: Node, seconds: number): Promise<void> {
-    n.active = true;
-    await this.sleep(seconds);
-    n.active = false;
-  }
-
   /** The runner, the rival and the line of the race fade in. */
   private lineUp(line: Node, runner: Node): void {
     for (const n of [line, runner, this.item(2, 2)]) this.onFadeIn(n, 0.3);
@@ -119,7 +114,7 @@ export class zeb_Level_51 extends zeb_MapItemBaseModel {
       this.lineUp(this.item(4, 0)!, this.item(1, 5)!);
       this.item(6, 3)!.active = true;
       await this.sleep(1.5);
-      await this.bubble(this.item(4, 1)!, 0.3);
+      await LevelScene.flash(this, this.item(4, 1)!, 0.3);
       const me = this.item(1, 6)!, rival = this.item(2, 3)!;
       this.InOut(this.item(1, 5), me);
       me.x = 14;
@@ -138,7 +133,7 @@ export class zeb_Level_51 extends zeb_MapItemBaseModel {
     return this.fail(async () => {
       this.lineUp(this.item(4, 2)!, runner);
       await this.sleep(0.3);
-      await this.bubble(this.item(6, 5)!, 1.5);
+      await LevelScene.flash(this, this.item(6, 5)!, 1.5);
       complaint.active = true;
       await this.sleep(2);
     });

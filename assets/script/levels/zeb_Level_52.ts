@@ -13,8 +13,8 @@
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
-import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 /** The content's x that shows the middle of the two screens. */
 const MIDDLE = -375;
@@ -68,9 +68,7 @@ export class zeb_Level_52 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     for (const h of hands) h.active = false;
     if (right && this.isyouhongniuNum === 3) {
-      this.item(5, 3)!.active = true;
-      await this.sleep(1.5);
-      this.item(5, 3)!.active = false;
+      await LevelScene.flash(this, this.item(5, 3)!, 1.5);
     }
   }
 
@@ -107,11 +105,6 @@ export class zeb_Level_52 extends zeb_MapItemBaseModel {
     await this.sleep(1);
   }
 
-  private hideAction(): void {
-    const button = LevelPlay.hud?.m_AccostButton;
-    if (button) button.active = false;
-  }
-
   /** Win: our class pulls the rope over. */
   one_1(): Promise<void> {
     return this.win(async () => {
@@ -124,7 +117,7 @@ export class zeb_Level_52 extends zeb_MapItemBaseModel {
 
   /** Fail: the other class drank the expired milk; the senior calls the match off. */
   one_2(): Promise<void> {
-    this.hideAction();
+    LevelScene.hideAction();
     return this.fail(async () => {
       const senior = this.xuezhang2!;
       senior.active = true;
@@ -144,7 +137,7 @@ export class zeb_Level_52 extends zeb_MapItemBaseModel {
 
   /** Fail: our class drank the expired milk and lets go of the rope. */
   one_3(): Promise<void> {
-    this.hideAction();
+    LevelScene.hideAction();
     return this.fail(async () => {
       this.pan(MIDDLE, 1.5);
       this.pull("d52_6", 456);

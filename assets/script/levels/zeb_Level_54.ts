@@ -16,6 +16,7 @@
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_54 extends zeb_MapItemBaseModel {
   /** The kite string on the kite (bound in the prefab). */
@@ -71,14 +72,11 @@ export class zeb_Level_54 extends zeb_MapItemBaseModel {
 
   /** Every shown pose of 小满 hidden, and one shown. */
   private pose(k: number): void {
-    for (const c of this.item(1)!.children) c.active = false;
-    this.item(1, k)!.active = true;
+    LevelScene.showOnly(this.item(1)!, k);
   }
 
-  private async bubble(k: number, seconds: number): Promise<void> {
-    this.item(7, k)!.active = true;
-    await this.sleep(seconds);
-    this.item(7, k)!.active = false;
+  private bubble(k: number, seconds: number): Promise<void> {
+    return LevelScene.flash(this, this.item(7, k)!, seconds);
   }
 
   /** The first call is harmless; the second is mother checking the homework. */
@@ -129,7 +127,7 @@ export class zeb_Level_54 extends zeb_MapItemBaseModel {
       void this.SwitchOperation(1, 0.5);
       await this.sleep(0.5);
     }
-    for (const c of this.item(1)!.children) c.active = false;
+    LevelScene.showOnly(this.item(1)!);
     this.InOut(this.item(4, 0), this.item(1, 5));
     await this.sleep(0.3);
     this.item(7, 6)!.active = true;
@@ -171,7 +169,7 @@ export class zeb_Level_54 extends zeb_MapItemBaseModel {
   /** Fail: the second call is mother; no kite today. */
   one_2(): Promise<void> {
     return this.fail(async () => {
-      for (const c of this.item(1)!.children) c.active = false;
+      LevelScene.showOnly(this.item(1)!);
       this.InOut(this.item(4, 0), this.item(1, 5));
       await this.sleep(0.3);
       await this.bubble(2, 1.8);

@@ -18,6 +18,7 @@
  */
 import { componentRegistry, tween, Tween, type Node } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_55 extends zeb_MapItemBaseModel {
   /** The tackle box has handed out the net. */
@@ -121,9 +122,7 @@ export class zeb_Level_55 extends zeb_MapItemBaseModel {
   /** Fail: pulled before any fish came; the hook is empty. */
   one_2(): Promise<void> {
     return this.fail(async () => {
-      this.item(6, 2)!.active = true;
-      await this.sleep(1.5);
-      this.item(6, 2)!.active = false;
+      await LevelScene.flash(this, this.item(6, 2)!, 1.5);
       await this.lineOut();
       await this.sleep(0.3);
       this.item(3, 2)!.active = true;

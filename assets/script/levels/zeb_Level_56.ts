@@ -25,6 +25,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import type { TouchEvent } from "../../../engine/core/index.js";
 import type { ItemKey } from "../model/LevelPlay.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_56 extends zeb_MapItemBaseModel {
   /** The chalk has been taken. */
@@ -44,9 +45,7 @@ export class zeb_Level_56 extends zeb_MapItemBaseModel {
     this.item(3, 0)!.active = false;
     this.item(6, 0)!.active = false;
     await this.sleep(2);
-    this.item(6, 0)!.active = true;
-    await this.sleep(1.5);
-    this.item(6, 0)!.active = false;
+    await LevelScene.flash(this, this.item(6, 0)!, 1.5);
     this.InOut(this.item(1, 0), this.item(1, 1));
     this.endIntro({ onAction: this.action });
   }
@@ -75,9 +74,7 @@ export class zeb_Level_56 extends zeb_MapItemBaseModel {
     this.islingdang = true;
     this.InOut(this.item(1, 1), this.item(1, 6));
     await this.sleep(0.3);
-    this.item(6, 3)!.active = true;
-    await this.sleep(1.5);
-    this.item(6, 3)!.active = false;
+    await LevelScene.flash(this, this.item(6, 3)!, 1.5);
     this.InOut(this.item(1, 6), this.item(1, 1));
     await this.sleep(1);
     this.islingdang = false;

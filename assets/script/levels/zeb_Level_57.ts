@@ -13,6 +13,7 @@
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_57 extends zeb_MapItemBaseModel {
   /** The wardrobe was opened from its door. */
@@ -24,9 +25,7 @@ export class zeb_Level_57 extends zeb_MapItemBaseModel {
     void this.SwitchOperation(1, 0);
     this.item(5, 0)!.active = false;
     await this.sleep(2);
-    this.item(5, 0)!.active = true;
-    await this.sleep(2);
-    this.item(5, 0)!.active = false;
+    await LevelScene.flash(this, this.item(5, 0)!, 2);
     void this.onFadeInOut(this.item(1, 0), this.item(1, 1), 0);
     void this.SwitchOperation(2, 0.5);
     await this.sleep(0.5);
@@ -55,9 +54,7 @@ export class zeb_Level_57 extends zeb_MapItemBaseModel {
     this.onFadeIn(this.item(1, 3), 0.3);
     await this.sleep(1);
     await this.onFadeInOut(this.item(1, 3), this.item(1, 6), 0.3);
-    this.item(5, 2)!.active = true;
-    await this.sleep(1.5);
-    this.item(5, 2)!.active = false;
+    await LevelScene.flash(this, this.item(5, 2)!, 1.5);
   }
 
   /** The hanger: the wardrobe opened (unless it is), 小满 hooks the piggy bank down. */

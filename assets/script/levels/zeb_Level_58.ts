@@ -20,6 +20,7 @@ import { componentRegistry, type Node, type TouchEvent } from "../../../engine/c
 import { Label } from "../../../engine/components/index.js";
 import type { ItemKey } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 const ASK = "小满你咋也戴眼镜了？";
 const PROMISE = "这样的吗？这次调座位把你换到前面去。";
@@ -81,8 +82,7 @@ export class zeb_Level_58 extends zeb_MapItemBaseModel {
     this.xmStan = true;
     void this.still(0.5).then((live) => {
       if (!live) return;
-      for (const c of this.xmNode!.children) c.active = false;
-      this.xmNode!.children[3]!.active = true;
+      LevelScene.showOnly(this.xmNode!, 3);
     });
   }
 
