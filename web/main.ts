@@ -165,6 +165,9 @@ async function main(): Promise<void> {
     frames: () => director.frame,
     drawing: () => ({ ...renderer.frames }),
     sameAsWholeRedraw: () => {
+      // What changed since the last frame (promise continuations run between frames) is drawn
+      // first, the usual way, so that both pictures show the same scene.
+      renderer.render();
       const before = canvas.toDataURL();
       renderer.invalidate();
       renderer.render();
