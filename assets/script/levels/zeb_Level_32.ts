@@ -8,7 +8,8 @@
  * `Item_1` 小满: 1 walking in (from x -190 to 4.5), 0 with the money (its children 0 the lolly,
  * 1 what 小胖 gave her). `Item_2` the shop lady: 1 and 2 fetching and handing over the lolly.
  * `Item_4` bubbles: 0 the hint, 1 and 2 offering the lolly, 3, 4 and the card album 10 in the win,
- * 5 to 7 in the fail, 8 and 9 at the shop.
+ * 5 to 7 in the fail, 8 and 9 at the shop. The guide-finger loop of this module is left out: nothing
+ * calls it while the level is played.
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
