@@ -85,8 +85,13 @@ const moduleItems: Record<number, number[]> = {
   56: [551, 552],
   57: [561, 562],
   58: [571, 572, 573],
+  59: [581, 582],
+  60: [591, 592, 593],
+  61: [611, 612, 613, 614, 615],
   66: [661, 662, 663, 664, 665],
   67: [671, 672],
+  68: [681, 682, 683],
+  69: [691],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

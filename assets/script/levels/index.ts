@@ -61,6 +61,11 @@ LevelScripts.add({
   56: () => import("./zeb_Level_56.js"),
   57: () => import("./zeb_Level_57.js"),
   58: () => import("./zeb_Level_58.js"),
+  59: () => import("./zeb_Level_59.js"),
+  60: () => import("./zeb_Level_60.js"),
+  61: () => import("./zeb_Level_61.js"),
   66: () => import("./zeb_Level_66.js"),
   67: () => import("./zeb_Level_67.js"),
+  68: () => import("./zeb_Level_68.js"),
+  69: () => import("./zeb_Level_69.js"),
 });

@@ -25,6 +25,8 @@ export interface HudApi {
   /** The screen arrows (two-screen levels that keep a screen closed hide them for a while). */
   m_SceneRightBtn: Node | null;
   m_SceneLeftBtn: Node | null;
+  /** The bottom bar with the item slots (a level hides it while an overlay of its own is open). */
+  m_Bottom: Node | null;
   /** The guide finger the tutorials move. */
   m_guide: Node | null;
   heiping: Node | null;
