@@ -70,4 +70,6 @@ LevelScripts.add({
   67: () => import("./zeb_Level_67.js"),
   68: () => import("./zeb_Level_68.js"),
   69: () => import("./zeb_Level_69.js"),
+  70: () => import("./zeb_Level_70.js"),
+  71: () => import("./zeb_Level_71.js"),
 });
