@@ -95,6 +95,7 @@ const moduleItems: Record<number, number[]> = {
   68: [681, 682, 683],
   69: [691],
   70: [701, 702, 703],
+  72: [721],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -72,4 +72,5 @@ LevelScripts.add({
   69: () => import("./zeb_Level_69.js"),
   70: () => import("./zeb_Level_70.js"),
   71: () => import("./zeb_Level_71.js"),
+  72: () => import("./zeb_Level_72.js"),
 });
