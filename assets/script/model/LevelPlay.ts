@@ -25,7 +25,7 @@ export interface HudApi {
   /** The screen arrows (two-screen levels that keep a screen closed hide them for a while). */
   m_SceneRightBtn: Node | null;
   m_SceneLeftBtn: Node | null;
-  /** The bottom bar with the item slots (a level hides it while an overlay of its own is open). */
+  /** The bottom bar; its first child `UI_10` holds the item bar (shown again at every level start). */
   m_Bottom: Node | null;
   /** The guide finger the tutorials move. */
   m_guide: Node | null;
