@@ -13,7 +13,7 @@ export const levelPath = (module: number) => `Canvas/UIRoot/MapRoot/zeb_Level_${
 export type Step =
   | ["pick", number] // tap the pick-up of that item, confirm the popup
   | ["take"] // confirm the popup that a reaction opened
-  | ["tap", number] // the scene button with that data
+  | ["tap", number | string] // the scene button with that data
   | ["tapAt", (game: GameDriver) => number] // the scene button whose data what the scene has shown decides
   | ["touch", string] // a node of the level's scene (below Content)
   | ["drag", number, string] // an item of the bar onto a drop target

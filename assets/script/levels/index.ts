@@ -77,4 +77,5 @@ LevelScripts.add({
   70: () => import("./zeb_Level_70.js"),
   71: () => import("./zeb_Level_71.js"),
   72: () => import("./zeb_Level_72.js"),
+  73: () => import("./zeb_Level_73.js"),
 });
