@@ -92,6 +92,7 @@ const moduleItems: Record<number, number[]> = {
   60: [591, 592, 593],
   61: [611, 612, 613, 614, 615],
   62: [621],
+  63: [631, 632, 633, 634, 635],
   74: [741, 742, 743],
 };
 /** Item icons the level scripts name in their drop-target highlights. */

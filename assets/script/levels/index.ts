@@ -69,5 +69,6 @@ LevelScripts.add({
   60: () => import("./zeb_Level_60.js"),
   61: () => import("./zeb_Level_61.js"),
   62: () => import("./zeb_Level_62.js"),
+  63: () => import("./zeb_Level_63.js"),
   74: () => import("./zeb_Level_74.js"),
 });
