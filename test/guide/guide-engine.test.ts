@@ -139,22 +139,21 @@ describe("the overlay", () => {
     await g.waitFor(() => g.shown(FINGER), 1);
     await g.tap(SHOP_BTN);
     expect(g.shown(SHOP)).toBe(false);
+    /** A tap beside the target is kept; one on it opens the shop. */
+    const onlyTheTargetPasses = async () => {
+      await g.tap(WAREHOUSE_BTN);
+      await g.advance(0.5);
+      expect(g.shown(WAREHOUSE)).toBe(false);
+      await g.tap(SHOP_BTN);
+      await g.advance(0.5);
+      expect([g.shown(SHOP), g.storage.get("task7")]).toEqual([true, "1"]);
+    };
     await g.advance(2);
-    await g.tap(WAREHOUSE_BTN);
-    await g.advance(0.5);
-    expect(g.shown(WAREHOUSE)).toBe(false);
-    await g.tap(SHOP_BTN);
-    await g.advance(0.5);
-    expect([g.shown(SHOP), g.storage.get("task7")]).toEqual([true, "1"]);
+    await onlyTheTargetPasses();
     g.page("ShopUI").HideUI();
     // Step 2: one text completes its command at once; the step waits in its end hook.
     expect(g.shown(BUBBLE)).toBe(true);
-    await g.tap(WAREHOUSE_BTN);
-    await g.advance(0.5);
-    expect(g.shown(WAREHOUSE)).toBe(false);
-    await g.tap(SHOP_BTN);
-    await g.advance(0.5);
-    expect([g.shown(SHOP), g.storage.get("task7")]).toEqual([true, "1"]);
+    await onlyTheTargetPasses();
     await g.tap(BUBBLE);
     expect(g.shown(BUBBLE)).toBe(false);
     ended!();

@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
-import { HOME, act, snapshot, startGuided, stepOf, type Actions } from "./tutorialPlayer.js";
+import { BUBBLE, HOME, act, snapshot, startGuided, stepOf, type Actions } from "./tutorialPlayer.js";
 
 /** The ids of the tutorial's steps, in order. */
 const STEP_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29, 30, 40, 41, 48, 49, 50, 51, 52, 53];
@@ -30,8 +30,14 @@ describe("the home tutorial", () => {
         if (g.shown(path) && opened[name] === undefined) opened[name] = step;
       }
     };
+    /** What the home screen's blocker, the slots and the cat-food shop are like while step 13's bubble shows. */
+    let afterStep10: unknown = null;
+    const home = () => g.page("zeb_HomeUI");
     look();
     while (stepOf(g) < 53) {
+      if (stepOf(g) === 10 && afterStep10 === null && await g.waitFor(() => g.shown(BUBBLE), 5)) {
+        afterStep10 = { blocker: g.shown(HOME + "/homeGudieMask"), slotsIgnored: home().HomeKw.unClick, foodShop: g.shown("Canvas/UIRoot/FullScreenRoot/ShopUICatFood") };
+      }
       if (!(await act(g, actions))) throw new Error(`stuck at step ${stepOf(g)}:\n${actions.slice(-6).join("\n")}`);
       look();
     }
@@ -39,6 +45,10 @@ describe("the home tutorial", () => {
     look();
     // Step 49 shows the right-hand buttons; the task bar waits for the end of the tutorial.
     expect(opened).toEqual({ "right-hand buttons": 48, "task bar": 53 });
+    // Step 10 closed the shop and blocked the slots after its next; step 13 then lowered the blocker.
+    expect(afterStep10).toEqual({ blocker: false, slotsIgnored: true, foodShop: false });
+    // Step 53 ended the task first; then the blocker is down and the slots answer again.
+    expect([g.shown(HOME + "/homeGudieMask"), home().HomeKw.unClick]).toEqual([false, false]);
     expect(g.storage.get("tovanrek_task")).toBe("[]");
     expect(g.shown("Canvas/LoadGuide")).toBe(false);
     expect(guideReports(g)).toEqual(STEP_IDS.map((id) => 2200 + id));
