@@ -89,6 +89,7 @@ const moduleItems: Record<number, number[]> = {
   60: [591, 592, 593],
   61: [611, 612, 613, 614, 615],
   74: [741, 742, 743],
+  75: [751, 752, 753, 754, 755],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -65,4 +65,5 @@ LevelScripts.add({
   60: () => import("./zeb_Level_60.js"),
   61: () => import("./zeb_Level_61.js"),
   74: () => import("./zeb_Level_74.js"),
+  75: () => import("./zeb_Level_75.js"),
 });
