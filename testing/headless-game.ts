@@ -3,6 +3,7 @@
  * probes the driver reads (results, toasts, sounds, logs, HTTP requests). The driver is its public
  * face; this class is where the game's subsystems are wired to the headless world.
  */
+import { fileURLToPath } from "node:url";
 import { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
 import { appendLogLine, createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
@@ -15,6 +16,7 @@ import { enterLevelCmd } from "../assets/script/cmds/enterLevelCmd.js";
 import { zeb_LevelInfo } from "../assets/script/data/zeb_LevelInfo.js";
 import { Config } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
+import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
 import "../assets/script/index.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
@@ -37,8 +39,11 @@ const SOUND_IDS: ReadonlyMap<string, string> = new Map(
 );
 
 /** The design resolution of the game (portrait phone). */
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
+export const DESIGN_WIDTH = DesignSize.width;
+export const DESIGN_HEIGHT = DesignSize.height;
+
+/** The game's resource bundle folder. */
+const RESOURCES_ROOT = fileURLToPath(new URL("../assets/resources/", import.meta.url));
 
 /** The five layer roots under Canvas/UIRoot, in drawing order. */
 export const LAYER_ROOTS = ["MapRoot", "FullScreenRoot", "PopUpRoot", "TipsRoot", "AdTipsRoot"] as const;
@@ -81,6 +86,7 @@ export class HeadlessGame {
       now: opts.now,
       os: opts.os ?? "Android",
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+      resourcesRoot: RESOURCES_ROOT,
       host,
       ...(opts.files ? { files: opts.files } : {}),
       ...(opts.system ? { system: opts.system } : {}),

@@ -18,6 +18,7 @@ import { Config, type ConfigOptions } from "../assets/script/platform/Config.js"
 import { SdkController } from "../assets/script/platform/SdkController.js";
 import { EventManager } from "../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../assets/script/platform/core.js";
+import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 // Start-up and every page it loads, and the level engine with its pages, register their
 // component classes when these modules load (the headless driver loads the same).
@@ -107,6 +108,8 @@ async function main(): Promise<void> {
   const platformP = createWebPlatform({
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
+    // Voice lines without a sound file are read out in the game's language.
+    speechLanguage: "zh-CN",
     // The stand-in host is a phone's: the game takes its Android paths, as headless.
     system: { os: OS_ANDROID },
     host,
@@ -128,8 +131,9 @@ async function main(): Promise<void> {
   const phone = installPhoneHost(host, { presenter: ads });
   SdkController.install(director);
 
-  const renderer = new CanvasRenderer({ canvas, director, resourceUrl: (p) => platform.resources.url(p) });
-  new PointerInput({ element: canvas, input: director.input });
+  const design = { designWidth: DesignSize.width, designHeight: DesignSize.height };
+  const renderer = new CanvasRenderer({ canvas, director, ...design, resourceUrl: (p) => platform.resources.url(p) });
+  new PointerInput({ element: canvas, input: director.input, ...design });
   platform.audio.listenForUnlock(window);
   const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
   let hook: GameHook | null = null;

@@ -1,13 +1,13 @@
 /**
- * Material: a named drawing effect that a sprite can use instead of the plain one (for example
- * the grey item silhouette "jianying"). It carries a name and effect parameters as data; the
- * renderer decides how to draw it.
+ * Material: a named drawing effect that a sprite can use instead of the plain one. It carries a
+ * name and effect parameters as data; the renderer decides how to draw it. Parameters the web
+ * renderer knows: `silhouette: true` draws the sprite as a dark grey silhouette.
  */
 import { EngineError } from "../core/errors.js";
 
 /** A named drawing effect with parameters, shared between sprites like any asset. */
 export class Material {
-  /** The material's name, as the resource bundle calls it ("jianying"). */
+  /** The material's name, as the resource bundle calls it (its file name). */
   readonly name: string;
   private readonly props = new Map<string, unknown>();
 

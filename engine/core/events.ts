@@ -48,11 +48,15 @@ export class EventEmitter {
   }
 
   /** Calls every listener of `type` with `args`. Exceptions propagate to the caller. */
-  emit(type: string, ...args: unknown[]): void {
+  emit(type: string, ...args: unknown[]): void { this.emitUntil(type, null, args); }
+
+  /** As emit, but calls no further listener once `stopped()` answers true (checked before each). */
+  emitUntil(type: string, stopped: (() => boolean) | null, args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
     for (const e of snapshot) {
+      if (stopped?.()) return;
       if (e.removed) continue;
       if (e.once) { e.removed = true; this.off(type, e.fn, e.target); }
       e.fn.apply(e.target, args);

@@ -31,10 +31,13 @@ export class NodeEvent {
   /** The node whose listeners are running now. */
   currentTarget: Node | null = null;
   propagationStopped = false;
+  /** Set by stopPropagationImmediate: no further listener runs, on this node or above. */
+  propagationImmediateStopped = false;
   constructor(public readonly type: string, public readonly bubbles = false) {}
   /** Stops the event from reaching the ancestors of the current node. */
   stopPropagation(): void { this.propagationStopped = true; }
-  stopPropagationImmediate(): void { this.propagationStopped = true; }
+  /** Stops the event at once: the next listeners of the current node do not run either. */
+  stopPropagationImmediate(): void { this.propagationStopped = true; this.propagationImmediateStopped = true; }
 }
 
 /** Hooks the Director installs so that nodes can tell it about activation and destruction. */
@@ -488,7 +491,7 @@ export class Node {
     event.target = this;
     for (let n: Node | null = this; n; n = event.bubbles ? n._parent : null) {
       event.currentTarget = n;
-      n._events.emit(event.type, event);
+      n._events.emitUntil(event.type, () => event.propagationImmediateStopped, [event]);
       if (event.propagationStopped) break;
     }
   }

@@ -25,11 +25,16 @@ export interface TweenOptions {
 type Props = Record<string, unknown>;
 type Point = { x: number; y: number };
 
-/** @internal One step of a tween. advance() returns the leftover time when the step ends, else -1. */
+/**
+ * @internal One step of a tween. advance() returns the leftover time when the step ends, else -1.
+ * A step keeps its own progress, so two tweens never share one: copy() gives a fresh step with the
+ * same definition.
+ */
 abstract class Step {
   abstract readonly duration: number;
   abstract advance(target: any, dt: number): number;
   abstract reset(): void;
+  abstract copy(): Step;
 }
 
 function isPoint(v: unknown): v is Point {
@@ -63,7 +68,7 @@ class PropsStep extends Step {
   private from: number[] = [];
   private dest: number[] = [];
   private readonly ease: EasingFunction;
-  constructor(readonly duration: number, private readonly props: Props, private readonly relative: boolean, opts?: TweenOptions) {
+  constructor(readonly duration: number, private readonly props: Props, private readonly relative: boolean, private readonly opts?: TweenOptions) {
     super();
     if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.${relative ? "by" : "to"}: duration must be a finite number >= 0, got ${duration}`);
     this.ease = getEasing(opts?.easing);
@@ -74,6 +79,7 @@ class PropsStep extends Step {
     }
   }
   reset(): void { this.elapsed = 0; this.begun = false; }
+  copy(): Step { return new PropsStep(this.duration, this.props, this.relative, this.opts); }
   private begin(target: any): void {
     this.begun = true;
     this.keys = []; this.setters = []; this.isPoint = []; this.from = []; this.dest = [];
@@ -126,12 +132,13 @@ class BezierStep extends Step {
   private elapsed = 0;
   private start: Point | null = null;
   private readonly ease: EasingFunction;
-  constructor(readonly duration: number, private readonly c1: Point, private readonly c2: Point, private readonly end: Point, private readonly relative: boolean, opts?: TweenOptions) {
+  constructor(readonly duration: number, private readonly c1: Point, private readonly c2: Point, private readonly end: Point, private readonly relative: boolean, private readonly opts?: TweenOptions) {
     super();
     if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.bezierTo: duration must be a finite number >= 0, got ${duration}`);
     this.ease = getEasing(opts?.easing);
   }
   reset(): void { this.elapsed = 0; this.start = null; }
+  copy(): Step { return new BezierStep(this.duration, this.c1, this.c2, this.end, this.relative, this.opts); }
   advance(target: any, dt: number): number {
     if (!this.start) { const p = target.position as Point; this.start = { x: p.x, y: p.y }; }
     const s = this.start;
@@ -157,6 +164,7 @@ class DelayStep extends Step {
     if (!(duration >= 0) || !Number.isFinite(duration)) throw new RangeError(`tween.delay: seconds must be a finite number >= 0, got ${duration}`);
   }
   reset(): void { this.elapsed = 0; }
+  copy(): Step { return new DelayStep(this.duration); }
   advance(_t: any, dt: number): number {
     this.elapsed += dt;
     return this.elapsed >= this.duration - TIME_EPSILON ? Math.max(0, this.elapsed - this.duration) : -1;
@@ -167,6 +175,7 @@ class CallStep extends Step {
   readonly duration = 0;
   constructor(private readonly fn: (target: any) => void) { super(); }
   reset(): void {}
+  copy(): Step { return new CallStep(this.fn); }
   advance(target: any, dt: number): number { this.fn(target); return dt; }
 }
 
@@ -175,6 +184,7 @@ class RetargetStep extends Step {
   constructor(private readonly inner: Step, private readonly target: unknown) { super(); }
   get duration(): number { return this.inner.duration; }
   reset(): void { this.inner.reset(); }
+  copy(): Step { return new RetargetStep(this.inner.copy(), this.target); }
   advance(_t: any, dt: number): number { return this.inner.advance(this.target, dt); }
 }
 
@@ -187,6 +197,7 @@ class SequenceStep extends Step {
     return this._duration;
   }
   reset(): void { this.index = 0; for (const s of this.steps) s.reset(); }
+  copy(): Step { return new SequenceStep(copySteps(this.steps)); }
   advance(target: any, dt: number): number {
     while (this.index < this.steps.length) {
       const left = this.steps[this.index]!.advance(target, dt);
@@ -203,6 +214,7 @@ class ParallelStep extends Step {
   constructor(private readonly steps: Step[]) { super(); this.reset(); }
   get duration(): number { return this.steps.reduce((m, x) => Math.max(m, x.duration), 0); }
   reset(): void { this.left = this.steps.map(() => -1); for (const s of this.steps) s.reset(); }
+  copy(): Step { return new ParallelStep(copySteps(this.steps)); }
   advance(target: any, dt: number): number {
     let done = true;
     for (let i = 0; i < this.steps.length; i++) {
@@ -222,6 +234,7 @@ class RepeatStep extends Step {
   }
   get duration(): number { return this.times === Infinity ? Infinity : this.inner.duration * this.times; }
   reset(): void { this.count = 0; this.inner.reset(); }
+  copy(): Step { return new RepeatStep(this.inner.copy(), this.times); }
   advance(target: any, dt: number): number {
     if (this.times === 0) return dt;
     for (;;) {
@@ -236,6 +249,8 @@ class RepeatStep extends Step {
     }
   }
 }
+
+function copySteps(steps: readonly Step[]): Step[] { return steps.map((s) => s.copy()); }
 
 /** The set of running tweens; one per Director. */
 export class TweenManager {
@@ -398,7 +413,7 @@ export class Tween<T extends object = any> {
   /** A copy of the chain for another target. */
   clone(target?: object): Tween<any> {
     const t = new Tween<any>(target ?? this.target);
-    t.steps = this.steps.slice();
+    t.steps = copySteps(this.steps);
     return t;
   }
 
@@ -417,7 +432,7 @@ export class Tween<T extends object = any> {
   }
 
   private nested(t: Tween<any>): Step {
-    const seq = new SequenceStep(t.steps.slice());
+    const seq = new SequenceStep(copySteps(t.steps));
     return t.target && t.target !== this.target ? new RetargetStep(seq, t.target) : seq;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../core/component.js";
 import { FrameError } from "../core/errors.js";
-import { Node } from "../core/node.js";
+import { Node, NodeEvent } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
 import { startDirector } from "./test-director.js";
 
@@ -59,6 +59,22 @@ describe("node transform", () => {
     b.parent = c;
     expect(b.path).toBe("a/c/b");
     expect(() => c.addChild(a)).toThrow(/ancestor/);
+  });
+});
+
+describe("node events", () => {
+  it.each([
+    { stop: "stopPropagation" as const, heard: ["child 1", "child 2"] },
+    { stop: "stopPropagationImmediate" as const, heard: ["child 1"] },
+  ])("$stop on a bubbling event stops at the node, or before the node's next listener", ({ stop, heard }) => {
+    const parent = new Node("parent"), n = new Node("child");
+    parent.addChild(n);
+    const log: string[] = [];
+    n.on("poke", (e: NodeEvent) => { log.push("child 1"); e[stop](); });
+    n.on("poke", () => log.push("child 2"));
+    parent.on("poke", () => log.push("parent"));
+    n.dispatchEvent(new NodeEvent("poke", true));
+    expect(log).toEqual(heard);
   });
 });
 

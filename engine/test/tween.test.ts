@@ -104,6 +104,21 @@ describe("tweens", () => {
     expect(done).toBe(true);
   });
 
+  it("runs a tween and its clone, and two tweens built on one chain, each at their own pace", () => {
+    const { scene, frames } = startDirector();
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((name) => child(scene, name));
+    const move = tween(a!).to(1, { x: 60 }).delay(0.5).by(1, { y: 30 });
+    move.start();
+    move.clone(b).start();
+    const chain = tween().to(1, { x: 60 }).delay(0.5).by(1, { y: 30 });
+    tween(c!).then(chain).start();
+    tween(d!).then(chain).start();
+    frames(30);
+    for (const n of [a, b, c, d]) expect(n!.x).toBeCloseTo(30, 9);
+    frames(120);
+    for (const n of [a, b, c, d]) expect(n!.position).toEqual({ x: 60, y: 30 });
+  });
+
   it("rejects a property that is not a number with a message naming it", () => {
     const { scene } = startDirector();
     expect(() => tween(child(scene)).to(1, { name: "x" })).toThrow(/property "name" must be a number/);

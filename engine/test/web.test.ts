@@ -501,7 +501,7 @@ describe("tree painter", () => {
       m.addComponent(Mask).type = "ellipse";
       sprite(m, "inside", 0, 0);
       sprite(c, "after", 0, 300);
-      sprite(c, "key", 0, -300).getComponent(Sprite)!.material = new Material("jianying");
+      sprite(c, "key", 0, -300).getComponent(Sprite)!.material = new Material("jianying", { silhouette: true });
     });
     const boxes = ctx.drawn.filter((d) => d.op === "box");
     expect(boxes[0]!.fill).toBe("rgb(100, 100, 0)");

@@ -37,6 +37,8 @@ export interface WebPlatformOptions {
   system?: Omit<WebSystemOptions, "window">;
   /** The native host (default: answers "" to every call). */
   host?: NativeHost;
+  /** The language the web audio speaks voice lines in (see WebAudioOptions.speechLanguage). */
+  speechLanguage?: string;
   /** The HTTP transport (default: fetch). */
   http?: HttpTransport;
   /** The writable folder (default: IndexedDB, else memory). */
@@ -79,7 +81,7 @@ export async function createWebPlatform(opts: WebPlatformOptions = {}): Promise<
     storage: opts.storage ?? new WebStorage({ warn, onNotKept: () => opts.onStorageNotKept?.() }),
     system: new WebSystem(opts.system),
     http: opts.http ?? new FetchTransport(),
-    audio: new WebAudio({ resources, log: (level, line) => log(level, line) }),
+    audio: new WebAudio({ resources, speechLanguage: opts.speechLanguage, log: (level, line) => log(level, line) }),
     host: opts.host ?? { callStaticMethod: () => "" },
     files,
     resources,

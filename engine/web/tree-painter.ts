@@ -12,8 +12,8 @@
  * - Sprite: its picture when the frame has a texturePath and the picture has loaded; until then,
  *   and for frames without a picture, placeholder art: a rounded box in the frame's colour, tinted
  *   by the node's colour, with the frame's caption. "sliced" pictures are nine-sliced, "tiled"
- *   ones repeat, "filled" ones show their share (horizontal, vertical or radial). A material whose
- *   name starts with "jianying" draws the sprite as a dark grey silhouette; `grayscale` draws grey.
+ *   ones repeat, "filled" ones show their share (horizontal, vertical or radial). A material with
+ *   the parameter `silhouette: true` draws the sprite as a dark grey silhouette; `grayscale` draws grey.
  * - Label and RichText: wrapped lines (from the components' own layout, so sizes agree with
  *   headless runs), aligned in the node's box, shrunk as the label says, in the node's colour;
  *   a line the real font makes wider than the box is squeezed to fit.
@@ -319,7 +319,7 @@ export class TreePainter {
     if (!(w > 0 && h > 0)) return;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
     if (this.culled(sp, node, m, x0, y0, w, h, alpha)) return;
-    const silhouette = sp.material !== null && sp.material.name.startsWith("jianying");
+    const silhouette = sp.material !== null && sp.material.getProperty("silhouette") === true;
     let pic: PictureLike | null = null;
     if (frame.texturePath !== null) {
       pic = silhouette ? this.images.silhouette(frame.texturePath, SILHOUETTE_COLOR) : this.images.get(frame.texturePath);

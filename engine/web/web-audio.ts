@@ -4,8 +4,8 @@
  * A clip ("sound/金币", or a bare name looked for under sound/) plays its sound file when the
  * resource bundle has one (.mp3, .ogg, .wav, .m4a). Without a file, the sound list
  * (sound/list.json: `{ "clips": { name: { kind: "voice" | "effect", text } } }`, read when present)
- * decides: a voice line is spoken by the browser's speech synthesis in Chinese when it has a
- * Chinese voice, and anything else plays a short synthesized tone whose pitch follows the clip's
+ * decides: a voice line is spoken by the browser's speech synthesis in the speech language
+ * (`speechLanguage`) when it has a voice for it, and anything else plays a short synthesized tone whose pitch follows the clip's
  * name. Music is one source: its file, or a soft looping pad.
  *
  * Browsers allow sound only after the player's first touch: the AudioContext is made then
@@ -47,6 +47,8 @@ export interface WebAudioOptions {
   createContext?: () => AudioContext;
   /** Default: the global speechSynthesis; null speaks nothing (voice lines play tones). */
   speech?: SpeechLike | null;
+  /** The language voice lines are spoken in, a BCP 47 tag (default "zh-CN"). */
+  speechLanguage?: string;
   /** Makes an utterance (default: new SpeechSynthesisUtterance(text)). */
   createUtterance?: (text: string) => SpeechSynthesisUtterance;
   log?: (level: "warn" | "info", line: string) => void;
@@ -78,6 +80,7 @@ const UNLOCK_EVENTS = ["pointerdown", "pointerup", "mousedown", "touchend", "key
 export class WebAudio implements AudioBackend {
   private readonly opts: WebAudioOptions;
   private readonly speech: SpeechLike | null;
+  private readonly speechLanguage: string;
   private ctx: AudioContext | null = null;
   private _unlocked = false;
   private list: Promise<Map<string, SoundListEntry>> | null = null;
@@ -95,6 +98,7 @@ export class WebAudio implements AudioBackend {
 
   constructor(opts: WebAudioOptions) {
     this.opts = opts;
+    this.speechLanguage = opts.speechLanguage ?? "zh-CN";
     this.speech = opts.speech !== undefined ? opts.speech : (globalThis as { speechSynthesis?: SpeechLike }).speechSynthesis ?? null;
     this.pickVoice();
     this.speech?.addEventListener?.("voiceschanged", () => this.pickVoice());
@@ -102,7 +106,7 @@ export class WebAudio implements AudioBackend {
 
   /** True once the player's first touch let sound start. */
   get unlocked(): boolean { return this._unlocked; }
-  /** The Chinese voice voice lines are spoken with, or null (they play tones). */
+  /** The voice of the speech language that voice lines are spoken with, or null (they play tones). */
   get chineseVoice(): { lang: string; name: string } | null { return this.voice; }
 
   /**
@@ -296,7 +300,7 @@ export class WebAudio implements AudioBackend {
 
   private speak(id: number, v: EffectVoice, text: string): void {
     const u = this.opts.createUtterance ? this.opts.createUtterance(text) : new SpeechSynthesisUtterance(text);
-    u.lang = "zh-CN";
+    u.lang = this.speechLanguage;
     const voice = this.voice as SpeechSynthesisVoice | null;
     if (voice) u.voice = voice;
     u.volume = v.volume;
@@ -390,7 +394,10 @@ export class WebAudio implements AudioBackend {
     let voices: { lang: string; name: string }[] = [];
     try { voices = this.speech?.getVoices() ?? []; } catch { voices = []; }
     const lang = (v: { lang: string }) => v.lang.replace("_", "-").toLowerCase();
-    this.voice = voices.find((v) => lang(v) === "zh-cn") ?? voices.find((v) => lang(v).startsWith("zh")) ?? null;
+    // The exact language first, else any voice of the same base language ("zh" for "zh-CN").
+    const want = lang({ lang: this.speechLanguage });
+    const base = want.split("-")[0]!;
+    this.voice = voices.find((v) => lang(v) === want) ?? voices.find((v) => lang(v).split("-")[0] === base) ?? null;
   }
 
   private log(level: "warn" | "info", line: string): void {
