@@ -88,8 +88,12 @@ const moduleItems: Record<number, number[]> = {
   59: [581, 582],
   60: [591, 592, 593],
   61: [611, 612, 613, 614, 615],
+  62: [621],
   74: [741, 742, 743],
   75: [751, 752, 753, 754, 755],
+  76: [761, 762, 763, 764, 765, 766],
+  77: [771, 772, 773],
+  78: [781],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -64,6 +64,10 @@ LevelScripts.add({
   59: () => import("./zeb_Level_59.js"),
   60: () => import("./zeb_Level_60.js"),
   61: () => import("./zeb_Level_61.js"),
+  62: () => import("./zeb_Level_62.js"),
   74: () => import("./zeb_Level_74.js"),
   75: () => import("./zeb_Level_75.js"),
+  76: () => import("./zeb_Level_76.js"),
+  77: () => import("./zeb_Level_77.js"),
+  78: () => import("./zeb_Level_78.js"),
 });
