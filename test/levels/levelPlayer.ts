@@ -18,6 +18,7 @@ export type Step =
   | ["drag", number, string] // an item of the bar onto a drop target
   | ["action", string] // the HUD's action button with that label
   | ["screen", "left" | "right"] // a screen arrow
+  | ["play", string, (game: GameDriver) => Promise<void>] // what the player does, told in words, that no single input says (steering, waiting)
   | ["wait", number]; // the player waits that many seconds (a scene that plays without the mask)
 
 /** The HUD mask, or the mask of the level in play (a pick-up sequence that plays under it), is up. */
@@ -58,6 +59,7 @@ export async function step(game: GameDriver, module: number, s: Step): Promise<v
     case "action": await game.tapText(s[1]); break;
     // The arrows slide the scene over 0.3 s; a player acts once it stands still.
     case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); await game.advance(0.3); break;
+    case "play": await s[2](game); break;
     case "wait": await game.advance(s[1]); break;
   }
   await settle(game);

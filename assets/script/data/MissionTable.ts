@@ -4,11 +4,11 @@
  * record saved before rows were added to a table gains the entries of those rows, so counting,
  * showing and claiming find an entry for every row.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface MissionRow {
   id: number;
@@ -33,43 +33,39 @@ export interface MissionProgress {
 
 export type MissionRecord = Record<number, MissionProgress>;
 
-export abstract class MissionTable {
+export abstract class MissionTable extends RowTable<MissionRow> {
   /** Row id to row. */
   allItems: Record<number, MissionRow> = {};
+  /** The number of records the file held. */
+  private recordCount = 0;
 
   /**
    * Loads the table file and the stored progress record under `key`: the default is written when
    * the key is missing, and entries of rows the record lacks are added. Gives the default record
    * and the number of rows. @throws TableError for a file that does not read.
    */
-  protected async loadTable(file: string, key: string): Promise<{ defaults: MissionRecord; rows: number }> {
-    const records = TableText.rows(await assetManager.LoadJson("data", "data_common", file), file);
-    const allItems: Record<number, MissionRow> = {};
+  protected async loadTable(key: string): Promise<{ defaults: MissionRecord; rows: number }> {
+    await RowTable.load(this);
     const defaults: MissionRecord = {};
-    for (const r of records) {
-      const row: MissionRow = {
-        id: TableText.id(r, file),
-        rwtype: TableText.num(r, "rwtype", file),
-        name: String(r.name ?? ""),
-        count: TableText.num(r, "count", file),
-        rewardtype: TableText.num(r, "rewardtype", file),
-        reward: TableText.num(r, "reward", file),
-      };
-      allItems[row.id] = row;
-      defaults[row.id] = MissionTable.fresh(row);
-    }
-    this.allItems = allItems;
+    for (const row of Object.values(this.allItems)) defaults[row.id] = MissionTable.fresh(row);
     this.syncProgress(key, defaults);
-    return { defaults, rows: records.length };
+    return { defaults, rows: this.recordCount };
   }
 
-  /** The row; 0 without a row gives the empty row, any other miss null. */
-  GetInfoById(id: number): MissionRow | null {
-    const row = this.allItems[id];
-    if (row) return row;
-    if (Number(id) === 0) return { id: 0, rwtype: 0, name: "0", count: 0, rewardtype: 0, reward: 0 };
-    return null;
+  /** Fills the map from the file's records. @throws TableError for a file that does not read. */
+  override PraseAllInfo(data: unknown): void {
+    const rows = this.parseRows(data);
+    this.allItems = RowTable.byId(rows);
+    this.recordCount = rows.length;
   }
+
+  protected override get rowMap(): Record<number, MissionRow> { return this.allItems; }
+
+  protected override parseRow(r: TableRecord): MissionRow {
+    return { id: this.id(r), rwtype: this.num(r, "rwtype"), name: this.text(r, "name"), count: this.num(r, "count"), rewardtype: this.num(r, "rewardtype"), reward: this.num(r, "reward") };
+  }
+
+  protected override emptyRow(): MissionRow { return { id: 0, rwtype: 0, name: "0", count: 0, rewardtype: 0, reward: 0 }; }
 
   static fresh(row: MissionRow): MissionProgress {
     return { id: row.id, rwtype: row.rwtype, count: 0, isdraw: false };

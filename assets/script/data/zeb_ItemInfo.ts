@@ -6,7 +6,8 @@
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 /** A loaded icon, as the asset loader hands it out. */
 export type ItemIcon = Awaited<ReturnType<typeof assetManager.LoadSprite>>;
@@ -26,7 +27,7 @@ export interface ItemRow {
   noyinyin: string;
 }
 
-export class zeb_ItemInfo {
+export class zeb_ItemInfo extends RowTable<ItemRow> {
   static inst: zeb_ItemInfo | null = null;
 
   /** Item id to row; a later record with the same id replaces the earlier one. */
@@ -38,38 +39,39 @@ export class zeb_ItemInfo {
   /** The rows of the module last passed to `GetCurLevelInfo`; null when that module has none. */
   curdata: ItemRow[] | null = [];
 
+  protected override readonly file = "item";
+
   /** Loads the table; the new table replaces the old one only once its file has read in full. */
   static async Instance(): Promise<zeb_ItemInfo> {
-    const table = new zeb_ItemInfo();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "item"));
-    zeb_ItemInfo.inst = table;
-    return table;
+    return (zeb_ItemInfo.inst = await RowTable.load(new zeb_ItemInfo()));
   }
 
   /** Fills the maps from the file's records. @throws TableError for a file that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const allItems: Record<number, ItemRow> = {};
+  override PraseAllInfo(data: unknown): void {
+    const rows = this.parseRows(data);
     const alllvlItems: Record<number, ItemRow[]> = {};
-    for (const r of TableText.rows(data, "item")) {
-      const row: ItemRow = {
-        id: TableText.id(r, "item"),
-        name: String(r.name ?? ""),
-        desc: String(r.desc ?? ""),
-        icon: String(r.icon ?? ""),
-        iconbundle: String(r.icon_bundle ?? ""),
-        level: TableText.id(r, "item", "level"),
-        noyinyin: String(r.noyinyin ?? ""),
-      };
-      (alllvlItems[row.level] ??= []).push(row);
-      allItems[row.id] = row;
-    }
-    this.allItems = allItems;
+    for (const row of rows) (alllvlItems[row.level] ??= []).push(row);
+    this.allItems = RowTable.byId(rows);
     this.alllvlItems = alllvlItems;
   }
 
+  protected override get rowMap(): Record<number, ItemRow> { return this.allItems; }
+
+  protected override parseRow(r: TableRecord): ItemRow {
+    return {
+      id: this.id(r),
+      name: this.text(r, "name"),
+      desc: this.text(r, "desc"),
+      icon: this.text(r, "icon"),
+      iconbundle: this.text(r, "icon_bundle"),
+      level: this.id(r, "level"),
+      noyinyin: this.text(r, "noyinyin"),
+    };
+  }
+
   /** The row of that id; a missing id logs "错误的ID:" and gives null. */
-  GetInfoById(id: number): ItemRow | null {
-    const row = this.allItems[id];
+  override GetInfoById(id: number): ItemRow | null {
+    const row = super.GetInfoById(id);
     if (!row) {
       GameLog.warn("错误的ID:", id);
       return null;

@@ -3,9 +3,9 @@
  * A row's `id` is the level number the player sees and `older` the module number of the level
  * class that plays it.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface LevelRow {
   /** The level number the player sees. */
@@ -18,42 +18,29 @@ export interface LevelRow {
   banner: string;
 }
 
-export class zeb_LevelInfo {
+export class zeb_LevelInfo extends RowTable<LevelRow> {
   static inst: zeb_LevelInfo | null = null;
 
   /** Display number to row. */
   allItems: Record<number, LevelRow> = {};
 
+  protected override readonly file = "level";
+
   /** Loads the table; it replaces the old one only once its file has read in full. */
   static async Instance(): Promise<zeb_LevelInfo> {
-    const table = new zeb_LevelInfo();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "level"));
-    zeb_LevelInfo.inst = table;
-    return table;
+    return (zeb_LevelInfo.inst = await RowTable.load(new zeb_LevelInfo()));
   }
 
   /** Fills the map from the file's records. @throws TableError for a file that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const allItems: Record<number, LevelRow> = {};
-    for (const r of TableText.rows(data, "level")) {
-      const row: LevelRow = {
-        id: TableText.id(r, "level"),
-        older: TableText.id(r, "level", "older"),
-        title: String(r.title ?? ""),
-        banner: String(r.banner ?? ""),
-      };
-      allItems[row.id] = row;
-    }
-    this.allItems = allItems;
+  override PraseAllInfo(data: unknown): void { this.allItems = RowTable.byId(this.parseRows(data)); }
+
+  protected override get rowMap(): Record<number, LevelRow> { return this.allItems; }
+
+  protected override parseRow(r: TableRecord): LevelRow {
+    return { id: this.id(r), older: this.id(r, "older"), title: this.text(r, "title"), banner: this.text(r, "banner") };
   }
 
-  /** The row of that display number; 0 without a row gives the empty row, any other miss null. */
-  GetInfoById(id: number): LevelRow | null {
-    const row = this.allItems[id];
-    if (row) return row;
-    if (Number(id) === 0) return { id: 0, older: 0, title: "0", banner: "0" };
-    return null;
-  }
+  protected override emptyRow(): LevelRow { return { id: 0, older: 0, title: "0", banner: "0" }; }
 }
 
 SingletonRegistry.register(() => { zeb_LevelInfo.inst = null; });

@@ -4,12 +4,12 @@
  * record per cat, entry id - 1 for cat id) in step with the table: a fresh install gets one record
  * per cat, and a list saved before cats were added to the table gains the records of those cats.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface CatRow {
   id: number;
@@ -44,50 +44,44 @@ export interface CatAlbumRecord {
   visitNum: number;
 }
 
-export class zeb_catdata {
+export class zeb_catdata extends RowTable<CatRow> {
   static inst: zeb_catdata | null = null;
 
   static allItems: Record<number, CatRow> = {};
 
+  protected override readonly file = "cat";
+
   /** Loads the table and brings "catdata" up to date; rows become visible once the whole file has read. */
   static async Instance(): Promise<zeb_catdata> {
-    const table = new zeb_catdata();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "cat"));
+    const table = await RowTable.load(new zeb_catdata());
     table.syncAlbumList();
-    zeb_catdata.inst = table;
-    return table;
+    return (zeb_catdata.inst = table);
   }
 
   /** Fills the static map anew. @throws TableError for a file or a cell that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const allItems: Record<number, CatRow> = {};
-    for (const r of TableText.rows(data, "cat")) {
-      const row: CatRow = {
-        id: TableText.id(r, "cat"),
-        name: String(r.name ?? ""),
-        quality: TableText.num(r, "quality", "cat"),
-        zhaocai: TableText.num(r, "zhaocai", "cat"),
-        miaoshu: String(r.miaoshu ?? ""),
-        icon: String(r.icon ?? ""),
-        moneyadd: TableText.numbers<[number, number]>(r, "moneyadd", "cat"),
-        moneyProbability: TableText.numbers<number>(r, "moneyProbability", "cat"),
-        catTime: TableText.numbers<number>(r, "catTime", "cat"),
-        catthing: TableText.numbers<number>(r, "catthing", "cat"),
-        Flyinggold: r.Flyinggold === undefined || r.Flyinggold === "" ? 0 : TableText.json(r, "Flyinggold", "cat"),
-      };
-      allItems[row.id] = row;
-    }
-    zeb_catdata.allItems = allItems;
+  override PraseAllInfo(data: unknown): void { zeb_catdata.allItems = RowTable.byId(this.parseRows(data)); }
+
+  protected override get rowMap(): Record<number, CatRow> { return zeb_catdata.allItems; }
+
+  protected override parseRow(r: TableRecord): CatRow {
+    return {
+      id: this.id(r),
+      name: this.text(r, "name"),
+      quality: this.num(r, "quality"),
+      zhaocai: this.num(r, "zhaocai"),
+      miaoshu: this.text(r, "miaoshu"),
+      icon: this.text(r, "icon"),
+      moneyadd: this.numbers<[number, number]>(r, "moneyadd"),
+      moneyProbability: this.numbers(r, "moneyProbability"),
+      catTime: this.numbers(r, "catTime"),
+      catthing: this.numbers(r, "catthing"),
+      Flyinggold: r.Flyinggold === undefined || r.Flyinggold === "" ? 0 : this.json(r, "Flyinggold"),
+    };
   }
 
-  /** The row of that cat; 0 without a row gives the empty row, any other miss null. */
-  GetInfoById(id: number): CatRow | null {
-    const row = zeb_catdata.allItems[id];
-    if (row) return row;
-    if (Number(id) === 0) {
-      return { id: 0, name: "", quality: 0, zhaocai: 0, miaoshu: "", icon: "", moneyadd: [], moneyProbability: [], catTime: [], catthing: [], Flyinggold: 0 };
-    }
-    return null;
+  /** The row of cat 0 when the table has none. */
+  protected override emptyRow(): CatRow {
+    return { id: 0, name: "", quality: 0, zhaocai: 0, miaoshu: "", icon: "", moneyadd: [], moneyProbability: [], catTime: [], catthing: [], Flyinggold: 0 };
   }
 
   /** The album record a cat starts with. */

@@ -14,6 +14,8 @@ export class zeb_chengjiuConfig extends MissionTable {
   /** The default progress record, one entry per row. */
   chengjiuItem: MissionRecord = {};
 
+  protected override readonly file = "chengjiuConfig";
+
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_chengjiuConfig | null> {
     return LazyTable.ready("zeb_chengjiuConfig", () => zeb_chengjiuConfig.inst, () => zeb_chengjiuConfig.Instance());
@@ -22,7 +24,7 @@ export class zeb_chengjiuConfig extends MissionTable {
   /** Loads the table and the progress. */
   static async Instance(): Promise<zeb_chengjiuConfig> {
     const table = new zeb_chengjiuConfig();
-    const { defaults, rows } = await table.loadTable("chengjiuConfig", "chengjiu");
+    const { defaults, rows } = await table.loadTable("chengjiu");
     table.chengjiuItem = defaults;
     zeb_chengjiuConfig.chengjiuNum = rows;
     zeb_chengjiuConfig.inst = table;

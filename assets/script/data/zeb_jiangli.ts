@@ -8,6 +8,7 @@ import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { LazyTable } from "./LazyTable.js";
+import { RowTable } from "./RowTable.js";
 import { TableError, TableText } from "./TableText.js";
 
 export interface RankRewardRow {
@@ -40,7 +41,6 @@ export class zeb_jiangli {
   jlAll: Record<number, RankRewardRow> = {};
   bxAll: Record<number, BoxContentRow> = {};
   nmAll: Record<number, RivalNameRow> = {};
-  private loading: Promise<zeb_jiangli> | null = null;
 
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_jiangli | null> {
@@ -52,13 +52,7 @@ export class zeb_jiangli {
    * load. A file that does not load or read fails the load, and the table is dropped again.
    */
   static Instance(): Promise<zeb_jiangli> {
-    if (!zeb_jiangli.inst) zeb_jiangli.inst = new zeb_jiangli();
-    const table = zeb_jiangli.inst;
-    table.loading ??= table.load().catch((e: unknown) => {
-      if (zeb_jiangli.inst === table) zeb_jiangli.inst = null;
-      throw e;
-    });
-    return table.loading;
+    return RowTable.loadOnce(zeb_jiangli, () => new zeb_jiangli(), (table) => table.load());
   }
 
   private async load(): Promise<zeb_jiangli> {

@@ -17,6 +17,8 @@ export class zeb_renwuConfig extends MissionTable {
   /** The default progress record, one entry per row. */
   renwuItem: MissionRecord = {};
 
+  protected override readonly file = "renwuConfig";
+
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_renwuConfig | null> {
     return LazyTable.ready("zeb_renwuConfig", () => zeb_renwuConfig.inst, () => zeb_renwuConfig.Instance());
@@ -25,7 +27,7 @@ export class zeb_renwuConfig extends MissionTable {
   /** Loads the table and the progress, then runs the daily reset on a new day. */
   static async Instance(): Promise<zeb_renwuConfig> {
     const table = new zeb_renwuConfig();
-    const { defaults, rows } = await table.loadTable("renwuConfig", "renwu");
+    const { defaults, rows } = await table.loadTable("renwu");
     table.renwuItem = defaults;
     zeb_renwuConfig.renwuNum = rows;
     if (zeb_PlayerDataCtrl.isnewDay) table.dailyReset();

@@ -4,9 +4,9 @@
  * 105 power). An object's `attract_cat` and `probability` are parallel lists, JSON text in the file.
  * Rows live in static maps and lists of the class.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface ShopRow {
   id: number;
@@ -31,7 +31,7 @@ export interface ShopRow {
   kengwei: number;
 }
 
-export class zeb_shopdata {
+export class zeb_shopdata extends RowTable<ShopRow> {
   static inst: zeb_shopdata | null = null;
 
   static allItems: Record<number, ShopRow> = {};
@@ -40,33 +40,16 @@ export class zeb_shopdata {
   static allarr: ShopRow[] = [];
   static allbox: ShopRow[] = [];
 
+  protected override readonly file = "shop";
+
   /** Loads the table; its rows become visible only once the whole file has read. */
   static async Instance(): Promise<zeb_shopdata> {
-    const table = new zeb_shopdata();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "shop"));
-    zeb_shopdata.inst = table;
-    return table;
+    return (zeb_shopdata.inst = await RowTable.load(new zeb_shopdata()));
   }
 
   /** Fills the static map and lists anew. @throws TableError for a file or a cell that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const allItems: Record<number, ShopRow> = {};
-    for (const r of TableText.rows(data, "shop")) {
-      const row: ShopRow = {
-        id: TableText.id(r, "shop"),
-        name: String(r.name ?? ""),
-        attract_cat: TableText.numbers<number>(r, "attract_cat", "shop"),
-        probability: TableText.numbers<number>(r, "probability", "shop"),
-        money_type: TableText.num(r, "money_type", "shop"),
-        icon: String(r.icon ?? ""),
-        num: TableText.num(r, "num", "shop"),
-        propstime: TableText.num(r, "propstime", "shop"),
-        type: TableText.num(r, "type", "shop"),
-        order: TableText.num(r, "order", "shop"),
-        kengwei: TableText.num(r, "kengwei", "shop"),
-      };
-      allItems[row.id] = row;
-    }
+  override PraseAllInfo(data: unknown): void {
+    const allItems = RowTable.byId(this.parseRows(data));
     const byType = (type: number) => Object.values(allItems).filter((row) => row.type === type).sort((a, b) => a.id - b.id);
     zeb_shopdata.allItems = allItems;
     zeb_shopdata.allCatFood = byType(1);
@@ -74,10 +57,22 @@ export class zeb_shopdata {
     zeb_shopdata.allbox = byType(3);
   }
 
-  /** The row of that id (a number or its text), or null. */
-  GetInfoById(id: number | string): ShopRow | null {
-    const key = Number(id);
-    return Object.hasOwn(zeb_shopdata.allItems, key) ? zeb_shopdata.allItems[key]! : null;
+  protected override get rowMap(): Record<number, ShopRow> { return zeb_shopdata.allItems; }
+
+  protected override parseRow(r: TableRecord): ShopRow {
+    return {
+      id: this.id(r),
+      name: this.text(r, "name"),
+      attract_cat: this.numbers(r, "attract_cat"),
+      probability: this.numbers(r, "probability"),
+      money_type: this.num(r, "money_type"),
+      icon: this.text(r, "icon"),
+      num: this.num(r, "num"),
+      propstime: this.num(r, "propstime"),
+      type: this.num(r, "type"),
+      order: this.num(r, "order"),
+      kengwei: this.num(r, "kengwei"),
+    };
   }
 
   /** The first row of type 1, 2 or 3 (ascending id) with that order, or null. */

@@ -7,6 +7,7 @@
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RowTable } from "./RowTable.js";
 import { TableText } from "./TableText.js";
 
 export interface TaskRow {
@@ -27,20 +28,13 @@ export class zeb_taskConfig {
 
   /** The chain in ascending `sort` (rows of equal sort in file order). */
   listArr: TaskRow[] = [];
-  private loading: Promise<zeb_taskConfig> | null = null;
 
   /**
    * Makes the table when there is none and loads it; later calls share that load, so the chain
    * is read once. A file that does not load or read fails the load, and the table is dropped.
    */
   static getInstance(): Promise<zeb_taskConfig> {
-    if (!zeb_taskConfig.inst) zeb_taskConfig.inst = new zeb_taskConfig();
-    const table = zeb_taskConfig.inst;
-    table.loading ??= table.load().catch((e: unknown) => {
-      if (zeb_taskConfig.inst === table) zeb_taskConfig.inst = null;
-      throw e;
-    });
-    return table.loading;
+    return RowTable.loadOnce(zeb_taskConfig, () => new zeb_taskConfig(), (table) => table.load());
   }
 
   private async load(): Promise<zeb_taskConfig> {

@@ -15,6 +15,7 @@
  * the call, rising, running out, 6 his ball.
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
+import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 /** Where 小满 holds her hand over the pieces, and the item she then carries, per piece taken. */
@@ -191,11 +192,7 @@ export class zeb_Level_44 extends zeb_MapItemBaseModel {
     });
   }
 
-  private async bubble(i: number, seconds: number): Promise<void> {
-    this.item(6, i)!.active = true;
-    await this.sleep(seconds);
-    this.item(6, i)!.active = false;
-  }
+  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(6, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_44", zeb_Level_44);

@@ -10,6 +10,7 @@
  * 0 + 1 the gum, 2-5 the comic, 7 the win (6 is never shown).
  */
 import { componentRegistry } from "../../../engine/core/index.js";
+import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 
 export class zeb_Level_46 extends zeb_MapItemBaseModel {
@@ -95,11 +96,7 @@ export class zeb_Level_46 extends zeb_MapItemBaseModel {
     });
   }
 
-  private async bubble(i: number, seconds: number): Promise<void> {
-    this.item(6, i)!.active = true;
-    await this.sleep(seconds);
-    this.item(6, i)!.active = false;
-  }
+  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(6, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_46", zeb_Level_46);

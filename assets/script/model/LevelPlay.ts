@@ -22,6 +22,8 @@ export function toItemId(key: ItemKey | null | undefined): number {
 export interface HudApi {
   m_Mask: Node | null;
   m_AccostButton: Node | null;
+  /** The bottom bar; its first child `UI_10` holds the item bar (shown again at every level start). */
+  m_Bottom: Node | null;
   /** The guide finger the tutorials move. */
   m_guide: Node | null;
   heiping: Node | null;

@@ -1,0 +1,67 @@
+/**
+ * Display level 47 (module 47, three items and two takers), played through the driver: the
+ * reading glasses for grandma win; the biscuit or the console for either the brother or grandma
+ * fail, each their own way; the glasses offered to the brother are refused.
+ */
+import { describe, expect, test } from "vitest";
+import { Skeleton } from "../../engine/components/index.js";
+import { play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 47;
+const GLASSES = ["pick", 461] as const satisfies Step;
+const CONSOLE = ["pick", 462] as const satisfies Step;
+const BISCUIT = [["tap", 4], ["tap", 4], ["take"]] as const satisfies readonly Step[];
+const GRANDMA = ["screen", "right"] as const satisfies Step;
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the glasses for grandma", [GLASSES, GRANDMA, ["drag", 461, "Item_2"]], 101, ["Item_1/dd_pai", "Item_2/nn_hao"]],
+    ["the biscuit for the brother", [...BISCUIT, ["drag", 463, "Item_1"]], 201, ["Item_1/dd_chi"]],
+    ["the biscuit for grandma", [...BISCUIT, GRANDMA, ["drag", 463, "Item_2"]], 201, ["Item_1/dd_qiang", "Item_2/nn_yao"]],
+    ["the console for the brother", [CONSOLE, ["drag", 462, "Item_1"]], 201, ["Item_1/dd_wan"]],
+    ["the console for grandma", [CONSOLE, GRANDMA, ["drag", 462, "Item_2"]], 201, ["Item_2/nn/nn_leng", "Item_3/youxi", "Item_1/dd_pu"]],
+  ],
+  restart: { first: [...BISCUIT, CONSOLE], win: [GLASSES, GRANDMA, ["drag", 461, "Item_2"]] },
+  refused: [
+    ["the glasses for the brother", 461, "Item_1", [GLASSES]],
+    ["the console beside grandma, on the jar", 462, "Canvas/UIRoot/MapRoot/zeb_Level_47/Content/Item_4/guan", [CONSOLE]],
+  ],
+  answer: [["捡起电视柜上的老花镜", [GLASSES]], ["到第二屏把老花镜拖给奶奶", [GRANDMA, ["drag", 461, "Item_2"]]]],
+});
+
+describe("module 47, three items and two takers", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+  const hud = () => suite.game().page("zeb_MainUI");
+
+  test("the intro opens on grandma's screen and slides back to the brother's; she threads in a loop", async () => {
+    await suite.start();
+    expect(hud().cursceneIndex).toBe(1);
+    const gran = level().item(2, 0);
+    expect([gran.children[1].active, gran.children[2].active, level().item(1, 1).active]).toEqual([true, false, true]);
+    expect(gran.children[1].getComponent(Skeleton).animation).toBe("d47_1");
+  });
+
+  test("the first tap on the jar only opens it; the second gives the biscuit after both sounds; a third only clicks", async () => {
+    const game = await suite.start();
+    await play(game, M, [["tap", 4]]);
+    expect([level().item(4, 2).active, game.shown("Canvas/UIRoot/PopUpRoot/zeb_GetItemUI")]).toEqual([true, false]);
+    const from = game.sounds.length;
+    await game.tapHandler("OnClickSceneItem", "4");
+    await game.advance(0.2);
+    expect(game.sounds.slice(from)).toEqual(["click_ui", "click_get_item"]);
+    await play(game, M, [["take"], ["tap", 4]]);
+    expect([hud().holdsItem(463), level().islingshi, game.shown("Canvas/UIRoot/PopUpRoot/zeb_GetItemUI")]).toEqual([true, true, false]);
+  });
+
+  test("the win from grandma's screen slides the view back to the brother one second in", async () => {
+    const game = await suite.start();
+    await play(game, M, [GLASSES, GRANDMA]);
+    await game.drag(461, "Item_2");
+    await game.advance(0.5 + 0.9);
+    expect(hud().cursceneIndex).toBe(2);
+    await game.advance(0.3);
+    expect(hud().cursceneIndex).toBe(1);
+  });
+});
