@@ -11,7 +11,7 @@ import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { OS_ANDROID } from "../engine/platform/sys.js";
-import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type FrameSummary, type WebPlatform } from "../engine/web/index.js";
+import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import { installPhoneHost, type PhoneHost } from "../host/phone-host.js";
 import { Config, type ConfigOptions } from "../assets/script/platform/Config.js";
@@ -57,6 +57,11 @@ export interface GameHook {
    * the one a whole redraw of the same scene makes (it then stays drawn whole).
    */
   sameAsWholeRedraw(): boolean;
+  /**
+   * Each text of the last whole picture (placeholder captions, labels, rich text): its extent on
+   * the page in CSS pixels, its colour and the colour of the box a caption sits on.
+   */
+  drawnCaptions(): DrawnCaption[];
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -177,6 +182,7 @@ async function main(): Promise<void> {
       renderer.render();
       return canvas.toDataURL() === before;
     },
+    drawnCaptions: () => renderer.drawnCaptions(),
     homeDrawnAt: null,
   };
   window.__game = hook;

@@ -126,6 +126,18 @@ export class Skeleton extends Component {
   private _listeners: Listeners = noListeners();
   private _queue: [Kind, TrackEntry, SkeletonEvent | null][] = [];
   private _draining = false;
+  private _caption: string | null = null;
+
+  /**
+   * What the placeholder box of this skeleton is captioned with: null (the default) shows the
+   * animation playing, else the data's name; "" draws no caption; any other text is the name a
+   * player calls the thing.
+   */
+  get caption(): string | null { return this._caption; }
+  set caption(v: string | null) {
+    if (v !== null && typeof v !== "string") throw new TypeError(`${describeComponent(this)}: caption must be a string or null, got ${String(v)}`);
+    if (v !== this._caption) { this._caption = v; SceneChanges.mark(this); }
+  }
 
   /** The data played. Setting it resets skin, slots, bones and tracks, then plays `animation` if set and loaded. */
   get skeletonData(): SkeletonData | null { return this._skeletonData; }

@@ -32,6 +32,7 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _materials: (Material | null)[] = [];
   private _grayscale = false;
+  private _caption: string | null = null;
 
   /** The frame shown, or null (nothing is drawn). Setting it applies the size mode. */
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
@@ -82,6 +83,20 @@ export class Sprite extends Component {
     v = clamp01(checkNumber(this, "fillRange", v));
     if (v !== this._fillRange) { this._fillRange = v; SceneChanges.mark(this); }
   }
+
+  /**
+   * What the placeholder box of this sprite is captioned with, over its frame's caption: null (the
+   * default) keeps the frame's; "" draws no caption (a background, frame or decoration, whose
+   * frame name means nothing to a player); any other text is the name a player calls the thing.
+   */
+  get caption(): string | null { return this._caption; }
+  set caption(v: string | null) {
+    if (v !== null && typeof v !== "string") throw new TypeError(`${describeComponent(this)}: caption must be a string or null, got ${String(v)}`);
+    if (v !== this._caption) { this._caption = v; SceneChanges.mark(this); }
+  }
+
+  /** The caption the placeholder box shows: this sprite's own, else its frame's ("" when none). */
+  get shownCaption(): string { return this._caption ?? this._spriteFrame?.caption ?? ""; }
 
   /** Draw the frame in shades of grey. */
   get grayscale(): boolean { return this._grayscale; }

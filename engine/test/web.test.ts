@@ -557,6 +557,26 @@ describe("tree painter", () => {
     expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
     expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
   });
+
+  it.each([
+    { what: "a sprite captioned with a name", box: "sprite", caption: "遥控器", texts: ["遥控器"] },
+    { what: "a sprite marked as decoration", box: "sprite", caption: "", texts: [] },
+    { what: "a sprite without a caption of its own", box: "sprite", caption: null, texts: ["tb_demo1_1"] },
+    { what: "a skeleton captioned with a name", box: "skeleton", caption: "小木马", texts: ["小木马"] },
+    { what: "a skeleton marked as decoration", box: "skeleton", caption: "", texts: [] },
+  ])("$what: its own caption stands over the frame's or animation's", ({ box, caption, texts }) => {
+    const ctx = paint((c) => {
+      if (box === "sprite") sprite(c, "tb_demo1_1", 0, 0).getComponent(Sprite)!.caption = caption;
+      else {
+        const n = new Node("xwj");
+        n.setContentSize(100, 100);
+        c.addChild(n);
+        n.addComponent(Skeleton).caption = caption;
+      }
+    });
+    expect(ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
+    expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text)).toEqual(texts);
+  });
 });
 
 describe("canvas renderer", () => {
@@ -674,6 +694,48 @@ describe("canvas renderer", () => {
       f.frame();
     }
     expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  it("lists the captions and labels of the whole picture in CSS pixels, also after a frame drawn in part", () => {
+    const f = setUp();
+    const far = new Node("far");
+    far.setContentSize(100, 50);
+    far.setPosition(100, 1234);
+    f.t.scene.addChild(far);
+    const s = far.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = new SpriteFrame({ name: "far", caption: "远处", color: new Color(255, 255, 255) });
+    f.frame();
+    f.box.x += 4;
+    f.frame();
+    expect(f.renderer.frames.partial).toBe(1);
+    const listed = f.renderer.drawnCaptions();
+    // 750 x 1334 onto 390 x 844 CSS px: 0.52 per unit, centred in height.
+    const k = 390 / 750, top = (844 - 1334 * k) / 2;
+    expect(listed.map((c) => [c.kind, c.text])).toEqual([["label", "猫咪"], ["caption", "远处"]]);
+    const cap = listed[1]!;
+    expect(cap.background).toBe("rgb(255, 255, 255)");
+    expect(cap.color).toBe("#1f1f1f"); // dark text on a light box
+    expect(cap.x + cap.width / 2).toBeCloseTo(100 * k, 0);
+    expect(cap.y + cap.height / 2).toBeCloseTo(top + 100 * k, 0); // the letterbox rounds to whole pixels
+    expect(cap.width).toBeGreaterThan(0);
+    expect(cap.width).toBeLessThanOrEqual(100 * k * 0.94 + 1e-9);
+    const label = listed[0]!;
+    expect(label.background).toBeNull();
+    expect(label.x + label.width / 2).toBeCloseTo(379 * k, 0);
+    // An opaque box drawn over a text hides it from the list; the box's own caption is listed.
+    const lid = new Node("lid");
+    lid.setContentSize(140, 80);
+    lid.setPosition(100, 1234);
+    f.t.scene.addChild(lid);
+    const ls = lid.addComponent(Sprite);
+    ls.sizeMode = "custom";
+    ls.spriteFrame = new SpriteFrame({ name: "lid", caption: "盖子" });
+    f.frame();
+    expect(f.renderer.drawnCaptions().map((c) => c.text)).toEqual(["猫咪", "盖子"]);
+    // The canvas shows the same picture after listing, and listing leaves no listing on.
+    expect(f.renderer.painter.listing).toBeNull();
+    expect(f.frame().drew).toBe(false);
   });
 
   it("draws again when the canvas changes size or is invalidated", () => {

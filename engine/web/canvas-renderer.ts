@@ -26,7 +26,7 @@ import { SceneChanges } from "../core/scene-changes.js";
 import { ImageCache } from "./image-cache.js";
 import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
-import { TreePainter, type BaseMatrix } from "./tree-painter.js";
+import { TreePainter, type BaseMatrix, type DrawnCaption } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
 
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
@@ -131,6 +131,39 @@ export class CanvasRenderer {
     this.drawWhole(scene);
     this.frames.drawn++;
     return true;
+  }
+
+  /**
+   * Every text of the whole picture a player can see (placeholder captions, labels, rich text)
+   * with its extent on the page in CSS pixels: a text hidden by a mask, outside the design area or
+   * wholly under an opaque box drawn after it is left out. What changed since the last frame is drawn first, the usual way, then
+   * the frame is drawn whole once with the painter listing: a frame drawn only in its changed
+   * regions would list only those. The canvas shows the same picture after as before.
+   */
+  drawnCaptions(): DrawnCaption[] {
+    this.render();
+    const list: DrawnCaption[] = [];
+    this.painter.listing = list;
+    try {
+      this.invalidate();
+      this.render();
+    } finally {
+      this.painter.listing = null;
+    }
+    // What a player cannot see is left out: a text outside the design area, or wholly under an
+    // opaque box drawn after it.
+    const covers = this.painter.listedCovers;
+    const [ox, oy, dw, dh] = this.designArea();
+    const seen = list.filter((c, i) => {
+      if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return false;
+      for (let j = 0; j < covers.length; j += 5) {
+        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return false;
+      }
+      return true;
+    });
+    const r = this.canvas.getBoundingClientRect();
+    const k = 1 / Math.max(1e-6, this.dpr);
+    return seen.map((c) => ({ ...c, x: r.left + c.x * k, y: r.top + c.y * k, width: c.width * k, height: c.height * k }));
   }
 
   /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */

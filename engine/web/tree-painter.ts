@@ -18,11 +18,16 @@
  *   headless runs), aligned in the node's box, shrunk as the label says, in the node's colour;
  *   a line the real font makes wider than the box is squeezed to fit.
  * - Mask: clips the node's children to its rectangle or ellipse (or outside it, inverted).
- * - Skeleton: a placeholder box captioned with the animation playing on track 0.
+ * - Skeleton: a placeholder box captioned with its own `caption`, else the animation playing on track 0.
  * - Text (labels, captions) under a mirrored node (scale -1 on one axis) is not mirrored: it reads
  *   left to right at its place, only the boxes and pictures around it turn.
  * - A placeholder box (sprite or skeleton) whose node shows text of its own (a label on it or on a
- *   child) is drawn without its caption, so the two do not overlap.
+ *   child) is drawn without its caption, so the two do not overlap. A sprite's own `caption`
+ *   stands over its frame's: "" for backgrounds, frames and decoration, which draw no caption.
+ *
+ * - Listing: with `listing` set, every text a paint draws (captions, labels, rich text) is listed
+ *   with its extent on the surface (cut to the masks above it) and its colours, and the opaque
+ *   upright boxes drawn are noted (`listedCovers`), for tests that read what a player sees.
  *
  * Per frame nothing is allocated for a tree that did not change: layouts, fonts, colours and text
  * widths are cached per component and per value.
@@ -56,6 +61,22 @@ const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK =
 
 /** What a walk of the tree does: draw everything, find what changed (drawing nothing), draw the changed regions. */
 const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
+
+/**
+ * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
+ * is the text's extent on the surface, pixels.
+ */
+export interface DrawnCaption {
+  text: string;
+  kind: "caption" | "label";
+  x: number; y: number; width: number; height: number;
+  /** CSS colour of the text. */
+  color: string;
+  /** CSS colour of the box a caption is drawn on; null for a label, which sits on whatever lies under it. */
+  background: string | null;
+  /** The opacity it was drawn at, 0..1. */
+  opacity: number;
+}
 
 /** What the painter needs to know about a frame's surface. */
 export interface PaintTarget {
@@ -91,6 +112,15 @@ export class TreePainter {
   readonly images: ImageCache;
   /** Draw calls of the last paint (boxes, pictures, text lines), for benchmarks. */
   drawCalls = 0;
+  /** When set, each text a paint draws is listed here (tests ask what a frame showed). */
+  listing: DrawnCaption[] | null = null;
+  /**
+   * While listing: the opaque, upright boxes drawn, as [x0, y0, x1, y1, n] on the surface, n the
+   * number of texts listed before the box (those it may hide).
+   */
+  readonly listedCovers: number[] = [];
+  /** Whether the placeholder box being drawn covers its whole rectangle (not a partly filled sprite). */
+  private boxCovers = true;
 
   private stack = new Float64Array(6 * 64);
   private ctx: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
@@ -125,6 +155,7 @@ export class TreePainter {
 
   /** Draws `root` and its subtree onto `target` with `base` mapping design space to pixels. */
   paint(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.listedCovers.length = 0;
     this.regions?.beginPass(target.width, target.height, false, 0);
     this.run(PASS_ALL, target, root, base);
     this.regions?.endPass();
@@ -340,7 +371,9 @@ export class TreePainter {
       if (sp.grayscale) ctx.filter = "none";
     } else {
       // A box that already shows text of its own (a label on it or on a child) needs no caption.
-      this.drawPlaceholder(sp, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : undefined);
+      this.boxCovers = !filled;
+      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : sp.shownCaption);
+      this.boxCovers = true;
     }
     if (filled) { ctx.restore(); this.forgetState(); }
   }
@@ -400,7 +433,7 @@ export class TreePainter {
     ctx.drawImage(pic, sx, sy, sw, sh, x0, y0, w, h);
   }
 
-  private drawPlaceholder(owner: object, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
+  private drawPlaceholder(owner: object, m: number, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
     x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>): void {
     const ctx = this.ctx;
     const base = baseColor ?? frame!.color;
@@ -415,6 +448,7 @@ export class TreePainter {
     roundRectPath(ctx, x0, y0, w, h, radius);
     ctx.fill();
     this.drawCalls++;
+    if (this.listing && this.boxCovers && this.curAlpha >= 0.98) this.listCover(m, x0, y0, w, h);
     if (silhouette) return;
     // A thin darker edge tells neighbouring boxes of the same colour apart.
     ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
@@ -434,6 +468,36 @@ export class TreePainter {
       ctx.fillText(cap.lines[i]!, x0 + w / 2, top + (i + 0.5) * lh, w * 0.94);
       this.drawCalls++;
     }
+    if (this.listing) {
+      let tw = 0;
+      for (const line of cap.lines) tw = Math.max(tw, this.text.width(cap.font, line));
+      tw = Math.min(tw, w * 0.94);
+      this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, this.css(r, g, b), this.curAlpha);
+    }
+  }
+
+  /**
+   * Lists a text drawn in the node-frame box (x0, y0, w, h) under matrix m, cut to the masks above
+   * it; a text a mask hides wholly is not listed.
+   */
+  private list(text: string, kind: DrawnCaption["kind"], m: number, x0: number, y0: number, w: number, h: number,
+    color: string, background: string | null, opacity: number): void {
+    this.boxOf(m, x0, y0, w, h);
+    const X0 = Math.max(this.bx0, this.clipX0), Y0 = Math.max(this.by0, this.clipY0);
+    const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
+    if (X1 <= X0 || Y1 <= Y0) return;
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background, opacity });
+  }
+
+  /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
+  private listCover(m: number, x0: number, y0: number, w: number, h: number): void {
+    const s = this.stack;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return;
+    // The rounded corners leave a little uncovered: the box counts from its corner radius in.
+    const r = Math.min(16, Math.min(w, h) * 0.12) * 0.3;
+    this.boxOf(m, x0 + r, y0 + r, Math.max(0, w - 2 * r), Math.max(0, h - 2 * r));
+    this.listedCovers.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+      Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), this.listing!.length);
   }
 
   /** The caption's lines and size for a box, cached per owner until caption or size change. */
@@ -470,8 +534,8 @@ export class TreePainter {
     if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
-    const caption = showsOwnText(node) ? "" : sk.animation || name;
-    this.drawPlaceholder(sk, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
+    const caption = showsOwnText(node) ? "" : sk.caption ?? (sk.animation || name);
+    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
   }
 
   private readonly nameColors = new Map<string, Color>();
@@ -541,6 +605,19 @@ export class TreePainter {
       }
     }
     if (clamp) { ctx.restore(); this.forgetState(); }
+    if (this.listing) {
+      let lx0 = Infinity, lx1 = -Infinity, ly0 = Infinity, ly1 = -Infinity;
+      const la = label.horizontalAlign;
+      for (let i = 0; i < L.lines.length; i++) {
+        if (L.lines[i] === "") continue;
+        const lw = w > 0 ? Math.min(L.widths[i]!, w) : L.widths[i]!;
+        const left = la === "left" ? ax : la === "right" ? ax - lw : ax - lw / 2;
+        lx0 = Math.min(lx0, left); lx1 = Math.max(lx1, left + lw);
+        ly0 = Math.min(ly0, top + i * L.lh); ly1 = Math.max(ly1, top + (i + 1) * L.lh);
+      }
+      if (clamp) { lx0 = Math.max(lx0, x0); lx1 = Math.min(lx1, x0 + w); ly0 = Math.max(ly0, y0); ly1 = Math.min(ly1, y0 + h); }
+      if (lx1 > lx0 && ly1 > ly0) this.list(text, "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, fill, null, alpha * (tint.a / 255));
+    }
   }
 
   private labelLayout(label: Label, text: string, w: number, h: number): LabelLayout {
@@ -591,6 +668,17 @@ export class TreePainter {
       ctx.fillText(run.text, x, cy);
       this.drawCalls++;
       if (run.underline) ctx.fillRect(x, cy + run.size * 0.55, R.widths[i]!, Math.max(1, run.size * 0.07));
+    }
+    if (this.listing) {
+      let lx0 = Infinity, lx1 = -Infinity, ly0 = Infinity, ly1 = -Infinity;
+      for (let i = 0; i < runs.length; i++) {
+        const run = runs[i]!;
+        const lw = R.lineWidths[run.line]!;
+        const x = (align === "left" ? x0 : align === "right" ? x0 + w - lw : x0 + (w - lw) / 2) + R.offsets[i]!;
+        lx0 = Math.min(lx0, x); lx1 = Math.max(lx1, x + R.widths[i]!);
+        ly0 = Math.min(ly0, y0 + run.line * lh); ly1 = Math.max(ly1, y0 + (run.line + 1) * lh);
+      }
+      if (lx1 > lx0 && ly1 > ly0) this.list(runs.map((r) => r.text).join(""), "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, nodeFill, null, alpha * (tint.a / 255));
     }
   }
 

@@ -69,6 +69,7 @@ LevelScripts.add({
   60: () => import("./zeb_Level_60.js"),
   61: () => import("./zeb_Level_61.js"),
   62: () => import("./zeb_Level_62.js"),
+  63: () => import("./zeb_Level_63.js"),
   74: () => import("./zeb_Level_74.js"),
   75: () => import("./zeb_Level_75.js"),
   76: () => import("./zeb_Level_76.js"),

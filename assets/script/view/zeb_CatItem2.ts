@@ -267,7 +267,7 @@ export class zeb_CatItem2 extends Component {
     toy.active = true;
     void assetManager.LoadSprite("sprites", "shop", "xwj_" + this.thId).then((f) => {
       const sp = toy.isValid ? toy.getComponent(Sprite) : null;
-      if (sp) sp.spriteFrame = f;
+      if (sp) { sp.spriteFrame = f; sp.caption = zeb_shopdata.allItems[this.thId]?.name ?? ""; }
     }, () => undefined);
   }
 

@@ -58,6 +58,8 @@ export class zeb_LevelItem extends Component {
     if (this.part2Node) this.part2Node.active = true;
     const older = zeb_LevelInfo.inst?.GetInfoById(n)?.older ?? n;
     if (this.m_level) this.m_level.string = "";
+    // The tile reads the level's number, not its picture's name.
+    if (this.m_Icon) this.m_Icon.caption = String(n);
     try {
       const frame = await assetManager.LoadSprite("sprites", "level", "lv" + older);
       if (this.shown !== n || !this.node.isValid) return;

@@ -279,7 +279,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     const frame = await itemIcon(item);
     if (serial !== this.hudSerial) return;
     const layout = this.layoutNode();
-    const revealed = !silhouette && item.noyinyin !== "yes" ? this.reveal(frame?.name ?? item.icon, firstOnly) : false;
+    const revealed = !silhouette && item.noyinyin !== "yes" ? this.reveal(frame?.name ?? item.icon, firstOnly, item.name) : false;
     if (!revealed) {
       const icon = this.m_IconList.find((s) => s && !s.node.activeInHierarchy && !s.node.parent?.active);
       if (!icon) {
@@ -290,6 +290,8 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
         icon.node.active = true;
         icon.sizeMode = "custom";
         icon.spriteFrame = frame;
+        // The box reads what a player calls the item; a silhouette, still to be found, reads nothing.
+        icon.caption = silhouette ? "" : item.name;
         fitIcon(icon, frame);
         entry.iconObj = slot;
         entry.iconSprite = icon;
@@ -324,13 +326,14 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   }
 
   /** Shows in colour every silhouette slot with that icon (the first only with firstOnly). */
-  private reveal(frameName: string, firstOnly: boolean): boolean {
+  private reveal(frameName: string, firstOnly: boolean, caption: string): boolean {
     let any = false;
     const layout = this.layoutNode();
     for (const icon of this.m_IconList) {
       const overlay = icon?.node.children[0];
       if (!icon || !icon.node.parent?.active || !overlay?.active || icon.spriteFrame?.name !== frameName) continue;
       overlay.active = false;
+      icon.caption = caption;
       const slot = icon.node.parent;
       if (layout && slot.parent === layout) slot.setSiblingIndex(0);
       any = true;
@@ -387,6 +390,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   private clearSlot(icon: Sprite | null): void {
     if (!icon) return;
     icon.spriteFrame = null;
+    icon.caption = null;
     const overlay = icon.node.children[0]?.getComponent(Sprite);
     if (overlay) { overlay.spriteFrame = null; overlay.material = null; overlay.node.active = false; }
     const slot = icon.node.parent;

@@ -10,6 +10,7 @@ import { Label, Skeleton, Sprite } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
+import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
@@ -141,6 +142,10 @@ export class zeb_WjItem extends Component {
     const id = this.thId;
     const sprite = this.IconNode?.getComponent(Sprite) ?? null;
     const ske = this.wjNode?.getComponent(Skeleton) ?? null;
+    // The object reads its name from the shop table, not its picture's or clip's.
+    const name = zeb_shopdata.allItems[id]?.name ?? "";
+    if (sprite) sprite.caption = name;
+    if (ske) ske.caption = name;
     if (this.goodType === 1 || this.goodType === 2) {
       if (this.IconNode) this.IconNode.active = false;
       if (this.wjNode) this.wjNode.active = true;

@@ -1,0 +1,64 @@
+/**
+ * Display level 63 (module 63, tic-tac-toe against 圆豆豆), played through the driver: five pieces
+ * dropped on the board's cells, 圆豆豆 answering each. The roads below fix 圆豆豆's draws to the
+ * first entry of its list (the draw stays in the bounds it is given), so its answers are known:
+ * a free cell in number order, a blocking or winning cell in line order. One test plays with the
+ * real seeded draws and checks only that the game always comes to one ending.
+ */
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { zeb_CommonUtils } from "../../assets/script/utils/zeb_CommonUtils.js";
+import { play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 63;
+/** The player's moves, one piece per cell, the pieces in the order they sit in the bar. */
+const moves = (...cells: number[]): Step[] => cells.map((c, i) => ["drag", 631 + i, `Item_${c}`]);
+
+beforeEach(() => { vi.spyOn(zeb_CommonUtils, "range").mockImplementation((a: number, b: number) => Math.min(a, b)); });
+afterEach(() => { vi.restoreAllMocks(); });
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the centre, the corner, the block, then the open line", moves(5, 9, 3, 7), 101, ["Item_11/shengli", "Item_12/t1"]],
+    ["the left column completed on the fourth piece", moves(1, 5, 4, 7), 101, ["Item_7/cha"]],
+    ["圆豆豆 left its middle row open and filled it", moves(1, 3, 9, 7), 201, ["Item_10/jieshu", "Item_12/t3", "Item_5/quan"]],
+    ["a full board with no line of crosses", moves(5, 3, 4, 2, 9), 201, ["Item_10/jieshu", "Item_12/t5"]],
+  ],
+  restart: { first: moves(5), win: moves(5, 9, 3, 7) },
+  refused: [
+    ["a piece on 小满's own cross", 632, "Item_5", moves(5)],
+    ["a piece on 圆豆豆's circle", 632, "Item_1", moves(5)],
+  ],
+  answer: [
+    ["先把棋子放在正中间", moves(5)],
+    ["再放右下角", [["drag", 632, "Item_9"]]],
+    ["马上把它的第三格堵住", [["drag", 633, "Item_3"]]],
+    ["补上还空着的那一格", [["drag", 634, "Item_7"]]],
+  ],
+});
+
+describe("module 63, tic-tac-toe", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+
+  test("圆豆豆 takes its winning cell rather than blocking", async () => {
+    const game = await suite.start();
+    await play(game, M, moves(1, 3, 9));
+    expect(level().ydd).toEqual([2, 4, 6]);
+    await play(game, M, moves(1, 3, 9, 7).slice(3));
+    expect(level().ydd.at(-1)).toBe(5);
+  });
+
+  test("with the real draws every game comes to exactly one ending", async () => {
+    vi.restoreAllMocks();
+    const game = await suite.start();
+    for (let piece = 631; piece <= 635 && game.results.length === 0; piece++) {
+      const free = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((c) => !level().xm.includes(c) && !level().ydd.includes(c))!;
+      await play(game, M, [["drag", piece, `Item_${free}`]]);
+    }
+    await game.waitFor(() => game.results.length > 0, 20);
+    await game.advance(10);
+    expect(game.results).toHaveLength(1);
+    expect([...level().xm, ...level().ydd].every((c: number) => c >= 1 && c <= 9)).toBe(true);
+  });
+});
