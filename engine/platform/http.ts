@@ -1,7 +1,8 @@
 /**
  * Http: the game's HTTP client over the platform's transport.
  *
- * `get` keeps its time-out on the engine clock (a Director timer, in game time), never on a real
+ * `request` is the general call (method, url, body, headers, timeoutMs); `get` and `postJson` are
+ * its two common forms. The time-out runs on the engine clock (a Director timer, in game time), never on a real
  * timer: headless, a test advances the loop past the time-out and sees it fire; in the browser the
  * frame loop drives it like every other wait. On time-out the transport request is aborted. Answers
  * outside 200-299 reject with kind "status". Answers arrive between frames, as promise
@@ -27,9 +28,12 @@ export class HttpError extends EngineError {
     /** The answer's status for kind "status", else null. */
     readonly status: number | null,
     detail: string,
+    /** For kind "network": what the transport failed with. */
+    cause?: unknown,
   ) {
     super(`http ${url}: ${detail}`);
     this.name = "HttpError";
+    if (cause !== undefined) this.cause = cause;
   }
 }
 
@@ -59,6 +63,17 @@ export interface HttpGetOptions {
   headers?: Record<string, string>;
 }
 
+/** One request for `Http.request`. */
+export interface HttpRequestOptions {
+  method: "GET" | "POST";
+  url: string;
+  /** The body text, sent as it is. */
+  body?: string;
+  headers?: Record<string, string>;
+  /** Milliseconds of engine (game) time before the request is aborted; none when left out. */
+  timeoutMs?: number;
+}
+
 export class Http {
   constructor(private readonly director: Director, private readonly transport: HttpTransport = director.platform.http) {}
 
@@ -69,11 +84,25 @@ export class Http {
    * @throws RangeError if `timeoutMs` is not a number > 0.
    */
   get(url: string, opts: HttpGetOptions = {}): Promise<HttpResponse> {
-    const { timeoutMs } = opts;
+    Http.checkTimeout("Http.get", url, opts.timeoutMs);
+    return this.send({ method: "GET", url, headers: opts.headers }, opts.timeoutMs);
+  }
+
+  /**
+   * Sends one request with the given method, body and headers as they are. Resolves and rejects
+   * like `get`; without `timeoutMs` it waits for the answer as long as the transport does.
+   * @throws RangeError if `timeoutMs` is not a number > 0.
+   */
+  request(req: HttpRequestOptions): Promise<HttpResponse> {
+    const { timeoutMs, ...sent } = req;
+    Http.checkTimeout("Http.request", req.url, timeoutMs);
+    return this.send(sent, timeoutMs);
+  }
+
+  private static checkTimeout(call: string, url: string, timeoutMs: number | undefined): void {
     if (timeoutMs !== undefined && !(timeoutMs > 0 && Number.isFinite(timeoutMs))) {
-      throw new RangeError(`Http.get(${url}): timeoutMs must be a finite number > 0, got ${timeoutMs}`);
+      throw new RangeError(`${call}(${url}): timeoutMs must be a finite number > 0, got ${timeoutMs}`);
     }
-    return this.send({ method: "GET", url, headers: opts.headers }, timeoutMs);
   }
 
   /**
@@ -109,7 +138,7 @@ export class Http {
           if (settled) return;
           settled = true;
           timer?.cancel();
-          reject(new HttpError(url, "network", null, `the request failed: ${err instanceof Error ? err.message : String(err)}`));
+          reject(new HttpError(url, "network", null, `the request failed: ${err instanceof Error ? err.message : String(err)}`, err));
         },
       );
     });

@@ -62,6 +62,19 @@ describe("http", () => {
     await expect(http().get(`${base}/nothing`)).rejects.toMatchObject({ kind: "status", status: 500 });
   });
 
+  it("sends a general request's body and headers as they are, and times a POST out on the engine clock", async () => {
+    const base = await startServer();
+    startHeadless();
+    const echo = await http().request({ method: "POST", url: `${base}/echo`, body: "a=1&b=2", headers: { "Content-Type": "application/x-www-form-urlencoded", "X-Token": "t" }, timeoutMs: 15_000 });
+    expect(echo.json()).toEqual({ method: "POST", type: "application/x-www-form-urlencoded", token: "t", body: "a=1&b=2" });
+    const transport = silentTransport();
+    const { loop } = startHeadless({ http: transport });
+    let failure: unknown = null;
+    http().request({ method: "POST", url: "http://api.example/x", body: "{}", timeoutMs: 2_000 }).catch((e: unknown) => { failure = e; });
+    await loop.advance(2 + 1 / 60);
+    expect([failure, transport.aborted]).toEqual([expect.objectContaining({ kind: "timeout" }), ["http://api.example/x"]]);
+  });
+
   it("rejects with kind network when nothing listens", async () => {
     const base = await startServer();
     await new Promise<void>((r) => server!.close(() => r()));

@@ -7,7 +7,7 @@
  * The login answer is checked before it is used: it must be a JSON object whose `code` is 0 and
  * whose `data.uid` is a positive whole number; anything else is a failed login.
  */
-import { Director } from "../../../engine/core/director.js";
+import { HttpError, http } from "../../../engine/platform/index.js";
 import { Config } from "../platform/Config.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
@@ -129,17 +129,23 @@ export class GameAnalySdk {
    */
   private static post(path: string, body: unknown): Promise<string | null> {
     const url = GameAnalySdk.baseUrl() + path;
-    const req = Director.current().platform.http.request({
+    const failed = (status: number | null): null => {
+      GameLog.error("analysdk请求失败:", url, "status", status);
+      return null;
+    };
+    return http().request({
       method: "POST",
       url,
       body: JSON.stringify(body),
       headers: { "Content-type": "application/json; charset=utf-8" },
-    });
-    return req.reply.then((reply) => {
-      if (reply.status === 200) return reply.text;
-      GameLog.error("analysdk请求失败:", url, "status", reply.status);
-      return null;
-    });
+    }).then(
+      (reply) => (reply.status === 200 ? reply.text : failed(reply.status)),
+      (e: unknown) => {
+        if (e instanceof HttpError && e.kind === "status") return failed(e.status);
+        // A network error fails the call with what the transport said.
+        throw e instanceof HttpError && e.kind === "network" ? e.cause : e;
+      },
+    );
   }
 
   static reset(): void {

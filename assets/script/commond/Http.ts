@@ -1,9 +1,9 @@
 /**
  * A small client for a text-API server: form-encoded (or JSON) requests and uniform error records.
  * It always completes, with the parsed body or with {errcode, data}: -1 a bad answer, -2 the 30 s
- * time-out (engine time), -3 a request that could not be sent. Nothing in the game calls it yet.
+ * time-out (engine time, kept by the engine's HTTP client), -3 a request that could not be sent. Nothing in the game calls it yet.
  */
-import { Director } from "../../../engine/core/index.js";
+import { HttpError, http, type HttpRequestOptions } from "../../../engine/platform/index.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
@@ -49,46 +49,31 @@ export class Http {
   private static send(url: string, method: string, params: Params, headers: Record<string, string>, postType: string, wrap: boolean): Promise<unknown> {
     const text = Http.paramText(params);
     const post = method.toLowerCase() === "post";
-    const req = post
-      ? { method: "POST" as const, url, body: text, headers: { ...headers, "Content-type": postType } }
-      : { method: "GET" as const, url: url + "?" + text, headers };
-    const director = Director.current();
-    return new Promise((resolve) => {
-      let done = false;
-      let timer: { cancel(): void } | null = null;
-      const finish = (v: unknown) => { if (!done) { done = true; timer?.cancel(); resolve(v); } };
-      let started: ReturnType<typeof director.platform.http.request>;
-      try {
-        started = director.platform.http.request(req);
-      } catch (e) {
-        finish({ errcode: -3, data: "send error: " + (e instanceof Error ? e.message : String(e)) });
-        return;
-      }
-      timer = director.scheduleOnce(() => {
-        if (done) return;
-        GameLog.log("http timeout!!!");
-        started.abort();
-        finish({ errcode: -2, data: "http timeout!!!" });
-      }, Http.TIMEOUT_MS / 1000);
-      started.reply.then(
-        (reply) => {
-          if (reply.status < 200 || reply.status > 299) {
-            finish({ errcode: -1, data: "other readystate == 4, status: " + reply.status });
-            return;
-          }
-          let body: unknown;
-          try {
-            body = JSON.parse(reply.text);
-          } catch (e) {
-            finish({ errcode: -1, data: e instanceof Error ? e.message : String(e) });
-            return;
-          }
-          if (wrap) finish(body || body === 0 ? { errcode: 0, data: body } : { errcode: -1, data: reply.text });
-          else finish(body ? body : { errcode: -1, data: reply.text });
-        },
-        (e: unknown) => finish({ errcode: -3, data: "send error: " + (e instanceof Error ? e.message : String(e)) }),
-      );
-    });
+    const req: HttpRequestOptions = post
+      ? { method: "POST", url, body: text, headers: { ...headers, "Content-type": postType }, timeoutMs: Http.TIMEOUT_MS }
+      : { method: "GET", url: url + "?" + text, headers, timeoutMs: Http.TIMEOUT_MS };
+    const said = (e: unknown) => (e instanceof Error ? e.message : String(e));
+    return http().request(req).then(
+      (reply): unknown => {
+        let body: unknown;
+        try {
+          body = JSON.parse(reply.text);
+        } catch (e) {
+          return { errcode: -1, data: said(e) };
+        }
+        if (wrap) return body || body === 0 ? { errcode: 0, data: body } : { errcode: -1, data: reply.text };
+        return body ? body : { errcode: -1, data: reply.text };
+      },
+      (e: unknown): HttpErrorRecord => {
+        if (e instanceof HttpError && e.kind === "status") return { errcode: -1, data: "other readystate == 4, status: " + e.status };
+        if (e instanceof HttpError && e.kind === "timeout") {
+          GameLog.log("http timeout!!!");
+          return { errcode: -2, data: "http timeout!!!" };
+        }
+        // The transport failed, or could not even start the request.
+        return { errcode: -3, data: "send error: " + said(e instanceof HttpError ? e.cause : e) };
+      },
+    );
   }
 }
 
