@@ -130,11 +130,15 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
     expect(errors).toEqual([]);
   });
 
-  it("a level in play reads cleanly", async () => {
+  it("a level in play reads cleanly, its item bar's remote by the item's name", async () => {
     await backHome();
     await click("ClickEnterGame");
     await shown(LEVEL_4);
-    await look("level-in-play", 2500);
+    // Once the intro has put the remote into the bar, the player can act.
+    await page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")
+      .some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0), undefined, { timeout: 30_000 });
+    const texts = await look("level-in-play", 500);
+    expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
     expect({ "level-in-play": found["level-in-play"] }).toEqual({ "level-in-play": [] });
     expect(errors).toEqual([]);
   });
