@@ -13,7 +13,8 @@ export const levelPath = (module: number) => `Canvas/UIRoot/MapRoot/zeb_Level_${
 export type Step =
   | ["pick", number] // tap the pick-up of that item, confirm the popup
   | ["take"] // confirm the popup that a reaction opened
-  | ["tap", number] // the scene button with that data
+  | ["tap", number | string] // the scene button with that data
+  | ["tapAt", (game: GameDriver) => number] // the scene button whose data what the scene has shown decides
   | ["touch", string] // a node of the level's scene (below Content)
   | ["drag", number, string] // an item of the bar onto a drop target
   | ["action", string] // the HUD's action button with that label
@@ -54,6 +55,7 @@ export async function step(game: GameDriver, module: number, s: Step): Promise<v
     case "pick": await game.tapHandler("OnClickGoods", String(s[1])); await confirmPopup(game); break;
     case "take": await confirmPopup(game); break;
     case "tap": await game.tapHandler("OnClickSceneItem", String(s[1])); break;
+    case "tapAt": await game.tapHandler("OnClickSceneItem", String(s[1](game))); break;
     case "touch": await game.tap(`${levelPath(module)}/Content/${s[1]}`); break;
     case "drag": await game.drag(s[1], s[2]); break;
     case "action": await game.tapText(s[1]); break;

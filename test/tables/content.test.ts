@@ -94,6 +94,12 @@ const moduleItems: Record<number, number[]> = {
   62: [621],
   63: [631, 632, 633, 634, 635],
   74: [741, 742, 743],
+  66: [661, 662, 663, 664, 665],
+  67: [671, 672],
+  68: [681, 682, 683],
+  69: [691],
+  70: [701, 702, 703],
+  72: [721],
 };
 /** Item icons the level scripts name in their drop-target highlights. */
 const fixedIcons: Record<number, string> = { 1: "tb_demo1_1", 31: "tb_demo1_1", 41: "tb_demo1_1", 23: "sj_4_4", 51: "ls_3_6", 181: "sh_19_1" };

@@ -71,4 +71,12 @@ LevelScripts.add({
   62: () => import("./zeb_Level_62.js"),
   63: () => import("./zeb_Level_63.js"),
   74: () => import("./zeb_Level_74.js"),
+  66: () => import("./zeb_Level_66.js"),
+  67: () => import("./zeb_Level_67.js"),
+  68: () => import("./zeb_Level_68.js"),
+  69: () => import("./zeb_Level_69.js"),
+  70: () => import("./zeb_Level_70.js"),
+  71: () => import("./zeb_Level_71.js"),
+  72: () => import("./zeb_Level_72.js"),
+  73: () => import("./zeb_Level_73.js"),
 });

@@ -22,6 +22,9 @@ export function toItemId(key: ItemKey | null | undefined): number {
 export interface HudApi {
   m_Mask: Node | null;
   m_AccostButton: Node | null;
+  /** The screen arrows (two-screen levels that keep a screen closed hide them for a while). */
+  m_SceneRightBtn: Node | null;
+  m_SceneLeftBtn: Node | null;
   /** The bottom bar; its first child `UI_10` holds the item bar (shown again at every level start). */
   m_Bottom: Node | null;
   /** The guide finger the tutorials move. */

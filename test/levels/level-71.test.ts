@@ -1,0 +1,95 @@
+/**
+ * Display level 71 (module 71, the quilt shuffle), played through the driver: the player who
+ * followed the shuffle taps the quilt over the hair clip and wins; any other quilt fails.
+ */
+import { describe, expect, test } from "vitest";
+import type { GameDriver } from "../../testing/driver.js";
+import { HUD, play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 71;
+const page = (game: GameDriver) => game.page(`zeb_Level_${M}`);
+/** The quilt the hair clip went to (what a player who watched the shuffle knows), and one beside it. */
+const RIGHT = ["tapAt", (game: GameDriver) => page(game).indexSuc] as const satisfies Step;
+const WRONG = ["tapAt", (game: GameDriver) => (page(game).indexSuc + 1) % 3] as const satisfies Step;
+const OTHER = ["tapAt", (game: GameDriver) => (page(game).indexSuc + 2) % 3] as const satisfies Step;
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the quilt the hair clip went to", [RIGHT], 101, ["zebNode/xm_gaoxing", "chuang/dz_1", "tipsNode/qp_3"]],
+    ["the quilt right of it", [WRONG], 201, ["zebNode/xm_shiwang", "chuang/dz_0"]],
+    ["the quilt left of it", [OTHER], 201, ["tipsNode/qp_4"]],
+  ],
+  restart: { first: [], win: [RIGHT] },
+  refused: [],
+  answer: [["一直盯着发卡所在的那床被子", []], ["换完以后点它", [RIGHT]]],
+  noTargets: true,
+});
+
+/** The pause menu's button pressed at once, without waiting for the mask to drop. */
+async function press(game: GameDriver, handler: "OnClickRestBtn" | "OnClickSelectBtn"): Promise<void> {
+  await game.tapHandler("OnClickMenuBtn");
+  await game.advance(0.3);
+  await game.tapHandler(handler);
+  await game.advance(0.1);
+}
+
+/** Starts the level, restarts it, and stops ten seconds into the new run, in the middle of the shuffle. */
+async function midShuffle(): Promise<GameDriver> {
+  const game = await suite.start();
+  await press(game, "OnClickRestBtn");
+  await game.advance(10);
+  expect(game.shown(`Canvas/UIRoot/MapRoot/zeb_Level_${M}/Content/yddNodeAni`)).toBe(true);
+  return game;
+}
+
+describe("module 71, the quilt shuffle", () => {
+  test("11 or 12 swaps, each moving the clip to another place, named by the pair, smaller place first", async () => {
+    const game = await suite.start();
+    const level = page(game);
+    expect([11, 12]).toContain(level.swaps.length);
+    let at = 1;
+    for (const name of level.swaps as string[]) {
+      expect(name).toMatch(/^d71_[0-2]_[0-2]$/);
+      const [a, b] = name.slice(4).split("_").map(Number) as [number, number];
+      expect(a).toBeLessThan(b);
+      expect([a, b]).toContain(at);
+      at = a === at ? b : a;
+    }
+    expect(at).toBe(level.indexSuc);
+    expect(game.shown(`Canvas/UIRoot/MapRoot/zeb_Level_${M}/Content/tipsNode/qp_2`)).toBe(true);
+  });
+
+  test("getNextIndex never stays in place and never leaves the three places", async () => {
+    const game = await suite.start();
+    const level = page(game);
+    for (let i = 0; i < 300; i++) {
+      const k = i % 3;
+      const next = level.getNextIndex(k);
+      expect(next === k || ![0, 1, 2].includes(next)).toBe(false);
+    }
+  });
+
+  test("a restart in the middle of the shuffle stops it: the clip starts in the middle and a new shuffle runs", async () => {
+    const game = await midShuffle();
+    const level = page(game);
+    await press(game, "OnClickRestBtn");
+    expect([level.indexSuc, level.swaps.length]).toEqual([1, 0]);
+    await game.waitFor(() => !game.shown(HUD + "/Mask"), 30);
+    expect([11, 12]).toContain(level.swaps.length);
+    await play(game, M, [RIGHT]);
+    await game.waitFor(() => game.results.length > 0, 20);
+    expect(game.results).toEqual([101]);
+  });
+
+  test("leaving during the shuffle ends it: no swap plays and no result opens later", async () => {
+    const game = await midShuffle();
+    const level = page(game);
+    await press(game, "OnClickSelectBtn");
+    const swaps = level.swaps.length;
+    await game.advance(30);
+    expect(level.swaps.length).toBe(swaps);
+    expect(game.results).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Display level 72 (module 72, keeping order in class), played through the driver: the three
+ * classmates called to order, then two taps on the window win; the window with one left
+ * misbehaving, or the chalk thrown, fail.
+ */
+import { readFile } from "node:fs/promises";
+import { describe, expect, test } from "vitest";
+import { play, type Step } from "./levelPlayer.js";
+import { levelSuite } from "./levelSuite.js";
+
+const M = 72;
+const GLASSES = ["tap", 1] as const satisfies Step;
+const ORDER = [GLASSES, ["screen", "right"], ["tap", 2], ["tap", 4]] as const satisfies readonly Step[];
+const WINDOW = [["screen", "left"], ["tap", 222], ["tap", 222]] as const satisfies readonly Step[];
+const CHALK = [["pick", 721], ["drag", 721, "xm_71_1"]] as const satisfies readonly Step[];
+
+const suite = levelSuite({
+  module: M,
+  roads: [
+    ["the three called to order, then the window twice", [...ORDER, ...WINDOW], 101, ["chNode/ch_2"]],
+    ["the warning first, the three in another order, then the window", [["screen", "right"], ["tap", 5], ["tap", 4], ["tap", 2], ["screen", "left"], GLASSES, ["tap", 222], ["tap", 222]], 101, ["chNode/ch_2"]],
+    ["the window twice with 圆豆豆 still eating", [GLASSES, ["screen", "right"], ["tap", 4], ...WINDOW], 201, ["chNode/ch_2"]],
+    ["the chalk thrown", CHALK, 201, ["zeb3Node/xm_hou", "arr/seat_cfn/seat_cfn_7"]],
+    ["the chalk thrown in a quiet class", [["pick", 721], ...ORDER, ["screen", "left"], ["drag", 721, "xm_71_1"]], 201, ["tipsNode/qp_8"]],
+  ],
+  restart: { first: [GLASSES, ["tap", 222]], win: [...ORDER, ...WINDOW] },
+  refused: [["the chalk on the window", 721, "Canvas/UIRoot/MapRoot/zeb_Level_72/Content/chuanghu", [["pick", 721]]]],
+  answer: [
+    ["点戴眼镜的同学", [GLASSES]],
+    ["到右边第二屏点圆豆豆和短头发的同学", [["screen", "right"], ["tap", 2], ["tap", 4]]],
+    ["回到第一屏连点两下窗户", [["screen", "left"], ["tap", 222], ["tap", 222]]],
+  ],
+});
+
+describe("module 72, keeping order in class", () => {
+  const level = () => suite.game().page(`zeb_Level_${M}`);
+  const seat = (k: number) => (level().arrNode[k].children as { active: boolean }[]).map((c, i) => (c.active ? i : -1)).filter((i) => i >= 0);
+
+  test("圆豆豆 and the short-haired girl sit as before once called, their keys stay dealt with; a second tap does nothing", async () => {
+    const game = await suite.start();
+    expect(level().stateArr).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
+    await play(game, M, [["screen", "right"], ["tap", 2], ["tap", 4]]);
+    expect([seat(2), seat(3)]).toEqual([[0, 5], [0, 3]]);
+    expect([level().stateArr[2], level().stateArr[4]]).toEqual([2, 2]);
+    await play(game, M, [["tap", 2]]);
+    expect(level().zeb1Node.active).toBe(true);
+    expect(seat(2)).toEqual([0, 5]);
+  });
+
+  test("one window tap decides nothing, and no button carries the data 3", async () => {
+    const game = await suite.start();
+    await play(game, M, [["tap", 222], ["wait", 5]]);
+    expect([level().chCount, game.results]).toEqual([1, []]);
+    const prefab = await readFile(new URL("../../assets/resources/prefabs/level/zeb_Level_72.json", import.meta.url), "utf8");
+    const datas = [...prefab.matchAll(/"handler": "OnClickSceneItem",\s*"customEventData": "(\w+)"/g)].map((m) => m[1]).sort();
+    expect(datas).toEqual(["1", "2", "222", "4", "5"]);
+  });
+});
