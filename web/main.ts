@@ -141,7 +141,7 @@ async function main(): Promise<void> {
   SdkController.install(director);
 
   const design = { designWidth: DesignSize.width, designHeight: DesignSize.height };
-  const renderer = new CanvasRenderer({ canvas, director, ...design, resourceUrl: (p) => platform.resources.url(p) });
+  const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
   new PointerInput({ element: canvas, input: director.input, ...design });
   platform.audio.listenForUnlock(window);
   const find = (path: string) => director.scene?.getChildByPath(path) ?? null;

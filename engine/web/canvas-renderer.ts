@@ -48,6 +48,8 @@ export interface CanvasRendererOptions {
   devicePixelRatio?: () => number;
   /** A context to measure text with (default: one of a new canvas element). */
   measureContext?: CanvasRenderingContext2D;
+  /** A text measured once at the start, so that its font is ready before the first frame (default "字"). */
+  warmUpText?: string;
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
 }
@@ -93,9 +95,9 @@ export class CanvasRenderer {
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
     this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
     this.target = { ctx, width: 0, height: 0 };
-    // The first text measured picks the Chinese font, which takes a while: once, here, while the
+    // The first text measured picks the CJK font, which takes a while: once, here, while the
     // game is still loading, rather than in the first drawn frame.
-    this.painter.text.width(this.painter.text.font(40, false, false), "陶小满的一天");
+    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "字");
     // Reading the CSS size each frame costs a style check; a ResizeObserver says when it changes.
     this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
     if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
