@@ -262,7 +262,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   });
 });
 
-describe.skipIf(!chromiumPath)("the tutorial in Chromium, with the guide on", () => {
+describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on)", () => {
   let outDir = "";
   let server: PlayServer;
   let browser: Browser;
@@ -289,7 +289,7 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, with the guide on", ()
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), "web-build-"));
     await buildWeb({ outDir });
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, guide: true });
+    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
     browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
     page = browser.context.pages()[0] ?? await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));

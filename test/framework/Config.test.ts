@@ -30,10 +30,10 @@ describe("Config", () => {
 
   it("logs a channel whose start fails, and a reset brings the build's values back", () => {
     run = startRun();
-    Config.configure({ Platform: PLATFORM.IOS, IsGuideOpen: true });
+    Config.configure({ Platform: PLATFORM.IOS, IsGuideOpen: false });
     Config.InitializationChannel();
     expect(run.lines("warn").some((l) => l.includes("ios start failed"))).toBe(true);
     run = startRun();
-    expect([Config.Platform, Config.IsAndroidVestra, Config.IsGuideOpen, Config.CurChannelUtil]).toEqual([PLATFORM.AndroidVestra, true, false, null]);
+    expect([Config.Platform, Config.IsAndroidVestra, Config.IsGuideOpen, Config.CurChannelUtil]).toEqual([PLATFORM.AndroidVestra, true, true, null]);
   });
 });

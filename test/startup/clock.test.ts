@@ -107,7 +107,7 @@ describe("tutorial resume", () => {
     { stored: "1", after: "1" }, { stored: "19", after: "19" }, { stored: "21", after: "20" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
     { stored: "第三步", after: "0" },
   ].map((c) => ({ ...c, guide: true as boolean | undefined, how: "with the guide on" }));
-  const rows = [...on, { stored: "25", guide: false, after: "999", how: "with the guide off" }, { stored: "25", guide: undefined, after: "999", how: "with the guide as built (off)" }]
+  const rows = [...on, { stored: "25", guide: false, after: "999", how: "with the guide off" }, { stored: "25", guide: undefined, after: "24", how: "with the guide as built (on)" }]
     .map((c) => ({ ...c, label: c.stored === null ? "no step" : "step " + c.stored }));
   it.each(rows)("$label stored $how resumes at step $after", async ({ stored, guide, after }) => {
     const game = await startHome({ platform: "", guide, storage: stored === null ? {} : { task2: stored } });

@@ -40,9 +40,9 @@ export interface ConfigOptions {
 
 const BUILD: Required<ConfigOptions> = {
   Platform: PLATFORM.AndroidVestra,
-  // The tutorial guide is built (docs/guide.md) but not yet switched on in the build: with the
-  // guide off, start-up stores step 999 and every courtyard feature is open from the first start.
-  IsGuideOpen: false,
+  // The tutorial guide runs for a new player and opens the courtyard's features step by step;
+  // switched off, start-up stores step 999 and every feature is open from the first start.
+  IsGuideOpen: true,
   IsAllUnlock: false,
   IsJumpAdModel: false,
   IsH5: false,
