@@ -96,7 +96,8 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
     mkdirSync(SHOTS, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), "web-build-"));
     await buildWeb({ outDir });
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
+    // The pages as a player past the tutorial sees them: the guide off.
+    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, guide: false });
     browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
     page = browser.context.pages()[0] ?? await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
