@@ -1,7 +1,8 @@
 /**
- * Small scene steps that levels 51-58 share: a bubble (or any node) shown for a while, one state
- * of an object shown alone, and the action button taken away before an ending that a drop starts.
- * The waits are the level's own, so a step of an ended run never resumes.
+ * Small scene steps that many levels share: a bubble (or any node) shown for a while, one state of
+ * an object shown alone, the action button taken away before an ending that a drop starts, and
+ * which screen the view shows. The waits are the level's own, so a step of an ended run never
+ * resumes; the next run's reset puts the node back as the prefab has it.
  */
 import type { Node } from "../../../engine/core/index.js";
 import { LevelPlay } from "../model/LevelPlay.js";
@@ -9,7 +10,8 @@ import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 
 export class LevelScene {
   /** Shows a node for `seconds` of the level's clock, then hides it. */
-  static async flash(level: zeb_MapItemBaseModel, node: Node, seconds: number): Promise<void> {
+  static async flash(level: zeb_MapItemBaseModel, node: Node | null, seconds: number): Promise<void> {
+    if (!node) return;
     node.active = true;
     await level.sleep(seconds);
     node.active = false;
@@ -25,5 +27,10 @@ export class LevelScene {
   static hideAction(): void {
     const button = LevelPlay.hud?.m_AccostButton;
     if (button) button.active = false;
+  }
+
+  /** True while the view shows the level's second screen. */
+  static onSecondScreen(): boolean {
+    return LevelPlay.hud?.cursceneIndex === 2;
   }
 }

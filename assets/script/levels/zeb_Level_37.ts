@@ -14,9 +14,8 @@
  * 5 then 0 the intro, 2 the pebble, 1 the win, 3 the battery, 4 a wrong bin.
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
-import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 /** Where the thrown things start and land on their way to the bins. */
 const THROW_FROM = { x: 264, y: 15 };
@@ -48,11 +47,11 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
     await this.sleep(1);
     this.slideIn(this.item(2, 0)!);
     await this.sleep(0.5);
-    await LevelBubble.showFor(this, this.item(4, 5), 1.5);
+    await LevelScene.flash(this, this.item(4, 5), 1.5);
     await this.onFadeInOut(this.item(2, 0), this.item(2, 1), 0.5);
     this.onFadeIn(this.item(3, 1), 0.3);
     await this.onFadeInOut(this.item(2, 1), this.item(2, 2), 0.3);
-    await LevelBubble.showFor(this, this.item(4, 0), 1.2);
+    await LevelScene.flash(this, this.item(4, 0), 1.2);
     this.onFadeOut(this.item(2, 2), 0.3);
     this.item(2, 3)!.active = true;
     this.endIntro({ onAction: () => this.one_1() });
@@ -64,18 +63,13 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
       { target: "Item_4", item, run },
     ];
     return [
-      ...bins(363, () => { this.hideAction(); return this.one_2(); }),
-      { target: "Item_4", item: 361, run: () => { this.hideAction(); return this.one_3(); } },
+      ...bins(363, () => { LevelScene.hideAction(); return this.one_2(); }),
+      { target: "Item_4", item: 361, run: () => { LevelScene.hideAction(); return this.one_3(); } },
       { target: "Item_3", item: 361, run: () => this.sorted(this.item(2, 4)!, this.item(2, 5)!, this.item(3, 2)!) },
-      { target: "Item_3", item: 362, run: () => { this.hideAction(); return this.one_4(); } },
+      { target: "Item_3", item: 362, run: () => { LevelScene.hideAction(); return this.one_4(); } },
       { target: "Item_4", item: 362, run: () => this.sorted(this.item(2, 6)!, this.item(2, 7)!, this.item(3, 4)!) },
       ...bins(364, () => this.pebble()),
     ];
-  }
-
-  private hideAction(): void {
-    const button = LevelPlay.hud?.m_AccostButton;
-    if (button) button.active = false;
   }
 
   /** A picture that moves in from the left. */
@@ -106,7 +100,7 @@ export class zeb_Level_37 extends zeb_MapItemBaseModel {
     this.InOut(this.item(2, 10), this.item(2, 8));
     this.InOut(this.item(1, 3), this.item(1, 4));
     await this.sleep(0.5);
-    await LevelBubble.showFor(this, this.item(4, 2), 1.5);
+    await LevelScene.flash(this, this.item(4, 2), 1.5);
     this.InOut(this.item(1, 4), this.item(1, 5), this.item(3, 5));
     await this.sleep(1);
     this.InOut(this.item(1, 5), this.item(1, 3));

@@ -16,7 +16,7 @@
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_38 extends zeb_MapItemBaseModel {
   // ---- editor-bound ----
@@ -77,7 +77,7 @@ export class zeb_Level_38 extends zeb_MapItemBaseModel {
     await this.onFadeInOut(this.item(3, 0), this.item(3, 2), 0.5);
     await this.sleep(1.5);
     void this.onFadeInOut(this.item(1, 2), this.item(1, 3), 0);
-    await LevelBubble.showFor(this, this.item(6, 1), 1.5);
+    await LevelScene.flash(this, this.item(6, 1), 1.5);
     this.offerItem(371);
     void this.onFadeInOut(this.item(3, 2), this.item(3, 0), 0);
     // She stands as before, a drop target again, once this reaction ends.
@@ -88,8 +88,8 @@ export class zeb_Level_38 extends zeb_MapItemBaseModel {
   private async envelope(): Promise<void> {
     this.isHb = true;
     await this.onFadeInOut(this.item(1, 0), this.item(5, 2), 0.3);
-    await LevelBubble.showFor(this, this.item(6, 4), 1.5);
-    await LevelBubble.showFor(this, this.item(6, 5), 1.5);
+    await LevelScene.flash(this, this.item(6, 4), 1.5);
+    await LevelScene.flash(this, this.item(6, 5), 1.5);
     await this.onFadeInOut(this.item(5, 2), this.item(1, 0), 0.3);
   }
 
@@ -102,8 +102,8 @@ export class zeb_Level_38 extends zeb_MapItemBaseModel {
     this.item(7, 0)!.active = false;
     this.item(8, 0)!.active = false;
     await this.sleep(0.3);
-    await LevelBubble.showFor(this, this.item(6, 6), 1.5);
-    await LevelBubble.showFor(this, this.item(6, 7), 1.5);
+    await LevelScene.flash(this, this.item(6, 6), 1.5);
+    await LevelScene.flash(this, this.item(6, 7), 1.5);
     await this.sleep(1);
     onTable.active = true;
     this.item(2, 2)!.active = false;
@@ -124,7 +124,7 @@ export class zeb_Level_38 extends zeb_MapItemBaseModel {
     return this.fail(async () => {
       this.InOut(this.item(5, 0), this.item(5, 1));
       await this.sleep(0.3);
-      await LevelBubble.showFor(this, this.item(6, 2), 1.5);
+      await LevelScene.flash(this, this.item(6, 2), 1.5);
       this.item(6, 3)!.active = true;
       await this.sleep(0.5);
       for (const n of [this.item(2, 2), this.item(2, 3), this.item(2, 4)]) n!.active = false;

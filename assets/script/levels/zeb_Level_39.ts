@@ -19,7 +19,7 @@
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_39 extends zeb_MapItemBaseModel {
   /** The bone has been given (the puppy is here). */
@@ -97,7 +97,7 @@ export class zeb_Level_39 extends zeb_MapItemBaseModel {
   one_1(): Promise<void> {
     return this.win(async () => {
       await this.onFadeInOut(this.item(1, 0), this.item(1, 1), 0.3);
-      await LevelBubble.showFor(this, this.item(6, 1), 1.5);
+      await LevelScene.flash(this, this.item(6, 1), 1.5);
       this.InOut(this.item(2, 0), this.item(2, 2));
       void this.playAnim("Item_2/dd_pai", "d39_7", true);
       tween(this.item(4, 0)!).to(0.5, { x: 0 }).start();

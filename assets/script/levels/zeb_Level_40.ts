@@ -17,7 +17,7 @@
 import { componentRegistry, tween } from "../../../engine/core/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_40 extends zeb_MapItemBaseModel {
   /** The costume, the box's second thing, has been taken. */
@@ -118,7 +118,7 @@ export class zeb_Level_40 extends zeb_MapItemBaseModel {
     this.offerAction("表演", () => this.perform());
   }
 
-  private micBubble(): Promise<void> { return LevelBubble.showFor(this, this.item(6, 1), 1.5); }
+  private micBubble(): Promise<void> { return LevelScene.flash(this, this.item(6, 1), 1.5); }
 
   /** "表演": what 小满 holds and wears decides. */
   private async perform(): Promise<void> {

@@ -13,7 +13,7 @@
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_41 extends zeb_MapItemBaseModel {
   /** 小满 holds the speech she wrote. */
@@ -24,7 +24,7 @@ export class zeb_Level_41 extends zeb_MapItemBaseModel {
     this.isfayangao = false;
     for (const n of [this.item(2, 0), this.item(3, 0), this.item(6, 0)]) n!.active = false;
     await this.sleep(2);
-    await LevelBubble.showFor(this, this.item(6, 0), 2);
+    await LevelScene.flash(this, this.item(6, 0), 2);
     this.endIntro({ action: { label: "发言", run: () => (this.isfayangao ? this.one_1() : this.one_2()) } });
   }
 
@@ -48,7 +48,7 @@ export class zeb_Level_41 extends zeb_MapItemBaseModel {
   private async holdSpeech(): Promise<void> {
     this.isfayangao = true;
     this.InOut(this.item(5, 0), this.item(5, 2));
-    await LevelBubble.showFor(this, this.item(6, 1), 1.5);
+    await LevelScene.flash(this, this.item(6, 1), 1.5);
   }
 
   /** Every ending: the teacher steps aside while 小满 goes from her desk to the front. */
@@ -76,7 +76,7 @@ export class zeb_Level_41 extends zeb_MapItemBaseModel {
       await this.toFront(this.item(5, 0)!, this.item(2, 0)!, 0.8);
       this.InOut(this.item(2, 0), this.item(2, 3));
       await this.sleep(0.3);
-      await LevelBubble.showFor(this, this.item(6, 3), 2);
+      await LevelScene.flash(this, this.item(6, 3), 2);
       const run = this.item(2, 4)!;
       this.InOut(this.item(2, 3), run);
       run.x = 181;

@@ -20,7 +20,7 @@
  */
 import { componentRegistry, tween, TouchEventType } from "../../../engine/core/index.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_42 extends zeb_MapItemBaseModel {
   /** The intro has played on this page object. */
@@ -41,12 +41,12 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
     this.isFirst = true;
     this.item(1, 2)!.active = true;
     await this.sleep(2);
-    await LevelBubble.showFor(this, this.item(6, 0), 2);
+    await LevelScene.flash(this, this.item(6, 0), 2);
     const woman = this.item(1, 1)!;
     this.InOut(this.item(1, 0), woman);
     woman.x = -122;
-    await LevelBubble.showFor(this, this.item(6, 1), 1.5);
-    await LevelBubble.showFor(this, this.item(1, 3), 1.5);
+    await LevelScene.flash(this, this.item(6, 1), 1.5);
+    await LevelScene.flash(this, this.item(1, 3), 1.5);
     await this.onFadeInOut(this.item(1, 2), this.item(7, 1), 1);
     await this.sleep(1);
     this.item(3, 0)!.active = true;
@@ -105,7 +105,7 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
       this.InOut(this.item(5, 0), this.item(2, 1));
       this.InOut(this.item(7, 1), this.item(4, 0));
       await this.sleep(0.3);
-      await LevelBubble.showFor(this, this.item(6, 2), 1.5);
+      await LevelScene.flash(this, this.item(6, 2), 1.5);
       this.InOut(this.item(2, 0), this.item(4, 1));
       await this.sleep(0.3);
       this.item(6, 3)!.active = true;
@@ -141,7 +141,7 @@ export class zeb_Level_42 extends zeb_MapItemBaseModel {
       void this.onFadeInOut(this.item(5, 0), this.item(2, 2), 0);
       void this.onFadeInOut(this.item(7, 1), this.item(4, 3), 0);
       await this.sleep(0.3);
-      await LevelBubble.showFor(this, this.item(6, 6), 1.5);
+      await LevelScene.flash(this, this.item(6, 6), 1.5);
       this.item(6, 5)!.active = true;
       await this.sleep(1);
       this.InOut(this.item(2, 2), this.item(2, 3));

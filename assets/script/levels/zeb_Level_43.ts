@@ -19,7 +19,7 @@ import { componentRegistry, type Node, type TouchEvent } from "../../../engine/c
 import { Label } from "../../../engine/components/index.js";
 import { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { zeb_MainUI } from "../view/zeb_MainUI.js";
-import { LevelBubble } from "./LevelBubble.js";
+import { LevelScene } from "./LevelScene.js";
 
 /** The questions: the labels of the two buttons and the right answer. */
 const QUIZ: readonly { labels: readonly [string, string]; right: string }[] = [
@@ -38,10 +38,10 @@ export class zeb_Level_43 extends zeb_MapItemBaseModel {
     this.item(1, 1)!.active = true;
     for (const n of [this.item(3, 0), this.item(4, 0), this.item(6, 0)]) n!.active = false;
     await this.sleep(2);
-    await LevelBubble.showFor(this, this.item(6, 0), 1.5);
+    await LevelScene.flash(this, this.item(6, 0), 1.5);
     this.item(5, 1)!.active = true;
     await this.sleep(0.3);
-    await LevelBubble.showFor(this, this.item(6, 1), 1.5);
+    await LevelScene.flash(this, this.item(6, 1), 1.5);
     this.InOut(this.item(1, 1), this.item(1, 2));
     await this.sleep(1);
     this.item(6, 2)!.active = true;
@@ -104,7 +104,7 @@ export class zeb_Level_43 extends zeb_MapItemBaseModel {
   private async rightAnswer(last: boolean): Promise<void> {
     this.InOut(this.item(1, 3), this.item(1, 4));
     await this.sleep(0.3);
-    await LevelBubble.showFor(this, this.item(6, 3), 1.5);
+    await LevelScene.flash(this, this.item(6, 3), 1.5);
     if (!last) this.InOut(this.item(1, 4), this.item(1, 3));
   }
 

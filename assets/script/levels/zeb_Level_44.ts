@@ -15,8 +15,8 @@
  * the call, rising, running out, 6 his ball.
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
-import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 /** Where 小满 holds her hand over the pieces, and the item she then carries, per piece taken. */
 const PIECES = [
@@ -192,7 +192,7 @@ export class zeb_Level_44 extends zeb_MapItemBaseModel {
     });
   }
 
-  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(6, i), seconds); }
+  private bubble(i: number, seconds: number): Promise<void> { return LevelScene.flash(this, this.item(6, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_44", zeb_Level_44);

@@ -14,8 +14,8 @@
  * The sun covers only a corner of the pond, so a drop on the pond's own part reaches it.
  */
 import { componentRegistry, tween } from "../../../engine/core/index.js";
-import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_45 extends zeb_MapItemBaseModel {
   /** The cloud is up. */
@@ -89,7 +89,7 @@ export class zeb_Level_45 extends zeb_MapItemBaseModel {
 
   /** The fails play on the first screen: the view slides back there first. */
   private async backToFirst(): Promise<void> {
-    if (SceneBeats.onSecondScreen()) await this.SwitchOperation(2, 0.5);
+    if (LevelScene.onSecondScreen()) await this.SwitchOperation(2, 0.5);
   }
 
   /** Win: the rain. */

@@ -10,8 +10,8 @@
  * 0 + 1 the gum, 2-5 the comic, 7 the win (6 is never shown).
  */
 import { componentRegistry } from "../../../engine/core/index.js";
-import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_46 extends zeb_MapItemBaseModel {
   /** The chewing gum has been handed out. */
@@ -96,7 +96,7 @@ export class zeb_Level_46 extends zeb_MapItemBaseModel {
     });
   }
 
-  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(6, i), seconds); }
+  private bubble(i: number, seconds: number): Promise<void> { return LevelScene.flash(this, this.item(6, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_46", zeb_Level_46);

@@ -15,8 +15,8 @@
  * grandma, 3 + 4 the console to grandma, 5 the win, 6 the intro.
  */
 import { componentRegistry } from "../../../engine/core/index.js";
-import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_47 extends zeb_MapItemBaseModel {
   /** The biscuit has been taken from the jar. */
@@ -67,7 +67,7 @@ export class zeb_Level_47 extends zeb_MapItemBaseModel {
       this.item(2, 1)!.active = false;
       this.InOut(this.item(2, 0), this.item(2, 3));
       await this.sleep(1);
-      if (SceneBeats.onSecondScreen()) void this.SwitchOperation(2, 0.5);
+      if (LevelScene.onSecondScreen()) void this.SwitchOperation(2, 0.5);
       await this.sleep(1);
       this.InOut(this.item(1, 1), this.item(1, 0));
       await this.sleep(1.5);
@@ -138,7 +138,7 @@ export class zeb_Level_47 extends zeb_MapItemBaseModel {
     });
   }
 
-  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(6, i), seconds); }
+  private bubble(i: number, seconds: number): Promise<void> { return LevelScene.flash(this, this.item(6, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_47", zeb_Level_47);

@@ -15,8 +15,8 @@
  * `Item_6` the tap area on her bag, moved with her while she wears it.
  */
 import { componentRegistry, tween, Tween, type Node } from "../../../engine/core/index.js";
-import { SceneBeats } from "./SceneBeats.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { LevelScene } from "./LevelScene.js";
 
 export class zeb_Level_49 extends zeb_MapItemBaseModel {
   /** The bag has been taken off (item 481 given). */
@@ -247,7 +247,7 @@ export class zeb_Level_49 extends zeb_MapItemBaseModel {
     });
   }
 
-  private bubble(i: number, seconds: number): Promise<void> { return SceneBeats.flash(this, this.item(5, i), seconds); }
+  private bubble(i: number, seconds: number): Promise<void> { return LevelScene.flash(this, this.item(5, i), seconds); }
 }
 
 componentRegistry.register("zeb_Level_49", zeb_Level_49);
