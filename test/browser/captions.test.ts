@@ -6,24 +6,16 @@
  * name (ASCII letters, digits and underscores only, a letter or underscore among them), and no two
  * texts a player sees overlap. Skips, saying why, when the machine has no Chromium.
  */
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { buildWeb } from "../../scripts/build-web.js";
-import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
+import type { PlayServer } from "../../scripts/serve.js";
 import type { DrawnCaption } from "../../engine/web/index.js";
-import { findChromium, launchChromium, type Browser } from "./chromium.js";
-
-const chromiumPath = findChromium();
-if (!chromiumPath && process.env.REQUIRE_BROWSER) {
-  throw new Error("REQUIRE_BROWSER is set but no Chromium was found on PATH or in CHROMIUM_PATH");
-}
+import { buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
-const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 
 /** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */
@@ -50,29 +42,16 @@ function problems(texts: DrawnCaption[]): string[] {
 }
 
 describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844", () => {
-  let outDir = "";
+  let game: GameInBrowser | null = null;
   let server: PlayServer;
-  let browser: Browser;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   const found: Record<string, string[]> = {};
 
   const shown = (path: string) => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 30_000 });
-  const homeShown = () => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy && window.__game.homeDrawnAt !== null, HOME, { timeout: 30_000 });
+  const homeShown = () => homeDrawn(page);
   /** The path of the shown button whose click event calls `handler`. */
-  const buttonPath = (handler: string) => page.evaluate((h) => {
-    const g = window.__game!;
-    const walk = (n: NonNullable<ReturnType<typeof g.find>>): string | null => {
-      if (!n.activeInHierarchy) return null;
-      for (const c of n.components) {
-        const events = (c as unknown as { clickEvents?: { handler: string }[] }).clickEvents;
-        if (events?.some((e) => e.handler === h)) return n.path;
-      }
-      for (const ch of n.children) { const p = walk(ch); if (p) return p; }
-      return null;
-    };
-    return g.director.scene ? walk(g.director.scene) : null;
-  }, handler);
+  const buttonPath = (handler: string) => buttonAt(page, handler);
   const click = async (handler: string) => {
     const path = await buttonPath(handler);
     expect(path, `a shown button calling ${handler}`).not.toBeNull();
@@ -94,20 +73,12 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), "web-build-"));
-    await buildWeb({ outDir });
     // The pages as a player past the tutorial sees them: the guide off.
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, guide: false });
-    browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
-    page = browser.context.pages()[0] ?? await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    game = await openGameInBrowser({ guide: false });
+    ({ server, page, errors } = game);
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(async () => { await game?.close(); });
 
   it("the loading page and the home screen read cleanly", async () => {
     await page.goto(server.url);

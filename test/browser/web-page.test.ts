@@ -6,75 +6,41 @@
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
  */
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { buildWeb } from "../../scripts/build-web.js";
-import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
-import { findChromium, launchChromium, type Browser } from "./chromium.js";
-
-const chromiumPath = findChromium();
-if (!chromiumPath && process.env.REQUIRE_BROWSER) {
-  // CI installs Chromium; there a missing browser is a failure, not a skip.
-  throw new Error("REQUIRE_BROWSER is set but no Chromium was found on PATH or in CHROMIUM_PATH");
-}
-if (!chromiumPath) {
-  console.warn("browser tests skipped: no Chromium found; install one (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH");
-}
+import type { PlayServer } from "../../scripts/serve.js";
+import { HOME, buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
-const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
-  let outDir = "";
+  let game: GameInBrowser | null = null;
   let server: PlayServer;
-  let browser: Browser;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
-  const homeShown = () => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy && window.__game.homeDrawnAt !== null, HOME, { timeout: 30_000 });
+  const homeShown = () => homeDrawn(page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
   const clickAt = async (r: { left: number; top: number; width: number; height: number }) => {
     await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
   };
   /** The path of the shown button whose click event calls `handler`. */
-  const buttonPath = (handler: string) => page.evaluate((h) => {
-    const g = window.__game!;
-    const walk = (n: NonNullable<ReturnType<typeof g.find>>): string | null => {
-      if (!n.activeInHierarchy) return null;
-      for (const c of n.components) {
-        const events = (c as unknown as { clickEvents?: { handler: string }[] }).clickEvents;
-        if (events?.some((e) => e.handler === h)) return n.path;
-      }
-      for (const ch of n.children) { const p = walk(ch); if (p) return p; }
-      return null;
-    };
-    return g.director.scene ? walk(g.director.scene) : null;
-  }, handler);
+  const buttonPath = (handler: string) => buttonAt(page, handler);
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), "web-build-"));
-    await buildWeb({ outDir });
     // These tests play the courtyard and the levels as a player past the tutorial: the guide off.
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, guide: false });
-    browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
-    page = browser.context.pages()[0] ?? await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => { if (m.type() === "error") errors.push(`console: ${m.text()}`); });
+    game = await openGameInBrowser({ guide: false, consoleErrors: true });
+    ({ server, page, errors } = game);
     await page.goto(server.url);
     await homeShown();
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(async () => { await game?.close(); });
 
   it("boots the real game to the home screen, with the stand-in host and servers", async () => {
     const canvas = await page.evaluate(() => {
@@ -263,11 +229,9 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
 });
 
 describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on)", () => {
-  let outDir = "";
-  let server: PlayServer;
-  let browser: Browser;
+  let game: GameInBrowser | null = null;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   const OVERLAY = "Canvas/LoadGuide/StepGuide";
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
   const shown = (p: string) => page.evaluate((x) => !!window.__game?.find(x)?.activeInHierarchy, p);
@@ -287,22 +251,13 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   const waitStep = (step: number) => page.waitForFunction((s) => Number(localStorage.getItem("task2") ?? 0) >= s, step, { timeout: 20_000 });
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "web-build-"));
-    await buildWeb({ outDir });
-    server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1 });
-    browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
-    page = browser.context.pages()[0] ?? await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => { if (m.type() === "error") errors.push(`console: ${m.text()}`); });
-    await page.goto(server.url);
+    game = await openGameInBrowser({ consoleErrors: true });
+    ({ page, errors } = game);
+    await page.goto(game.server.url);
     await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, HOME, { timeout: 30_000 });
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  afterAll(async () => { await game?.close(); });
 
   it("a new player goes through the first steps with real clicks: the dialogue, slot 1 cleared, the cat food bought", async () => {
     // Steps 1-4: the bubble, tapped four times (the last one pans the courtyard).
