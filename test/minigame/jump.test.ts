@@ -69,6 +69,13 @@ describe("play", () => {
     await jumps(game, ["plain"]);
     await playToFailure(game, []);
     await game.advance(7);
+    // The body meeting the page's "contentCollider" after the failure, as the collision pass reports
+    // it, does not run the failure sequence again.
+    const { EventManager } = await import("../../assets/script/platform/EventManager.js");
+    const { BoxCollider } = await import("../../engine/components/index.js");
+    const collider = (path: string) => game.find(MINI + path)!.getComponent(BoxCollider)!;
+    EventManager.getInstance().dispatchEvent(32, { collisionOther: collider("/contentCollider"), collisionSelf: collider("/content/zeb/boxCollider") });
+    await game.advance(1);
     expect(game.logs.filter((l) => l.includes("失败检测")).length).toBe(1);
     expect([m.isfill, m.freeNode.active, game.shown(RESULT)]).toEqual([true, true, false]);
     expect(game.storage.get("task1")).toBe("4");
