@@ -18,7 +18,7 @@ function progressRun(unlockLevel: Record<string, number>, power = 8) {
 const storedLevels = () => JSON.parse(run.stored("zeb_player")!).unlockLevel as Record<string, number>;
 
 describe("level progress", () => {
-  it.each([
+  it.each<{ what: string; levels: Record<string, number>; display: number; passed: boolean; after: Record<string, number> }>([
     { what: "an open level is passed and opens the next", levels: { 1: 2, 2: 1 }, display: 2, passed: true, after: { 1: 2, 2: 2, 3: 1 } },
     { what: "the last level is passed and opens nothing after it", levels: { 79: 2, 80: 1 }, display: 80, passed: true, after: { 79: 2, 80: 2 } },
     { what: "a level passed before stays as it is, the next one still locked", levels: { 1: 2, 2: 2 }, display: 1, passed: false, after: { 1: 2, 2: 2 } },
