@@ -17,6 +17,7 @@
  * fields; values the class's setters refuse (tried on a spare instance); references that do not
  * resolve or go through two siblings of the same name; click handlers that are not methods of
  * their class or whose target lacks that component; unknown easing names in props named "easing".
+ * The shapes are valibot schemas; the class- and tree-dependent rules are checks inside them.
  */
 import * as v from "valibot";
 import { Component } from "../core/component.js";
@@ -402,7 +403,7 @@ function prefabFile(root: Shadow): v.GenericSchema {
         v.check(() => !failed, (i) => `${PARENT}: new ${String(i.input)}() failed: ${failed}`),
       ),
       props: v.exactOptional(cls ? props : v.any()),
-    }, unknownField("component", ["type", "props"]), (i) => typeName({ input: undefined }));
+    }, unknownField("component", ["type", "props"]), () => typeName({ input: undefined }));
   }, (x) => `${AT} must be { type, props }, got ${show(x)}`);
 
   const node: v.GenericSchema = v.objectWithRest({
