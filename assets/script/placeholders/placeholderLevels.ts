@@ -3,7 +3,7 @@
  * a caption and the two things of the level contract the level-entry command relies on: `ShowUI`
  * takes the display number, and starting a level of another module releases the previous level
  * page (its node is destroyed and its registry entry dropped). A stand-in costs no power (see
- * `LevelPlay.isFree`) and has a "返回" button that takes the player to level select, so a level
+ * `LevelProgress.isFree`) and has a "返回" button that takes the player to level select, so a level
  * that is not built yet is never a dead end. Each level issue replaces the classes and prefabs of
  * its own modules.
  */
@@ -43,9 +43,9 @@ class PlaceholderLevel extends PlaceholderPage {
 
   /** The way back: the stand-in and the HUD go, level select shows. */
   async OnClickBack(): Promise<void> {
-    (zeb_UIPage.allPages["zeb_MainUI"] as zeb_UIPage | undefined)?.HideUI();
+    zeb_UIPage.getPage("zeb_MainUI")?.HideUI();
     this.HideUI();
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) await select.ShowUI();
     else GameLog.warn("关卡选择页不在");
   }
