@@ -36,6 +36,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { SdkController } from "../platform/SdkController.js";
 import "../model/index.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import "../placeholders/index.js";
 import "../platform/PlatformServices.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
@@ -77,8 +78,6 @@ import { UIMode, UIType, zeb_UIPage } from "./zeb_UIPage.js";
 export const PAD_RATIO = 1.5;
 /** Height to width from this on is a tall screen. */
 export const FULL_SCREEN_RATIO = 2;
-/** Levels the debug grant passes. */
-const ALL_LEVELS = 80;
 
 /** Where the loading stands. */
 export type LoadState = "waiting" | "loading" | "failed" | "loaded";
@@ -371,8 +370,8 @@ export class zeb_GameController extends Component {
       const ctrl = zeb_PlayerDataCtrl.getInstance();
       ctrl.ChangeGold(99999);
       PowerCommond.getInstance().addPower(999);
-      for (let lv = 1; lv <= ALL_LEVELS; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
-      ctrl.SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
+      for (let lv = 1; lv <= LevelProgress.getInstance().maxLevel; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
+      ctrl.SavePlayer();
     }
   }
 

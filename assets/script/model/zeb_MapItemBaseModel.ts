@@ -32,6 +32,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
+import { LevelProgress } from "./LevelProgress.js";
 import { LevelScripts } from "./LevelScripts.js";
 import { LevelSnapshot } from "./LevelSnapshot.js";
 
@@ -387,7 +388,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.isNotSwitchScene = false;
     const levels = zeb_LevelInfo.inst;
     const items = zeb_ItemInfo.inst;
-    const maxLevel = LevelPlay.maxLevel();
+    const maxLevel = LevelProgress.getInstance().maxLevel;
     if (displayNumber < maxLevel) {
       const next = levels?.GetInfoById(displayNumber + 1);
       if (next) {

@@ -3,7 +3,7 @@
  * a caption and the two things of the level contract the level-entry command relies on: `ShowUI`
  * takes the display number, and starting a level of another module releases the previous level
  * page (its node is destroyed and its registry entry dropped). A stand-in costs no power (see
- * `LevelPlay.isFree`) and has a "返回" button that takes the player to level select, so a level
+ * `LevelProgress.isFree`) and has a "返回" button that takes the player to level select, so a level
  * that is not built yet is never a dead end. Each level issue replaces the classes and prefabs of
  * its own modules.
  */

@@ -16,6 +16,7 @@ import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_jiangli } from "../data/zeb_jiangli.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
@@ -43,8 +44,6 @@ export const MOVE_RIGHT = -375;
 export const MOVE_LEFT = -1800;
 /** The least time between two home-return interstitials, ms. */
 export const AD_GAP_MS = 180000;
-/** The highest display level, when level select has not loaded. */
-const MAX_LEVEL = 80;
 
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
@@ -389,7 +388,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return;
     try {
       vestraUploadCmd.vestra_game_button_click("主界面", "进入关卡");
-      if (this.lev === null) this.lev = String((zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined)?.maxLevel ?? MAX_LEVEL);
+      if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
       if (!row || row.id < 1) {
         GameLog.warn("没有这一关:", this.lev);
@@ -406,11 +405,8 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   newLevelNum(): void {
-    const player = zeb_PlayerDataCtrl.getInstance().GetJsonValue<{ unlockLevel?: Record<string, number> }>("zeb_player", { unlockLevel: { 1: 1 } });
-    const keys = Object.keys(player?.unlockLevel ?? {}).sort((a, b) => Number(a) - Number(b));
-    for (const k of keys) {
-      if (player.unlockLevel![k] === 1) { this.lev = k; return; }
-    }
+    const current = LevelProgress.getInstance().currentLevel();
+    if (current !== null) this.lev = String(current);
   }
 
   // ---- cats ----------------------------------------------------------------------------

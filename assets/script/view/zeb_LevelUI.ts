@@ -2,7 +2,7 @@
  * Level select: one cell per display level (1 to `maxLevel`) and one more announcing further
  * levels, in a virtual list that makes only the visible rows. Each cell shows whether its level is
  * locked, current or passed; a tap on a current or passed level enters it, for one power point
- * from display level 5 on. The page owns the game's level count `maxLevel`.
+ * from display level 5 on. `maxLevel` is the level count of `LevelProgress`.
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { ListView, ScrollView, Widget } from "../../../engine/components/index.js";
@@ -10,7 +10,8 @@ import { storage } from "../../../engine/platform/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { LevelPlay, MAX_LEVEL } from "../model/LevelPlay.js";
+import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -27,7 +28,8 @@ interface HomeLevel { lev: string | null; newLevelNum(): void }
 export class zeb_LevelUI extends zeb_UIPage {
   static inst: zeb_LevelUI | null = null;
 
-  maxLevel = MAX_LEVEL;
+  /** The game's level count (`LevelProgress.maxLevel`). */
+  get maxLevel(): number { return LevelProgress.getInstance().maxLevel; }
   List: ListView | null = null;
   m_Top: Widget | null = null;
   m_PowerBtn: Node | null = null;
@@ -35,7 +37,6 @@ export class zeb_LevelUI extends zeb_UIPage {
 
   override onLoad(): void {
     zeb_LevelUI.inst = this;
-    this.maxLevel = MAX_LEVEL;
     if (this.m_Top && zeb_PlayerDataCtrl.isFullScreen) { this.m_Top.top = 120; this.m_Top.updateAlignment(); }
     if (this.List) {
       this.List.renderItem = (node, index) => this.UpdateItem(node, index);

@@ -547,7 +547,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   /** Counts the daily auto-tip and opens the auto-tip page (nothing calls it). */
   async ShowAutoNewTip(): Promise<void> {
     zeb_PlayerDataCtrl.PlayerJson.lvShowNewTipCount = (zeb_PlayerDataCtrl.PlayerJson.lvShowNewTipCount ?? 0) + 1;
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
+    zeb_PlayerDataCtrl.getInstance().SavePlayer();
     const page = zeb_UIPage.allPages["zeb_NewTipUI"];
     if (page) await page.ShowUI(this.curLevelId, this.curOlderId);
   }

@@ -4,10 +4,10 @@
  */
 import { componentRegistry } from "../../../engine/core/index.js";
 import { Widget } from "../../../engine/components/index.js";
-import { PowerCommond } from "../commond/PowerCommond.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
@@ -44,7 +44,7 @@ export class zeb_MenuUI extends zeb_UIPage {
     this.click();
     const hud = LevelPlay.hud;
     const display = hud?.curLevelId ?? 0;
-    if (LevelPlay.isFree(display) || PowerCommond.getInstance().addPower(-1)) {
+    if (LevelProgress.getInstance().payEntry(display)) {
       this.HideUI();
       GameLog.log("重新开始关卡:", display);
       const level = LevelPlay.levelPage();

@@ -8,6 +8,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { GameLog } from "../utils/GameLog.js";
 
@@ -43,13 +44,7 @@ export class zeb_NewTipUI extends zeb_UIPage {
     }
     const level = LevelPlay.levelPage() as unknown as { m_Mask?: Node | null } | null;
     if (level?.m_Mask?.active || LevelPlay.hud?.m_Mask?.active) return;
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    const n = this.displayNumber;
-    if (player.unlockLevel[n] === 1) {
-      player.unlockLevel[n] = 2;
-      if (n < LevelPlay.maxLevel()) player.unlockLevel[n + 1] = 1;
-      zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
-    }
+    LevelProgress.getInstance().pass(this.displayNumber);
     PowerCommond.getInstance().addPower(2);
     this.HideUI();
   }

@@ -13,6 +13,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_StringConfig } from "../data/zeb_StringConfig.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
@@ -121,7 +122,7 @@ export class zeb_TipUI extends zeb_UIPage {
   OnClickNextLevel(): void {
     this.click();
     if (this.m_PassMask?.active) return;
-    if (this.display() === LevelPlay.maxLevel()) { showToast("当前是最后一关"); return; }
+    if (this.display() === LevelProgress.getInstance().maxLevel) { showToast("当前是最后一关"); return; }
     EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_NEXT_LEVEL);
   }
 
@@ -133,13 +134,8 @@ export class zeb_TipUI extends zeb_UIPage {
   async NextLevelReward(display = this.display()): Promise<void> {
     if (this.m_PassButton) { Tween.stopAllByTarget(this.m_PassButton); this.m_PassButton.angle = 0; }
     const t = display;
-    const maxLevel = LevelPlay.maxLevel();
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    if (player.unlockLevel[t] === 1) {
-      player.unlockLevel[t] = 2;
-      if (t < maxLevel) player.unlockLevel[t + 1] = 1;
-    }
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    const progress = LevelProgress.getInstance();
+    progress.pass(t);
     const hud = LevelPlay.hud;
     if (!LevelPlay.levelPage()?.node.activeInHierarchy || hud?.curLevelId !== t) {
       GameLog.log("跳关奖励已记录，玩家已离开关卡:", t);
@@ -150,7 +146,7 @@ export class zeb_TipUI extends zeb_UIPage {
     const result = zeb_UIPage.allPages["zeb_ResultUI"];
     if (result?.node.activeInHierarchy) result.HideUI();
     this.HideUI();
-    if (t >= maxLevel) return;
+    if (t >= progress.maxLevel) return;
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     if (!row) { GameLog.error("没有关卡:", t + 1); return; }
     await new enterLevelCmd().execute({ lvl: row.id, older: row.older });
