@@ -73,9 +73,22 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(Object.fromEntries(names.map((n) => [n, found[n]]))).toEqual(Object.fromEntries(names.map((n) => [n, []])));
       expect(errors).toEqual([]);
     };
+    /** Closes the interstitial ad the result page opens with, as a player does, once it is up. */
+    const closeAd = async () => {
+      const close = page.locator("#ad-overlay .ad-close");
+      await close.waitFor({ timeout: 5_000 });
+      await close.click();
+    };
     const backHome = async () => {
       await page.goto(url);
       await homeShown(page);
+    };
+    /** Waits out the notice a new player's home screen shows a second after it opens (by design it rises over whatever is shown). */
+    const noticeGone = async () => {
+      const shown = (on: boolean) => page.waitForFunction((want) =>
+        !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
+      await shown(true);
+      await shown(false);
     };
 
     beforeAll(async () => {
@@ -101,9 +114,11 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       { name: "level-select", handler: "ClickCheckLevel" },
       { name: "shop", handler: "ShopClick" },
       { name: "settings", handler: "BtnClickSet" },
-      { name: "power", handler: "OnClickPowerBtn" },
-    ])("the $name page opened from home reads cleanly", async ({ name, handler }) => {
+      // The power popup opens where the home screen's notice rises: read once it has gone.
+      { name: "power", handler: "OnClickPowerBtn", afterNotice: true },
+    ])("the $name page opened from home reads cleanly", async ({ name, handler, afterNotice }) => {
       await backHome();
+      if (afterNotice) await noticeGone();
       await click(handler);
       await look(name, 1500);
       clean(name);
@@ -122,6 +137,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
     it("the result page of a won level reads cleanly", async () => {
       // Goes on in the level the test before left open.
       expect(await dragToResult(page, LEVEL_1)).toEqual([101]);
+      await closeAd();
       await look("result-won", 1500);
       clean("result-won");
     });
@@ -150,6 +166,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(await clickText(page, "开门"), "a shown button reading 开门").toBe(true);
       await page.waitForFunction((n) => window.__game!.results.length > n, before, { timeout: 30_000 });
       expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
+      await closeAd();
       await look("result-lost", 1500);
       clean("pause", "hint", "item-popup", "result-lost");
     });
