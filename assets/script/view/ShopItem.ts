@@ -14,6 +14,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { HomeLinks } from "./HomeLinks.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** Toasts of a balance below one unit of the price. */
 export const NO_GOLD_TIP = "亲,金币不足,可去【关卡】或【跳一跳】";
@@ -49,7 +50,10 @@ export class ShopItem extends Component {
   type = 2;
   data: ShopRow | null = null;
   beLock = false;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   icon: Sprite | null = null;
   icon_lock: Sprite | null = null;
@@ -87,10 +91,8 @@ export class ShopItem extends Component {
   set_sp_size(sprite: Sprite, max = 200): void { fitSpriteSize(sprite, max); }
 
   OnClickshop(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    try {
+    this._clicks.run(() => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
       const row = this.data;
       if (!row) return;
       if (this.beLock) { HomeLinks.toast("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
@@ -103,9 +105,7 @@ export class ShopItem extends Component {
         HomeLinks.toast(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
       }
       void page.ShowByTipUi(row);
-    } finally {
-      this.isClick = true;
-    }
+    });
   }
 }
 
