@@ -11,7 +11,7 @@ import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { OS_ANDROID } from "../engine/platform/sys.js";
-import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type WebPlatform } from "../engine/web/index.js";
+import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
 import type { ConfigOptions } from "../assets/script/platform/Config.js";
@@ -58,6 +58,11 @@ export interface GameHook {
    * the page in CSS pixels, its colour and the colour of the box a caption sits on.
    */
   drawnCaptions(): DrawnCaption[];
+  /**
+   * Every touch target a player can reach now (shown, enabled, not under something that takes its
+   * touches) with its node's path and its box on the page in CSS pixels.
+   */
+  touchTargets(): TouchTarget[];
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -196,6 +201,7 @@ async function main(): Promise<void> {
           return canvas.toDataURL() === before;
         },
         drawnCaptions: () => renderer.drawnCaptions(),
+        touchTargets: () => renderer.touchTargets(),
         homeDrawnAt: null,
       };
       window.__game = hook;
