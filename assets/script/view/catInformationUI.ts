@@ -18,7 +18,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
-import { cing } from "./WarehouseUI.js";
+import { cing } from "./SpriteFit.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
 export const FAVOURITES_PER_PAGE = 4;

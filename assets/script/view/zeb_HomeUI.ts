@@ -34,8 +34,6 @@ import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
-import "./Zeb_CourtyardAct.js";
-import "./zeb_CatList2.js";
 import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
 import { ClickLock } from "../utils/ClickLock.js";

@@ -24,7 +24,6 @@ import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { Toast } from "../utils/Toast.js";
-import "./zeb_CourtyardUI.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { ClickLock } from "../utils/ClickLock.js";
