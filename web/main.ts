@@ -25,6 +25,7 @@ import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import "../assets/script/index.js";
 import { AdOverlay } from "./ad-overlay.js";
 import { fetchMainScene, loadMainScene } from "./main-scene.js";
+import placeholderLooks from "./placeholder-looks.json";
 
 /** What the page exposes for tests and for poking at from the console. */
 export interface GameHook {
@@ -142,6 +143,8 @@ async function main(): Promise<void> {
 
   const design = { designWidth: DesignSize.width, designHeight: DesignSize.height };
   const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
+  // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
+  renderer.painter.shapes.describe(placeholderLooks);
   new PointerInput({ element: canvas, input: director.input, ...design });
   platform.audio.listenForUnlock(window);
   const find = (path: string) => director.scene?.getChildByPath(path) ?? null;

@@ -50,9 +50,15 @@ import { SpriteFrame } from "../components/sprite-frame.js";
 import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import type { ChangeRegions } from "./change-regions.js";
+import { PlaceholderShapes, type PlaceholderLook } from "./placeholder-shapes.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
+
+/** A described kind's shape gets its caption under it on a chip from this box height on, design units. */
+const CHIP_MIN_HEIGHT = 100;
+/** A shape's details, outline and caption chip are its colour times this. */
+const DARK = 0.35;
 
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
@@ -110,6 +116,8 @@ interface CaptionLayout {
 export class TreePainter {
   readonly text: TextCache;
   readonly images: ImageCache;
+  /** The shapes drawn for placeholder art of kinds the game described (PlaceholderShapes). */
+  readonly shapes: PlaceholderShapes;
   /** Draw calls of the last paint (boxes, pictures, text lines), for benchmarks. */
   drawCalls = 0;
   /** When set, each text a paint draws is listed here (tests ask what a frame showed). */
@@ -147,9 +155,10 @@ export class TreePainter {
   // In a finding pass, the box the masks above the node clip to, surface pixels.
   private clipX0 = 0; private clipY0 = 0; private clipX1 = 0; private clipY1 = 0;
 
-  constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions }) {
+  constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
     this.images = opts.images;
+    this.shapes = opts.shapes ?? new PlaceholderShapes();
     this.regions = opts.regions ?? null;
   }
 
@@ -372,7 +381,8 @@ export class TreePainter {
     } else {
       // A box that already shows text of its own (a label on it or on a child) needs no caption.
       this.boxCovers = !filled;
-      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : sp.shownCaption);
+      const own = showsOwnText(sp.node);
+      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, own ? "" : sp.shownCaption, undefined, this.shapes.lookOf(frame.name), own);
       this.boxCovers = true;
     }
     if (filled) { ctx.restore(); this.forgetState(); }
@@ -433,10 +443,22 @@ export class TreePainter {
     ctx.drawImage(pic, sx, sy, sw, sh, x0, y0, w, h);
   }
 
+  /**
+   * Placeholder art: a rounded box in the frame's colour (tinted by the node's) with its caption.
+   * A kind the game described (`look`) is drawn as its shape instead: alone when the box is
+   * small, above its caption on a chip when there is room; on a box that shows text of its own
+   * (`own`: a counter, a button) the box stays and the shape stands at its left end as an icon,
+   * when the box is at least twice as wide as high.
+   */
   private drawPlaceholder(owner: object, m: number, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
-    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>): void {
+    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>,
+    look: PlaceholderLook | null = null, own = false): void {
     const ctx = this.ctx;
     const base = baseColor ?? frame!.color;
+    if (look && !own) {
+      this.drawShape(owner, m, look, base, tint, silhouette, grey, x0, y0, w, h, alpha, caption ?? frame!.caption);
+      return;
+    }
     let r: number, g: number, b: number;
     if (silhouette) { r = 58; g = 58; b = 60; } else {
       r = (base.r * tint.r) / 255; g = (base.g * tint.g) / 255; b = (base.b * tint.b) / 255;
@@ -454,6 +476,11 @@ export class TreePainter {
     ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
     ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
     ctx.stroke();
+    if (look && w >= 2 * h) {
+      // The kind as an icon at the box's left end (a counter says what it counts).
+      const s = h * 0.76;
+      this.drawShape(owner, m, look, base, tint, false, grey, x0 + h * 0.12, y0 + h * 0.12, s, s, alpha, "");
+    }
     const text = caption ?? frame!.caption;
     if (!text) return;
     const cap = this.captionLayout(owner, text, w, h, r, g, b);
@@ -474,6 +501,82 @@ export class TreePainter {
       tw = Math.min(tw, w * 0.94);
       this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, this.css(r, g, b), this.curAlpha);
     }
+  }
+
+  /**
+   * A described kind drawn as its shape in the box: the look's colour (else the frame's) tinted by
+   * the node's, details in a darker shade, its mark in the middle; the caption under it on a chip
+   * of the darker shade when the box is tall enough for both, else none (the shape says it).
+   */
+  private drawShape(owner: object, m: number, look: PlaceholderLook, base: Readonly<Color>, tint: Readonly<Color>, silhouette: boolean,
+    grey: boolean, x0: number, y0: number, w: number, h: number, alpha: number, caption: string): void {
+    const ctx = this.ctx;
+    const own = look.color !== undefined ? this.hexColor(look.color) : base;
+    let r: number, g: number, b: number;
+    if (silhouette) { r = 58; g = 58; b = 60; } else {
+      r = (own.r * tint.r) / 255; g = (own.g * tint.g) / 255; b = (own.b * tint.b) / 255;
+      if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
+    }
+    const fill = this.css(r, g, b), dark = silhouette ? fill : this.css(r * DARK, g * DARK, b * DARK);
+    this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
+    const chip = !silhouette && caption !== "" && h >= CHIP_MIN_HEIGHT;
+    const sh = chip ? h * 0.72 : h;
+    this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
+    // The painter set colours and line widths of its own.
+    this.curFill = null;
+    this.drawCalls++;
+    if (silhouette) return;
+    const s = Math.min(w, sh);
+    if (look.mark && s >= 20) {
+      const size = s * 0.4;
+      const font = this.text.font(size, true, false);
+      // Dark on a light shape, white on a dark one.
+      const ink = 0.299 * r + 0.587 * g + 0.114 * b < 140 ? "#ffffff" : dark;
+      this.setFont(font);
+      this.setFill(ink);
+      this.setAlign("center");
+      this.unmirrorTextAt(x0 + w / 2);
+      ctx.fillText(look.mark, x0 + w / 2, y0 + sh / 2, s * 0.6);
+      this.drawCalls++;
+      if (this.listing) {
+        const tw = Math.min(this.text.width(font, look.mark), s * 0.6);
+        this.list(look.mark, "caption", m, x0 + (w - tw) / 2, y0 + sh / 2 - size * 0.6, tw, size * 1.2, ink, fill, this.curAlpha);
+      }
+      if (this.frameMirrored) this.useNodeFrame(m);
+    }
+    if (!chip) return;
+    // The caption on a chip of the darker shade under the shape.
+    const cw = w * 0.92, ch = h * 0.24, cx = x0 + (w - cw) / 2, cy = y0 + h - ch;
+    this.setFill(dark);
+    roundRectPath(ctx, cx, cy, cw, ch, ch * 0.3);
+    ctx.fill();
+    this.drawCalls++;
+    const cap = this.captionLayout(owner, caption, cw, ch * 3.2, r * DARK, g * DARK, b * DARK);
+    const size = Math.min(cap.size, ch * 0.7);
+    const font = size === cap.size ? cap.font : this.text.font(size, true, false);
+    this.setFont(font);
+    this.setFill(cap.color);
+    this.setAlign("center");
+    this.unmirrorTextAt(x0 + w / 2);
+    const line = cap.lines.join("");
+    ctx.fillText(line, x0 + w / 2, cy + ch / 2, cw * 0.94);
+    this.drawCalls++;
+    if (this.listing) {
+      const tw = Math.min(this.text.width(font, line), cw * 0.94);
+      this.list(caption, "caption", m, x0 + (w - tw) / 2, cy + ch / 2 - size * 0.6, tw, size * 1.2, cap.color, dark, this.curAlpha);
+    }
+  }
+
+  private readonly hexColors = new Map<string, Color>();
+  /** A #rrggbb colour, parsed once. */
+  private hexColor(hex: string): Color {
+    let c = this.hexColors.get(hex);
+    if (!c) {
+      const v = parseInt(hex.slice(1), 16);
+      c = new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
+      this.hexColors.set(hex, c);
+    }
+    return c;
   }
 
   /**
@@ -534,8 +637,9 @@ export class TreePainter {
     if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
-    const caption = showsOwnText(node) ? "" : sk.caption ?? (sk.animation || name);
-    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
+    const own = showsOwnText(node);
+    const caption = own ? "" : sk.caption ?? (sk.animation || name);
+    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name), this.shapes.lookOf(name), own);
   }
 
   private readonly nameColors = new Map<string, Color>();
