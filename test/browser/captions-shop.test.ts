@@ -39,6 +39,7 @@ function playerSave(nowMs: number): Record<string, string> {
     Warehousedata: JSON.stringify([
       { id: 5, name: "毛线球", icon: "xwj_5", quantity: 1, type: 2, attract_cat: [4, 2, 6], propstime: 5, order: 4 },
       { id: 6, name: "皮球", icon: "xwj_6", quantity: 2, type: 2, attract_cat: [5, 7], propstime: 5, order: 5 },
+      { id: 101, name: "铜宝箱", icon: "ui_165", quantity: 2, type: 3 },
     ]),
     CatFood: JSON.stringify(Array.from({ length: 3 }, () => ({ id: 4, name: "普通猫粮", icon: "xwj_4", num: 10, type: 1, order: 1, kengwei: 1 }))),
     LiwuList: JSON.stringify([

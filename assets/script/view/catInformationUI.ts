@@ -102,7 +102,7 @@ export class catInformationUI extends zeb_UIPage {
     const row = this.catdata;
     if (!list || !row) return;
     // One row of four.
-    const cells = ListPageBase.gridCells(list, this.xihao_Item, { count: FAVOURITES_PER_PAGE, columns: FAVOURITES_PER_PAGE, step: { x: 160, y: 0 } });
+    const cells = ListPageBase.gridCells(list, this.xihao_Item, { count: FAVOURITES_PER_PAGE, columns: FAVOURITES_PER_PAGE, step: { x: 148, y: 0 } });
     const photos = zeb_PhotoCtrl.getInst();
     const entry = photos.getCatPhoto(row.id);
     cells.forEach((cell, i) => {
