@@ -56,7 +56,7 @@ function paint(build: (canvas: Node) => void, listing = false) {
   const list: DrawnCaption[] = [];
   if (listing) painter.listing = list;
   painter.paint({ ctx: rec.ctx, width: 750, height: 1334 }, t.scene, { a: 1, b: 0, c: 0, d: -1, e: 0, f: 1334 });
-  return { ...rec, list };
+  return { ...rec, list, boxes: [...painter.listedBoxes] };
 }
 
 function sprite(parent: Node, frame: string, w: number, h: number, caption?: string): Node {
@@ -108,10 +108,12 @@ describe("placeholder shapes in the painter", () => {
     expect(r.list.map((l) => [l.text, l.kind])).toEqual(texts.map((t) => [t, "caption"]));
   });
 
-  it("a coin shows its mark, listed as a caption on the coin's colour", () => {
+  it("a coin shows its mark, listed as a caption drawn on the coin's colour", () => {
     const r = paint((c) => { sprite(c, "金币", 60, 60); }, true);
     expect(r.texts).toEqual(["金"]);
-    expect(r.list).toMatchObject([{ text: "金", kind: "caption", background: "rgb(245, 192, 44)" }]);
+    expect(r.list).toMatchObject([{ text: "金", kind: "caption", color: "rgb(86, 67, 15)" }]);
+    // The box the mark is read on: the coin's middle, in its colour, drawn before the mark.
+    expect(r.boxes.slice(4)).toEqual([245, 192, 44, 1, 0]);
   });
 
   it("a skeleton is looked up by its data's name", () => {

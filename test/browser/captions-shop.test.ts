@@ -15,6 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
 import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 
@@ -66,11 +67,12 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
     await homeShown(page);
     await page.waitForTimeout(1500);
   };
-  /** Lets the page settle, keeps a screenshot and reads it. */
+  /** Lets the page settle, keeps a screenshot and says what reads wrong on it, keyed by the page's name. */
   const look = async (name: string, size: { width: number; height: number }, settle = 1200) => {
     await page.waitForTimeout(settle);
+    const read = await readPage(page);
     await page.screenshot({ path: join(SHOTS, `${name}-${size.width}x${size.height}.png`) });
-    return page.evaluate(() => window.__game!.drawnCaptions());
+    return { [name]: problems(read) };
   };
 
   beforeAll(async () => {
@@ -99,8 +101,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
     ])("the $name page reads cleanly", async ({ name, handler }) => {
       await backHome();
       await click(handler);
-      const texts = await look(name, size);
-      console.log(name, JSON.stringify(texts.map((t) => [t.text, t.kind, Math.round(t.width), Math.round(t.height)])));
+      expect(await look(name, size)).toEqual({ [name]: [] });
       expect(errors).toEqual([]);
     });
 
@@ -109,8 +110,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       await click("AtlasClick");
       await page.waitForTimeout(800);
       await click("OnClickzhuangban");
-      const texts = await look("cat-card", size);
-      console.log("cat-card", JSON.stringify(texts.map((t) => [t.text, t.kind, Math.round(t.width), Math.round(t.height)])));
+      expect(await look("cat-card", size)).toEqual({ "cat-card": [] });
       expect(errors).toEqual([]);
     });
 
@@ -123,8 +123,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         for (const c of b.children) c.active = true;
       }, HOME);
       await click("BtnClicklinghuaqian");
-      const texts = await look("pocket-money", size);
-      console.log("pocket-money", JSON.stringify(texts.map((t) => [t.text, t.kind, Math.round(t.width), Math.round(t.height)])));
+      expect(await look("pocket-money", size)).toEqual({ "pocket-money": [] });
       expect(errors).toEqual([]);
     });
   });

@@ -44,6 +44,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_LoadingUI } from "../view/zeb_LoadingUI.js";
 import "../view/FlyGold.js";
@@ -70,6 +71,7 @@ import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
 import { zeb_CourtyardCtrl } from "./zeb_CourtyardCtrl.js";
 import { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
 import "./zeb_CanvasFit.js";
+import type { zeb_CanvasFit } from "./zeb_CanvasFit.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "./zeb_SoundController.js";
 import { UIMode, UIType, zeb_UIPage } from "./zeb_UIPage.js";
@@ -90,8 +92,6 @@ export class StartupLoadError extends Error {
   }
 }
 
-interface Toast { ShowTips(kind: number, text?: string): void }
-interface CanvasFit { fitHeight: boolean; fitWidth: boolean }
 
 export class zeb_GameController extends Component {
   static inst: zeb_GameController | null = null;
@@ -149,9 +149,9 @@ export class zeb_GameController extends Component {
     }
   }
 
-  private canvasFit(): CanvasFit | null {
+  private canvasFit(): zeb_CanvasFit | null {
     const canvas = Director.current().scene?.getChildByName("Canvas");
-    return (canvas?.getComponent("zeb_CanvasFit") as unknown as CanvasFit | null) ?? null;
+    return canvas?.getComponent<zeb_CanvasFit>("zeb_CanvasFit") ?? null;
   }
 
   /** The process-wide handlers, power first. */
@@ -176,7 +176,7 @@ export class zeb_GameController extends Component {
       zeb_SoundController.getInst()?.music.play();
     }, this);
     bus.addEventListener(MESSAGE.IOS_SHOW_APPSCORE, () => { void this.showAppScore(); }, this);
-    bus.addEventListener(MESSAGE.SHOW_TIP, (text?: string) => { void this.showTip(text); }, this);
+    bus.addEventListener(MESSAGE.SHOW_TIP, (text?: string) => Toast.show(text), this);
     bus.addEventListener(MESSAGE.SHOW_EXITVIEW, () => { app().end(); }, this);
     bus.addEventListener(MESSAGE.IOS_APPSTORE_TIME_CALLBACK, () => {}, this);
     bus.addEventListener(MESSAGE.IOS_LOAD_REWARD_VIDEO_FIAL_TIP, this.IosRewardVideoFail, this);
@@ -218,15 +218,6 @@ export class zeb_GameController extends Component {
     }
   }
 
-  private async showTip(text?: string): Promise<void> {
-    try {
-      const toast = await PageLoader.ensure<zeb_UIPage & Toast>("system", "zeb_ToastUI", UIType.Tips);
-      toast.ShowTips(0, text);
-    } catch (e) {
-      GameLog.error("加载失败: 页面 zeb_ToastUI", e);
-    }
-  }
-
   IosRewardVideoFail(): void {
     GameLog.log("ios 激励视频加载失败");
     EventManager.getInstance().dispatchEvent(MESSAGE.RECOVERY_MUSIC);
@@ -242,7 +233,7 @@ export class zeb_GameController extends Component {
   private async startGame(): Promise<void> {
     this.InitChannel();
     zeb_LoadingUI.starter = this;
-    this.loadingPage = PageLoader.ensure<zeb_LoadingUI>("system", "zeb_LoadingUI", UIType.FullScreen);
+    this.loadingPage = PageLoader.ensure("system", "zeb_LoadingUI", UIType.FullScreen);
     const loading = await this.loadingPage;
     void loading.ShowUI();
     SdkController.getInstance().gameLoadSucceed();
@@ -298,7 +289,7 @@ export class zeb_GameController extends Component {
     if (this.globalMask && !Config.IsTest) this.globalMask.active = true;
     try {
       // A start signal may come before the loading page is there: the bar needs it.
-      const loading = await (this.loadingPage ?? PageLoader.ensure<zeb_LoadingUI>("system", "zeb_LoadingUI", UIType.FullScreen));
+      const loading = await (this.loadingPage ?? PageLoader.ensure("system", "zeb_LoadingUI", UIType.FullScreen));
       loading.SetProgress(0.1);
       if (!Config.IsTest && !this.adPreloaded) {
         (Config.CurChannelUtil as { SdkInitialization?(): void } | null)?.SdkInitialization?.();

@@ -14,8 +14,8 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { zeb_UIPage } from "./zeb_UIPage.js";
 
 /** The storage key of the player record. */
 export const PLAYER_KEY = "zeb_player";
@@ -227,7 +227,7 @@ export class zeb_PlayerDataCtrl {
     if (!zeb_PlayerDataCtrl.isDelta(delta, "ChangeGold")) return false;
     if (C.goldNum + delta < 0) return false;
     C.goldNum += delta;
-    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(2, delta > 0 ? "+" + delta : String(delta));
+    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "+" + delta : String(delta), 2);
     this.SaveIntValue("zeb_gold", C.goldNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
     return true;
@@ -239,7 +239,7 @@ export class zeb_PlayerDataCtrl {
     if (!zeb_PlayerDataCtrl.isDelta(delta, "Changesilver")) return false;
     if (C.silverNum + delta < 0) return false;
     C.silverNum += delta;
-    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(0, delta > 0 ? "银币+" + delta : String(delta));
+    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "银币+" + delta : String(delta));
     this.SaveIntValue("zeb_silver", C.silverNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
     return true;
@@ -258,12 +258,6 @@ export class zeb_PlayerDataCtrl {
     if (typeof delta === "number" && Number.isFinite(delta)) return true;
     GameLog.error(`${op} 拒绝了无效的数额:`, String(delta));
     return false;
-  }
-
-  private static showToast(kind: number, text: string): void {
-    const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
-    if (toast?.ShowTips) toast.ShowTips(kind, text);
-    else GameLog.warn("toast page not loaded:", text);
   }
 
   // ---- raw storage ---------------------------------------------------------------------

@@ -43,9 +43,9 @@ class PlaceholderLevel extends PlaceholderPage {
 
   /** The way back: the stand-in and the HUD go, level select shows. */
   async OnClickBack(): Promise<void> {
-    (zeb_UIPage.allPages["zeb_MainUI"] as zeb_UIPage | undefined)?.HideUI();
+    zeb_UIPage.getPage("zeb_MainUI")?.HideUI();
     this.HideUI();
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) await select.ShowUI();
     else GameLog.warn("关卡选择页不在");
   }

@@ -8,8 +8,8 @@ import { UIType } from "../controller/zeb_UIPage.js";
 import type { CatRow } from "../data/zeb_catdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
+import { Toast } from "../utils/Toast.js";
 import { AtlasUI } from "./AtlasUI.js";
-import { HomeLinks } from "./HomeLinks.js";
 import { fitSpriteSize } from "./ShopItem.js";
 
 export const LOCKED_TIP = "亲,请先与猫合照解锁";
@@ -52,7 +52,7 @@ export class AtlasItem extends Component {
     this.isClick = false;
     void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
     try {
-      if (this.mask?.active) { HomeLinks.toast(LOCKED_TIP); return; }
+      if (this.mask?.active) { Toast.show(LOCKED_TIP); return; }
       zeb_PhotoCtrl.getInst().removeCatTip(row.id);
       const voice = maoarr[row.id - 1];
       if (voice) void zeb_SoundController.getInst()?.PlaySound(voice).catch((e) => GameLog.warn(e));

@@ -123,8 +123,12 @@ export class AtlasUI extends zeb_UIPage {
   }
 
   /** The page, when loaded. */
-  static page(): AtlasUI | null { return (zeb_UIPage.allPages["AtlasUI"] as AtlasUI | undefined) ?? AtlasUI.inst; }
+  static page(): AtlasUI | null { return zeb_UIPage.getPage("AtlasUI") ?? AtlasUI.inst; }
 }
 
 componentRegistry.register("AtlasUI", AtlasUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { AtlasUI: AtlasUI }
+}
 SingletonRegistry.register(() => { AtlasUI.inst = null; });

@@ -13,7 +13,7 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { HomeLinks } from "./HomeLinks.js";
+import { Toast } from "../utils/Toast.js";
 
 /** Toasts of a balance below one unit of the price. */
 export const NO_GOLD_TIP = "亲,金币不足,可去【关卡】或【跳一跳】";
@@ -93,14 +93,14 @@ export class ShopItem extends Component {
     try {
       const row = this.data;
       if (!row) return;
-      if (this.beLock) { HomeLinks.toast("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
+      if (this.beLock) { Toast.show("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
       const page = zeb_UIPage.allPages[this.type === 1 ? "ShopUICatFood" : "ShopUI"] as unknown as ShopPage | undefined;
       if (!page) return;
       page.buydata = row;
       if (canAfford(row)) {
         if (page.tipUi) page.tipUi.active = true;
       } else {
-        HomeLinks.toast(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
+        Toast.show(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
       }
       void page.ShowByTipUi(row);
     } finally {

@@ -49,7 +49,7 @@ export class WarehouseItem extends Component {
     this.icon.caption = e.name;
     const { width, height } = frame.rect;
     if (width > 0 && height > 0) {
-      const size = cing(width, height, 140);
+      const size = cing(width, height, 160);
       this.icon.node.setContentSize(size.w, size.h);
     }
   }

@@ -92,4 +92,8 @@ export class WarehouseUI extends ListPageBase {
 }
 
 componentRegistry.register("WarehouseUI", WarehouseUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { WarehouseUI: WarehouseUI }
+}
 SingletonRegistry.register(() => { WarehouseUI.inst = null; });

@@ -179,8 +179,12 @@ export class catInformationUI extends zeb_UIPage {
   }
 
   /** The page, when loaded. */
-  static page(): catInformationUI | null { return (zeb_UIPage.allPages["catInformationUI"] as catInformationUI | undefined) ?? catInformationUI.inst; }
+  static page(): catInformationUI | null { return zeb_UIPage.getPage("catInformationUI") ?? catInformationUI.inst; }
 }
 
 componentRegistry.register("catInformationUI", catInformationUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { catInformationUI: catInformationUI }
+}
 SingletonRegistry.register(() => { catInformationUI.inst = null; });

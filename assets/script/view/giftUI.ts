@@ -91,4 +91,8 @@ export class giftUI extends ListPageBase {
 }
 
 componentRegistry.register("giftUI", giftUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { giftUI: giftUI }
+}
 SingletonRegistry.register(() => { giftUI.inst = null; });

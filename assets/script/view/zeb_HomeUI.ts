@@ -15,6 +15,7 @@ import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
+import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
@@ -29,6 +30,7 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
@@ -350,7 +352,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return Promise.resolve();
     vestraUploadCmd.vestra_game_button_click("主界面", "选择关卡");
     return (async () => {
-      const page = zeb_UIPage.allPages["zeb_LevelUI"];
+      const page = zeb_UIPage.getPage("zeb_LevelUI");
       if (page) { await page.ShowUI(); this.HideUI(); } else GameLog.log("页面尚未开放: zeb_LevelUI");
       await this.unlock();
     })();
@@ -619,8 +621,7 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   /** The start-up controller's scene-switch cover, when start-up has one. */
   private static switchMask(): Node | null {
-    const gc = (zeb_UIPage.allPages["zeb_GameController"] as unknown as { m_SwitchSceneMask?: Node } | undefined)
-      ?? (Director.current().scene?.getComponentInChildren("zeb_GameController") as unknown as { m_SwitchSceneMask?: Node } | null);
+    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
     return gc?.m_SwitchSceneMask ?? null;
   }
 
@@ -694,7 +695,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (this.beGuiding) { GameLog.log("提示手已在显示"); return; }
     if (!HomeLinks.guideDone()) { GameLog.log("引导未完成,不显示提示手"); return; }
     if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) {
-      HomeLinks.toast("没有猫粮了,请购买猫粮");
+      Toast.show("没有猫粮了,请购买猫粮");
       this.new_hand_ani(true, this.node.getChildByPath("UI/bottom/CatFood"));
       return;
     }
@@ -738,4 +739,8 @@ export class zeb_HomeUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_HomeUI", zeb_HomeUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_HomeUI: zeb_HomeUI }
+}
 SingletonRegistry.register(() => { zeb_HomeUI.inst = null; });

@@ -79,7 +79,7 @@ export class zeb_LevelItem extends Component {
     try {
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.node.name));
       if (!row) return;
-      if (await new enterLevelCmd().play(row)) zeb_UIPage.allPages["zeb_LevelUI"]?.HideUI();
+      if (await new enterLevelCmd().play(row)) zeb_UIPage.getPage("zeb_LevelUI")?.HideUI();
     } catch (e) {
       GameLog.error("进入关卡失败:", e);
     } finally {

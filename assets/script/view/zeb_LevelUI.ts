@@ -23,7 +23,6 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 /** The stored tutorial step at which the tutorial leads the player to this list. */
 export const GUIDE_LIST_STEP = 48;
 
-interface HomeLevel { lev: string | null; newLevelNum(): void }
 
 export class zeb_LevelUI extends zeb_UIPage {
   static inst: zeb_LevelUI | null = null;
@@ -49,7 +48,7 @@ export class zeb_LevelUI extends zeb_UIPage {
     this.set_block_mask(true);
     if (this.m_PowerBtn) zeb_commonBtn.inst?.InitPower(this.m_PowerBtn);
     this.List?.updateAll();
-    const home = zeb_UIPage.allPages["zeb_HomeUI"] as unknown as HomeLevel | undefined;
+    const home = zeb_UIPage.getPage("zeb_HomeUI");
     home?.newLevelNum();
     const lev = Number(home?.lev ?? 0) || 0;
     const to = 1 - (lev - 1) / (this.maxLevel + 1);
@@ -102,4 +101,8 @@ export class zeb_LevelUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_LevelUI", zeb_LevelUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_LevelUI: zeb_LevelUI }
+}
 SingletonRegistry.register(() => { zeb_LevelUI.inst = null; });

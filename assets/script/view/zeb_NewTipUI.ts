@@ -11,6 +11,7 @@ import { LevelPlay } from "../model/LevelPlay.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 
 export class zeb_NewTipUI extends zeb_UIPage {
   m_CloseBtn: Node | null = null;
@@ -36,13 +37,13 @@ export class zeb_NewTipUI extends zeb_UIPage {
     const step = tips[key] ?? 0;
     if (step < 2) {
       tips[key] = step + 1;
-      const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+      const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
       await page.ShowUI(this.moduleNumber);
       zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_level_tip", tips);
       this.HideUI();
       return;
     }
-    const level = LevelPlay.levelPage() as unknown as { m_Mask?: Node | null } | null;
+    const level = LevelPlay.levelPage();
     if (level?.m_Mask?.active || LevelPlay.hud?.m_Mask?.active) return;
     LevelProgress.getInstance().pass(this.displayNumber);
     PowerCommond.getInstance().addPower(2);
@@ -59,3 +60,7 @@ export class zeb_NewTipUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_NewTipUI", zeb_NewTipUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_NewTipUI: zeb_NewTipUI }
+}

@@ -84,4 +84,8 @@ export class zeb_RenWu extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_RenWu", zeb_RenWu);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_RenWu: zeb_RenWu }
+}
 SingletonRegistry.register(() => { zeb_RenWu.inst = null; });

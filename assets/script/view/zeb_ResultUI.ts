@@ -22,6 +22,7 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 
 /** What a video request of the page was made on: the level of the result and the page's showing. */
 interface ResultRequest { level: number; showing: number }
@@ -170,7 +171,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.isClick = false;
     this.click();
     try {
-      const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+      const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
       await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
     } finally {
       this.isClick = true;
@@ -218,7 +219,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     const progress = LevelProgress.getInstance();
     const here = this.stillShowing(asked);
     if (t === progress.maxLevel) {
-      if (here) showToast("当前是最后一关");
+      if (here) Toast.show("当前是最后一关");
       return;
     }
     progress.pass(t);
@@ -229,7 +230,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     this.HideUI();
     // The hint page this page opened belongs to the level left behind.
-    const tip = zeb_UIPage.allPages["zeb_TipUI"];
+    const tip = zeb_UIPage.getPage("zeb_TipUI");
     if (tip?.node.activeInHierarchy) tip.HideUI();
     try {
       if (!row) throw new Error("没有关卡: " + (t + 1));
@@ -238,7 +239,7 @@ export class zeb_ResultUI extends zeb_UIPage {
       // The entry gave the power back; the player is told and goes to level select, not left
       // in the finished level with nothing to tap.
       GameLog.error("下一关加载失败:", t + 1, e);
-      showToast(NEXT_LEVEL_FAILED);
+      Toast.show(NEXT_LEVEL_FAILED);
       this.levelCallBack();
     }
   }
@@ -299,7 +300,7 @@ export class zeb_ResultUI extends zeb_UIPage {
   }
 
   levelCallBack(): void {
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
     this.closeLevel();
   }
@@ -355,12 +356,9 @@ function place(node: Node | null, shown: boolean, x: number): void {
   if (shown) node.x = x;
 }
 
-/** A text toast of kind 0. */
-export function showToast(text: string): void {
-  const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
-  if (toast?.ShowTips) toast.ShowTips(0, text);
-  else GameLog.warn("toast page not loaded:", text);
-}
-
 componentRegistry.register("zeb_ResultUI", zeb_ResultUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_ResultUI: zeb_ResultUI }
+}
 SingletonRegistry.register(() => { zeb_ResultUI.inst = null; });

@@ -122,3 +122,7 @@ export class zeb_SetUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_SetUI", zeb_SetUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_SetUI: zeb_SetUI }
+}

@@ -18,8 +18,8 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { showToast } from "./zeb_ResultUI.js";
 
 /** Opacity of a closed panel: nearly invisible but there. */
 export const CLOSED_OPACITY = 5;
@@ -122,7 +122,7 @@ export class zeb_TipUI extends zeb_UIPage {
   OnClickNextLevel(): void {
     this.click();
     if (this.m_PassMask?.active) return;
-    if (this.display() === LevelProgress.getInstance().maxLevel) { showToast("当前是最后一关"); return; }
+    if (this.display() === LevelProgress.getInstance().maxLevel) { Toast.show("当前是最后一关"); return; }
     EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_NEXT_LEVEL);
   }
 
@@ -141,9 +141,9 @@ export class zeb_TipUI extends zeb_UIPage {
       GameLog.log("跳关奖励已记录，玩家已离开关卡:", t);
       return;
     }
-    zeb_UIPage.allPages["zeb_Level_" + (hud?.curOlderId ?? 0)]?.HideUI();
+    LevelPlay.levelPage()?.HideUI();
     hud?.HideUI();
-    const result = zeb_UIPage.allPages["zeb_ResultUI"];
+    const result = zeb_UIPage.getPage("zeb_ResultUI");
     if (result?.node.activeInHierarchy) result.HideUI();
     this.HideUI();
     if (t >= progress.maxLevel) return;
@@ -175,3 +175,7 @@ function setShown(node: Node | null, on: boolean): void {
 }
 
 componentRegistry.register("zeb_TipUI", zeb_TipUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_TipUI: zeb_TipUI }
+}

@@ -23,7 +23,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { HomeLinks } from "./HomeLinks.js";
+import { Toast } from "../utils/Toast.js";
 import "./zeb_CourtyardUI.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
@@ -173,7 +173,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 
   async OnClickLevelButton(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "选择关卡");
-    const page = zeb_UIPage.allPages["zeb_LevelUI"];
+    const page = zeb_UIPage.getPage("zeb_LevelUI");
     if (!page) { GameLog.log("页面尚未开放: zeb_LevelUI"); return; }
     await page.ShowUI();
     this.HideUI();
@@ -181,13 +181,13 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 
   async OnClickTiaoButton(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "跳一跳");
-    if (zeb_WelcomeUI.locked(this.tiaoyitiao)) { HomeLinks.toast("亲,通关第四关解锁"); return; }
+    if (zeb_WelcomeUI.locked(this.tiaoyitiao)) { Toast.show("亲,通关第四关解锁"); return; }
     if (await this.open("MiniGame", this)) this.HideUI();
   }
 
   async OnClickCourtyardbtn(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "庭院");
-    if (zeb_WelcomeUI.locked(this.tingyuan)) { HomeLinks.toast("亲,通关第六关解锁"); return; }
+    if (zeb_WelcomeUI.locked(this.tingyuan)) { Toast.show("亲,通关第六关解锁"); return; }
     if (!(await this.open("zeb_CourtyardUI"))) return;
     zeb_CourtyardCtrl.getInstance().saveNewCats([]);
     this.HideUI();
@@ -211,4 +211,8 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_WelcomeUI", zeb_WelcomeUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_WelcomeUI: zeb_WelcomeUI }
+}
 SingletonRegistry.register(() => { zeb_WelcomeUI.inst = null; });
