@@ -97,6 +97,20 @@ describe("placeholder shapes in the painter", () => {
     expect(r.texts).toEqual(icon ? ["金", "1280"] : ["1280"]);
   });
 
+  it("a counter with a coin icon of its own among its children draws one coin, the child's", () => {
+    const r = paint((c) => {
+      const n = sprite(c, "金币", 230, 88);
+      sprite(n, "金币", 56, 56);
+      const t = new Node("GoldLabel");
+      t.setContentSize(140, 50);
+      n.addChild(t);
+      t.addComponent(Label).string = "1280";
+    });
+    // One coin: its body and its rim are two arcs.
+    expect(r.count("arc")).toBe(2);
+    expect(r.texts).toEqual(["金", "1280"]);
+  });
+
   it.each([
     { what: "a tall cat box", h: 200, texts: ["橘子"], fills: 4 },
     { what: "a small cat box", h: 60, texts: [], fills: 3 },
