@@ -51,7 +51,7 @@ export class ShopUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(2, order); });
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(2, order, this); });
   }
 
   /** Prepares the box as the question "是否需要购买<name>" (showing it is the cell's business). */

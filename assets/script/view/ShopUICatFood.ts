@@ -48,7 +48,7 @@ export class ShopUICatFood extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(1, order); });
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(1, order, this); });
   }
 
   /** Prepares the quantity box for `buydata`: its picture, quantity 10 and the total. */

@@ -42,14 +42,20 @@ export class giftUI extends ListPageBase {
   RefreshLevelPage(page: number): void {
     const list = this.m_List;
     const first = !!list && list.children.length === 0;
+    const gifts = zeb_CourtyardCtrl.getInstance().LiwuList;
     const cells = this.cells(this.m_Item);
     cells.forEach((cell, k) => {
       const item = cell.getComponent(giftItem);
       if (!item) return;
-      if (first) item.onreward = () => { this.scheduleOnce(() => { void this.ShowUI(); }, 0.1); };
+      if (first) {
+        item.onreward = (amount) => {
+          this.scheduleOnce(() => { void this.ShowUI(); }, 0.1);
+          giftUI.countReward(amount);
+        };
+      }
       const index = this.place(k, page);
       cell.name = String(index);
-      void item.updateItem(index);
+      void item.updateItem(index, index <= this.maxItem ? gifts[index - 1] ?? null : null);
     });
     this.setPageLabel();
   }
@@ -59,8 +65,10 @@ export class giftUI extends ListPageBase {
 
   /** Claims every gift: gold and silver each paid in one sum. */
   wholelingqu(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
+    this._clicks.run(() => this.claimAll());
+  }
+
+  private claimAll(): void {
     zeb_SoundController.getInst()?.playBtnEffect();
     const court = zeb_CourtyardCtrl.getInstance();
     const list = court.LiwuList.slice();
@@ -78,7 +86,6 @@ export class giftUI extends ListPageBase {
     court.saveLiwuListData();
     void this.ShowUI();
     giftUI.countReward(gold + silver);
-    this.isClick = true;
   }
 
   /** Raises the running sum of claimed gifts, reports it and saves it. */

@@ -7,7 +7,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { fitSpriteSize } from "./ShopItem.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** The width of a full progress bar. */

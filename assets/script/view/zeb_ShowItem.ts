@@ -21,7 +21,7 @@ import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
-import { fitSpriteSize } from "./ShopItem.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 import { WarehouseUI, warehouseList } from "./WarehouseUI.js";
 
 /** Shop ids of the currencies found in boxes. */

@@ -12,7 +12,6 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import "../platform/hooks/Linghuaqian_AndroidVestra.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
