@@ -9,7 +9,7 @@ import "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import { PrefabCheckError, PrefabSchema, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
 import { MemoryResources } from "../headless/memory-resources.js";
-import { startHeadless } from "./headless-run.js";
+import { startHeadless } from "./harness.js";
 
 class TestPanel extends Component {
   title: Label | null = null;
