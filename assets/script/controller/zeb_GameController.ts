@@ -28,49 +28,22 @@ import { zeb_renwuConfig } from "../data/zeb_renwuConfig.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { zeb_StringConfig } from "../data/zeb_StringConfig.js";
 import { zeb_taskConfig } from "../data/zeb_taskConfig.js";
-import "../platform/AdManager.js";
-import "../platform/AndroidVestraChannel.js";
-import "../platform/IOSVestraChannel.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { SdkController } from "../platform/SdkController.js";
-import "../model/index.js";
 import { LevelProgress } from "../model/LevelProgress.js";
-import "../placeholders/index.js";
-import "../platform/PlatformServices.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_LoadingUI } from "../view/zeb_LoadingUI.js";
-import "../view/FlyGold.js";
-import "../view/testView.js";
-import "../view/zeb_commonBtn.js";
-import "../view/zeb_GoldUI.js";
-import "../view/zeb_ToastUI.js";
-import "../view/zeb_HomeUI.js";
-import "../view/zeb_SetUI.js";
-import "../view/StartPrivateView.js";
-import "../view/ShopUI.js";
-import "../view/ShopUICatFood.js";
-import "../view/WarehouseUI.js";
-import "../view/zeb_ShowItem.js";
-import "../view/giftUI.js";
-import "../view/zeb_linghuaqian.js";
-import "../view/zeb_RenWu.js";
-import "../view/zeb_CapPhotoUI.js";
-import "../view/CapBtnItem.js";
-import "../view/AtlasUI.js";
-import "../view/catInformationUI.js";
-import "../view/xiangceItem.js";
 import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
 import { zeb_CourtyardCtrl } from "./zeb_CourtyardCtrl.js";
 import { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
-import "./zeb_CanvasFit.js";
 import type { zeb_CanvasFit } from "./zeb_CanvasFit.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "./zeb_SoundController.js";
@@ -93,8 +66,12 @@ export class StartupLoadError extends Error {
 }
 
 
+/** This run's page: `zeb_GameController.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_GameController | null }));
+
 export class zeb_GameController extends Component {
-  static inst: zeb_GameController | null = null;
+  static get inst(): zeb_GameController | null { return perRun().inst; }
+  static set inst(v: zeb_GameController | null) { perRun().inst = v; }
 
   /** Full-screen input mask: up while start-up runs and while a page asks for it. */
   globalMask: Node | null = null;
@@ -485,4 +462,3 @@ function randomUuid(): string {
 }
 
 componentRegistry.register("zeb_GameController", zeb_GameController);
-SingletonRegistry.register(() => { zeb_GameController.inst = null; });

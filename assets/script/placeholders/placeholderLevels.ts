@@ -11,7 +11,6 @@ import { Node, componentRegistry, type ComponentClass } from "../../../engine/co
 import { Button, ClickEventHandler, Label } from "../../../engine/components/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import "../levels/index.js";
 import { LevelScripts } from "../model/LevelScripts.js";
 import { PlaceholderPage, placeholderPage } from "./PlaceholderPage.js";
 
@@ -62,7 +61,8 @@ class PlaceholderLevel extends PlaceholderPage {
   }
 }
 
-// Only the modules without a script of their own (in the levels index) get a stand-in.
+// Only the modules without a script of their own (in the levels index, which the bootstrap loads
+// first) get a stand-in.
 for (let m = 1; m <= LEVEL_MODULES; m++) {
   if (!LevelScripts.has(m) && !componentRegistry.has(`zeb_Level_${m}`)) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
 }

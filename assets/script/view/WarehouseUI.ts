@@ -10,16 +10,10 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { UIType } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { WarehouseItem } from "./WarehouseItem.js";
-
-/** A size {w, h} whose longer side is at most max; never enlarged. */
-export function cing(w: number, h: number, max: number): { w: number; h: number } {
-  if (w > h) return w <= max ? { w, h } : { w: max, h: (h * max) / w };
-  return h <= max ? { w, h } : { w: (w * max) / h, h: max };
-}
 
 /** The stored warehouse list (an unreadable or non-list value reads as empty). */
 export function warehouseList(): WarehouseEntry[] {
@@ -27,8 +21,12 @@ export function warehouseList(): WarehouseEntry[] {
   return Array.isArray(list) ? (list as WarehouseEntry[]) : [];
 }
 
+/** This run's page: `WarehouseUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as WarehouseUI | null }));
+
 export class WarehouseUI extends ListPageBase {
-  static inst: WarehouseUI | null = null;
+  static get inst(): WarehouseUI | null { return perRun().inst; }
+  static set inst(v: WarehouseUI | null) { perRun().inst = v; }
   protected readonly perPage = 6;
 
   /** The box being opened, and its clip. */
@@ -58,7 +56,8 @@ export class WarehouseUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_Item, page, (cell, index) => { void cell.getComponent(WarehouseItem)?.updateItem(index); });
+    const list = warehouseList();
+    this.fillCells(this.m_Item, page, (cell, index) => { void cell.getComponent(WarehouseItem)?.updateItem(index, list, this); });
   }
 
   /** The empty panel's button: the object shop opens and the warehouse closes. */
@@ -96,4 +95,3 @@ componentRegistry.register("WarehouseUI", WarehouseUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { WarehouseUI: WarehouseUI }
 }
-SingletonRegistry.register(() => { WarehouseUI.inst = null; });

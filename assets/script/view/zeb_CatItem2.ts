@@ -122,8 +122,8 @@ export class zeb_CatItem2 extends Component {
     if (record.catId !== this.catId) {
       this.catId = record.catId;
       if (this.CatSkeComp && skeleton) this.CatSkeComp.skeletonData = skeleton;
-      // Placeholder art reads as the cat's name, not as the animation it plays.
-      if (this.CatSkeComp) this.CatSkeComp.caption = zeb_catdata.allItems[record.catId]?.name ?? null;
+      // The cat is captioned with its name, not the animation it plays.
+      if (this.CatSkeComp) this.CatSkeComp.caption = zeb_catdata.allItems[record.catId]?.name ?? "";
       this.hangToy();
     }
     this.thId = record.thId;
