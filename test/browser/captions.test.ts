@@ -84,11 +84,11 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await homeShown(page);
     };
     /** Waits out the notice a new player's home screen shows a second after it opens (by design it rises over whatever is shown). */
+    const toastShown = (on: boolean) => page.waitForFunction((want) =>
+      !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
     const noticeGone = async () => {
-      const shown = (on: boolean) => page.waitForFunction((want) =>
-        !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
-      await shown(true);
-      await shown(false);
+      await toastShown(true);
+      await toastShown(false);
     };
 
     beforeAll(async () => {
@@ -138,7 +138,9 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       // Goes on in the level the test before left open.
       expect(await dragToResult(page, LEVEL_1)).toEqual([101]);
       await closeAd();
-      await look("result-won", 1500);
+      // The gold notice rises and fades over the page: the page is read once it has gone.
+      await toastShown(false);
+      await look("result-won", 500);
       clean("result-won");
     });
 
@@ -167,7 +169,8 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await page.waitForFunction((n) => window.__game!.results.length > n, before, { timeout: 30_000 });
       expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
       await closeAd();
-      await look("result-lost", 1500);
+      await toastShown(false);
+      await look("result-lost", 500);
       clean("pause", "hint", "item-popup", "result-lost");
     });
 
