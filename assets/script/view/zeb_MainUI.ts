@@ -19,7 +19,7 @@ import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBase
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { HudDragGesture } from "./HudDragGesture.js";
 import { HudItemBar, type ItemSlot } from "./HudItemBar.js";
 import { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
@@ -29,8 +29,12 @@ export { BUILT_IN_COMBINES, ICON_SIDE, type ItemSlot } from "./HudItemBar.js";
 export { BAR_BOTTOM_Y, BAR_TOP_Y, LONG_PRESS } from "./HudDragGesture.js";
 export { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 
+/** This run's page: `zeb_MainUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_MainUI | null }));
+
 export class zeb_MainUI extends zeb_UIPage implements HudApi {
-  static inst: zeb_MainUI | null = null;
+  static get inst(): zeb_MainUI | null { return perRun().inst; }
+  static set inst(v: zeb_MainUI | null) { perRun().inst = v; }
 
   // ---- editor-bound ----
   m_IconList: Sprite[] = [];
@@ -347,4 +351,3 @@ componentRegistry.register("zeb_MainUI", zeb_MainUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_MainUI: zeb_MainUI }
 }
-SingletonRegistry.register(() => { zeb_MainUI.inst = null; });
