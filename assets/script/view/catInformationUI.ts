@@ -19,6 +19,7 @@ import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { cing } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export const FAVOURITES_PER_PAGE = 4;
 
@@ -49,7 +50,10 @@ export class catInformationUI extends zeb_UIPage {
   curPage = 1;
   maxItem = 0;
   maxPage = 0;
-  isClick = true;
+  /** The page turns' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   catdata: CatRow | null = null;
   catbendidata: AlbumRecord[] = [];
 

@@ -9,11 +9,15 @@ import { zeb_catdata } from "../data/zeb_catdata.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { cing } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export class giftItem extends Component {
   /** Place of the record in the list, from 1. */
   lvl = 0;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   /** Set by the gift list that fills the row: told the amount of each gift claimed here. */
   onreward: ((amount: number) => void) | null = null;
 
@@ -55,18 +59,17 @@ export class giftItem extends Component {
   }
 
   OnClicklingqu(): void {
-    if (!this.isClick) return;
     const r = this.record;
     const court = zeb_CourtyardCtrl.getInstance();
-    if (!r || !court.LiwuList.includes(r)) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    const ctrl = zeb_PlayerDataCtrl.getInstance();
-    if (r.RwType === 1) ctrl.ChangeGold(r.RwVal);
-    else ctrl.Changesilver(r.RwVal);
-    court.removeLiwuRecord(r);
-    this.record = null;
-    this.isClick = true;
+    if (this._clicks.held || !r || !court.LiwuList.includes(r)) return;
+    this._clicks.run(() => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      const ctrl = zeb_PlayerDataCtrl.getInstance();
+      if (r.RwType === 1) ctrl.ChangeGold(r.RwVal);
+      else ctrl.Changesilver(r.RwVal);
+      court.removeLiwuRecord(r);
+      this.record = null;
+    });
     this.onreward?.(r.RwVal);
   }
 }
