@@ -50,7 +50,7 @@ export class AtlasItem extends Component {
     this.node.name = String(catId);
     if (this.Name) this.Name.string = row.name;
     const frame = await assetManager.LoadSprite("sprites", "cat", row.icon).catch((e: unknown) => { GameLog.warn("猫咪图片:", e); return null; });
-    if (frame && this.icon && this.data === row) { this.icon.spriteFrame = frame; fitSpriteSize(this.icon, 200); }
+    if (frame && this.icon && this.data === row) { this.icon.spriteFrame = frame; this.icon.caption = row.name; fitSpriteSize(this.icon, 200); }
   }
 
   async OnClickzhuangban(): Promise<void> {

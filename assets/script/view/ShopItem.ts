@@ -76,7 +76,7 @@ export class ShopItem extends Component {
     // The cell may have been filled again meanwhile (a quick page turn): keep the newer article.
     if (!frame || this.data !== row) return;
     const sprite = locked ? this.icon_lock : this.icon;
-    if (sprite) { sprite.spriteFrame = frame; this.set_sp_size(sprite, 200); }
+    if (sprite) { sprite.spriteFrame = frame; sprite.caption = row.name; this.set_sp_size(sprite, 200); }
   }
 
   set_sp_size(sprite: Sprite, max = 200): void { fitSpriteSize(sprite, max); }

@@ -62,6 +62,7 @@ export class WarehouseItem extends Component {
     const frame = await assetManager.LoadSprite("sprites", "shop", e.icon).catch((err: unknown) => { GameLog.warn("仓库图片:", err); return null; });
     if (!frame || !this.icon || this.entry !== e) return;
     this.icon.spriteFrame = frame;
+    this.icon.caption = e.name;
     const { width, height } = frame.rect;
     if (width > 0 && height > 0) {
       const size = cing(width, height, 160);

@@ -44,16 +44,18 @@ export class giftItem extends Component {
     if (this.Name) this.Name.string = cat?.name ?? "";
     if (this.money) this.money.string = String(r.RwVal);
     await Promise.all([
-      giftItem.load(this.caticon, "cat", cat?.icon, 180),
-      giftItem.load(this.propsIcon, "shop", obj?.icon, 120),
+      giftItem.load(this.caticon, "cat", cat?.icon, cat?.name ?? "", 180),
+      giftItem.load(this.propsIcon, "shop", obj?.icon, obj?.name ?? "", 120),
     ]);
   }
 
-  private static async load(sprite: Sprite | null, folder: string, icon: string | undefined, max: number): Promise<void> {
+  /** Shows the row's picture in `sprite`, captioned with the row's name, fitted into max. */
+  private static async load(sprite: Sprite | null, folder: string, icon: string | undefined, name: string, max: number): Promise<void> {
     if (!sprite || !icon) return;
     const frame = await assetManager.LoadSprite("sprites", folder, icon).catch((e: unknown) => { GameLog.warn("礼物图片:", e); return null; });
     if (!frame || !sprite.isValid) return;
     sprite.spriteFrame = frame;
+    sprite.caption = name;
     const { width, height } = frame.rect;
     if (width > 0 && height > 0) { const s = cing(width, height, max); sprite.node.setContentSize(s.w, s.h); }
   }
