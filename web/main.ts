@@ -177,15 +177,8 @@ async function main(): Promise<void> {
     resetStats: () => running.stats.reset(),
     frames: () => director.frame,
     drawing: () => ({ ...renderer.frames }),
-    sameAsWholeRedraw: () => {
-      // What changed since the last frame (promise continuations run between frames) is drawn
-      // first, the usual way, so that both pictures show the same scene.
-      renderer.render();
-      const before = canvas.toDataURL();
-      renderer.invalidate();
-      renderer.render();
-      return canvas.toDataURL() === before;
-    },
+    // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
+    sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().pixels === 0,
     drawnCaptions: () => renderer.drawnCaptions(),
     homeDrawnAt: null,
   };

@@ -59,8 +59,11 @@ export const SILHOUETTE_COLOR = "#3a3a3c";
 
 const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK = 4, KIND_SKELETON = 5;
 
-/** What a walk of the tree does: draw everything, find what changed (drawing nothing), draw the changed regions. */
-const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
+/**
+ * What a walk of the tree does: draw everything (noting it), find what changed (drawing nothing),
+ * draw the changed regions, draw everything on a part of the surface (noting nothing).
+ */
+const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2, PASS_PART = 3;
 
 /**
  * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
@@ -84,6 +87,12 @@ export interface PaintTarget {
   /** The surface size in pixels, for culling what lies off it. */
   width: number;
   height: number;
+  /**
+   * Where the target's top-left corner lies on the whole picture, pixels (default 0, 0): a
+   * target that holds a part of the picture (`paintPart`, `paintRegions`).
+   */
+  x?: number;
+  y?: number;
 }
 
 /** A 2D affine matrix [a c e; b d f] mapping design space to canvas pixels. */
@@ -126,6 +135,9 @@ export class TreePainter {
   private ctx: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
   private surfaceW = 0;
   private surfaceH = 0;
+  /** The target's place on the whole picture: boxes worked out on the target lie this far from the picture's. */
+  private originX = 0;
+  private originY = 0;
   private readonly kinds = new Map<Function, number>();
   private readonly labels = new WeakMap<Label, LabelLayout>();
   private readonly riches = new WeakMap<RichText, RichLayout>();
@@ -183,12 +195,22 @@ export class TreePainter {
     this.run(PASS_REGIONS, target, root, base);
   }
 
+  /**
+   * Draws everything that meets `target`, a part of the picture (its `x`, `y` and size), noting
+   * nothing: the change regions stay as the last paint or finding pass left them.
+   */
+  paintPart(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.run(PASS_PART, target, root, base);
+  }
+
   private run(pass: number, target: PaintTarget, root: Node, base: BaseMatrix): void {
     this.pass = pass;
     this.clipX0 = 0; this.clipY0 = 0; this.clipX1 = target.width; this.clipY1 = target.height;
     this.ctx = target.ctx;
     this.surfaceW = target.width;
     this.surfaceH = target.height;
+    const ox = target.x ?? 0, oy = target.y ?? 0;
+    this.originX = ox; this.originY = oy;
     this.drawCalls = 0;
     this.forgetState();
     const ctx = this.ctx;
@@ -197,7 +219,7 @@ export class TreePainter {
       ctx.lineJoin = "round";
     }
     const s = this.stack;
-    s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e; s[5] = base.f;
+    s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e - ox; s[5] = base.f - oy;
     this.walk(root, 0, 1);
     if (pass !== PASS_FIND) ctx.globalAlpha = 1;
   }
@@ -257,7 +279,7 @@ export class TreePainter {
     // Children show only inside their mask: the boxes noted for them are cut to it, so that what
     // changes outside it changes nothing.
     const cx0 = this.clipX0, cy0 = this.clipY0, cx1 = this.clipX1, cy1 = this.clipY1;
-    if (mask && !mask.inverted && this.regions && this.pass !== PASS_REGIONS) {
+    if (mask && !mask.inverted && this.regions && (this.pass === PASS_ALL || this.pass === PASS_FIND)) {
       this.boxOf(n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
       this.clipX0 = Math.max(cx0, this.bx0); this.clipY0 = Math.max(cy0, this.by0);
       this.clipX1 = Math.min(cx1, this.bx1); this.clipY1 = Math.min(cy1, this.by1);
@@ -313,14 +335,15 @@ export class TreePainter {
   private culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
     this.boxOf(m, x0, y0, w, h);
     const pass = this.pass, regions = this.regions;
-    if (regions && pass !== PASS_REGIONS) {
+    if (regions && (pass === PASS_ALL || pass === PASS_FIND)) {
       const s = this.stack;
       regions.note(owner, node, s[m]!, s[m + 1]!, s[m + 2]!, s[m + 3]!, s[m + 4]!, s[m + 5]!, alpha,
         Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0), Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1));
     }
     if (pass === PASS_FIND) return true;
     if (this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.surfaceW || this.by0 > this.surfaceH) return true;
-    return pass === PASS_REGIONS && !regions!.intersects(this.bx0, this.by0, this.bx1, this.by1);
+    const ox = this.originX, oy = this.originY;
+    return pass === PASS_REGIONS && !regions!.intersects(this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy);
   }
 
   private beginClip(mask: Mask, node: Node, m: number): boolean {
