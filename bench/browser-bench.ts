@@ -21,7 +21,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { buildWeb } from "../scripts/build-web.js";
 import { scriptSizes } from "../scripts/script-sizes.js";
 import { startPlayServer } from "../scripts/serve.js";
-import { CHROMIUM_FLAGS, findChromium } from "../test/browser/chromium.js";
+import { CHROMIUM_FLAGS, findChromium } from "../testing/chromium.js";
 import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
 import { fullCourtyardSave } from "./engine-bench.js";
 import { traceFrames } from "./main-thread-trace.js";

@@ -10,7 +10,7 @@ import { tween } from "../engine/core/tween.js";
 import { componentRegistry } from "../engine/core/registry.js";
 import { boot } from "../testing/driver.js";
 import { atLeast, atMost, info, type BenchResult } from "./bench-result.js";
-import { playToResult, startLevel, type Step } from "../test/levels/levelPlayer.js";
+import { playToResult, startLevel, type Step } from "../testing/level-player.js";
 import "../assets/script/levels/index.js";
 
 class Ticker extends Component { ticks = 0; }

@@ -2,15 +2,19 @@
  * AdConfigServer: the local stand-in of the content server that holds the remote ad
  * configuration, one file per platform. The files can be replaced at any time (`files`).
  */
-import { AdControlConfig } from "../assets/script/platform/AdControlConfig.js";
+import { readFileSync } from "node:fs";
 import { LoopbackServer, type ReceivedRequest } from "./loopback-server.js";
 
 export const ANDROID_AD_PATH = "/game/zeb2/json/vestra_android_ad.json";
 export const IOS_AD_PATH = "/game/zeb2/json/vestra_ios_ad.json";
 
-/** What the content server holds by default: the game's usual values (the client's own defaults). */
+/**
+ * What the content server holds by default: the files in server/fixtures/, the usual values as the
+ * content server serves them (10 s gaps, 100 % chances; the iOS file also says `isExamine`).
+ */
 export function defaultAdFile(ios: boolean): Record<string, unknown> {
-  return { ...AdControlConfig.defaults(ios) };
+  const file = new URL(ios ? "./fixtures/vestra_ios_ad.json" : "./fixtures/vestra_android_ad.json", import.meta.url);
+  return JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
 }
 
 export class AdConfigServer extends LoopbackServer {

@@ -68,6 +68,8 @@ export interface GameDriver {
   tapText(text: string): Promise<void>;
   /** Drags the item-bar entry of `itemId` onto the target (a node, a path, or a drop-target name). */
   drag(itemId: number, target: string | EngineNode): Promise<void>;
+  /** Draws a finger from the node's centre by (dx, dy) over 0.3 s, as a swipe that scrolls a list. */
+  swipe(target: string | EngineNode, dx: number, dy: number): Promise<void>;
   /** What the level-entry command does for that display number. */
   enterLevel(display: number): Promise<void>;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
@@ -193,6 +195,21 @@ class Driver implements GameDriver {
       await this.advance(1 / FPS);
     }
     input.enqueue({ phase: "end", id, x: to.x, y: to.y });
+    await this.advance(1 / FPS);
+  }
+
+  async swipe(target: string | Node, dx: number, dy: number): Promise<void> {
+    const from = centre(this.resolve(target, "swipe"));
+    const id = this.game.nextTouchId();
+    const input = this.director.input;
+    input.enqueue({ phase: "start", id, x: from.x, y: from.y });
+    await this.advance(1 / FPS);
+    const steps = 18;
+    for (let i = 1; i <= steps; i++) {
+      input.enqueue({ phase: "move", id, x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+      await this.advance(1 / FPS);
+    }
+    input.enqueue({ phase: "end", id, x: from.x + dx, y: from.y + dy });
     await this.advance(1 / FPS);
   }
 

@@ -3,8 +3,9 @@
  * probes the driver reads (results, toasts, sounds, logs, HTTP requests). The driver is its public
  * face; this class is where the game's subsystems are wired to the headless world.
  */
+import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { Director } from "../engine/core/director.js";
+import type { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
 import { appendLogLine, createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
 import type { HttpTransport, ResourceSource } from "../engine/platform/types.js";
@@ -18,11 +19,10 @@ import { Config } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
-import "../assets/script/index.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
-import { loadMainScene } from "./main-scene.js";
-import { attachPhoneWorld, releasePhoneWorld } from "./phone-world.js";
+import { GameBoot } from "../boot/game-boot.js";
+import { phoneHostOptions, releasePhoneWorld, startPhoneServers } from "./phone-world.js";
 import type { BootOptions } from "./driver.js";
 
 /** The driver's boot options, plus what only the project's own tests reach for. */
@@ -44,6 +44,9 @@ export const DESIGN_HEIGHT = DesignSize.height;
 
 /** The game's resource bundle folder. */
 const RESOURCES_ROOT = fileURLToPath(new URL("../assets/resources/", import.meta.url));
+
+/** The main scene file of the repository. */
+export const MAIN_SCENE_FILE = fileURLToPath(new URL("../assets/scene/MainScenes.json", import.meta.url));
 
 /** The five layer roots under Canvas/UIRoot, in drawing order. */
 export const LAYER_ROOTS = ["MapRoot", "FullScreenRoot", "PopUpRoot", "TipsRoot", "AdTipsRoot"] as const;
@@ -102,14 +105,21 @@ export class HeadlessGame {
       probe.sounds.push(SOUND_IDS.get(name) ?? name);
       return playEffect(clip, loop, volume);
     };
-    const director = new Director({ platform, seed: opts.seed ?? 1 });
-    host.attach(director);
-    // The phone host's classes, the stand-in servers (the settings point at them) and the bridge.
-    await attachPhoneWorld(host, director, opts);
-    director.events.on("toast", (text: unknown) => { probe.toasts.push(String(text)); });
-    director.events.on("result", (code: unknown) => { probe.results.push(Number(code)); });
+    // The stand-in servers of the run; the game's settings point at them.
+    const { config: servers } = await startPhoneServers(host);
+    const { director } = await GameBoot.start({
+      platform,
+      host,
+      phone: phoneHostOptions(opts),
+      config: servers,
+      seed: opts.seed ?? 1,
+      mainScene: readFile(MAIN_SCENE_FILE, "utf8").then((text): unknown => JSON.parse(text)),
+      wire: (d) => {
+        d.events.on("toast", (text: unknown) => { probe.toasts.push(String(text)); });
+        d.events.on("result", (code: unknown) => { probe.results.push(Number(code)); });
+      },
+    });
     const game = new HeadlessGame(probe, httpLog, platform, director, new HeadlessLoop(director, platform.clock, platform.settle), host, run);
-    director.runScene(await loadMainScene(director));
     await game.loop.frames(1);
     return game;
   }

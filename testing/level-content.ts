@@ -12,6 +12,7 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { componentRegistry } from "../engine/core/index.js";
+import { SoundList } from "../engine/assets/index.js";
 import { soundId } from "../assets/script/controller/zeb_SoundController.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import "../assets/script/levels/index.js";
@@ -52,11 +53,11 @@ export async function checkLevelContent(opts: { prefab: string; source: string; 
     if (!data.animations?.[anim!]) problems.push(`skeleton ${asset} has no animation "${anim}"`);
   }
   // Sounds.
-  const list = JSON.parse(await readFile(REPO + "assets/resources/sound/list.json", "utf8")) as { clips: Record<string, unknown> };
+  const list = SoundList.parse(JSON.parse(await readFile(REPO + "assets/resources/sound/list.json", "utf8")));
   for (const [key] of all(/\bsoundId\.(\w+)/g)) {
     const clip = (soundId as Record<string, string>)[key!];
     if (!clip) problems.push(`sound id "${key}" is not in soundId`);
-    else if (!list.clips[clip]) problems.push(`sound "${clip}" (${key}) is not in the sound list`);
+    else if (!list.get(clip)) problems.push(`sound "${clip}" (${key}) is not in the sound list`);
   }
   // Button handlers of the level's own component.
   const cls = componentRegistry.has(opts.component) ? componentRegistry.get(opts.component) as unknown as { prototype: Record<string, unknown> } : undefined;

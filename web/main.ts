@@ -1,30 +1,26 @@
 /**
- * The browser run: boots the real game on the browser platform exactly as the headless driver
- * does — the build's Config with the page's server addresses applied, the phone host's classes on
- * a StandInHost (ads shown by the on-screen overlay), the bridge object registered, the main
- * scene built from scene/MainScenes.json and run — then draws it on the page's canvas, takes mouse
- * and touch input and runs the frame loop. `window.__game` is a small hook for the browser tests
+ * The browser run: boots the real game on the browser platform through the game's one boot
+ * (boot/game-boot.ts), as the headless driver does — the build's Config with the page's server
+ * addresses applied, the phone host's classes on a StandInHost (ads shown by the on-screen
+ * overlay), the bridge object registered, the main scene built from scene/MainScenes.json and run
+ * — then draws it on the page's canvas, takes mouse and touch input and runs the frame loop. `window.__game` is a small hook for the browser tests
  * and the console.
  */
-import { Director } from "../engine/core/director.js";
+import type { Director } from "../engine/core/director.js";
 import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { OS_ANDROID } from "../engine/platform/sys.js";
-import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type WebPlatform } from "../engine/web/index.js";
+import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
-import { installPhoneHost, type PhoneHost } from "../host/phone-host.js";
-import { Config, type ConfigOptions } from "../assets/script/platform/Config.js";
-import { SdkController } from "../assets/script/platform/SdkController.js";
+import type { PhoneHost } from "../host/phone-host.js";
+import type { ConfigOptions } from "../assets/script/platform/Config.js";
 import { EventManager } from "../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
-// Start-up and every page it loads, and the level engine with its pages, register their
-// component classes when these modules load (the headless driver loads the same).
-import "../assets/script/index.js";
+import { GameBoot } from "../boot/game-boot.js";
 import { AdOverlay } from "./ad-overlay.js";
-import { fetchMainScene, loadMainScene } from "./main-scene.js";
 
 /** What the page exposes for tests and for poking at from the console. */
 export interface GameHook {
@@ -62,6 +58,11 @@ export interface GameHook {
    * the page in CSS pixels, its colour and the colour of the box a caption sits on.
    */
   drawnCaptions(): DrawnCaption[];
+  /**
+   * Every touch target a player can reach now (shown, enabled, not under something that takes its
+   * touches) with its node's path and its box on the page in CSS pixels.
+   */
+  touchTargets(): TouchTarget[];
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -82,6 +83,16 @@ export interface PageConfig {
   adSeconds?: number;
   /** The tutorial switch (default: as built). */
   IsGuideOpen?: boolean;
+}
+
+/** Where the page finds the main scene file, relative to the page. */
+const MAIN_SCENE_URL = "scene/MainScenes.json";
+
+/** Fetches the main scene file's JSON; started early, it loads while the platform is made. */
+async function fetchMainScene(): Promise<unknown> {
+  const res = await fetch(MAIN_SCENE_URL);
+  if (!res.ok) throw new Error(`main scene ${MAIN_SCENE_URL}: the server answered ${res.status}; is scene/ served beside the page?`);
+  return res.json();
 }
 
 /** The page's config.json; a static host without one gives {} and the build's values stand. */
@@ -111,7 +122,8 @@ async function main(): Promise<void> {
 
 
   const host = new StandInHost();
-  let loop: WebLoop | null = null;
+  // Made by the wiring below; the platform stops it when the game ends.
+  let loop = null as WebLoop | null;
   let storageFull = (): void => {};
   const platformP = createWebPlatform({
     resourceBase: "resources/",
@@ -130,64 +142,67 @@ async function main(): Promise<void> {
   if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
   if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
   if (pageConfig.IsGuideOpen !== undefined) servers.IsGuideOpen = pageConfig.IsGuideOpen;
-  Config.configure(servers);
-  const director = new Director({ platform });
-  // The browser's storage is full: the game's toast tells the player once, after the save that
-  // was refused has returned.
-  storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
-  host.attach(director);
   const ads = new AdOverlay({ rewardSeconds: pageConfig.adSeconds });
-  const phone = installPhoneHost(host, { presenter: ads });
-  SdkController.install(director);
-
   const design = { designWidth: DesignSize.width, designHeight: DesignSize.height };
-  const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
-  new PointerInput({ element: canvas, input: director.input, ...design });
-  platform.audio.listenForUnlock(window);
-  const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
-  let hook: GameHook | null = null;
-  loop = new WebLoop({
-    director,
-    render: () => {
-      renderer.render();
-      if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
-    },
-    onHidden: () => platform.audio.suspend(),
-    onVisible: () => platform.audio.resume(),
-  });
-  if (typeof ResizeObserver === "function") new ResizeObserver(() => renderer.invalidateSize()).observe(canvas);
 
-  const running = loop;
-  hook = {
-    director,
+  await GameBoot.start({
     platform,
     host,
-    phone,
-    ads,
-    find,
-    text: (path) => {
-      const n = find(path);
-      return n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? null;
-    },
-    rect: (path) => { const n = find(path); return n ? renderer.clientRectOf(n) : null; },
-    page: (name) => zeb_UIPage.allPages[name] ?? null,
-    storage: platform.storage,
-    results: [],
-    stats: () => running.stats.summary(),
-    resetStats: () => running.stats.reset(),
-    frames: () => director.frame,
-    drawing: () => ({ ...renderer.frames }),
-    // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
-    sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().pixels === 0,
-    drawnCaptions: () => renderer.drawnCaptions(),
-    homeDrawnAt: null,
-  };
-  window.__game = hook;
-  const results = hook.results;
-  director.events.on("result", (code: unknown) => { results.push(Number(code)); });
+    phone: { presenter: ads },
+    config: servers,
+    mainScene: sceneJson,
+    wire: (director, phone) => {
+      // The browser's storage is full: the game's toast tells the player once, after the save that
+      // was refused has returned.
+      storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
+      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
+      new PointerInput({ element: canvas, input: director.input, ...design });
+      platform.audio.listenForUnlock(window);
+      const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
+      let hook: GameHook | null = null;
+      const running = new WebLoop({
+        director,
+        render: () => {
+          renderer.render();
+          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
+        },
+        onHidden: () => platform.audio.suspend(),
+        onVisible: () => platform.audio.resume(),
+      });
+      loop = running;
+      if (typeof ResizeObserver === "function") new ResizeObserver(() => renderer.invalidateSize()).observe(canvas);
 
-  director.runScene(await loadMainScene(director, sceneJson));
-  loop.start();
+      hook = {
+        director,
+        platform,
+        host,
+        phone,
+        ads,
+        find,
+        text: (path) => {
+          const n = find(path);
+          return n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? null;
+        },
+        rect: (path) => { const n = find(path); return n ? renderer.clientRectOf(n) : null; },
+        page: (name) => zeb_UIPage.allPages[name] ?? null,
+        storage: platform.storage,
+        results: [],
+        stats: () => running.stats.summary(),
+        resetStats: () => running.stats.reset(),
+        frames: () => director.frame,
+        drawing: () => ({ ...renderer.frames }),
+        // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
+        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().pixels === 0,
+        drawnCaptions: () => renderer.drawnCaptions(),
+        touchTargets: () => renderer.touchTargets(),
+        homeDrawnAt: null,
+      };
+      window.__game = hook;
+      const results = hook.results;
+      director.events.on("result", (code: unknown) => { results.push(Number(code)); });
+    },
+  });
+  loop?.start();
 }
 
 main().catch((e: unknown) => {

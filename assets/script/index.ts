@@ -1,13 +1,58 @@
 /**
- * Every module of the game that registers components or pages, in one place: the headless driver
- * and the browser page both load this before they run the main scene, so a page that exists is
- * always registered wherever the game runs.
+ * The game's bootstrap. Every module that registers something when it loads (component and page
+ * classes, level scripts, guide task files, ad hooks, bus listeners) is loaded here and nowhere
+ * else, and the ad channels are registered with how each is made, the bridge as their native ads.
+ * The headless driver and the browser page both load this before they run the main scene, so a
+ * page that exists is always registered wherever the game runs, and no module imports another
+ * only to have it registered.
+ *
+ * The order is the load order: the level scripts come before the stand-ins of the levels that
+ * have none yet (the stand-ins are made only for names not registered).
  */
-import "./controller/zeb_GameController.js";
+import { AndroidVestraChannel } from "./platform/AndroidVestraChannel.js";
+import { Config } from "./platform/Config.js";
+import { PLATFORM } from "./platform/core.js";
+import { IOSVestraChannel } from "./platform/IOSVestraChannel.js";
+import { SdkController } from "./platform/SdkController.js";
+import "./platform/AdManager.js";
 import "./model/index.js";
 import "./levels/index.js";
-import "./game/index.js";
-import "./_Extend/StepGuide/index.js";
+import "./placeholders/index.js";
 import "./platform/PlatformServices.js";
+import "./view/FlyGold.js";
+import "./view/testView.js";
+import "./view/zeb_commonBtn.js";
+import "./view/zeb_GoldUI.js";
+import "./view/zeb_ToastUI.js";
+import "./view/Zeb_CourtyardAct.js";
+import "./view/zeb_CatList2.js";
+import "./view/zeb_HomeUI.js";
+import "./view/zeb_SetUI.js";
+import "./view/StartPrivateView.js";
+import "./view/ShopUI.js";
+import "./view/ShopUICatFood.js";
+import "./view/WarehouseUI.js";
+import "./view/zeb_ShowItem.js";
+import "./view/giftUI.js";
+import "./view/zeb_linghuaqian.js";
+import "./view/zeb_RenWu.js";
+import "./view/zeb_CapPhotoUI.js";
+import "./view/CapBtnItem.js";
+import "./view/AtlasUI.js";
+import "./view/catInformationUI.js";
+import "./view/xiangceItem.js";
+import "./controller/zeb_CanvasFit.js";
+import "./controller/zeb_GameController.js";
+import "./game/index.js";
+import "./_Extend/StepGuide/tasks/task1.js";
+import "./_Extend/StepGuide/tasks/task2.js";
+import "./_Extend/StepGuide/tasks/task3.js";
+import "./_Extend/StepGuide/index.js";
 import "./view/zeb_CourtyardUI.js";
 import "./view/zeb_WelcomeUI.js";
+
+const nativeAds = () => SdkController.getInstance();
+Config.registerChannel(PLATFORM.AndroidVestra, () => new AndroidVestraChannel(nativeAds()));
+// The store edition calls its channel like the publisher's edition does: it gets the same one.
+Config.registerChannel(PLATFORM.AndroidVestraMother, () => new AndroidVestraChannel(nativeAds()));
+Config.registerChannel(PLATFORM.IOS, () => new IOSVestraChannel(nativeAds()));

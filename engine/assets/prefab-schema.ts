@@ -17,7 +17,9 @@
  * fields; values the class's setters refuse (tried on a spare instance); references that do not
  * resolve or go through two siblings of the same name; click handlers that are not methods of
  * their class or whose target lacks that component; unknown easing names in props named "easing".
+ * The shapes are valibot schemas; the class- and tree-dependent rules are checks inside them.
  */
+import * as v from "valibot";
 import { Component } from "../core/component.js";
 import { Easing } from "../core/easing.js";
 import { PrefabError } from "../core/errors.js";
@@ -73,7 +75,6 @@ export class PrefabCheckError extends PrefabError {
 }
 
 const NODE_FIELDS = ["name", "active", "position", "size", "anchor", "scale", "angle", "opacity", "color", "zIndex", "group", "components", "children"];
-const COMPONENT_FIELDS = ["type", "props"];
 const CLICK_FIELDS = ["target", "component", "handler", "customEventData"];
 
 /** Component members no prefab may set: the engine's own state and methods (`enabled` excepted). */
@@ -88,19 +89,115 @@ const ENGINE_OWNED: ReadonlySet<string> = (() => {
 })();
 
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const show = (v: unknown): string => {
   const s = JSON.stringify(v);
   return s === undefined ? String(v) : s.length > 60 ? `${s.slice(0, 57)}...` : s;
 };
 
-function isPoint(v: unknown): v is PointData {
-  if (Array.isArray(v)) return v.length === 2 && isNum(v[0]) && isNum(v[1]);
-  return isObj(v) && Object.keys(v).length === 2 && isNum(v.x) && isNum(v.y);
+const num = v.pipe(v.number(), v.finite());
+const point = v.union([v.strictTuple([num, num]), v.strictObject({ x: num, y: num })]);
+const nodeRefShape = v.strictObject({ $node: v.string() });
+const compRefShape = v.strictObject({ $comp: v.string(), type: v.string() });
+const assetRefShape = v.strictObject({ $asset: v.pipe(v.string(), v.nonEmpty()), kind: v.unknown() });
+
+/**
+ * Messages are written before valibot knows where the problem sits, so they hold stand-ins that
+ * `problemOf` fills in from the issue's path: AT the place itself ("components[0] (Label): props.string"),
+ * PARENT the place holding it, KEY the last key of the path.
+ */
+const AT = "\u0001", PARENT = "\u0002", KEY = "\u0003";
+
+/** A check of one value against a shape, reported as "<place> must be <what>, got <value>". */
+const shaped = (shape: v.GenericSchema, what: string) =>
+  v.exactOptional(v.pipe(v.unknown(), v.check((x) => v.is(shape, x), (i) => `${AT} must be ${what}, got ${show(i.input)}`)));
+
+const NODE_FIELD_SHAPES = {
+  active: shaped(v.boolean(), "true or false"),
+  position: shaped(point, "[x, y] or {x, y}"),
+  anchor: shaped(point, "[x, y] or {x, y}"),
+  size: shaped(v.strictObject({ width: v.pipe(num, v.minValue(0)), height: v.pipe(num, v.minValue(0)) }), "{width, height} with numbers >= 0"),
+  scale: shaped(v.union([num, point]), "a number, [x, y] or {x, y}"),
+  angle: shaped(num, "a number (degrees)"),
+  opacity: shaped(v.pipe(num, v.minValue(0), v.maxValue(255)), "a number 0-255"),
+  zIndex: shaped(v.pipe(v.number(), v.integer()), "a whole number"),
+  group: shaped(v.string(), "a string"),
+  color: shaped(v.pipe(v.string(), v.regex(/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i)), `"#rrggbb"`),
+};
+
+const nodeName = v.pipe(
+  v.unknown(),
+  v.check((x) => typeof x === "string" && x !== "", (i) => `${AT} must be a non-empty string, got ${show(i.input)}`),
+  v.check((x) => typeof x !== "string" || !x.includes("/"), (i) => `${AT} ${show(i.input)} must not contain "/" (node paths are "/"-separated)`),
+);
+
+const unknownField = (what: string, fields: readonly string[]) => v.never(`${PARENT}: unknown field "${KEY}"; ${what} fields are ${fields.join(", ")}`);
+
+/** An object that is not a list (valibot counts lists as objects), else `message`. */
+const record = (schema: (input: Record<string, unknown>) => v.GenericSchema, message: (input: unknown) => string) =>
+  v.lazy((input) => (isObj(input) ? schema(input) : v.custom(() => false, (i) => message(i.input))));
+
+const easingName = v.pipe(
+  v.string((i) => `${AT}: an easing must be a curve name, got ${show(i.input)}`),
+  v.check((x) => Object.prototype.hasOwnProperty.call(Easing, x), (i) => `${AT}: easing "${String(i.input)}" is not known; known: ${Object.keys(Easing).join(", ")}`),
+);
+
+/** An asset a prefab refers to, found in the checked output with its place. */
+class AssetMark { constructor(readonly path: string, readonly kind: AssetKind) {} }
+
+/** One step of a place in the file: the key, and the value found under it. */
+interface Step { key: unknown; value: unknown }
+
+/** The child's name as node paths spell it: its name, or `children[i]` while it has none. */
+const childName = (child: Record<string, unknown>, i: number): string =>
+  typeof child.name === "string" && child.name ? child.name : `children[${i}]`;
+
+/**
+ * Where a path into the file points: the node path (through `children` and the children's names)
+ * and the place inside that node: `components[i] (Type)`, then the keys below it.
+ */
+function placeOf(path: readonly Step[]): { nodePath: string; at: string } {
+  let nodePath = "", label = "", where = "", i = 0;
+  for (; i < path.length; i++) {
+    const key = path[i]!.key, next = path[i + 1];
+    if (label || !next || typeof next.key !== "number") break;
+    if (key === "children" && isObj(next.value)) {
+      const name = childName(next.value, next.key);
+      nodePath = nodePath ? `${nodePath}/${name}` : name;
+      i++;
+    } else if (key === "components") {
+      const type = isObj(next.value) && typeof next.value.type === "string" ? ` (${next.value.type})` : "";
+      label = `components[${next.key}]${type}`;
+      i++;
+    } else break;
+  }
+  for (; i < path.length; i++) {
+    const key = path[i]!.key;
+    where += typeof key === "number" ? `[${key}]` : where ? `.${String(key)}` : String(key);
+  }
+  return { nodePath, at: label && where ? `${label}: ${where}` : label || where };
 }
 
-/** The shape of the tree as far as references need it. */
+function problemOf(message: string, path: readonly Step[]): PrefabProblem {
+  const { nodePath, at } = placeOf(path);
+  const parent = placeOf(path.slice(0, -1)).at;
+  let detail = message.replaceAll(AT, at).replaceAll(PARENT, parent).replaceAll(KEY, String(path[path.length - 1]?.key ?? ""));
+  if (detail.startsWith(": ")) detail = detail.slice(2);
+  return { nodePath, detail };
+}
+
+/** The shape of the tree as far as references need it: names and registered component types. */
 interface Shadow { name: string; path: string; children: Shadow[]; types: string[] }
+
+function shadowOf(n: Record<string, unknown>, path: string): Shadow {
+  const comps = Array.isArray(n.components) ? n.components : [];
+  const kids = Array.isArray(n.children) ? n.children : [];
+  return {
+    name: typeof n.name === "string" ? n.name : "",
+    path,
+    types: comps.map((c) => (isObj(c) ? c.type : null)).filter((t): t is string => typeof t === "string" && t !== "" && !!classOf(t)),
+    children: kids.flatMap((c, i) => (isObj(c) ? [shadowOf(c, path ? `${path}/${childName(c, i)}` : childName(c, i))] : [])),
+  };
+}
 
 /**
  * Walks a reference path from the prefab root: names separated by "/", "" or "." meaning here.
@@ -126,6 +223,8 @@ function resolveShadow(root: Shadow, ref: string): Shadow | string {
 function classOf(name: string): ComponentClass | null {
   return componentRegistry.has(name) ? componentRegistry.get(name) : null;
 }
+
+const known = (): string => componentRegistry.known().join(", ");
 
 /** True when a component listed as `have` is (a subclass of) the class registered as `want`. */
 function typeMatches(have: string, want: string): boolean {
@@ -168,215 +267,164 @@ export function coercePropValue(current: unknown, value: unknown): unknown {
   }
   if (current instanceof Vec2) {
     if (value instanceof Vec2) return value;
-    if (!isPoint(value)) throw new Error(`expected a point [x, y] or {x, y}, got ${show(value)}`);
+    if (!v.is(point, value)) throw new Error(`expected a point [x, y] or {x, y}, got ${show(value)}`);
     return Array.isArray(value) ? new Vec2(value[0], value[1]) : new Vec2(value.x, value.y);
   }
   if (current instanceof Size) {
     if (value instanceof Size) return value;
-    if (!isObj(value) || !isNum(value.width) || !isNum(value.height)) throw new Error(`expected a size {width, height}, got ${show(value)}`);
+    if (!isObj(value) || !v.is(num, value.width) || !v.is(num, value.height)) throw new Error(`expected a size {width, height}, got ${show(value)}`);
     return new Size(value.width, value.height);
   }
   return value;
 }
 
-function isRef(v: unknown): boolean {
-  return isObj(v) && Object.keys(v).some((k) => k.startsWith("$"));
+function isRef(x: unknown): boolean {
+  return isObj(x) && Object.keys(x).some((k) => k.startsWith("$"));
 }
 
-function containsRef(v: unknown): boolean {
-  if (Array.isArray(v)) return v.some(containsRef);
-  if (!isObj(v)) return false;
-  return isRef(v) || Object.values(v).some(containsRef);
+function containsRef(x: unknown): boolean {
+  if (Array.isArray(x)) return x.some(containsRef);
+  if (!isObj(x)) return false;
+  return isRef(x) || Object.values(x).some(containsRef);
 }
 
-class Checker {
-  readonly problems: PrefabProblem[] = [];
-  readonly assets: PrefabAssetUse[] = [];
-  private readonly deferred: (() => void)[] = [];
-  private root: Shadow | null = null;
+/**
+ * The schema of one prefab file. Node references resolve against `root`, the file's tree as read,
+ * so a reference to a node further down is checked in the same pass.
+ */
+function prefabFile(root: Shadow): v.GenericSchema {
+  const nodeRef = v.pipe(v.unknown(), v.rawCheck(({ dataset: { value }, addIssue }) => {
+    if (!v.is(nodeRefShape, value)) return addIssue({ message: `${AT}: a node reference is { "$node": "path" }, got ${show(value)}` });
+    const hit = resolveShadow(root, value.$node);
+    if (typeof hit === "string") addIssue({ message: `${AT}: $node ${hit}` });
+  }));
 
-  run(json: unknown): void {
-    if (!isObj(json)) {
-      this.add("", `a prefab file holds one node object, got ${Array.isArray(json) ? "an array" : show(json)}`);
-      return;
-    }
-    this.root = this.node(json, "");
-    // References need the whole tree, so they are checked once it is known.
-    for (const f of this.deferred) f();
-  }
+  const compRef = v.pipe(v.unknown(), v.rawCheck(({ dataset: { value }, addIssue }) => {
+    if (!v.is(compRefShape, value)) return addIssue({ message: `${AT}: a component reference is { "$comp": "path", "type": "ClassName" }, got ${show(value)}` });
+    const { $comp: ref, type: want } = value;
+    if (!classOf(want)) return addIssue({ message: `${AT}: $comp type "${want}" is not registered; known: ${known()}` });
+    const hit = resolveShadow(root, ref);
+    if (typeof hit === "string") addIssue({ message: `${AT}: $comp ${hit}` });
+    else if (!hit.types.some((t) => typeMatches(t, want))) addIssue({ message: `${AT}: $comp "${ref}" has no ${want} component (it has: ${hit.types.join(", ") || "none"})` });
+  }));
 
-  private add(nodePath: string, detail: string): void { this.problems.push({ nodePath, detail }); }
+  const assetRef = v.pipe(
+    v.unknown(),
+    v.rawCheck(({ dataset: { value }, addIssue }) => {
+      if (!v.is(assetRefShape, value)) return addIssue({ message: `${AT}: an asset reference is { "$asset": "path", "kind": "spriteFrame" }, got ${show(value)}` });
+      if (!isAssetKind(value.kind)) addIssue({ message: `${AT}: asset kind ${show(value.kind)} is not known; kinds: ${ASSET_KINDS.join(", ")}` });
+    }),
+    v.transform((x) => { const ref = x as { $asset: string; kind: AssetKind }; return new AssetMark(ref.$asset, ref.kind); }),
+  );
 
-  private node(n: Record<string, unknown>, path: string): Shadow {
-    const where = path;
-    for (const k of Object.keys(n)) {
-      if (!NODE_FIELDS.includes(k)) this.add(where, `unknown field "${k}"; node fields are ${NODE_FIELDS.join(", ")}`);
-    }
-    const name = typeof n.name === "string" ? n.name : "";
-    if (typeof n.name !== "string" || n.name === "") this.add(where, `name must be a non-empty string, got ${show(n.name)}`);
-    else if (n.name.includes("/")) this.add(where, `name ${show(n.name)} must not contain "/" (node paths are "/"-separated)`);
-    const f = (k: string, ok: (v: unknown) => boolean, what: string) => {
-      if (k in n && !ok(n[k])) this.add(where, `${k} must be ${what}, got ${show(n[k])}`);
-    };
-    f("active", (v) => typeof v === "boolean", "true or false");
-    f("position", isPoint, "[x, y] or {x, y}");
-    f("anchor", isPoint, "[x, y] or {x, y}");
-    f("size", (v) => isObj(v) && Object.keys(v).length === 2 && isNum(v.width) && isNum(v.height) && v.width >= 0 && v.height >= 0, "{width, height} with numbers >= 0");
-    f("scale", (v) => isNum(v) || isPoint(v), "a number, [x, y] or {x, y}");
-    f("angle", isNum, "a number (degrees)");
-    f("opacity", (v) => isNum(v) && v >= 0 && v <= 255, "a number 0-255");
-    f("zIndex", (v) => Number.isInteger(v), "a whole number");
-    f("group", (v) => typeof v === "string", "a string");
-    f("color", (v) => typeof v === "string" && /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v), `"#rrggbb"`);
+  /** A property value, plain JSON or references anywhere inside; easing names are checked under any key "easing". */
+  const propValue = (key: string): v.GenericSchema => v.lazy((x) => {
+    if (key === "easing" && x !== undefined) return easingName;
+    if (Array.isArray(x)) return v.array(propValue(""));
+    if (!isObj(x)) return v.any();
+    if ("$node" in x) return nodeRef;
+    if ("$comp" in x) return compRef;
+    if ("$asset" in x) return assetRef;
+    return v.object(Object.fromEntries(Object.keys(x).map((k) => [k, k.startsWith("$")
+      ? v.never(`${PARENT}: unknown reference "${k}"; references are $node, $comp and $asset`)
+      : propValue(k)])));
+  });
 
-    const shadow: Shadow = { name, path, children: [], types: [] };
-    if ("components" in n && !Array.isArray(n.components)) this.add(where, `components must be a list, got ${show(n.components)}`);
-    const comps = Array.isArray(n.components) ? n.components : [];
-    comps.forEach((c, i) => {
-      const type = this.component(c, i, path);
-      if (type) shadow.types.push(type);
-    });
-    if ("children" in n && !Array.isArray(n.children)) this.add(where, `children must be a list, got ${show(n.children)}`);
-    const kids = Array.isArray(n.children) ? n.children : [];
-    kids.forEach((c, i) => {
-      if (!isObj(c)) { this.add(where, `children[${i}] must be a node object, got ${show(c)}`); return; }
-      const childName = typeof c.name === "string" && c.name ? c.name : `children[${i}]`;
-      shadow.children.push(this.node(c, path ? `${path}/${childName}` : childName));
-    });
-    return shadow;
-  }
-
-  /** Checks one component entry; returns its type when registered. */
-  private component(c: unknown, i: number, path: string): string | null {
-    if (!isObj(c)) { this.add(path, `components[${i}] must be { type, props }, got ${show(c)}`); return null; }
-    const label = `components[${i}]${typeof c.type === "string" ? ` (${c.type})` : ""}`;
-    for (const k of Object.keys(c)) {
-      if (!COMPONENT_FIELDS.includes(k)) this.add(path, `${label}: unknown field "${k}"; component fields are type, props`);
-    }
-    if (typeof c.type !== "string" || !c.type) { this.add(path, `${label}: type must be a registered class name, got ${show(c.type)}`); return null; }
-    const type = c.type;
-    const cls = classOf(type);
-    if (!cls) {
-      this.add(path, `${label}: component "${type}" is not registered; known: ${componentRegistry.known().join(", ")}`);
-      return null;
-    }
-    if ("props" in c && !isObj(c.props)) { this.add(path, `${label}: props must be an object, got ${show(c.props)}`); return type; }
-    const props = (c.props ?? {}) as Record<string, unknown>;
-    let probe: Record<string, unknown>;
-    try {
-      probe = new cls() as unknown as Record<string, unknown>;
-    } catch (e) {
-      this.add(path, `${label}: new ${type}() failed: ${(e as Error).message}`);
-      return type;
-    }
-    for (const [key, value] of Object.entries(props)) this.prop(probe, type, key, value, `${label}: props.${key}`, path);
-    return type;
-  }
-
-  private prop(probe: Record<string, unknown>, type: string, key: string, value: unknown, where: string, path: string): void {
-    if (ENGINE_OWNED.has(key)) { this.add(path, `${where}: "${key}" belongs to the engine and cannot be set from a prefab`); return; }
-    if (!(key in probe)) { this.add(path, `${where}: ${type} has no property "${key}"`); return; }
-    const desc = descriptorOf(probe, key);
-    const current = probe[key];
-    if (desc && "value" in desc && typeof desc.value === "function") { this.add(path, `${where}: "${key}" is a method of ${type}, not a property`); return; }
-    if (desc && (desc.get || desc.set) && !desc.set) { this.add(path, `${where}: ${type}.${key} is read-only`); return; }
-    if (desc && "value" in desc && desc.writable === false) { this.add(path, `${where}: ${type}.${key} is read-only`); return; }
-
-    if (key === "clickEvents") { this.clickEvents(value, where, path); return; }
-    this.value(value, where, path, key);
-    if (containsRef(value)) return;
-    // A plain value: check it against the field's default type, then let the class's setter judge it.
-    const isAccessor = !!desc && !!(desc.get || desc.set);
-    if (!isAccessor && current !== null && current !== undefined) {
-      const want = Array.isArray(current) ? "a list" : typeof current === "number" ? "a number" : typeof current === "string" ? "a string" : typeof current === "boolean" ? "true or false" : null;
-      const ok = Array.isArray(current) ? Array.isArray(value) : typeof current === "object" ? true : typeof value === typeof current && (typeof value !== "number" || Number.isFinite(value));
-      if (want && !ok) { this.add(path, `${where}: ${type}.${key} takes ${want}, got ${show(value)}`); return; }
-    }
-    try {
-      probe[key] = coercePropValue(current, structuredClone(value));
-    } catch (e) {
-      this.add(path, `${where}: ${(e as Error).message}`);
-    }
-  }
-
-  /** Walks a property value for references and easing names. */
-  private value(v: unknown, where: string, path: string, key: string): void {
-    if (key === "easing" && v !== undefined) {
-      if (typeof v !== "string") this.add(path, `${where}: an easing must be a curve name, got ${show(v)}`);
-      else if (!Object.prototype.hasOwnProperty.call(Easing, v)) this.add(path, `${where}: easing "${v}" is not known; known: ${Object.keys(Easing).join(", ")}`);
-      return;
-    }
-    if (Array.isArray(v)) { v.forEach((e, i) => this.value(e, `${where}[${i}]`, path, "")); return; }
-    if (!isObj(v)) return;
-    if ("$node" in v) {
-      if (Object.keys(v).length !== 1 || typeof v.$node !== "string") { this.add(path, `${where}: a node reference is { "$node": "path" }, got ${show(v)}`); return; }
-      const ref = v.$node;
-      this.deferred.push(() => {
-        const hit = resolveShadow(this.root!, ref);
-        if (typeof hit === "string") this.add(path, `${where}: $node ${hit}`);
-      });
-      return;
-    }
-    if ("$comp" in v) {
-      if (Object.keys(v).length !== 2 || typeof v.$comp !== "string" || typeof v.type !== "string") {
-        this.add(path, `${where}: a component reference is { "$comp": "path", "type": "ClassName" }, got ${show(v)}`);
-        return;
-      }
-      const ref = v.$comp, want = v.type;
-      if (!classOf(want)) { this.add(path, `${where}: $comp type "${want}" is not registered; known: ${componentRegistry.known().join(", ")}`); return; }
-      this.deferred.push(() => {
-        const hit = resolveShadow(this.root!, ref);
-        if (typeof hit === "string") this.add(path, `${where}: $comp ${hit}`);
-        else if (!hit.types.some((t) => typeMatches(t, want))) {
-          this.add(path, `${where}: $comp "${ref}" has no ${want} component (it has: ${hit.types.join(", ") || "none"})`);
-        }
-      });
-      return;
-    }
-    if ("$asset" in v) {
-      if (Object.keys(v).length !== 2 || typeof v.$asset !== "string" || v.$asset === "" || !("kind" in v)) {
-        this.add(path, `${where}: an asset reference is { "$asset": "path", "kind": "spriteFrame" }, got ${show(v)}`);
-        return;
-      }
-      if (!isAssetKind(v.kind)) { this.add(path, `${where}: asset kind ${show(v.kind)} is not known; kinds: ${ASSET_KINDS.join(", ")}`); return; }
-      this.assets.push({ path: v.$asset, kind: v.kind, nodePath: path, where });
-      return;
-    }
-    for (const [k, e] of Object.entries(v)) {
-      if (k.startsWith("$")) { this.add(path, `${where}: unknown reference "${k}"; references are $node, $comp and $asset`); continue; }
-      this.value(e, `${where}.${k}`, path, k);
-    }
-  }
-
-  private clickEvents(v: unknown, where: string, path: string): void {
-    if (!Array.isArray(v)) { this.add(path, `${where}: must be a list of { target, component, handler, customEventData }, got ${show(v)}`); return; }
-    v.forEach((e, i) => {
-      const at = `${where}[${i}]`;
-      if (!isObj(e)) { this.add(path, `${at}: must be { target, component, handler, customEventData }, got ${show(e)}`); return; }
-      for (const k of Object.keys(e)) if (!CLICK_FIELDS.includes(k)) this.add(path, `${at}: unknown field "${k}"; click event fields are ${CLICK_FIELDS.join(", ")}`);
-      let ok = true;
-      for (const k of ["target", "component", "handler"]) {
-        if (typeof e[k] !== "string" || (k !== "target" && e[k] === "")) { this.add(path, `${at}.${k} must be a ${k === "target" ? "node path" : "non-empty string"}, got ${show(e[k])}`); ok = false; }
-      }
-      if ("customEventData" in e && typeof e.customEventData !== "string") this.add(path, `${at}.customEventData must be a string, got ${show(e.customEventData)}`);
-      if (!ok) return;
-      const target = e.target as string, component = e.component as string, handler = e.handler as string;
+  const clickName = (k: string) => `${AT} must be a ${k === "target" ? "node path" : "non-empty string"}, got `;
+  const clickEvent = record(() => v.pipe(
+    v.objectWithRest({
+      target: v.string((i) => clickName("target") + show(i.input)),
+      component: v.pipe(v.string((i) => clickName("component") + show(i.input)), v.nonEmpty((i) => clickName("component") + show(i.input))),
+      handler: v.pipe(v.string((i) => clickName("handler") + show(i.input)), v.nonEmpty((i) => clickName("handler") + show(i.input))),
+      customEventData: v.exactOptional(v.string((i) => `${AT} must be a string, got ${show(i.input)}`)),
+    }, unknownField("click event", CLICK_FIELDS), (i) => `${clickName(String(i.expected).replaceAll('"', ""))}undefined`),
+    v.rawCheck(({ dataset: { value }, addIssue }) => {
+      const { target, component, handler } = value as Record<string, unknown>;
+      if (typeof target !== "string" || typeof component !== "string" || !component || typeof handler !== "string" || !handler) return;
       const cls = classOf(component);
-      if (!cls) { this.add(path, `${at}.component: "${component}" is not registered; known: ${componentRegistry.known().join(", ")}`); return; }
+      if (!cls) return addIssue({ message: `${AT}.component: "${component}" is not registered; known: ${known()}` });
       let probe: Record<string, unknown> | null = null;
-      try { probe = new cls() as unknown as Record<string, unknown>; } catch (err) { this.add(path, `${at}.component: new ${component}() failed: ${(err as Error).message}`); }
+      try { probe = new cls() as unknown as Record<string, unknown>; } catch (err) { addIssue({ message: `${AT}.component: new ${component}() failed: ${(err as Error).message}` }); }
       if (probe && typeof probe[handler] !== "function") {
-        this.add(path, `${at}.handler: "${handler}" is not a method of ${component}; its methods: ${methodNames(probe).slice(0, 15).join(", ") || "none"}`);
+        addIssue({ message: `${AT}.handler: "${handler}" is not a method of ${component}; its methods: ${methodNames(probe).slice(0, 15).join(", ") || "none"}` });
       }
-      this.deferred.push(() => {
-        const hit = resolveShadow(this.root!, target);
-        if (typeof hit === "string") this.add(path, `${at}.target: ${hit}`);
-        else if (!hit.types.some((t) => typeMatches(t, component))) {
-          this.add(path, `${at}.target: "${target || "(root)"}" has no ${component} component (it has: ${hit.types.join(", ") || "none"})`);
-        }
-      });
+      const hit = resolveShadow(root, target);
+      if (typeof hit === "string") addIssue({ message: `${AT}.target: ${hit}` });
+      else if (!hit.types.some((t) => typeMatches(t, component))) {
+        addIssue({ message: `${AT}.target: "${target || "(root)"}" has no ${component} component (it has: ${hit.types.join(", ") || "none"})` });
+      }
+    }),
+  ), (x) => `${AT}: must be { target, component, handler, customEventData }, got ${show(x)}`);
+  const clickEvents = v.array(clickEvent, (i) => `${AT}: must be a list of { target, component, handler, customEventData }, got ${show(i.input)}`);
+
+  /** What `key` of a component of class `type` may hold, judged on a spare instance `probe`. */
+  const propRule = (type: string, probe: Record<string, unknown>, key: string): v.GenericSchema => {
+    if (ENGINE_OWNED.has(key)) return v.never(`${AT}: "${key}" belongs to the engine and cannot be set from a prefab`);
+    if (!(key in probe)) return v.never(`${AT}: ${type} has no property "${key}"`);
+    const desc = descriptorOf(probe, key);
+    if (desc && "value" in desc && typeof desc.value === "function") return v.never(`${AT}: "${key}" is a method of ${type}, not a property`);
+    if (desc && (((desc.get || desc.set) && !desc.set) || ("value" in desc && desc.writable === false))) return v.never(`${AT}: ${type}.${key} is read-only`);
+    if (key === "clickEvents") return clickEvents;
+    // A plain value: check it against the field's default type, then let the class's setter judge it.
+    const plain = v.rawCheck(({ dataset: { value }, addIssue }) => {
+      const current = probe[key];
+      const isAccessor = !!desc && !!(desc.get || desc.set);
+      if (!isAccessor && current !== null && current !== undefined) {
+        const want = Array.isArray(current) ? "a list" : typeof current === "number" ? "a number" : typeof current === "string" ? "a string" : typeof current === "boolean" ? "true or false" : null;
+        const ok = Array.isArray(current) ? Array.isArray(value) : typeof current === "object" ? true : typeof value === typeof current && (typeof value !== "number" || Number.isFinite(value));
+        if (want && !ok) return addIssue({ message: `${AT}: ${type}.${key} takes ${want}, got ${show(value)}` });
+      }
+      try {
+        probe[key] = coercePropValue(current, structuredClone(value));
+      } catch (e) {
+        addIssue({ message: `${AT}: ${(e as Error).message}` });
+      }
     });
+    return v.lazy((x) => (containsRef(x) ? propValue(key) : v.pipe(propValue(key), plain)));
+  };
+
+  const component = record((c) => {
+    const type = typeof c.type === "string" ? c.type : "";
+    const cls = type ? classOf(type) : null;
+    let probe: Record<string, unknown> | null = null, failed = "";
+    if (cls) {
+      try { probe = new cls() as unknown as Record<string, unknown>; } catch (e) { failed = (e as Error).message; }
+    }
+    const typeName = (i: { input: unknown }) => `${AT} must be a registered class name, got ${show(i.input)}`;
+    const props = record(
+      (p) => (probe ? v.object(Object.fromEntries(Object.keys(p).map((k) => [k, propRule(type, probe, k)]))) : v.any()),
+      (x) => `${AT} must be an object, got ${show(x)}`,
+    );
+    return v.objectWithRest({
+      type: v.pipe(
+        v.string(typeName),
+        v.nonEmpty(typeName),
+        v.check((t) => t === "" || !!classOf(t), (i) => `${PARENT}: component "${String(i.input)}" is not registered; known: ${known()}`),
+        v.check(() => !failed, (i) => `${PARENT}: new ${String(i.input)}() failed: ${failed}`),
+      ),
+      props: v.exactOptional(cls ? props : v.any()),
+    }, unknownField("component", ["type", "props"]), () => typeName({ input: undefined }));
+  }, (x) => `${AT} must be { type, props }, got ${show(x)}`);
+
+  const node: v.GenericSchema = v.objectWithRest({
+    name: nodeName,
+    ...NODE_FIELD_SHAPES,
+    components: v.exactOptional(v.array(component, (i) => `${AT} must be a list, got ${show(i.input)}`)),
+    children: v.exactOptional(v.array(record(() => node, (x) => `${AT} must be a node object, got ${show(x)}`), (i) => `${AT} must be a list, got ${show(i.input)}`)),
+  }, unknownField("node", NODE_FIELDS), (i) => `${AT} must be a non-empty string, got ${show(i.input)}`);
+
+  return record(() => node, (x) => `a prefab file holds one node object, got ${Array.isArray(x) ? "an array" : show(x)}`);
+}
+
+/** The assets of the checked output, each with its place. */
+function assetUses(x: unknown, path: Step[], out: PrefabAssetUse[]): PrefabAssetUse[] {
+  if (x instanceof AssetMark) {
+    const { nodePath, at } = placeOf(path);
+    out.push({ path: x.path, kind: x.kind, nodePath, where: at });
+  } else if (Array.isArray(x) || isObj(x)) {
+    for (const [k, e] of Object.entries(x)) assetUses(e, [...path, { key: Array.isArray(x) ? Number(k) : k, value: e }], out);
   }
+  return out;
 }
 
 function deepFreeze<T>(v: T): T {
@@ -390,9 +438,10 @@ function deepFreeze<T>(v: T): T {
 export const PrefabSchema = Object.freeze({
   /** Every problem of `json` as a prefab, and the assets it refers to. */
   check(json: unknown): { problems: PrefabProblem[]; assets: PrefabAssetUse[] } {
-    const c = new Checker();
-    c.run(json);
-    return { problems: c.problems, assets: c.assets };
+    const root = shadowOf(isObj(json) ? json : {}, "");
+    const result = v.safeParse(prefabFile(root), json);
+    const problems = (result.issues ?? []).map((i) => problemOf(i.message, i.path ?? []));
+    return { problems, assets: assetUses(result.output, [], []) };
   },
 
   /**

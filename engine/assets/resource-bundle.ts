@@ -10,7 +10,7 @@
  * Kinds: "json" (parsed), "text", "prefab" (a checked Prefab, its assets loaded), "spriteFrame"
  * (a picture file when one is there, else placeholder art named and captioned by the last path
  * segment, its colour derived from that name), "material", "audioClip" (resolves even without a
- * sound file: `exists` says), "skeleton" (SkeletonData from a .json skeleton file).
+ * sound file: `exists` says; its folder's clip list gives it `kind` and `text`), "skeleton" (SkeletonData from a .json skeleton file).
  *
  * A missing asset or a file of another kind rejects with an AssetError naming the path, the kind
  * and what was found; a prefab that does not check out rejects with a PrefabError.
@@ -29,6 +29,7 @@ import { perDirector } from "../platform/per-director.js";
 import type { ResourceSource } from "../platform/types.js";
 import { ALL_EXTENSIONS, ASSET_KINDS, KIND_EXTENSIONS, describeFile, isAssetKind, type AssetKind } from "./asset-kind.js";
 import { AudioClip } from "./audio-clip.js";
+import { SoundList } from "./sound-list.js";
 import { Prefab } from "./prefab.js";
 
 /** What each kind loads as. */
@@ -192,8 +193,18 @@ export class ResourceBundle {
       case "audioClip": {
         const file = await this.firstExisting(t.files);
         if (!file) await this.refuseOtherKind(t, kind);
-        return new AudioClip(t.base, t.key, file);
+        const list = await this.soundListOf(t.key.slice(0, Math.max(0, t.key.lastIndexOf("/"))), chain);
+        return new AudioClip(t.base, t.key, file, list.get(t.base));
       }
+    }
+  }
+
+  /** The clip list of `folder`, loaded as the bundle's JSON; an empty list when there is none or it does not read. */
+  private async soundListOf(folder: string, chain: readonly string[]): Promise<SoundList> {
+    try {
+      return SoundList.parse(await this.loadIn(SoundList.pathOf(folder), "json", chain));
+    } catch {
+      return SoundList.empty();
     }
   }
 

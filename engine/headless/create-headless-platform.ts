@@ -1,13 +1,14 @@
 /**
  * createHeadlessPlatform: a complete Platform for Node runs, built from the headless backends:
  * a ManualClock, MemoryStorage, RecordingAudio, the resource folder, in-memory files, real HTTP
- * over node:http, a recording app control, and a host that answers "" unless one is given.
+ * over node:http, a recording app control, a file exchange a test queues picks on, and a host that answers "" unless one is given.
  * The returned object is the Platform with the concrete backends typed, so a test can reach them.
  */
 import { fileURLToPath } from "node:url";
 import type { FileStore, HttpTransport, KeyValueStorage, NativeHost, Platform, ResourceSource } from "../platform/types.js";
 import { FolderResources } from "./folder-resources.js";
 import { HeadlessApp } from "./headless-app.js";
+import { HeadlessFileExchange } from "./headless-file-exchange.js";
 import { HeadlessSystem, type HeadlessSystemOptions } from "./headless-system.js";
 import { ManualClock } from "./manual-clock.js";
 import { MemoryFiles } from "./memory-files.js";
@@ -57,6 +58,7 @@ export interface HeadlessPlatform extends Platform {
   system: HeadlessSystem;
   audio: RecordingAudio;
   app: HeadlessApp;
+  exchange: HeadlessFileExchange;
   /** Console lines as "level: line", in order: the last ones, at most LOG_LINES_KEPT. */
   logs: string[];
   /** For HeadlessLoop: waits for in-flight requests of the default transport, or null when none started. */
@@ -92,6 +94,7 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     files: opts.files ?? new MemoryFiles(),
     resources: opts.resources ?? new FolderResources(opts.resourcesRoot ?? DEFAULT_RESOURCES_ROOT),
     app: new HeadlessApp(),
+    exchange: new HeadlessFileExchange(),
     logs,
     log(level, line) {
       appendLogLine(logs, `${level}: ${line}`);

@@ -1,12 +1,11 @@
 /**
- * HeadlessApp: app control for headless runs. Nothing opens, closes or restarts, no file is offered
- * or picked; every request is recorded so that a test can check it.
+ * HeadlessApp: app control for headless runs. Nothing opens, closes or restarts; every request is
+ * recorded so that a test can check it.
  */
 import type { AppControl } from "../platform/types.js";
 
 export type AppRequest =
-  | { op: "openURL"; url: string } | { op: "end" } | { op: "restart" }
-  | { op: "offerFile"; fileName: string; text: string; type: string } | { op: "pickFile"; accept: string };
+  | { op: "openURL"; url: string } | { op: "end" } | { op: "restart" };
 
 export class HeadlessApp implements AppControl {
   /** Every request, in order. */
@@ -17,7 +16,4 @@ export class HeadlessApp implements AppControl {
   openURL(url: string): void { this.requests.push({ op: "openURL", url }); }
   end(): void { this.requests.push({ op: "end" }); this.ended = true; }
   restart(): void { this.requests.push({ op: "restart" }); }
-  offerFile(fileName: string, text: string, type: string): void { this.requests.push({ op: "offerFile", fileName, text, type }); }
-  /** There is no file chooser: nothing is picked. */
-  pickFile(accept: string): Promise<string | null> { this.requests.push({ op: "pickFile", accept }); return Promise.resolve(null); }
 }

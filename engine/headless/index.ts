@@ -8,6 +8,7 @@ export * from "./memory-files.js";
 export * from "./node-http-transport.js";
 export * from "./headless-system.js";
 export * from "./headless-app.js";
+export * from "./headless-file-exchange.js";
 export * from "./create-headless-platform.js";
 export * from "./headless-loop.js";
 export { resolveInside } from "./safe-path.js";

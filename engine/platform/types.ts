@@ -86,10 +86,14 @@ export interface AppControl {
   end(): void;
   /** Restarts the game from its first scene. */
   restart(): void;
-  /** Offers a text file for the player to keep (a download in a browser); does nothing where there is no way to. */
-  offerFile(fileName: string, text: string, type: string): void;
-  /** Lets the player pick a file of that type; its text, or null when none was picked or there is no way to pick. */
-  pickFile(accept: string): Promise<string | null>;
+}
+
+/** Text files handed between the player and the game: a download and the file chooser in a browser. */
+export interface FileExchange {
+  /** Offers a text file for the player to keep; does nothing where there is no way to. */
+  offer(fileName: string, text: string, type: string): void;
+  /** Lets the player pick a file of that type (a MIME type or file ending); its text, or null when none was picked or there is no way to pick. */
+  pick(accept: string): Promise<string | null>;
 }
 
 /** Everything the engine needs from outside, handed to the Director when it is built. */
@@ -103,6 +107,8 @@ export interface Platform {
   files: FileStore;
   resources: ResourceSource;
   app: AppControl;
+  /** Files the player hands over or takes away. */
+  exchange: FileExchange;
   /** Console lines: the game's log. */
   log(level: "log" | "info" | "warn" | "error", line: string): void;
 }

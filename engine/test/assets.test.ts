@@ -228,6 +228,24 @@ describe("resource bundle", () => {
     expect((await b.loadDir("sprites", "spriteFrame")).map((f) => f.texturePath)).toEqual(["sprites/cat.png", "sprites/dog.jpg"]);
   });
 
+  it("an audio clip carries its folder's clip list entry, listed or not, with or without a file", async () => {
+    const { bundle: b } = bundle({
+      "sound/click.mp3": "",
+      "sound/list.json": { clips: { click: { kind: "effect", text: "咔哒" }, "妈妈-成功": { kind: "voice", text: "太棒了！" }, bgm: { kind: "music" }, odd: 3 } },
+      "sound/sub/list.json": "not json",
+    });
+    const read = async (p: string) => { const c = await b.load(p, "audioClip"); return [c.exists, c.listed, c.kind, c.text]; };
+    expect(await Promise.all(["sound/click", "sound/妈妈-成功", "sound/bgm", "sound/odd", "sound/none", "sound/sub/x", "other/y"].map(read))).toEqual([
+      [true, true, "effect", "咔哒"],
+      [false, true, "voice", "太棒了！"],
+      [false, true, "music", ""],
+      [false, false, null, ""],
+      [false, false, null, ""],
+      [false, false, null, ""],
+      [false, false, null, ""],
+    ]);
+  });
+
   it.each([
     ["data/missing", "json", 'asset "data/missing": cannot load as json: there is no data/missing.json'],
     ["sprites/cat", "prefab", 'asset "sprites/cat": cannot load as prefab: there is no sprites/cat.json; found sprites/cat.png (a picture) instead'],

@@ -46,7 +46,8 @@ export function fakePlatform(nowMs = Date.UTC(2026, 0, 1)): FakePlatform {
       remove: (path) => files.delete(path),
     },
     resources: { readText: async () => null, exists: async () => false },
-    app: { openURL() {}, end() {}, restart() {}, offerFile() {}, pickFile: () => Promise.resolve(null) },
+    app: { openURL() {}, end() {}, restart() {} },
+    exchange: { offer() {}, pick: () => Promise.resolve(null) },
     log: (level, line) => { p.logs.push(`${level}: ${line}`); },
   };
   return p;

@@ -8,6 +8,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Node } from "../core/node.js";
 import { Color } from "../core/math.js";
 import { Button } from "../components/button.js";
+import { BlockInputEvents } from "../components/block-input-events.js";
 import { Label } from "../components/label.js";
 import { Mask } from "../components/mask.js";
 import { Material } from "../components/material.js";
@@ -23,7 +24,7 @@ import { WebResources, type ResourceFetch } from "../web/web-resources.js";
 import { WebAudio } from "../web/web-audio.js";
 import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
-import { TreePainter } from "../web/tree-painter.js";
+import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
 import { CanvasRenderer } from "../web/canvas-renderer.js";
@@ -493,7 +494,7 @@ describe("tree painter", () => {
     expect(childBox.alpha).toBeCloseTo((128 / 255) ** 2, 9);
   });
 
-  it("tints placeholder boxes by the node's colour, draws silhouettes dark and clips a mask's children only", () => {
+  it("draws a placeholder box in its node's colour where the page gave one, silhouettes dark, and clips a mask's children only", () => {
     const ctx = paint((c) => {
       const tinted = sprite(c, "tinted", -200, 0, new Color(200, 100, 50));
       tinted.color = new Color(128, 255, 0);
@@ -504,7 +505,8 @@ describe("tree painter", () => {
       sprite(c, "key", 0, -300).getComponent(Sprite)!.material = new Material("jianying", { silhouette: true });
     });
     const boxes = ctx.drawn.filter((d) => d.op === "box");
-    expect(boxes[0]!.fill).toBe("rgb(100, 100, 0)");
+    expect(boxes[0]!.fill).toBe("rgb(128, 255, 0)"); // the node's colour stands for the frame's
+    expect(boxes[1]!.fill).toBe("rgb(200, 100, 50)"); // a white node: the frame's colour
     expect(boxes[boxes.length - 1]!.fill).toBe("rgb(58, 58, 60)"); // the silhouette, without its caption
     expect(ctx.clips).toBe(1);
     expect(ctx.depth).toBe(0); // every save was restored
@@ -715,13 +717,19 @@ describe("canvas renderer", () => {
     expect(listed.map((c) => [c.kind, c.text])).toEqual([["label", "猫咪"], ["caption", "远处"]]);
     const cap = listed[1]!;
     expect(cap.background).toBe("rgb(255, 255, 255)");
-    expect(cap.color).toBe("#1f1f1f"); // dark text on a light box
+    expect(cap.color).toBe("#000000"); // dark text on a light box
     expect(cap.x + cap.width / 2).toBeCloseTo(100 * k, 0);
     expect(cap.y + cap.height / 2).toBeCloseTo(top + 100 * k, 0); // the letterbox rounds to whole pixels
     expect(cap.width).toBeGreaterThan(0);
     expect(cap.width).toBeLessThanOrEqual(100 * k * 0.94 + 1e-9);
     const label = listed[0]!;
-    expect(label.background).toBeNull();
+    // The label sits on the box it belongs to, which goes darker under its white text until it reads.
+    const [r, g, b] = label.background.match(/\d+/g)!.map(Number);
+    const box = f.sprite.spriteFrame!.color;
+    expect(r! / g!).toBeCloseTo(box.r / box.g, 1);
+    expect(contrastRatio(relativeLuminance(r!, g!, b!), 1)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(relativeLuminance(box.r, box.g, box.b), 1)).toBeLessThan(4.5);
+    expect(label.outline).toBeNull();
     expect(label.x + label.width / 2).toBeCloseTo(379 * k, 0);
     // An opaque box drawn over a text hides it from the list; the box's own caption is listed.
     const lid = new Node("lid");
@@ -736,6 +744,50 @@ describe("canvas renderer", () => {
     // The canvas shows the same picture after listing, and listing leaves no listing on.
     expect(f.renderer.painter.listing).toBeNull();
     expect(f.frame().drew).toBe(false);
+  });
+
+  it("a text's background is what lies behind it: a half-faded box shows the design area's black through", () => {
+    const f = setUp();
+    const veil = new Node("veil");
+    veil.setContentSize(200, 100);
+    veil.setPosition(375, 300);
+    veil.opacity = 128;
+    f.t.scene.addChild(veil);
+    const s = veil.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = new SpriteFrame({ name: "veil", caption: "半透", color: new Color(255, 255, 255) });
+    f.frame();
+    const cap = f.renderer.drawnCaptions().find((c) => c.text === "半透")!;
+    expect(cap.background).toBe("rgb(128, 128, 128)");
+  });
+
+  it("lists the touch targets a player can reach, with their boxes in CSS pixels, leaving out the unreachable", () => {
+    const f = setUp();
+    const button = (name: string, x: number, y: number, w: number, h: number) => {
+      const n = new Node(name);
+      n.setContentSize(w, h);
+      n.setPosition(x, y);
+      f.t.scene.addChild(n);
+      return n.addComponent(Button);
+    };
+    button("ok", 375, 300, 200, 100);
+    button("off", 375, 500, 200, 100).interactable = false;
+    button("faded", 375, 700, 200, 100).node.opacity = 0;
+    button("outside", 900, 300, 100, 100);
+    button("covered", 375, 900, 100, 100);
+    const veil = new Node("veil");
+    veil.setContentSize(300, 300);
+    veil.setPosition(375, 900);
+    veil.addComponent(BlockInputEvents);
+    f.t.scene.addChild(veil);
+    // Half under the blocker: a touch on its other half still reaches it.
+    button("half", 375, 1100, 200, 200);
+    f.frame();
+    const k = 390 / 750;
+    const listed = f.renderer.touchTargets();
+    expect(listed.map((t) => t.path.split("/").pop())).toEqual(["ok", "half"]);
+    expect(listed[0]!.width).toBeCloseTo(200 * k, 5);
+    expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
   });
 
   it("draws again when the canvas changes size or is invalidated", () => {

@@ -28,12 +28,20 @@
 import type { Director } from "../core/director.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
+import { BlockInputEvents } from "../components/block-input-events.js";
+import { Button } from "../components/button.js";
 import { ImageCache } from "./image-cache.js";
 import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
 import { LayeredCanvas } from "./layered-canvas.js";
+
+/** Where in a node's rectangle (shares of its width and height) touches are tried, to tell whether one reaches it. */
+const PROBES = [0.1, 0.5, 0.9];
+
+/** A node a touch can reach, with its box on the page in CSS pixels. */
+export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
 
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
@@ -75,6 +83,8 @@ export class CanvasRenderer {
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
   private readonly clearColor: string;
+  /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
+  private readonly clearRgb: [number, number, number];
   private readonly barColor: string;
   private readonly dprOf: () => number;
   private cssW = -1;
@@ -104,6 +114,7 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context (is it already used for WebGL?)");
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#000000";
+    this.clearRgb = hexRgb(this.clearColor);
     this.barColor = opts.letterboxColor ?? "#121214";
     this.dprOf = opts.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1);
     const resourceUrl = opts.resourceUrl ?? ((p: string) => `resources/${p.split("/").map(encodeURIComponent).join("/")}`);
@@ -204,16 +215,71 @@ export class CanvasRenderer {
     // opaque box drawn after it.
     const covers = this.painter.listedCovers;
     const [ox, oy, dw, dh] = this.designArea();
-    const seen = list.filter((c, i) => {
-      if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return false;
+    const seen: DrawnCaption[] = [];
+    list.forEach((c, i) => {
+      if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
       for (let j = 0; j < covers.length; j += 5) {
-        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return false;
+        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return;
       }
-      return true;
+      seen.push({ ...c, background: this.behind(i, c.x + c.width / 2, c.y + c.height / 2) });
     });
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
     return seen.map((c) => ({ ...c, x: r.left + c.x * k, y: r.top + c.y * k, width: c.width * k, height: c.height * k }));
+  }
+
+  /**
+   * The colour behind the `i`th text listed at surface point (x, y): the boxes filled before it
+   * that cover the point, each blended by its opacity, over the design area's colour.
+   */
+  private behind(i: number, x: number, y: number): string {
+    const boxes = this.painter.listedBoxes;
+    let [r, g, b] = this.clearRgb;
+    for (let j = 0; j < boxes.length; j += 9) {
+      if (boxes[j + 8]! > i) break;
+      if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
+      const a = boxes[j + 7]!;
+      r += (boxes[j + 4]! - r) * a; g += (boxes[j + 5]! - g) * a; b += (boxes[j + 6]! - b) * a;
+    }
+    return `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+  }
+
+  /**
+   * Every touch target a player can reach now, with its box on the page in CSS pixels: a node that
+   * listens to touches, is shown (active, not faded out) and enabled (not a Button made
+   * uninteractable), that is no input blocker, and that a touch somewhere in its own rectangle,
+   * inside the design area, would reach (nothing above it takes that touch). In drawing order.
+   */
+  touchTargets(): TouchTarget[] {
+    const scene = this.director.scene;
+    if (!scene) return [];
+    const out: TouchTarget[] = [];
+    const input = this.director.input;
+    const W = this.letterbox.designWidth, H = this.letterbox.designHeight;
+    const reachable = (n: Node): boolean => {
+      const rect = n.getLocalRect();
+      if (!(rect.width > 0 && rect.height > 0)) return false;
+      for (const fy of PROBES) for (const fx of PROBES) {
+        const p = n.convertToWorldSpaceAR({ x: rect.xMin + fx * rect.width, y: rect.yMin + fy * rect.height });
+        if (p.x < 0 || p.y < 0 || p.x > W || p.y > H) continue;
+        if (input.pick(scene, p) === n) return true;
+      }
+      return false;
+    };
+    const walk = (n: Node, shown: boolean): void => {
+      if (!n.activeInHierarchy) return;
+      const visible = shown && n.opacity > 0;
+      if (visible && n.listensToTouch && !n.getComponent(BlockInputEvents)) {
+        const button = n.getComponent(Button);
+        if ((!button || !button.enabledInHierarchy || button.interactable) && reachable(n)) {
+          const r = this.clientRectOf(n);
+          if (r) out.push({ path: n.path, ...r });
+        }
+      }
+      for (const c of n.childrenInRenderOrder) walk(c, visible);
+    };
+    walk(scene, true);
+    return out;
   }
 
   /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */
@@ -358,4 +424,12 @@ export class CanvasRenderer {
     this.letterbox.fit(cssW, cssH);
     if (!first && !this.director.stopped) this.director.events.emit("window-resize");
   }
+}
+
+/** The channels of a #rgb or #rrggbb colour; black for anything else. */
+function hexRgb(css: string): [number, number, number] {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css.trim());
+  if (!m) return [0, 0, 0];
+  const h = m[1]!.length === 3 ? [...m[1]!].map((c) => c + c).join("") : m[1]!;
+  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
 }

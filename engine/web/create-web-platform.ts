@@ -1,7 +1,7 @@
 /**
  * createWebPlatform: a complete Platform for the browser, built from the web backends: the
  * performance-based WebClock, WebStorage over localStorage, WebSystem, FetchTransport, WebAudio,
- * WebFiles over IndexedDB, WebResources over fetch, WebApp, and a host that answers "" unless one
+ * WebFiles over IndexedDB, WebResources over fetch, WebApp, WebFileExchange, and a host that answers "" unless one
  * is given (the stand-in host plugs in here). It is async because the resource manifest and the
  * stored files are read before the first frame. The returned object is the Platform with the
  * concrete backends typed, so the page can reach them (audio unlock, file downloads).
@@ -15,6 +15,7 @@
 import type { FileStore, HttpTransport, KeyValueStorage, NativeHost, Platform } from "../platform/types.js";
 import { FetchTransport } from "./fetch-transport.js";
 import { WebApp } from "./web-app.js";
+import { WebFileExchange } from "./web-file-exchange.js";
 import { WebAudio } from "./web-audio.js";
 import { WebClock } from "./web-clock.js";
 import { WebFiles } from "./web-files.js";
@@ -57,6 +58,7 @@ export interface WebPlatform extends Platform {
   system: WebSystem;
   audio: WebAudio;
   app: WebApp;
+  exchange: WebFileExchange;
   resources: WebResources;
   /** The last console lines as "level: line", oldest first. */
   logs: string[];
@@ -86,6 +88,7 @@ export async function createWebPlatform(opts: WebPlatformOptions = {}): Promise<
     files,
     resources,
     app: new WebApp({ onEnd: opts.onEnd }),
+    exchange: new WebFileExchange(),
     logs,
     log,
   };

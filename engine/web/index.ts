@@ -11,6 +11,7 @@ export * from "./web-storage.js";
 export * from "./fetch-transport.js";
 export * from "./web-system.js";
 export * from "./web-app.js";
+export * from "./web-file-exchange.js";
 export * from "./web-files.js";
 export * from "./web-resources.js";
 export * from "./synth.js";

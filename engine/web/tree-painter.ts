@@ -10,8 +10,10 @@
  *   space (y up) to canvas pixels (y down); content is drawn in a per-node y-down frame, so text
  *   and pictures stand upright.
  * - Sprite: its picture when the frame has a texturePath and the picture has loaded; until then,
- *   and for frames without a picture, placeholder art: a rounded box in the frame's colour, tinted
- *   by the node's colour, with the frame's caption. "sliced" pictures are nine-sliced, "tiled"
+ *   and for frames without a picture, placeholder art: a rounded box in the node's colour where
+ *   the page gave it one (not white), else the frame's, with the frame's caption in white or black,
+ *   whichever contrasts more. A box carrying text of its own goes lighter or darker until that
+ *   text reads on it. "sliced" pictures are nine-sliced, "tiled"
  *   ones repeat, "filled" ones show their share (horizontal, vertical or radial). A material with
  *   the parameter `silhouette: true` draws the sprite as a dark grey silhouette; `grayscale` draws grey.
  * - Label and RichText: wrapped lines (from the components' own layout, so sizes agree with
@@ -54,6 +56,9 @@ import type { ChangeRegions } from "./change-regions.js";
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
 
+/** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
+const TEXT_CONTRAST = 4.8;
+
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
 
@@ -75,8 +80,13 @@ export interface DrawnCaption {
   x: number; y: number; width: number; height: number;
   /** CSS colour of the text. */
   color: string;
-  /** CSS colour of the box a caption is drawn on; null for a label, which sits on whatever lies under it. */
-  background: string | null;
+  /**
+   * CSS colour a player sees behind the text at its centre: every box drawn before it there (the
+   * caption's own box among them), blended by its opacity over the design area's colour.
+   */
+  background: string;
+  /** CSS colour of a label's outline drawn round its glyphs, or null. */
+  outline: string | null;
   /** The opacity it was drawn at, 0..1. */
   opacity: number;
 }
@@ -128,6 +138,12 @@ export class TreePainter {
    * number of texts listed before the box (those it may hide).
    */
   readonly listedCovers: number[] = [];
+  /**
+   * While listing: every placeholder box filled, as [x0, y0, x1, y1, r, g, b, alpha, n] on the
+   * surface (the upright box around it, cut to the masks above it), n as for `listedCovers`: what
+   * lies behind each listed text.
+   */
+  readonly listedBoxes: number[] = [];
   /** Whether the placeholder box being drawn covers its whole rectangle (not a partly filled sprite). */
   private boxCovers = true;
 
@@ -168,6 +184,7 @@ export class TreePainter {
   /** Draws `root` and its subtree onto `target` with `base` mapping design space to pixels. */
   paint(target: PaintTarget, root: Node, base: BaseMatrix): void {
     this.listedCovers.length = 0;
+    this.listedBoxes.length = 0;
     this.regions?.beginPass(target.width, target.height, false, 0);
     this.run(PASS_ALL, target, root, base);
     this.regions?.endPass();
@@ -395,7 +412,8 @@ export class TreePainter {
     } else {
       // A box that already shows text of its own (a label on it or on a child) needs no caption.
       this.boxCovers = !filled;
-      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, showsOwnText(sp.node) ? "" : sp.shownCaption);
+      const own = ownText(sp.node);
+      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, own ? "" : sp.shownCaption, undefined, own?.color);
       this.boxCovers = true;
     }
     if (filled) { ctx.restore(); this.forgetState(); }
@@ -457,13 +475,22 @@ export class TreePainter {
   }
 
   private drawPlaceholder(owner: object, m: number, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
-    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>): void {
+    x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>,
+    textColor?: Readonly<Color> | null): void {
     const ctx = this.ctx;
     const base = baseColor ?? frame!.color;
     let r: number, g: number, b: number;
     if (silhouette) { r = 58; g = 58; b = 60; } else {
-      r = (base.r * tint.r) / 255; g = (base.g * tint.g) / 255; b = (base.b * tint.b) / 255;
+      // A node coloured on its page is that colour: the box stands for art painted so. A white
+      // node shows the frame's own colour.
+      const tinted = tint.r !== 255 || tint.g !== 255 || tint.b !== 255;
+      if (tinted) { r = tint.r; g = tint.g; b = tint.b; } else { r = base.r; g = base.g; b = base.b; }
       if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
+      if (textColor) {
+        // Text drawn on the box stays readable: the box goes lighter or darker until it does.
+        const c = this.readableUnder(r, g, b, textColor);
+        r = (c >> 16) & 255; g = (c >> 8) & 255; b = c & 255;
+      }
     }
     this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
     this.setFill(this.css(r, g, b));
@@ -471,7 +498,12 @@ export class TreePainter {
     roundRectPath(ctx, x0, y0, w, h, radius);
     ctx.fill();
     this.drawCalls++;
-    if (this.listing && this.boxCovers && this.curAlpha >= 0.98) this.listCover(m, x0, y0, w, h);
+    if (this.listing && this.boxCovers) {
+      if (this.curAlpha >= 0.98) this.listCover(m, x0, y0, w, h);
+      this.boxOf(m, x0, y0, w, h);
+      this.listedBoxes.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+        Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
+    }
     if (silhouette) return;
     // A thin darker edge tells neighbouring boxes of the same colour apart.
     ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
@@ -495,7 +527,7 @@ export class TreePainter {
       let tw = 0;
       for (const line of cap.lines) tw = Math.max(tw, this.text.width(cap.font, line));
       tw = Math.min(tw, w * 0.94);
-      this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, this.css(r, g, b), this.curAlpha);
+      this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, null, this.curAlpha);
     }
   }
 
@@ -504,12 +536,13 @@ export class TreePainter {
    * it; a text a mask hides wholly is not listed.
    */
   private list(text: string, kind: DrawnCaption["kind"], m: number, x0: number, y0: number, w: number, h: number,
-    color: string, background: string | null, opacity: number): void {
+    color: string, outline: string | null, opacity: number): void {
     this.boxOf(m, x0, y0, w, h);
     const X0 = Math.max(this.bx0, this.clipX0), Y0 = Math.max(this.by0, this.clipY0);
     const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
     if (X1 <= X0 || Y1 <= Y0) return;
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background, opacity });
+    // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity });
   }
 
   /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
@@ -523,10 +556,38 @@ export class TreePainter {
       Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), this.listing!.length);
   }
 
+  private readonly readable = new Map<number, number>();
+  /**
+   * The box colour (r, g, b) moved towards white or black, keeping its hue, until `text` on it
+   * contrasts at least TEXT_CONTRAST : 1; packed 0xRRGGBB. Cached per pair of colours.
+   */
+  private readableUnder(r: number, g: number, b: number, text: Readonly<Color>): number {
+    const R = clampByte(r), G = clampByte(g), B = clampByte(b);
+    const key = ((R << 16) | (G << 8) | B) * 0x1000000 + ((text.r << 16) | (text.g << 8) | text.b);
+    let out = this.readable.get(key);
+    if (out !== undefined) return out;
+    const lt = relativeLuminance(text.r, text.g, text.b);
+    // Light text wants a darker box, dark text a lighter one.
+    const to = contrastRatio(lt, 0) > contrastRatio(lt, 1) ? 0 : 255;
+    let k = 0;
+    const at = (t: number) => [R + (to - R) * t, G + (to - G) * t, B + (to - B) * t] as const;
+    while (k < 1) {
+      const [x, y, z] = at(k);
+      if (contrastRatio(lt, relativeLuminance(x, y, z)) >= TEXT_CONTRAST) break;
+      k = Math.min(1, k + 0.05);
+    }
+    const [x, y, z] = at(k);
+    out = (clampByte(x) << 16) | (clampByte(y) << 8) | clampByte(z);
+    if (this.readable.size > 4096) this.readable.clear();
+    this.readable.set(key, out);
+    return out;
+  }
+
   /** The caption's lines and size for a box, cached per owner until caption or size change. */
   private captionLayout(owner: object, caption: string, w: number, h: number, r: number, g: number, b: number): CaptionLayout {
     const hit = this.captions.get(owner);
-    const color = 0.299 * r + 0.587 * g + 0.114 * b < 110 ? "#ffffff" : "#1f1f1f";
+    // White or black, whichever contrasts more with the box (relative luminance, as WCAG reckons it).
+    const color = contrastsMoreWithWhite(r, g, b) ? "#ffffff" : "#000000";
     if (hit && hit.caption === caption && hit.width === w && hit.height === h) { hit.color = color; return hit; }
     const probe = this.text.font(100, true, false);
     const unit = (t: string) => this.text.width(probe, t) / 100; // width at 1 design unit of size
@@ -557,8 +618,9 @@ export class TreePainter {
     if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
     this.useNodeFrame(m);
-    const caption = showsOwnText(node) ? "" : sk.caption ?? (sk.animation || name);
-    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name));
+    const own = ownText(node);
+    const caption = own ? "" : sk.caption ?? (sk.animation || name);
+    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name), own?.color);
   }
 
   private readonly nameColors = new Map<string, Color>();
@@ -639,7 +701,8 @@ export class TreePainter {
         ly0 = Math.min(ly0, top + i * L.lh); ly1 = Math.max(ly1, top + (i + 1) * L.lh);
       }
       if (clamp) { lx0 = Math.max(lx0, x0); lx1 = Math.min(lx1, x0 + w); ly0 = Math.max(ly0, y0); ly1 = Math.min(ly1, y0 + h); }
-      if (lx1 > lx0 && ly1 > ly0) this.list(text, "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, fill, null, alpha * (tint.a / 255));
+      const oc = label.outlineColorForDrawing;
+      if (lx1 > lx0 && ly1 > ly0) this.list(text, "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, fill, outline ? this.css(oc.r, oc.g, oc.b) : null, alpha * (tint.a / 255));
     }
   }
 
@@ -754,6 +817,23 @@ export class TreePainter {
   }
 }
 
+/** The relative luminance of an sRGB colour (channels 0..255), 0 for black to 1 for white, as WCAG reckons it. */
+export function relativeLuminance(r: number, g: number, b: number): number {
+  const lin = (v: number) => { const c = v / 255; return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two relative luminances, 1 (none) to 21 (black on white). */
+export function contrastRatio(l1: number, l2: number): number {
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+}
+
+/** Whether white text contrasts more with this colour than black text does. */
+function contrastsMoreWithWhite(r: number, g: number, b: number): boolean {
+  const l = relativeLuminance(r, g, b);
+  return contrastRatio(1, l) >= contrastRatio(0, l);
+}
+
 function clampByte(v: number): number { return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v); }
 
 /** A rounded rectangle path (arcTo, which every canvas has). */
@@ -768,15 +848,26 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
   ctx.closePath();
 }
 
-/** True when the node, or one of its shown children, carries a label or rich text with some text. */
-function showsOwnText(node: Node): boolean {
-  const has = (n: Node) => {
+/**
+ * Whether the node, or one of its shown children, carries a label or rich text with some text
+ * (then its box draws no caption), and the colour of the first such text that is not blank, for
+ * the box to stay readable under it (null when all are blank: a blank label only hides the caption).
+ */
+function ownText(node: Node): { color: Readonly<Color> | null } | null {
+  let found = false;
+  const text = (n: Node): Readonly<Color> | null => {
     for (const c of n.components) {
-      if ((c instanceof Label || c instanceof RichText) && c.enabled && c.string !== "") return true;
+      if ((c instanceof Label || c instanceof RichText) && c.enabled && c.string !== "") {
+        found = true;
+        if (c.string.trim() !== "") return n.colorForDrawing;
+      }
     }
-    return false;
+    return null;
   };
-  if (has(node)) return true;
-  for (const ch of node.children) if (ch.active && has(ch)) return true;
-  return false;
+  let color = text(node);
+  for (let i = 0; !color && i < node.children.length; i++) {
+    const ch = node.children[i]!;
+    if (ch.active) color = text(ch);
+  }
+  return found ? { color } : null;
 }

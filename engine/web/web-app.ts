@@ -2,8 +2,7 @@
  * WebApp: the app around the game in a browser tab. `openURL` opens a new tab; `end` cannot close
  * a tab the script did not open, so it calls `onEnd` (the page stops its loop there) and covers
  * the page with a "游戏已结束" notice; `restart` reloads the page, which starts the game from its
- * first scene with the progress kept in localStorage. `offerFile` downloads through a link (made in
- * the XHTML namespace, so it works in any document) and `pickFile` opens the file chooser.
+ * first scene with the progress kept in localStorage.
  */
 import type { AppControl } from "../platform/types.js";
 
@@ -50,30 +49,4 @@ export class WebApp implements AppControl {
   }
 
   restart(): void { this.win.location.reload(); }
-
-  offerFile(fileName: string, text: string, type: string): void {
-    const doc = this.win.document;
-    const link = doc.createElementNS("http://www.w3.org/1999/xhtml", "a") as HTMLAnchorElement;
-    const url = URL.createObjectURL(new Blob([text], { type }));
-    link.href = url;
-    link.download = fileName;
-    doc.body.appendChild(link);
-    link.click();
-    link.remove();
-    URL.revokeObjectURL(url);
-  }
-
-  pickFile(accept: string): Promise<string | null> {
-    return new Promise((resolve) => {
-      const input = this.win.document.createElement("input");
-      input.type = "file";
-      input.accept = accept;
-      input.onchange = () => {
-        const file = input.files?.[0];
-        if (!file) { resolve(null); return; }
-        file.text().then(resolve, () => resolve(null));
-      };
-      input.click();
-    });
-  }
 }

@@ -13,12 +13,13 @@
  * music asked for before that starts at the unlock. Files are fetched and decoded once per clip.
  */
 import { KIND_EXTENSIONS } from "../assets/asset-kind.js";
+import { SoundList } from "../assets/sound-list.js";
 import type { AudioBackend } from "../platform/types.js";
 import { padSamples, toneFrequency, toneSamples } from "./synth.js";
 import type { ByteResourceSource } from "./web-resources.js";
 
-/** One entry of the sound list. */
-export interface SoundListEntry { kind: "voice" | "effect"; text: string }
+/** One entry of the sound list (the bundle's clip list, as audio clips carry it). */
+export type { SoundListEntry } from "../assets/sound-list.js";
 
 /** How a clip is played, once its file and list entry are known. */
 export type ClipSource =
@@ -83,7 +84,7 @@ export class WebAudio implements AudioBackend {
   private readonly speechLanguage: string;
   private ctx: AudioContext | null = null;
   private _unlocked = false;
-  private list: Promise<Map<string, SoundListEntry>> | null = null;
+  private list: Promise<SoundList> | null = null;
   private readonly sources = new Map<string, Promise<ClipSource>>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly effects = new Map<number, EffectVoice>();
@@ -265,21 +266,12 @@ export class WebAudio implements AudioBackend {
   }
 
   /** The sound list by clip name; empty when the file is missing or unreadable. */
-  private soundList(): Promise<Map<string, SoundListEntry>> {
+  private soundList(): Promise<SoundList> {
     if (!this.list) {
-      const path = this.opts.listPath ?? "sound/list.json";
-      this.list = this.opts.resources.readText(path).then((text) => {
-        const out = new Map<string, SoundListEntry>();
-        if (text === null) return out;
-        const json = JSON.parse(text) as { clips?: Record<string, { kind?: unknown; text?: unknown }> };
-        for (const [name, e] of Object.entries(json?.clips ?? {})) {
-          if (!e || typeof e !== "object") continue;
-          out.set(name, { kind: e.kind === "voice" ? "voice" : "effect", text: typeof e.text === "string" ? e.text : "" });
-        }
-        return out;
-      }).catch((e: unknown) => {
+      const path = this.opts.listPath ?? SoundList.pathOf("sound");
+      this.list = this.opts.resources.readText(path).then((text) => (text === null ? SoundList.empty() : SoundList.parse(JSON.parse(text)))).catch((e: unknown) => {
         this.log("warn", `audio: ${path} is not a readable sound list (${e instanceof Error ? e.message : String(e)}); clips without files play tones`);
-        return new Map<string, SoundListEntry>();
+        return SoundList.empty();
       });
     }
     return this.list;

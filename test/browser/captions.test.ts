@@ -1,10 +1,10 @@
 /**
  * What a player reads, page by page, in a real Chromium at 390 x 844: the pages a new player
  * reaches first (loading, home, level select, a level in play, shop, settings)
- * are opened with real clicks, screenshotted to artifacts/screenshots/captions/, and every text
- * the renderer drew there (`__game.drawnCaptions()`) is checked: none reads like a file or node
- * name (ASCII letters, digits and underscores only, a letter or underscore among them), and no two
- * texts a player sees overlap. Skips, saying why, when the machine has no Chromium.
+ * are opened with real clicks, screenshotted to artifacts/screenshots/captions/, and what the
+ * renderer drew there and what a finger can reach pass the shared readability checks
+ * (readability.ts: no file or node names, no text on text, 4.5 : 1 contrast, 44 CSS px touch
+ * targets). Skips, saying why, when the machine has no Chromium.
  */
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -12,34 +12,11 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import type { DrawnCaption } from "../../engine/web/index.js";
+import { problems, readPage } from "./readability.js";
 import { buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
-
-/** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */
-const FILE_NAME = /^(?=.*[A-Za-z_])[A-Za-z0-9_]+$/;
-
-/** Texts faded below this are not read (a fade in or out passing by). */
-const READ_OPACITY = 0.3;
-
-/** What is wrong with the texts of one picture: names that read like files, and pairs that overlap. */
-function problems(texts: DrawnCaption[]): string[] {
-  const seen = texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "");
-  const out: string[] = [];
-  for (const t of seen) if (FILE_NAME.test(t.text.trim())) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
-  for (let i = 0; i < seen.length; i++) {
-    for (let j = i + 1; j < seen.length; j++) {
-      const a = seen[i]!, b = seen[j]!;
-      // Edges touching, or glyph boxes crossing by a pixel or two, is not text on text.
-      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-      if (w > 2 && h > 2) out.push(`overlap: "${a.text}" and "${b.text}"`);
-    }
-  }
-  return out;
-}
 
 describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844", () => {
   let game: GameInBrowser | null = null;
@@ -61,10 +38,10 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
   /** Lets the page settle (tweens of an opening page), keeps a screenshot and notes what reads wrong. */
   const look = async (name: string, settle = 800) => {
     await page.waitForTimeout(settle);
-    const texts = await page.evaluate(() => window.__game!.drawnCaptions());
+    const read = await readPage(page);
     await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    found[name] = problems(texts);
-    return texts;
+    found[name] = problems(read);
+    return read.texts;
   };
   const backHome = async () => {
     await page.goto(server.url);

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
 import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
-import { findChromium, launchChromium, type Browser } from "./chromium.js";
+import { findChromium, launchChromium, type Browser } from "../../testing/chromium.js";
 
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 

@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { LevelPlay } from "../../assets/script/model/LevelPlay.js";
 import { HOME, startHome, stopLive, T0 } from "./helpers.js";
 
 afterAll(stopLive);
@@ -15,14 +14,13 @@ describe("the play button", () => {
     { what: "level 4 is free", levels: passedTo(3, 4), power: 0, module: 2, after: "0" },
     { what: "level 5 takes a point", levels: passedTo(4, 5), power: 3, module: 3, after: "2" },
     { what: "the first unlocked level not passed counts", levels: { ...passedTo(6), 3: 1, 7: 1 }, power: 0, module: 5, after: "0" },
-    // Level 80 is still a stand-in, which costs no point; once it is built it takes one.
-    { what: "every level passed plays 80 again", levels: passedTo(80), power: 1, module: 80, after: () => (LevelPlay.isStandIn(80) ? "1" : "0") },
+    { what: "every level passed plays 80 again", levels: passedTo(80), power: 1, module: 80, after: "0" },
     { what: "level 5 without power stays home", levels: passedTo(4, 5), power: 0, module: null, after: "0" },
   ])("$what", async ({ levels, power, module, after }) => {
     const game = await startHome({ storage: { zeb_player: player(levels), zeb_power: String(power), zeb_getPowerTime: String(T0) } });
     await game.tapHandler("ClickEnterGame");
     await game.advance(0.5);
-    expect(game.storage.get("zeb_power")).toBe(typeof after === "function" ? after() : after);
+    expect(game.storage.get("zeb_power")).toBe(after);
     if (module === null) {
       expect(game.shown(HOME)).toBe(true);
       expect(game.find(MAP)!.children.some((c) => c.activeInHierarchy && c.name.startsWith("zeb_Level_"))).toBe(false);

@@ -3,7 +3,8 @@ import { Config } from "../../assets/script/platform/Config.js";
 import { EventManager } from "../../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../../assets/script/platform/core.js";
 import type { AndroidVestraChannel } from "../../assets/script/platform/AndroidVestraChannel.js";
-import { AdConfigServer } from "../../server/index.js";
+import { AdControlConfig } from "../../assets/script/platform/AdControlConfig.js";
+import { AdConfigServer, defaultAdFile } from "../../server/index.js";
 import { world, type World } from "./world.js";
 
 let w: World | null = null;
@@ -123,6 +124,10 @@ describe("interstitials and the remote ad configuration", () => {
   ])("%s", async (_name, file, id, times, expected) => {
     const g = await withChannel({ ad: new AdConfigServer({ android: { reward_insert_time: 10, insert_minigame_result_time: 10, insert_level_result_time: 10, insert_bottom_result_time: 10, insert_minigame_result_probability: 100, insert_level_result_probability: 100, insert_bottom_result_probability: 100, ...file } }) });
     expect(await shownAt(g, id as MESSAGE, times as number[])).toEqual(expected);
+  });
+
+  it("the stand-in server's own default files hold the client's defaults, the iOS one with isExamine", () => {
+    expect([defaultAdFile(false), defaultAdFile(true)]).toEqual([AdControlConfig.defaults(false), AdControlConfig.defaults(true)]);
   });
 
   it("a served probability 0 shows no interstitial in 1000 requests", async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { componentRegistry } from "../../engine/core/index.js";
-import "../../assets/script/controller/zeb_GameController.js";
+import "../../assets/script/index.js";
 
 const PAGES = ["ShopUI", "ShopUICatFood", "WarehouseUI", "zeb_ShowItem", "giftUI", "zeb_linghuaqian", "zeb_RenWu", "zeb_CapPhotoUI", "AtlasUI", "catInformationUI", "zeb_HomeUI"];
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { testCmd, type SaveFileExchange } from "../../assets/script/cmds/testCmd.js";
 import { zeb_GameController } from "../../assets/script/controller/zeb_GameController.js";
+import { exchange as fileExchange } from "../../engine/platform/index.js";
+import type { HeadlessFileExchange } from "../../engine/headless/index.js";
 import { startHome, stopLive } from "./helpers.js";
 
 afterEach(stopLive);
@@ -59,5 +61,18 @@ describe("debug save file", () => {
     const before = JSON.stringify(game.storage.keys().map((k) => [k, game.storage.get(k)]));
     await game.tapText("导入存档");
     expect(JSON.stringify(game.storage.keys().map((k) => [k, game.storage.get(k)]))).toBe(before);
+  });
+
+  it("the run's own file exchange carries the file both ways: the export is offered, a picked file is loaded", async () => {
+    const game = await startHome({ platform: "", system: { isBrowser: true } });
+    await zeb_GameController.inst!.test();
+    await game.advance(0.1);
+    const ex = fileExchange() as HeadlessFileExchange;
+    await game.tapText("导出存档");
+    expect(ex.offered.map((f) => [f.type, JSON.parse(f.text).zeb_gold])).toEqual([["application/json", "300"]]);
+    ex.picks.push(JSON.stringify({ zeb_gold: "55" }));
+    await game.tapText("导入存档");
+    await game.advance(0.1);
+    expect([ex.asked, game.storage.keys(), game.logs.includes("加载存档成功")]).toEqual([["application/json"], ["zeb_gold"], true]);
   });
 });

@@ -8,7 +8,7 @@
 import { commond } from "../commond/commond.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { LevelScripts } from "../model/LevelScripts.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
@@ -45,9 +45,10 @@ export class enterLevelCmd extends commond {
    * failure passed on.
    */
   async play(row: { id: number; older: number }): Promise<boolean> {
-    const free = LevelPlay.isFree(row.id);
-    if (!free && !PowerCommond.getInstance().addPower(-1)) return false;
-    await this.execute({ lvl: row.id, older: row.older, spentPower: free ? 0 : 1 });
+    const progress = LevelProgress.getInstance();
+    const cost = progress.entryCost(row.id);
+    if (!progress.payEntry(row.id)) return false;
+    await this.execute({ lvl: row.id, older: row.older, spentPower: cost });
     return true;
   }
 }

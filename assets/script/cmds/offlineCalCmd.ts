@@ -12,6 +12,7 @@ import { storage } from "../../../engine/platform/index.js";
 import { commond } from "../commond/commond.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import type { zeb_HomeUI } from "../view/zeb_HomeUI.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -24,8 +25,6 @@ export const MONEY_GUIDE_STEP = 52;
 export const DRIFT_SECONDS = 21600;
 
 /** What the timers read of the home screen. */
-interface HomeView { node: { active: boolean }; capBtnTing?: boolean; linghuaqian?: import("../../../engine/core/index.js").Node | null }
-
 /** The wall clock in whole seconds. */
 function nowSeconds(): number {
   return Math.round(Director.current().now() / 1000);
@@ -107,7 +106,7 @@ export class offlineCalCmd extends commond {
     this.gameCtrl.schedule(check, interval);
   }
 
-  private static home(): HomeView | null {
-    return (zeb_UIPage.allPages["zeb_HomeUI"] as unknown as HomeView | undefined) ?? null;
+  private static home(): zeb_HomeUI | null {
+    return zeb_UIPage.getPage("zeb_HomeUI");
   }
 }

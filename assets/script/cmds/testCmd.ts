@@ -1,14 +1,14 @@
 /**
  * The debug save file: the whole local storage exported to one JSON file, or replaced from one;
  * plus a gold grant. Export and import work only in a browser; elsewhere they do nothing. The
- * file goes out and comes in through the engine's app control (a download and the file chooser in
- * a browser), behind `testCmd.files`, which a test may replace.
+ * file goes out and comes in through the platform's file exchange (a download and the file
+ * chooser in a browser; headless, what the run's exchange was given), behind `testCmd.files`.
  *
  * An import takes only a JSON object whose members are all texts; anything else is refused with a
  * toast and the storage stays as it was.
  */
 import { Director } from "../../../engine/core/index.js";
-import { app, storage, sys } from "../../../engine/platform/index.js";
+import { app, exchange, storage, sys } from "../../../engine/platform/index.js";
 import { commond } from "../commond/commond.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { Config } from "../platform/Config.js";
@@ -26,10 +26,10 @@ export interface SaveFileExchange {
   pick(accept: string): Promise<string | null>;
 }
 
-/** The app's own file exchange: a download and the file chooser in a browser. */
+/** The platform's file exchange of the running game. */
 const appFiles: SaveFileExchange = {
-  download(fileName, text) { app().offerFile(fileName, text, "application/json"); },
-  pick(accept) { return app().pickFile(accept); },
+  download(fileName, text) { exchange().offer(fileName, text, "application/json"); },
+  pick(accept) { return exchange().pick(accept); },
 };
 
 /** The text shown when a picked file is no save file. */

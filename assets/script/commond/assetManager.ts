@@ -10,9 +10,6 @@ import { resources, type AssetKind, type AssetTypes } from "../../../engine/asse
 import { http } from "../../../engine/platform/index.js";
 import { GameLog } from "../utils/GameLog.js";
 
-/** The clip list of the sound folder: clip name to its kind and text. */
-interface SoundList { clips: Record<string, { kind: "voice" | "effect" | "music"; text: string }> }
-
 export class assetManager {
   private static load<K extends AssetKind>(path: string, kind: K): Promise<AssetTypes[K]> {
     return resources().load(path, kind);
@@ -52,14 +49,7 @@ export class assetManager {
   static async LoadClip(a: string, b: string): Promise<AssetTypes["audioClip"]> {
     const path = `${a}/${b}`;
     const clip = await assetManager.load(path, "audioClip");
-    if (clip.exists) return clip;
-    let list: SoundList | null = null;
-    try {
-      list = (await assetManager.load(`${a}/list`, "json")) as SoundList;
-    } catch {
-      list = null;
-    }
-    if (list?.clips && Object.prototype.hasOwnProperty.call(list.clips, b)) return clip;
+    if (clip.exists || clip.listed) return clip;
     throw new Error(`audio clip "${path}": no sound file and not in the clip list "${a}/list.json"`);
   }
 

@@ -28,47 +28,23 @@ import { zeb_renwuConfig } from "../data/zeb_renwuConfig.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { zeb_StringConfig } from "../data/zeb_StringConfig.js";
 import { zeb_taskConfig } from "../data/zeb_taskConfig.js";
-import "../platform/AdManager.js";
-import "../platform/AndroidVestraChannel.js";
-import "../platform/IOSVestraChannel.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { SdkController } from "../platform/SdkController.js";
-import "../model/index.js";
-import "../placeholders/index.js";
-import "../platform/PlatformServices.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_LoadingUI } from "../view/zeb_LoadingUI.js";
-import "../view/FlyGold.js";
-import "../view/testView.js";
-import "../view/zeb_commonBtn.js";
-import "../view/zeb_GoldUI.js";
-import "../view/zeb_ToastUI.js";
-import "../view/zeb_HomeUI.js";
-import "../view/zeb_SetUI.js";
-import "../view/StartPrivateView.js";
-import "../view/ShopUI.js";
-import "../view/ShopUICatFood.js";
-import "../view/WarehouseUI.js";
-import "../view/zeb_ShowItem.js";
-import "../view/giftUI.js";
-import "../view/zeb_linghuaqian.js";
-import "../view/zeb_RenWu.js";
-import "../view/zeb_CapPhotoUI.js";
-import "../view/CapBtnItem.js";
-import "../view/AtlasUI.js";
-import "../view/catInformationUI.js";
-import "../view/xiangceItem.js";
 import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
 import { zeb_CourtyardCtrl } from "./zeb_CourtyardCtrl.js";
 import { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
-import "./zeb_CanvasFit.js";
+import type { zeb_CanvasFit } from "./zeb_CanvasFit.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "./zeb_SoundController.js";
 import { UIMode, UIType, zeb_UIPage } from "./zeb_UIPage.js";
@@ -77,8 +53,6 @@ import { UIMode, UIType, zeb_UIPage } from "./zeb_UIPage.js";
 export const PAD_RATIO = 1.5;
 /** Height to width from this on is a tall screen. */
 export const FULL_SCREEN_RATIO = 2;
-/** Levels the debug grant passes. */
-const ALL_LEVELS = 80;
 
 /** Where the loading stands. */
 export type LoadState = "waiting" | "loading" | "failed" | "loaded";
@@ -91,8 +65,6 @@ export class StartupLoadError extends Error {
   }
 }
 
-interface Toast { ShowTips(kind: number, text?: string): void }
-interface CanvasFit { fitHeight: boolean; fitWidth: boolean }
 
 export class zeb_GameController extends Component {
   static inst: zeb_GameController | null = null;
@@ -150,9 +122,9 @@ export class zeb_GameController extends Component {
     }
   }
 
-  private canvasFit(): CanvasFit | null {
+  private canvasFit(): zeb_CanvasFit | null {
     const canvas = Director.current().scene?.getChildByName("Canvas");
-    return (canvas?.getComponent("zeb_CanvasFit") as unknown as CanvasFit | null) ?? null;
+    return canvas?.getComponent<zeb_CanvasFit>("zeb_CanvasFit") ?? null;
   }
 
   /** The process-wide handlers, power first. */
@@ -177,7 +149,7 @@ export class zeb_GameController extends Component {
       zeb_SoundController.getInst()?.music.play();
     }, this);
     bus.addEventListener(MESSAGE.IOS_SHOW_APPSCORE, () => { void this.showAppScore(); }, this);
-    bus.addEventListener(MESSAGE.SHOW_TIP, (text?: string) => { void this.showTip(text); }, this);
+    bus.addEventListener(MESSAGE.SHOW_TIP, (text?: string) => Toast.show(text), this);
     bus.addEventListener(MESSAGE.SHOW_EXITVIEW, () => { app().end(); }, this);
     bus.addEventListener(MESSAGE.IOS_APPSTORE_TIME_CALLBACK, () => {}, this);
     bus.addEventListener(MESSAGE.IOS_LOAD_REWARD_VIDEO_FIAL_TIP, this.IosRewardVideoFail, this);
@@ -219,15 +191,6 @@ export class zeb_GameController extends Component {
     }
   }
 
-  private async showTip(text?: string): Promise<void> {
-    try {
-      const toast = await PageLoader.ensure<zeb_UIPage & Toast>("system", "zeb_ToastUI", UIType.Tips);
-      toast.ShowTips(0, text);
-    } catch (e) {
-      GameLog.error("加载失败: 页面 zeb_ToastUI", e);
-    }
-  }
-
   IosRewardVideoFail(): void {
     GameLog.log("ios 激励视频加载失败");
     EventManager.getInstance().dispatchEvent(MESSAGE.RECOVERY_MUSIC);
@@ -243,7 +206,7 @@ export class zeb_GameController extends Component {
   private async startGame(): Promise<void> {
     this.InitChannel();
     zeb_LoadingUI.starter = this;
-    this.loadingPage = PageLoader.ensure<zeb_LoadingUI>("system", "zeb_LoadingUI", UIType.FullScreen);
+    this.loadingPage = PageLoader.ensure("system", "zeb_LoadingUI", UIType.FullScreen);
     const loading = await this.loadingPage;
     void loading.ShowUI();
     SdkController.getInstance().gameLoadSucceed();
@@ -299,7 +262,7 @@ export class zeb_GameController extends Component {
     if (this.globalMask && !Config.IsTest) this.globalMask.active = true;
     try {
       // A start signal may come before the loading page is there: the bar needs it.
-      const loading = await (this.loadingPage ?? PageLoader.ensure<zeb_LoadingUI>("system", "zeb_LoadingUI", UIType.FullScreen));
+      const loading = await (this.loadingPage ?? PageLoader.ensure("system", "zeb_LoadingUI", UIType.FullScreen));
       loading.SetProgress(0.1);
       if (!Config.IsTest && !this.adPreloaded) {
         (Config.CurChannelUtil as { SdkInitialization?(): void } | null)?.SdkInitialization?.();
@@ -371,8 +334,8 @@ export class zeb_GameController extends Component {
       const ctrl = zeb_PlayerDataCtrl.getInstance();
       ctrl.ChangeGold(99999);
       PowerCommond.getInstance().addPower(999);
-      for (let lv = 1; lv <= ALL_LEVELS; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
-      ctrl.SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
+      for (let lv = 1; lv <= LevelProgress.getInstance().maxLevel; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
+      ctrl.SavePlayer();
     }
   }
 

@@ -14,10 +14,13 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { zeb_UIPage } from "./zeb_UIPage.js";
 
-/** The player record under "zeb_player". */
+/** The storage key of the player record. */
+export const PLAYER_KEY = "zeb_player";
+
+/** The player record under `PLAYER_KEY`. */
 export interface PlayerRecord {
   /** Display level number to 1 (unlocked, not passed) or 2 (passed); a missing number is locked. */
   unlockLevel: Record<string, number>;
@@ -129,7 +132,7 @@ export class zeb_PlayerDataCtrl {
 
   private loadAll(): void {
     const C = zeb_PlayerDataCtrl;
-    C.PlayerJson = this.GetRepairedValue("zeb_player", defaultPlayer(), repairPlayer);
+    C.PlayerJson = this.GetRepairedValue(PLAYER_KEY, defaultPlayer(), repairPlayer);
     if (!C.courtyarddata) C.courtyarddata = defaultCourtyard();
     C.level_tip = this.GetRepairedValue("zeb_level_tip", {}, (map) => repairMap(map, (v) => v === 1 || v === 2));
     C.item_tip = this.GetRepairedValue("zeb_item_tip", {}, (map) => repairMap(map, (v) => v === 1));
@@ -186,14 +189,14 @@ export class zeb_PlayerDataCtrl {
     C.authenticationTime = 0;
     this.SaveIntValue("zeb_authenticationTime", 0);
     C.PlayerJson.lvShowNewTipCount = 0;
-    this.SaveJsonValue("zeb_player", C.PlayerJson);
+    this.SavePlayer();
     C.isnewDay = true;
     return true;
   }
 
   /** The highest display level passed (state 2) in the stored player record, or 0. */
   getHistoryMaxLevel(): number {
-    const player = this.GetRepairedValue("zeb_player", defaultPlayer(), repairPlayer);
+    const player = this.GetRepairedValue(PLAYER_KEY, defaultPlayer(), repairPlayer);
     let max = 0;
     for (const [level, state] of Object.entries(player.unlockLevel ?? {})) {
       const n = Number(level);
@@ -205,7 +208,12 @@ export class zeb_PlayerDataCtrl {
   /** Stores `loadLevel` in the player record. */
   SaveLoadLevel(level: number): void {
     zeb_PlayerDataCtrl.PlayerJson.loadLevel = level;
-    this.SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
+    this.SavePlayer();
+  }
+
+  /** Writes the player record in memory under `PLAYER_KEY`. */
+  SavePlayer(): void {
+    this.SaveJsonValue(PLAYER_KEY, zeb_PlayerDataCtrl.PlayerJson);
   }
 
   // ---- money ---------------------------------------------------------------------------
@@ -219,7 +227,7 @@ export class zeb_PlayerDataCtrl {
     if (!zeb_PlayerDataCtrl.isDelta(delta, "ChangeGold")) return false;
     if (C.goldNum + delta < 0) return false;
     C.goldNum += delta;
-    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(2, delta > 0 ? "+" + delta : String(delta));
+    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "+" + delta : String(delta), 2);
     this.SaveIntValue("zeb_gold", C.goldNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
     return true;
@@ -231,7 +239,7 @@ export class zeb_PlayerDataCtrl {
     if (!zeb_PlayerDataCtrl.isDelta(delta, "Changesilver")) return false;
     if (C.silverNum + delta < 0) return false;
     C.silverNum += delta;
-    if (toast !== false && toast !== 0) zeb_PlayerDataCtrl.showToast(0, delta > 0 ? "银币+" + delta : String(delta));
+    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "银币+" + delta : String(delta));
     this.SaveIntValue("zeb_silver", C.silverNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
     return true;
@@ -250,12 +258,6 @@ export class zeb_PlayerDataCtrl {
     if (typeof delta === "number" && Number.isFinite(delta)) return true;
     GameLog.error(`${op} 拒绝了无效的数额:`, String(delta));
     return false;
-  }
-
-  private static showToast(kind: number, text: string): void {
-    const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
-    if (toast?.ShowTips) toast.ShowTips(kind, text);
-    else GameLog.warn("toast page not loaded:", text);
   }
 
   // ---- raw storage ---------------------------------------------------------------------

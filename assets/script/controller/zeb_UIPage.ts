@@ -9,7 +9,25 @@
 import { Component, Director, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { EASING } from "../commond/easing.js";
 import { assetManager } from "../commond/assetManager.js";
+import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+
+/**
+ * The page class of each registered page name. Every page module adds its own entry beside its
+ * class, as the level pages share one below:
+ *
+ *     declare module "../controller/zeb_UIPage.js" { interface PageTypes { zeb_ToastUI: zeb_ToastUI } }
+ *
+ * so `getPage` and `PageLoader.ensure` hand back the page's own class, and a caller that looks a
+ * page up does not import the page's module (only the type, which costs no load order).
+ */
+export interface PageTypes {}
+
+/** A registered page name. */
+export type PageName = keyof PageTypes & string;
+
+/** The registered name of a level page: "zeb_Level_" and the level module's number. */
+export type LevelPageName = `zeb_Level_${number}`;
 
 /** The layer a page is parented under. */
 export enum UIType {
@@ -52,8 +70,11 @@ export class zeb_UIPage extends Component {
   m_name = "";
 
   /** The registered page of that class name, or null while it is not loaded. */
-  static getPage<T extends zeb_UIPage = zeb_UIPage>(name: string): T | null {
-    return (zeb_UIPage.allPages[name] as T | undefined) ?? null;
+  static getPage<K extends PageName>(name: K): PageTypes[K] | null;
+  /** The page of a level module, or null while it is not loaded. */
+  static getPage(name: LevelPageName): zeb_MapItemBaseModel | null;
+  static getPage(name: string): zeb_UIPage | null {
+    return zeb_UIPage.allPages[name] ?? null;
   }
 
   /**

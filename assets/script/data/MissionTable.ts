@@ -7,6 +7,7 @@
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -33,7 +34,7 @@ export interface MissionProgress {
 
 export type MissionRecord = Record<number, MissionProgress>;
 
-export abstract class MissionTable extends RowTable<MissionRow> {
+export abstract class MissionTable extends IdRowTable<MissionRow> {
   /** Row id to row. */
   allItems: Record<number, MissionRow> = {};
   /** The number of records the file held. */

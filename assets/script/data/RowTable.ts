@@ -1,24 +1,46 @@
 /**
- * What the tables keyed by row id share: a table names its file and turns one record into a row;
+ * What every table of the game shares: a table names its file and turns one record into a row;
  * the base reads the file, parses all of it before any row shows (a file or cell that does not
- * read throws a `TableError` naming table, row and column) and looks rows up by id.
+ * read throws a `TableError` naming table, row and column), and owns the loading rule and the
+ * reset of every table.
  *
- * Loading: `RowTable.load(table)` reads and fills a new table; the caller keeps it only when that
- * succeeded, so a file that breaks on a reload leaves the table loaded before. Tables read once
- * per run use `RowTable.loadOnce`: one load shared by every caller, dropped with its table when it
- * fails so that the next call tries again.
+ * Loading, one rule for all: a table class has one load at a time, shared by every caller while
+ * it runs, and a load that fails is dropped so that the next call tries again.
+ * - `RowTable.reload(cls, load)` loads the table anew; the class's `inst` becomes the new table
+ *   only once it has loaded in full, so a file that breaks on a reload leaves the table before.
+ * - `RowTable.loadOnce(cls, make, load)` reads a table once per run: later calls get that load.
+ * - `RowTable.whenLoaded(name, cls, load)` gives the loaded table, else loads it; a failure is logged
+ *   and gives null, and the next use tries again (for the tables start-up does not wait for).
+ *
+ * Resets: every class a table was made of is reset with `RowTable.resetAll()` (registered once,
+ * below), each by its own static `reset()`: the base forgets `inst`, a class that keeps rows in
+ * statics clears them in its override. Loads of an earlier run that end after a reset are not
+ * kept.
  */
 import { assetManager } from "../commond/assetManager.js";
+import { GameLog } from "../utils/GameLog.js";
+import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { TableText, type TableRecord } from "./TableText.js";
 
-export abstract class RowTable<Row extends { id: number }> {
-  /** The load of each table made by loadOnce. */
-  private static readonly loads = new WeakMap<object, Promise<unknown>>();
+/** A table class as the loading rule sees it: where it keeps its table. */
+export interface TableHolder<T> { inst: T | null }
+
+export abstract class RowTable<Row> {
+  /** Every table class an instance was made of since the process started. */
+  private static readonly classes = new Set<{ reset(): void }>();
+  /** The load of each class (or, for loadOnce, of each table) in flight or kept. */
+  private static readonly loads = new Map<unknown, Promise<unknown>>();
+  /** Counts resets, so that a load of an earlier run does not set a table of this one. */
+  private static run = 0;
 
   /** The table file, under data/<folder>; also the table's name in errors. */
   protected abstract readonly file: string;
   /** The folder of the file under data/. */
   protected readonly folder: string = "data_common";
+
+  constructor() {
+    RowTable.classes.add(this.constructor as unknown as { reset(): void });
+  }
 
   /** One record of the file as a row. @throws TableError for a cell that does not read. */
   protected abstract parseRow(record: TableRecord): Row;
@@ -26,46 +48,81 @@ export abstract class RowTable<Row extends { id: number }> {
   /** Fills the table from the file's records. @throws TableError for a file that does not read. */
   abstract PraseAllInfo(data: unknown): void;
 
-  /** Row id to row, where the table keeps them. */
-  protected abstract get rowMap(): Record<number, Row>;
+  /** Forgets the class's table; a class that keeps rows in statics clears them too. */
+  static reset(this: TableHolder<unknown>): void {
+    this.inst = null;
+  }
 
-  /** The row GetInfoById gives for id 0 when the table has no row 0 (none: null). */
-  protected emptyRow(): Row | null { return null; }
+  /** Resets every table class, and forgets the loads in flight (a new run starts without any). */
+  static resetAll(): void {
+    RowTable.run++;
+    RowTable.loads.clear();
+    for (const cls of RowTable.classes) cls.reset();
+  }
 
   /** Reads and fills `table` from its file; gives it once it is filled. */
-  static async load<T extends RowTable<{ id: number }>>(table: T): Promise<T> {
-    table.PraseAllInfo(await assetManager.LoadJson("data", table.folder, table.file));
+  static async load<T extends RowTable<unknown>>(table: T): Promise<T> {
+    table.PraseAllInfo(await RowTable.read(table.folder, table.file));
     return table;
+  }
+
+  /** A table file of data/<folder>, as loaded JSON. */
+  protected static read(folder: string, file: string): Promise<unknown> {
+    return assetManager.LoadJson("data", folder, file);
+  }
+
+  /**
+   * The load under `key`: the one in flight (or kept) when there is one, else `start()`. A load
+   * that fails is dropped; one that succeeds is dropped too unless `keep`.
+   */
+  private static shared<T>(key: unknown, start: () => Promise<T>, keep: boolean): Promise<T> {
+    const have = RowTable.loads.get(key) as Promise<T> | undefined;
+    if (have) return have;
+    const drop = () => { if (RowTable.loads.get(key) === loading) RowTable.loads.delete(key); };
+    const loading: Promise<T> = start().then(
+      (t) => { if (!keep) drop(); return t; },
+      (e: unknown) => { drop(); throw e; },
+    );
+    RowTable.loads.set(key, loading);
+    return loading;
+  }
+
+  /** Loads the table of `holder` anew with `load`; `holder.inst` becomes it once it has loaded. */
+  static reload<T>(holder: TableHolder<T>, load: () => Promise<T>): Promise<T> {
+    const run = RowTable.run;
+    return RowTable.shared(holder, async () => {
+      const table = await load();
+      if (run === RowTable.run) holder.inst = table;
+      return table;
+    }, false);
   }
 
   /**
    * The table in `holder.inst` (made by `make` when there is none) once `load` filled it; later
    * calls share that load. A load that fails drops the table from the holder and rejects.
    */
-  static loadOnce<T extends object>(holder: { inst: T | null }, make: () => T, load: (table: T) => Promise<T>): Promise<T> {
+  static loadOnce<T extends object>(holder: TableHolder<T>, make: () => T, load: (table: T) => Promise<T>): Promise<T> {
     const table = (holder.inst ??= make());
-    let loading = RowTable.loads.get(table) as Promise<T> | undefined;
-    if (!loading) {
-      loading = load(table).catch((e: unknown) => {
-        if (holder.inst === table) holder.inst = null;
-        throw e;
-      });
-      RowTable.loads.set(table, loading);
-    }
-    return loading;
+    return RowTable.shared(table, () => load(table).catch((e: unknown) => {
+      if (holder.inst === table) holder.inst = null;
+      throw e;
+    }), true);
   }
 
-  /** The row of that id (a number or its text); 0 without a row gives the empty row, any other miss null. */
-  GetInfoById(id: number | string): Row | null {
-    const key = Number(id);
-    const rows = this.rowMap;
-    if (Object.hasOwn(rows, key)) return rows[key]!;
-    return key === 0 ? this.emptyRow() : null;
+  /** The table `holder` keeps, else the result of `load()`; null, logged, when that fails. */
+  static whenLoaded<T>(name: string, holder: TableHolder<T>, load: () => Promise<T>): Promise<T | null> {
+    if (holder.inst) return Promise.resolve(holder.inst);
+    return RowTable.shared("ready " + name, () => load().then(
+      (t): T | null => t,
+      (e: unknown) => { GameLog.error("表加载失败,下次使用时再试: " + name, e instanceof Error ? e.message : e); return null; },
+    ), false);
   }
 
-  /** Every record of the file as a row, in file order. @throws TableError */
-  protected parseRows(data: unknown): Row[] {
-    return TableText.rows(data, this.file).map((r) => this.parseRow(r));
+  /** Every record of `file` (the table's own unless named) as a row, in file order. @throws TableError */
+  protected parseRows(data: unknown): Row[];
+  protected parseRows<R>(data: unknown, file: string, parse: (record: TableRecord) => R): R[];
+  protected parseRows(data: unknown, file = this.file, parse: (record: TableRecord) => unknown = (r) => this.parseRow(r)): unknown[] {
+    return TableText.rows(data, file).map(parse);
   }
 
   /** The rows keyed by id; a later row with an id replaces the earlier one. */
@@ -76,13 +133,15 @@ export abstract class RowTable<Row extends { id: number }> {
   }
 
   /** The numeric id of a record (or of its column `field`). @throws TableError otherwise. */
-  protected id(record: TableRecord, field = "id"): number { return TableText.id(record, this.file, field); }
+  protected id(record: TableRecord, field = "id", file = this.file): number { return TableText.id(record, file, field); }
   /** A number cell; missing or empty reads as `def`. @throws TableError for anything else. */
-  protected num(record: TableRecord, field: string, def = 0): number { return TableText.num(record, field, this.file, def); }
+  protected num(record: TableRecord, field: string, def = 0, file = this.file): number { return TableText.num(record, field, file, def); }
   /** A JSON-text cell holding a list of numbers (or of lists of numbers). @throws TableError */
-  protected numbers<T = number>(record: TableRecord, field: string): T[] { return TableText.numbers<T>(record, field, this.file); }
+  protected numbers<T = number>(record: TableRecord, field: string, file = this.file): T[] { return TableText.numbers<T>(record, field, file); }
   /** A JSON-text cell, parsed. @throws TableError */
   protected json(record: TableRecord, field: string): unknown { return TableText.json(record, field, this.file); }
   /** A text cell; missing reads as "". */
   protected text(record: TableRecord, field: string): string { return String(record[field] ?? ""); }
 }
+
+SingletonRegistry.register(() => RowTable.resetAll());

@@ -5,7 +5,7 @@
  */
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -27,7 +27,7 @@ export interface ItemRow {
   noyinyin: string;
 }
 
-export class zeb_ItemInfo extends RowTable<ItemRow> {
+export class zeb_ItemInfo extends IdRowTable<ItemRow> {
   static inst: zeb_ItemInfo | null = null;
 
   /** Item id to row; a later record with the same id replaces the earlier one. */
@@ -42,8 +42,8 @@ export class zeb_ItemInfo extends RowTable<ItemRow> {
   protected override readonly file = "item";
 
   /** Loads the table; the new table replaces the old one only once its file has read in full. */
-  static async Instance(): Promise<zeb_ItemInfo> {
-    return (zeb_ItemInfo.inst = await RowTable.load(new zeb_ItemInfo()));
+  static Instance(): Promise<zeb_ItemInfo> {
+    return RowTable.reload(zeb_ItemInfo, () => RowTable.load(new zeb_ItemInfo()));
   }
 
   /** Fills the maps from the file's records. @throws TableError for a file that does not read. */
@@ -112,5 +112,3 @@ export class zeb_ItemInfo extends RowTable<ItemRow> {
     }
   }
 }
-
-SingletonRegistry.register(() => { zeb_ItemInfo.inst = null; });

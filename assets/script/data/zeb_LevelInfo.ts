@@ -3,7 +3,7 @@
  * A row's `id` is the level number the player sees and `older` the module number of the level
  * class that plays it.
  */
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -18,7 +18,7 @@ export interface LevelRow {
   banner: string;
 }
 
-export class zeb_LevelInfo extends RowTable<LevelRow> {
+export class zeb_LevelInfo extends IdRowTable<LevelRow> {
   static inst: zeb_LevelInfo | null = null;
 
   /** Display number to row. */
@@ -27,8 +27,8 @@ export class zeb_LevelInfo extends RowTable<LevelRow> {
   protected override readonly file = "level";
 
   /** Loads the table; it replaces the old one only once its file has read in full. */
-  static async Instance(): Promise<zeb_LevelInfo> {
-    return (zeb_LevelInfo.inst = await RowTable.load(new zeb_LevelInfo()));
+  static Instance(): Promise<zeb_LevelInfo> {
+    return RowTable.reload(zeb_LevelInfo, () => RowTable.load(new zeb_LevelInfo()));
   }
 
   /** Fills the map from the file's records. @throws TableError for a file that does not read. */
@@ -42,5 +42,3 @@ export class zeb_LevelInfo extends RowTable<LevelRow> {
 
   protected override emptyRow(): LevelRow { return { id: 0, older: 0, title: "0", banner: "0" }; }
 }
-
-SingletonRegistry.register(() => { zeb_LevelInfo.inst = null; });

@@ -3,17 +3,21 @@
  * the hint and answer of every level module ("tip_<module>_1" and "tip_<module>_2") and the
  * countdown templates. The game shows the Chinese texts.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { TableError, TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import { TableError, type TableRecord } from "./TableText.js";
 
 export interface StringRow {
   chinese: string;
   english: string;
 }
 
-export class zeb_StringConfig {
+/** One record of the file: the key and its texts. */
+interface StringRecordRow extends StringRow {
+  strkey: string;
+}
+
+export class zeb_StringConfig extends RowTable<StringRecordRow> {
   static inst: zeb_StringConfig | null = null;
 
   /** Key to its texts. */
@@ -21,23 +25,24 @@ export class zeb_StringConfig {
   /** The language shown: "chinese", or anything else for the English texts. */
   strValue = "chinese";
 
+  protected override readonly file = "stringconfig";
+  protected override readonly folder = "data_string";
+
   /** Loads the table; it replaces the old one only once its file has read in full. */
-  static async Instance(): Promise<zeb_StringConfig> {
-    const table = new zeb_StringConfig();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_string", "stringconfig"));
-    table.strValue = "chinese";
-    zeb_StringConfig.inst = table;
-    return table;
+  static Instance(): Promise<zeb_StringConfig> {
+    return RowTable.reload(zeb_StringConfig, () => RowTable.load(new zeb_StringConfig()));
   }
 
   /** Fills the map from the file's records. @throws TableError for a file that does not read. */
-  PraseAllInfo(data: unknown): void {
+  override PraseAllInfo(data: unknown): void {
     const allString: Record<string, StringRow> = {};
-    for (const r of TableText.rows(data, "stringconfig")) {
-      if (typeof r.strkey !== "string" || r.strkey === "") throw new TableError(`stringconfig: row ${JSON.stringify(r)} has no strkey`);
-      allString[r.strkey] = { chinese: String(r.chinese ?? ""), english: String(r.english ?? "") };
-    }
+    for (const { strkey, chinese, english } of this.parseRows(data)) allString[strkey] = { chinese, english };
     this.allString = allString;
+  }
+
+  protected override parseRow(r: TableRecord): StringRecordRow {
+    if (typeof r.strkey !== "string" || r.strkey === "") throw new TableError(`${this.file}: row ${JSON.stringify(r)} has no strkey`);
+    return { strkey: r.strkey, chinese: this.text(r, "chinese"), english: this.text(r, "english") };
   }
 
   /**
@@ -88,5 +93,3 @@ export class zeb_StringConfig {
 
   private static two(n: number): string { return n < 10 ? "0" + n : String(n); }
 }
-
-SingletonRegistry.register(() => { zeb_StringConfig.inst = null; });

@@ -3,7 +3,7 @@
  * reward. The game loads it and looks nothing up in it.
  */
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -16,7 +16,7 @@ export interface AtlasRow {
   num: number;
 }
 
-export class zeb_atlasdata extends RowTable<AtlasRow> {
+export class zeb_atlasdata extends IdRowTable<AtlasRow> {
   static inst: zeb_atlasdata | null = null;
 
   static allItems: Record<number, AtlasRow> = {};
@@ -24,8 +24,14 @@ export class zeb_atlasdata extends RowTable<AtlasRow> {
   protected override readonly file = "atlas";
 
   /** Loads the table; its rows become visible only once the whole file has read. */
-  static async Instance(): Promise<zeb_atlasdata> {
-    return (zeb_atlasdata.inst = await RowTable.load(new zeb_atlasdata()));
+  static Instance(): Promise<zeb_atlasdata> {
+    return RowTable.reload(zeb_atlasdata, () => RowTable.load(new zeb_atlasdata()));
+  }
+
+  /** Forgets the table and its rows. */
+  static override reset(): void {
+    super.reset();
+    zeb_atlasdata.allItems = {};
   }
 
   /** Fills the static map anew and logs the rows. @throws TableError for a file that does not read. */
@@ -43,8 +49,3 @@ export class zeb_atlasdata extends RowTable<AtlasRow> {
 
   protected override emptyRow(): AtlasRow { return { id: 0, name: "", reward_type: 0, icon: "", num: 0 }; }
 }
-
-SingletonRegistry.register(() => {
-  zeb_atlasdata.inst = null;
-  zeb_atlasdata.allItems = {};
-});

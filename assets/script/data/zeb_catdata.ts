@@ -7,7 +7,7 @@
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -44,7 +44,7 @@ export interface CatAlbumRecord {
   visitNum: number;
 }
 
-export class zeb_catdata extends RowTable<CatRow> {
+export class zeb_catdata extends IdRowTable<CatRow> {
   static inst: zeb_catdata | null = null;
 
   static allItems: Record<number, CatRow> = {};
@@ -52,10 +52,18 @@ export class zeb_catdata extends RowTable<CatRow> {
   protected override readonly file = "cat";
 
   /** Loads the table and brings "catdata" up to date; rows become visible once the whole file has read. */
-  static async Instance(): Promise<zeb_catdata> {
-    const table = await RowTable.load(new zeb_catdata());
-    table.syncAlbumList();
-    return (zeb_catdata.inst = table);
+  static Instance(): Promise<zeb_catdata> {
+    return RowTable.reload(zeb_catdata, async () => {
+      const table = await RowTable.load(new zeb_catdata());
+      table.syncAlbumList();
+      return table;
+    });
+  }
+
+  /** Forgets the table and its rows. */
+  static override reset(): void {
+    super.reset();
+    zeb_catdata.allItems = {};
   }
 
   /** Fills the static map anew. @throws TableError for a file or a cell that does not read. */
@@ -119,8 +127,3 @@ export class zeb_catdata extends RowTable<CatRow> {
     }
   }
 }
-
-SingletonRegistry.register(() => {
-  zeb_catdata.inst = null;
-  zeb_catdata.allItems = {};
-});

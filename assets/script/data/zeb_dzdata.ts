@@ -3,10 +3,8 @@
  * object (`dz_name`, a clip of that cat's skeleton) and where it stands for it (`x`, `y`: the
  * offset from the cat's resting place; the courtyard mirrors x to the side the cat comes from).
  */
-import { assetManager } from "../commond/assetManager.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { LazyTable } from "./LazyTable.js";
-import { TableText } from "./TableText.js";
+import { RowTable } from "./RowTable.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface PoseRow {
   id: number;
@@ -18,39 +16,34 @@ export interface PoseRow {
   y: number;
 }
 
-export class zeb_dzdata {
+export class zeb_dzdata extends RowTable<PoseRow> {
   static inst: zeb_dzdata | null = null;
 
   static allItems: Record<number, PoseRow> = {};
 
+  protected override readonly file = "dz";
+
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_dzdata | null> {
-    return LazyTable.ready("zeb_dzdata", () => zeb_dzdata.inst, () => zeb_dzdata.Instance());
+    return RowTable.whenLoaded("zeb_dzdata", zeb_dzdata, () => zeb_dzdata.Instance());
   }
 
   /** Loads the table; its rows become visible only once the whole file has read. */
-  static async Instance(): Promise<zeb_dzdata> {
-    const table = new zeb_dzdata();
-    table.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "dz"));
-    zeb_dzdata.inst = table;
-    return table;
+  static Instance(): Promise<zeb_dzdata> {
+    return RowTable.reload(zeb_dzdata, () => RowTable.load(new zeb_dzdata()));
+  }
+
+  /** Forgets the table and its rows. */
+  static override reset(): void {
+    super.reset();
+    zeb_dzdata.allItems = {};
   }
 
   /** Fills the static map anew. @throws TableError for a file that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const allItems: Record<number, PoseRow> = {};
-    for (const r of TableText.rows(data, "dz")) {
-      const row: PoseRow = {
-        id: TableText.id(r, "dz"),
-        cat_id: TableText.id(r, "dz", "cat_id"),
-        wp_id: TableText.id(r, "dz", "wp_id"),
-        dz_name: String(r.dz_name ?? ""),
-        x: TableText.num(r, "x", "dz"),
-        y: TableText.num(r, "y", "dz"),
-      };
-      allItems[row.id] = row;
-    }
-    zeb_dzdata.allItems = allItems;
+  override PraseAllInfo(data: unknown): void { zeb_dzdata.allItems = RowTable.byId(this.parseRows(data)); }
+
+  protected override parseRow(r: TableRecord): PoseRow {
+    return { id: this.id(r), cat_id: this.id(r, "cat_id"), wp_id: this.id(r, "wp_id"), dz_name: this.text(r, "dz_name"), x: this.num(r, "x"), y: this.num(r, "y") };
   }
 
   /** The position of the named pose of a cat with an object, or null when no row has it. */
@@ -66,8 +59,3 @@ export class zeb_dzdata {
     return row ? { x: row.x, y: row.y } : null;
   }
 }
-
-SingletonRegistry.register(() => {
-  zeb_dzdata.inst = null;
-  zeb_dzdata.allItems = {};
-});

@@ -4,12 +4,9 @@
  * three files load one after another; each one's rows become visible when that file has read in
  * full, so a lookup made before a file arrives finds nothing.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { LazyTable } from "./LazyTable.js";
 import { RowTable } from "./RowTable.js";
-import { TableError, TableText } from "./TableText.js";
+import { TableError, type TableRecord } from "./TableText.js";
 
 export interface RankRewardRow {
   id: number;
@@ -35,16 +32,19 @@ export interface RivalNameRow {
   name: string;
 }
 
-export class zeb_jiangli {
+export class zeb_jiangli extends RowTable<RankRewardRow> {
   static inst: zeb_jiangli | null = null;
 
   jlAll: Record<number, RankRewardRow> = {};
   bxAll: Record<number, BoxContentRow> = {};
   nmAll: Record<number, RivalNameRow> = {};
 
+  /** The rank rewards' file; the box contents and the names have files of their own. */
+  protected override readonly file = "jiangliConfig";
+
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_jiangli | null> {
-    return LazyTable.ready("zeb_jiangli", () => zeb_jiangli.inst, () => zeb_jiangli.Instance());
+    return RowTable.whenLoaded("zeb_jiangli", zeb_jiangli, () => zeb_jiangli.Instance());
   }
 
   /**
@@ -56,42 +56,36 @@ export class zeb_jiangli {
   }
 
   private async load(): Promise<zeb_jiangli> {
-    this.PraseRankRewards(await assetManager.LoadJson("data", "data_common", "jiangliConfig"));
-    this.PraseBoxContents(await assetManager.LoadJson("data", "data_common", "baoxiangConfig"));
-    this.PraseNames(await assetManager.LoadJson("data", "data_common", "nameConfig"));
+    await RowTable.load(this);
+    this.PraseBoxContents(await RowTable.read(this.folder, "baoxiangConfig"));
+    this.PraseNames(await RowTable.read(this.folder, "nameConfig"));
     return this;
   }
 
+  /** The rank rewards, from the table's own file. @throws TableError for a file that does not read. */
+  override PraseAllInfo(data: unknown): void { this.PraseRankRewards(data); }
+
   /** @throws TableError for a file that does not read. */
   PraseRankRewards(data: unknown): void {
-    const jlAll: Record<number, RankRewardRow> = {};
-    for (const r of TableText.rows(data, "jiangliConfig")) {
-      const row: RankRewardRow = {
-        id: TableText.id(r, "jiangliConfig"),
-        ranking: TableText.id(r, "jiangliConfig", "ranking"),
-        jiangli: TableText.num(r, "jiangli", "jiangliConfig"),
-        num: TableText.num(r, "num", "jiangliConfig"),
-      };
-      jlAll[row.id] = row;
-    }
-    this.jlAll = jlAll;
+    this.jlAll = RowTable.byId(this.parseRows(data));
+  }
+
+  protected override parseRow(r: TableRecord): RankRewardRow {
+    return { id: this.id(r), ranking: this.id(r, "ranking"), jiangli: this.num(r, "jiangli"), num: this.num(r, "num") };
   }
 
   /** @throws TableError for a file, a weight list or a content list that does not read. */
   PraseBoxContents(data: unknown): void {
-    const rows = TableText.rows(data, "baoxiangConfig");
-    GameLog.log("开宝箱奖励:1 ", rows);
+    const file = "baoxiangConfig";
     const bxAll: Record<number, BoxContentRow> = {};
+    const rows = this.parseRows(data, file, (r) => r);
+    GameLog.log("开宝箱奖励:1 ", rows);
     for (const r of rows) {
       GameLog.log("开宝箱奖励:2 ", r);
-      const row: BoxContentRow = {
-        id: TableText.id(r, "baoxiangConfig"),
-        wuping: this.FormatString(String(r.wuping ?? "")),
-        quanzhong: TableText.numbers<number>(r, "quanzhong", "baoxiangConfig"),
-      };
+      const row: BoxContentRow = { id: this.id(r, "id", file), wuping: this.FormatString(this.text(r, "wuping")), quanzhong: this.numbers(r, "quanzhong", file) };
       // A box is opened by drawing one weight and taking its pair: every weight needs a whole pair.
       if (row.wuping.length !== row.quanzhong.length || row.wuping.some((p) => p.length !== 2 || p.some((t) => t === "" || !Number.isFinite(Number(t))))) {
-        throw new TableError(`baoxiangConfig: row ${row.id}, wuping "${String(r.wuping)}" does not match quanzhong "${String(r.quanzhong)}"`);
+        throw new TableError(`${file}: row ${row.id}, wuping "${String(r.wuping)}" does not match quanzhong "${String(r.quanzhong)}"`);
       }
       bxAll[row.id] = row;
     }
@@ -100,12 +94,7 @@ export class zeb_jiangli {
 
   /** @throws TableError for a file that does not read. */
   PraseNames(data: unknown): void {
-    const nmAll: Record<number, RivalNameRow> = {};
-    for (const r of TableText.rows(data, "nameConfig")) {
-      const row: RivalNameRow = { id: TableText.id(r, "nameConfig"), name: String(r.name ?? "") };
-      nmAll[row.id] = row;
-    }
-    this.nmAll = nmAll;
+    this.nmAll = RowTable.byId(this.parseRows(data, "nameConfig", (r) => ({ id: this.id(r, "id", "nameConfig"), name: this.text(r, "name") })));
   }
 
   /** The first rank-reward row (ascending id) for that leaderboard place, or null. */
@@ -131,5 +120,3 @@ export class zeb_jiangli {
     return this.nmAll[id]?.name ?? "匿名";
   }
 }
-
-SingletonRegistry.register(() => { zeb_jiangli.inst = null; });

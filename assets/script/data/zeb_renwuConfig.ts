@@ -5,9 +5,8 @@
  */
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { LazyTable } from "./LazyTable.js";
 import { MissionTable, type MissionRecord } from "./MissionTable.js";
+import { RowTable } from "./RowTable.js";
 
 export class zeb_renwuConfig extends MissionTable {
   static inst: zeb_renwuConfig | null = null;
@@ -21,18 +20,25 @@ export class zeb_renwuConfig extends MissionTable {
 
   /** The table, loaded again when its load at start-up (or at an earlier use) failed; null when it still fails. */
   static ready(): Promise<zeb_renwuConfig | null> {
-    return LazyTable.ready("zeb_renwuConfig", () => zeb_renwuConfig.inst, () => zeb_renwuConfig.Instance());
+    return RowTable.whenLoaded("zeb_renwuConfig", zeb_renwuConfig, () => zeb_renwuConfig.Instance());
   }
 
   /** Loads the table and the progress, then runs the daily reset on a new day. */
-  static async Instance(): Promise<zeb_renwuConfig> {
-    const table = new zeb_renwuConfig();
-    const { defaults, rows } = await table.loadTable("renwu");
-    table.renwuItem = defaults;
-    zeb_renwuConfig.renwuNum = rows;
-    if (zeb_PlayerDataCtrl.isnewDay) table.dailyReset();
-    zeb_renwuConfig.inst = table;
-    return table;
+  static Instance(): Promise<zeb_renwuConfig> {
+    return RowTable.reload(zeb_renwuConfig, async () => {
+      const table = new zeb_renwuConfig();
+      const { defaults, rows } = await table.loadTable("renwu");
+      table.renwuItem = defaults;
+      zeb_renwuConfig.renwuNum = rows;
+      if (zeb_PlayerDataCtrl.isnewDay) table.dailyReset();
+      return table;
+    });
+  }
+
+  /** Forgets the table and its row count. */
+  static override reset(): void {
+    super.reset();
+    zeb_renwuConfig.renwuNum = 0;
   }
 
   /** Every daily mission back to 0 and unclaimed. */
@@ -48,8 +54,3 @@ export class zeb_renwuConfig extends MissionTable {
     ctrl.SaveJsonValue("renwu", record);
   }
 }
-
-SingletonRegistry.register(() => {
-  zeb_renwuConfig.inst = null;
-  zeb_renwuConfig.renwuNum = 0;
-});

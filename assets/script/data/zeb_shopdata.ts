@@ -4,7 +4,7 @@
  * 105 power). An object's `attract_cat` and `probability` are parallel lists, JSON text in the file.
  * Rows live in static maps and lists of the class.
  */
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
 
@@ -31,7 +31,7 @@ export interface ShopRow {
   kengwei: number;
 }
 
-export class zeb_shopdata extends RowTable<ShopRow> {
+export class zeb_shopdata extends IdRowTable<ShopRow> {
   static inst: zeb_shopdata | null = null;
 
   static allItems: Record<number, ShopRow> = {};
@@ -43,8 +43,17 @@ export class zeb_shopdata extends RowTable<ShopRow> {
   protected override readonly file = "shop";
 
   /** Loads the table; its rows become visible only once the whole file has read. */
-  static async Instance(): Promise<zeb_shopdata> {
-    return (zeb_shopdata.inst = await RowTable.load(new zeb_shopdata()));
+  static Instance(): Promise<zeb_shopdata> {
+    return RowTable.reload(zeb_shopdata, () => RowTable.load(new zeb_shopdata()));
+  }
+
+  /** Forgets the table and its rows. */
+  static override reset(): void {
+    super.reset();
+    zeb_shopdata.allItems = {};
+    zeb_shopdata.allCatFood = [];
+    zeb_shopdata.allarr = [];
+    zeb_shopdata.allbox = [];
   }
 
   /** Fills the static map and lists anew. @throws TableError for a file or a cell that does not read. */
@@ -81,11 +90,3 @@ export class zeb_shopdata extends RowTable<ShopRow> {
     return list?.find((row) => row.order === order) ?? null;
   }
 }
-
-SingletonRegistry.register(() => {
-  zeb_shopdata.inst = null;
-  zeb_shopdata.allItems = {};
-  zeb_shopdata.allCatFood = [];
-  zeb_shopdata.allarr = [];
-  zeb_shopdata.allbox = [];
-});

@@ -4,11 +4,9 @@
  * 6 pet a cat, 7 own a number of cat houses. `rewardtype` 1 gold, 2 power, any other value the
  * shop id of a box.
  */
-import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { RowTable } from "./RowTable.js";
-import { TableText } from "./TableText.js";
+import type { TableRecord } from "./TableText.js";
 
 export interface TaskRow {
   id: number;
@@ -23,11 +21,13 @@ export interface TaskRow {
   reward: number;
 }
 
-export class zeb_taskConfig {
+export class zeb_taskConfig extends RowTable<TaskRow> {
   static inst: zeb_taskConfig | null = null;
 
   /** The chain in ascending `sort` (rows of equal sort in file order). */
   listArr: TaskRow[] = [];
+
+  protected override readonly file = "renwusys";
 
   /**
    * Makes the table when there is none and loads it; later calls share that load, so the chain
@@ -38,25 +38,29 @@ export class zeb_taskConfig {
   }
 
   private async load(): Promise<zeb_taskConfig> {
-    this.PraseAllInfo(await assetManager.LoadJson("data", "data_common", "renwusys"));
+    await RowTable.load(this);
     GameLog.log("任务列表数据:", this.listArr);
     return this;
   }
 
   /** Fills the chain. @throws TableError for a file that does not read. */
-  PraseAllInfo(data: unknown): void {
-    const list: TaskRow[] = TableText.rows(data, "renwusys").map((r) => ({
-      id: TableText.id(r, "renwusys"),
-      sort: TableText.id(r, "renwusys", "sort"),
-      rwtype: TableText.num(r, "rwtype", "renwusys"),
-      name: String(r.name ?? ""),
-      it_id: TableText.num(r, "it_id", "renwusys"),
-      count: TableText.num(r, "count", "renwusys"),
-      rewardtype: TableText.num(r, "rewardtype", "renwusys"),
-      reward: TableText.num(r, "reward", "renwusys"),
-    }));
+  override PraseAllInfo(data: unknown): void {
+    const list = this.parseRows(data);
     list.sort((a, b) => a.sort - b.sort); // stable: equal sorts keep file order
     this.listArr = list;
+  }
+
+  protected override parseRow(r: TableRecord): TaskRow {
+    return {
+      id: this.id(r),
+      sort: this.id(r, "sort"),
+      rwtype: this.num(r, "rwtype"),
+      name: this.text(r, "name"),
+      it_id: this.num(r, "it_id"),
+      count: this.num(r, "count"),
+      rewardtype: this.num(r, "rewardtype"),
+      reward: this.num(r, "reward"),
+    };
   }
 
   /** The task at place i (from 0) of the chain; past the end it logs "任务已经全部完成" and gives null. */
@@ -73,5 +77,3 @@ export class zeb_taskConfig {
     return this.listArr;
   }
 }
-
-SingletonRegistry.register(() => { zeb_taskConfig.inst = null; });

@@ -24,7 +24,8 @@
  * same pass.
  */
 import { Color, Director, Easing, componentRegistry, tween, TouchEventType, type Node, type Tween } from "../../../engine/core/index.js";
-import { BoxCollider, CollisionManager, Label, ProgressBar, instantiate, type Camera } from "../../../engine/components/index.js";
+import { BoxCollider, CollisionManager, Label, ProgressBar, instantiate } from "../../../engine/components/index.js";
+import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
@@ -971,7 +972,7 @@ export class MiniGame extends zeb_UIPage {
   }
 
   private cameraZoom(): void {
-    const gc = Director.current().scene?.getComponentInChildren("zeb_GameController") as unknown as { camera?: Camera | null } | null;
+    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
     const cam = gc?.camera;
     if (cam) cam.zoomRatio = 1;
   }
@@ -985,4 +986,8 @@ export class MiniGame extends zeb_UIPage {
 }
 
 componentRegistry.register("MiniGame", MiniGame);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { MiniGame: MiniGame }
+}
 SingletonRegistry.register(() => { MiniGame.inst = null; });

@@ -127,8 +127,8 @@ export class MiniGameMission extends zeb_UIPage {
 
   override HideUI(): void {
     super.HideUI();
-    const mini = zeb_UIPage.getPage("MiniGame") as { cjhongdian?: Node | null; iscjhd?(): boolean } | null;
-    if (mini?.cjhongdian && mini.iscjhd) mini.cjhongdian.active = mini.iscjhd();
+    const mini = zeb_UIPage.getPage("MiniGame");
+    if (mini?.cjhongdian) mini.cjhongdian.active = mini.iscjhd();
   }
 
   private click(): void {
@@ -137,4 +137,8 @@ export class MiniGameMission extends zeb_UIPage {
 }
 
 componentRegistry.register("MiniGameMission", MiniGameMission);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { MiniGameMission: MiniGameMission }
+}
 SingletonRegistry.register(() => { MiniGameMission.inst = null; });

@@ -96,4 +96,8 @@ export class MiniGameRank extends zeb_UIPage {
 }
 
 componentRegistry.register("MiniGameRank", MiniGameRank);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { MiniGameRank: MiniGameRank }
+}
 SingletonRegistry.register(() => { MiniGameRank.inst = null; });

@@ -29,11 +29,14 @@ export class guide_Intr_Doufu extends zeb_UIPage {
 
   /** The go button: the hand points at the start button. */
   OnClickGo(): void {
-    const mini = zeb_UIPage.getPage("MiniGame") as { HandAni?(on: boolean): void } | null;
-    mini?.HandAni?.(true);
+    zeb_UIPage.getPage("MiniGame")?.HandAni(true);
     this.HideUI();
   }
 }
 
 componentRegistry.register("guide_Intr_Doufu", guide_Intr_Doufu);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { guide_Intr_Doufu: guide_Intr_Doufu }
+}
 SingletonRegistry.register(() => { guide_Intr_Doufu.inst = null; });

@@ -70,6 +70,8 @@ LevelScripts.add({
   61: () => import("./zeb_Level_61.js"),
   62: () => import("./zeb_Level_62.js"),
   63: () => import("./zeb_Level_63.js"),
+  64: () => import("./zeb_Level_64.js"),
+  65: () => import("./zeb_Level_65.js"),
   66: () => import("./zeb_Level_66.js"),
   67: () => import("./zeb_Level_67.js"),
   68: () => import("./zeb_Level_68.js"),

@@ -1,13 +1,14 @@
 /**
  * What the level base class, the HUD and the level-flow pages share without importing each other:
- * the HUD in play (it registers itself when it loads), the level count, item ids, page loading.
+ * the HUD in play (it registers itself when it loads), the level page in play, item ids, stand-in
+ * levels.
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import type { Label, Sprite, Widget } from "../../../engine/components/index.js";
-import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { UIType } from "../controller/zeb_UIPage.js";
+import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
 /** An item id as code writes it (a number) or as a button's custom data carries it (text). */
@@ -41,7 +42,8 @@ export interface HudApi {
   isjianyin: boolean;
   ismoveshouhan: boolean;
   dragIndex: number;
-  curLevelNode: zeb_UIPage | null;
+  /** The page of the level in play, set when the level starts. */
+  curLevelNode: zeb_MapItemBaseModel | null;
   Initialization(displayNumber: number, combineRules?: { src: number[]; target: number }[]): void;
   UnLockUI(maskAfter?: boolean, wait?: number): Promise<void>;
   LockUI(): Promise<void>;
@@ -53,21 +55,9 @@ export interface HudApi {
   HideUI(): void;
 }
 
-/** The default number of levels, before level select has loaded. */
+/** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
-/** Display levels entered without power: 1 to 4. */
-export const FREE_LEVELS = 4;
-
 export class LevelPlay {
-  /**
-   * True for a display level that is entered, replayed or restarted without power: the first
-   * four, and a level whose page is still the stand-in of a level not built yet (there is nothing
-   * to play for the point).
-   */
-  static isFree(display: number): boolean {
-    return display <= FREE_LEVELS || LevelPlay.isStandIn(display);
-  }
-
   /** True when the display level's module has only the stand-in page so far. */
   static isStandIn(display: number): boolean {
     const module = zeb_LevelInfo.inst?.GetInfoById(display)?.older;
@@ -79,19 +69,8 @@ export class LevelPlay {
   /** The HUD, once loaded. */
   static hud: HudApi | null = null;
 
-  /** `maxLevel` of level select, or 80 before it has loaded. */
-  static maxLevel(): number {
-    const page = zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined;
-    return page?.maxLevel ?? MAX_LEVEL;
-  }
-
-  /** A page of prefabs/system, loaded hidden into `layer` when it is not loaded yet. */
-  static ensurePage(name: string, layer: UIType): Promise<zeb_UIPage> {
-    return PageLoader.ensure("system", name, layer);
-  }
-
-  /** The level page in play (the HUD's current level page). */
-  static levelPage(): zeb_UIPage | null {
+  /** The page of the level in play (the HUD's current level page): every part asks here. */
+  static levelPage(): zeb_MapItemBaseModel | null {
     return LevelPlay.hud?.curLevelNode ?? null;
   }
 }

@@ -1,8 +1,8 @@
 /**
  * Loads the level play engine: the level base class and the in-level pages, so that their
- * component classes (and the ad hooks their prefabs carry) are registered before a prefab names them.
+ * component classes are registered before a prefab names them (the ad hooks their prefabs carry
+ * come with the platform services).
  */
-import "../platform/hooks/index.js";
 export { LevelPlay } from "./LevelPlay.js";
 export { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 export { zeb_RoleState } from "./zeb_RoleState.js";

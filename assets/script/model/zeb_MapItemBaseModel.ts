@@ -29,9 +29,11 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
+import { LevelProgress } from "./LevelProgress.js";
 import { LevelScripts } from "./LevelScripts.js";
 import { LevelSnapshot } from "./LevelSnapshot.js";
 
@@ -387,7 +389,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.isNotSwitchScene = false;
     const levels = zeb_LevelInfo.inst;
     const items = zeb_ItemInfo.inst;
-    const maxLevel = LevelPlay.maxLevel();
+    const maxLevel = LevelProgress.getInstance().maxLevel;
     if (displayNumber < maxLevel) {
       const next = levels?.GetInfoById(displayNumber + 1);
       if (next) {
@@ -543,7 +545,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   private openPopup(itemId: number, firstOnly: boolean): void {
     const row = zeb_ItemInfo.inst?.GetInfoById(itemId);
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
+    const popup = zeb_UIPage.getPage("zeb_GetItemUI");
     if (row && popup) void Promise.resolve(popup.ShowUI(row, true, firstOnly)).catch((e) => GameLog.error(e));
   }
 
@@ -600,7 +602,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   async LoadResult(): Promise<void> {
     const serial = this.runSerial;
-    const page = await LevelPlay.ensurePage("zeb_ResultUI", UIType.FullScreen);
+    const page = await PageLoader.ensure("system", "zeb_ResultUI", UIType.FullScreen);
     if (serial !== this.runSerial || this.resultData === null) return;
     const code = this.resultData;
     this.resultData = null;
@@ -758,7 +760,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
       if (!zeb_CommonUtils.IsPointInMatrix(tl, bl, br, tr, p)) continue;
       const id = h?.GetDragItmeId() ?? 0;
       GameLog.log("使用物品区域检测:", target.name, id);
-      const page = h ? zeb_UIPage.allPages["zeb_Level_" + h.curOlderId] as zeb_MapItemBaseModel | undefined : this;
+      const page = h ? LevelPlay.levelPage() : this;
       const used = (page ?? this).OnTrigger(target.name, id);
       if (used === true) h?.RemoveDragItem();
       break;
@@ -895,11 +897,6 @@ function matchesItem(item: DropRule["item"], id: number): boolean {
   if (item === undefined) return true;
   const list = Array.isArray(item) ? item : [item];
   return (list as readonly ItemKey[]).some((k) => toItemId(k) === id);
-}
-
-/** Loads a page of the system folder into a layer when it is not loaded, hidden. */
-export function ensureSystemPage(name: string, layer: UIType): Promise<zeb_UIPage> {
-  return LevelPlay.ensurePage(name, layer);
 }
 
 void UIMode;

@@ -3,7 +3,7 @@
  * a caption and the two things of the level contract the level-entry command relies on: `ShowUI`
  * takes the display number, and starting a level of another module releases the previous level
  * page (its node is destroyed and its registry entry dropped). A stand-in costs no power (see
- * `LevelPlay.isFree`) and has a "返回" button that takes the player to level select, so a level
+ * `LevelProgress.isFree`) and has a "返回" button that takes the player to level select, so a level
  * that is not built yet is never a dead end. Each level issue replaces the classes and prefabs of
  * its own modules.
  */
@@ -11,7 +11,6 @@ import { Node, componentRegistry, type ComponentClass } from "../../../engine/co
 import { Button, ClickEventHandler, Label } from "../../../engine/components/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import "../levels/index.js";
 import { LevelScripts } from "../model/LevelScripts.js";
 import { PlaceholderPage, placeholderPage } from "./PlaceholderPage.js";
 
@@ -43,9 +42,9 @@ class PlaceholderLevel extends PlaceholderPage {
 
   /** The way back: the stand-in and the HUD go, level select shows. */
   async OnClickBack(): Promise<void> {
-    (zeb_UIPage.allPages["zeb_MainUI"] as zeb_UIPage | undefined)?.HideUI();
+    zeb_UIPage.getPage("zeb_MainUI")?.HideUI();
     this.HideUI();
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) await select.ShowUI();
     else GameLog.warn("关卡选择页不在");
   }
@@ -62,7 +61,8 @@ class PlaceholderLevel extends PlaceholderPage {
   }
 }
 
-// Only the modules without a script of their own (in the levels index) get a stand-in.
+// Only the modules without a script of their own (in the levels index, which the bootstrap loads
+// first) get a stand-in.
 for (let m = 1; m <= LEVEL_MODULES; m++) {
   if (!LevelScripts.has(m) && !componentRegistry.has(`zeb_Level_${m}`)) placeholderPage(`zeb_Level_${m}`, PlaceholderLevel);
 }

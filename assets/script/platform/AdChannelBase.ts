@@ -1,7 +1,9 @@
 /**
  * The behaviour both ad channels share: preloading through the bridge, the rewarded video, the
  * interstitial throttle and the download of the remote ad configuration. The two channels differ
- * only in their file, the name of their record and what they tell start-up when it arrived.
+ * only in their file, the name of their record and what they tell start-up when it arrived. The
+ * videos are asked of the host through the channel's native ads (the bridge, handed in when the
+ * bootstrap makes the channel).
  *
  * Throttle of an interstitial request, with now in ms of the engine's wall clock:
  * 1. nothing within `rtTime` ms (1000 x `reward_insert_time`, 0 until the file arrived) after a
@@ -18,7 +20,7 @@ import type { ChannelInterface } from "./ChannelInterface.js";
 import { Config } from "./Config.js";
 import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
-import { SdkController } from "./SdkController.js";
+import type { NativeAds } from "./NativeAds.js";
 
 type NextTimeField = "minigame_time" | "level_result_time" | "bottom_result_time";
 
@@ -54,6 +56,8 @@ export abstract class AdChannelBase implements ChannelInterface {
   /** Tells start-up that the file was applied. */
   protected abstract announce(): void;
 
+  constructor(protected readonly ads: NativeAds) {}
+
   Initialization(): void {
     void this.LoadJson();
   }
@@ -63,9 +67,9 @@ export abstract class AdChannelBase implements ChannelInterface {
     this.creatorFullScreenVideo();
   }
 
-  createRewardedVideo(): void { SdkController.getInstance().loadRewardVideo(); }
+  createRewardedVideo(): void { this.ads.loadRewardVideo(); }
 
-  creatorFullScreenVideo(): void { SdkController.getInstance().loadFullScreenVideo(); }
+  creatorFullScreenVideo(): void { this.ads.loadFullScreenVideo(); }
 
   /** The address of the channel's file. */
   fileUrl(): string {
@@ -92,7 +96,7 @@ export abstract class AdChannelBase implements ChannelInterface {
     GameLog.log(this.videoLine(adId));
     this.adPosition = adId;
     EventManager.getInstance().dispatchEvent(MESSAGE.STOP_MUSIC);
-    SdkController.getInstance().showRewardVideo();
+    this.ads.showRewardVideo();
     this.rewardPlayTime = Director.current().now();
   }
 
@@ -109,6 +113,6 @@ export abstract class AdChannelBase implements ChannelInterface {
     this[p.next] = now + 1000 * cfg[p.time];
     GameLog.log("播放插屏视频啦");
     EventManager.getInstance().dispatchEvent(MESSAGE.STOP_MUSIC);
-    SdkController.getInstance().showFullScreenVideo();
+    this.ads.showFullScreenVideo();
   }
 }

@@ -21,9 +21,6 @@ import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { Config } from "./Config.js";
 import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
-// The channels register themselves with Config when they load.
-import "./AndroidVestraChannel.js";
-import "./IOSVestraChannel.js";
 
 /** Called with true once the player earned the reward; never called otherwise. */
 export type RewardCallback = (value: boolean) => void;

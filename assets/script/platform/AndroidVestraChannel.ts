@@ -2,8 +2,7 @@
 import { GameLog } from "../utils/GameLog.js";
 import { AdChannelBase } from "./AdChannelBase.js";
 import { AdControlConfig, type AdControlRecord } from "./AdControlConfig.js";
-import { Config } from "./Config.js";
-import { MESSAGE, PLATFORM } from "./core.js";
+import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
 
 export const ANDROID_AD_FILE = "/game/zeb2/json/vestra_android_ad.json";
@@ -20,7 +19,3 @@ export class AndroidVestraChannel extends AdChannelBase {
 
   protected announce(): void { EventManager.getInstance().dispatchEvent(MESSAGE.JSON_DATA_RETURN); }
 }
-
-Config.registerChannel(PLATFORM.AndroidVestra, () => new AndroidVestraChannel());
-// The store edition calls its channel like the publisher's edition does: it gets the same one.
-Config.registerChannel(PLATFORM.AndroidVestraMother, () => new AndroidVestraChannel());

@@ -6,8 +6,8 @@
  * before start-up; `reset` puts the values of this build back.
  *
  * `InitializationChannel` picks the ad channel of the edition. The channel classes live with the
- * ad code and register how they are made with `registerChannel`, so this file does not depend on
- * them.
+ * ad code; the game's bootstrap (assets/script/index.ts) registers how each is made with
+ * `registerChannel`, so this file does not depend on them.
  */
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
@@ -122,7 +122,7 @@ export class Config {
     Config.Range = null;
   }
 
-  /** Tells how the channel of an edition is made; called by the channel modules when they load. */
+  /** Tells how the channel of an edition is made; the game's bootstrap calls it. */
   static registerChannel(platform: string, make: () => AdChannel): void {
     Config.channelMakers.set(platform, make);
   }

@@ -1,10 +1,8 @@
 /** The ad channel of the iOS edition; its file also carries the store-review flag `isExamine`. */
 import { AdChannelBase } from "./AdChannelBase.js";
 import { AdControlConfig, type AdControlRecord } from "./AdControlConfig.js";
-import { Config } from "./Config.js";
-import { MESSAGE, PLATFORM } from "./core.js";
+import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
-import { SdkController } from "./SdkController.js";
 
 export const IOS_AD_FILE = "/game/zeb2/json/vestra_ios_ad.json";
 
@@ -21,7 +19,5 @@ export class IOSVestraChannel extends AdChannelBase {
   protected announce(): void { EventManager.getInstance().dispatchEvent(MESSAGE.JSON_DATA_RETURN, this.IosCfg.isExamine === true); }
 
   /** Asks the host for the store's rating dialog. */
-  ShowAppScore(): void { SdkController.getInstance().showAppScore(); }
+  ShowAppScore(): void { this.ads.showAppScore(); }
 }
-
-Config.registerChannel(PLATFORM.IOS, () => new IOSVestraChannel());

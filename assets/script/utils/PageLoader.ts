@@ -4,16 +4,22 @@
  * the page (the registry on its own would load and instantiate the prefab twice). A failed load is
  * forgotten, so the next call tries again.
  */
-import { zeb_UIPage, UIMode, UIType } from "../controller/zeb_UIPage.js";
+import { zeb_UIPage, UIMode, UIType, type LevelPageName, type PageName, type PageTypes } from "../controller/zeb_UIPage.js";
+import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { SingletonRegistry } from "./SingletonRegistry.js";
 
 export class PageLoader {
   private static pending = new Map<string, Promise<zeb_UIPage>>();
 
   /** The registered page `name`, loaded hidden from prefabs/`folder`/`name` into `uiType` when needed. */
-  static ensure<T extends zeb_UIPage = zeb_UIPage>(folder: string, name: string, uiType: UIType): Promise<T> {
+  static ensure<K extends PageName>(folder: string, name: K, uiType: UIType): Promise<PageTypes[K]>;
+  /** The page of a level module, loaded as above. */
+  static ensure(folder: string, name: LevelPageName, uiType: UIType): Promise<zeb_MapItemBaseModel>;
+  /** A page whose name is only known at run time, or whose prefab this bundle does not have. */
+  static ensure<T extends zeb_UIPage = zeb_UIPage>(folder: string, name: string, uiType: UIType): Promise<T>;
+  static ensure(folder: string, name: string, uiType: UIType): Promise<zeb_UIPage> {
     const have = zeb_UIPage.allPages[name];
-    if (have) return Promise.resolve(have as T);
+    if (have) return Promise.resolve(have);
     let p = PageLoader.pending.get(name);
     if (!p) {
       p = zeb_UIPage.ShowPage("prefabs", folder, name, null, uiType, UIMode.DoNothing, false)
@@ -21,7 +27,7 @@ export class PageLoader {
         .finally(() => PageLoader.pending.delete(name));
       PageLoader.pending.set(name, p);
     }
-    return p as Promise<T>;
+    return p;
   }
 }
 

@@ -8,11 +8,16 @@ import { UIType } from "../controller/zeb_UIPage.js";
 import type { CatRow } from "../data/zeb_catdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { AtlasUI } from "./AtlasUI.js";
-import { HomeLinks } from "./HomeLinks.js";
-import { fitSpriteSize } from "./ShopItem.js";
+import { Toast } from "../utils/Toast.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 
 export const LOCKED_TIP = "亲,请先与猫合照解锁";
+
+/** What an album cell reads of the page that fills it: the cats unlocked, and those newly so. */
+export interface AtlasShelf {
+  UnlockidArr: number[];
+  newUnlockidArr: number[];
+}
 
 export class AtlasItem extends Component {
   icon: Sprite | null = null;
@@ -23,22 +28,21 @@ export class AtlasItem extends Component {
   isClick = true;
   data: CatRow | null = null;
 
-  async updateItem(catId: number): Promise<void> {
-    const row = AtlasUI.cat(catId);
+  /** Shows the cat `row` of id `catId` as `page` has it unlocked; without a row the cell hides. */
+  async updateItem(catId: number, row: CatRow | null, page: AtlasShelf): Promise<void> {
     this.data = row;
     this.node.active = !!row;
     if (!row) return;
-    const page = AtlasUI.page();
     if (this.jiesuolable) this.jiesuolable.string = "未解锁";
     if (this.xinicon) this.xinicon.active = false;
     if (this.mask) this.mask.active = true;
     const entry = zeb_PhotoCtrl.getInst().getCatPhoto(catId);
     const count = row.catthing.length;
-    if (page?.UnlockidArr.includes(catId)) {
+    if (page.UnlockidArr.includes(catId)) {
       if (this.mask) this.mask.active = false;
       if (this.jiesuolable) this.jiesuolable.string = (entry?.imgArr.length ?? 0) + "/" + count;
     }
-    if (this.xinicon && page?.newUnlockidArr.includes(catId)) this.xinicon.active = true;
+    if (this.xinicon && page.newUnlockidArr.includes(catId)) this.xinicon.active = true;
     this.node.name = String(catId);
     if (this.Name) this.Name.string = row.name;
     const frame = await assetManager.LoadSprite("sprites", "cat", row.icon).catch((e: unknown) => { GameLog.warn("猫咪图片:", e); return null; });
@@ -52,7 +56,7 @@ export class AtlasItem extends Component {
     this.isClick = false;
     void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
     try {
-      if (this.mask?.active) { HomeLinks.toast(LOCKED_TIP); return; }
+      if (this.mask?.active) { Toast.show(LOCKED_TIP); return; }
       zeb_PhotoCtrl.getInst().removeCatTip(row.id);
       const voice = maoarr[row.id - 1];
       if (voice) void zeb_SoundController.getInst()?.PlaySound(voice).catch((e) => GameLog.warn(e));

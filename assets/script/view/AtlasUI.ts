@@ -112,7 +112,8 @@ export class AtlasUI extends zeb_UIPage {
       const i = e + 1 + PER_PAGE * (page - 1);
       cell.name = String(i);
       const item = cell.getComponent(AtlasItem);
-      if (item) void item.updateItem(order[i - 1] ?? 0);
+      const catId = order[i - 1] ?? 0;
+      if (item) void item.updateItem(catId, AtlasUI.cat(catId), this);
     });
     if (this.m_PageLabel) this.m_PageLabel.string = this.curPage + " / " + this.maxPage;
   }
@@ -121,10 +122,11 @@ export class AtlasUI extends zeb_UIPage {
   static cat(id: number): CatRow | null {
     return id > 0 ? zeb_catdata.inst?.GetInfoById(id) ?? null : null;
   }
-
-  /** The page, when loaded. */
-  static page(): AtlasUI | null { return (zeb_UIPage.allPages["AtlasUI"] as AtlasUI | undefined) ?? AtlasUI.inst; }
 }
 
 componentRegistry.register("AtlasUI", AtlasUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { AtlasUI: AtlasUI }
+}
 SingletonRegistry.register(() => { AtlasUI.inst = null; });

@@ -10,7 +10,7 @@ import { LAST_SLOT, zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js
 import { zeb_PlayerDataCtrl, type CourtyardRecord, type CourtyardSlot } from "../controller/zeb_PlayerDataCtrl.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { HomeLinks } from "./HomeLinks.js";
+import { Toast } from "../utils/Toast.js";
 import type { PlaceRow } from "./zeb_HomeKw.js";
 
 /** A tap on a slot in placement mode, as both pages read it. */
@@ -100,7 +100,7 @@ export class CourtyardSlots {
   static pay(slot: number, shortText: string): boolean {
     const price = zeb_CourtyardCtrl.CourtyardkengMoney[slot - 1]!;
     if (zeb_PlayerDataCtrl.getInstance().ChangeGold(-price)) return true;
-    HomeLinks.toast(shortText);
+    Toast.show(shortText);
     return false;
   }
 

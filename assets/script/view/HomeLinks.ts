@@ -1,13 +1,11 @@
 /**
  * The links between the parts of the home screen and the services they report to: the home page
- * and the family actors as they are loaded, the toast, the task chain, the photo records and the
+ * and the family actors as they are loaded, the task chain, the photo records and the
  * leaderboard. The courtyard views reach each other through here, so no view imports the page
  * that owns it.
  */
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_PhotoCtrl } from "../controller/zeb_PhotoCtrl.js";
-import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
@@ -25,13 +23,6 @@ export class HomeLinks {
   static home: any = null;
   /** The family actors of the home page once they have loaded. */
   static act: FamilyActs | null = null;
-
-  /** A toast (kind 0 text, 1 power, 2 gold); logged when the toast page is not there. */
-  static toast(text: string, kind = 0): void {
-    const page = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
-    if (page?.ShowTips) page.ShowTips(kind, text);
-    else GameLog.warn("toast page not loaded:", text);
-  }
 
   /** The task chain. */
   static taskSys(): zeb_TaskSys {

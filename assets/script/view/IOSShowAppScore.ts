@@ -43,3 +43,7 @@ export class IOSShowAppScore extends zeb_UIPage {
 }
 
 componentRegistry.register("IOSShowAppScore", IOSShowAppScore);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { IOSShowAppScore: IOSShowAppScore }
+}

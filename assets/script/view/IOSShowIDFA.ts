@@ -70,3 +70,7 @@ export class IOSShowIDFA extends zeb_UIPage {
 }
 
 componentRegistry.register("IOSShowIDFA", IOSShowIDFA);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { IOSShowIDFA: IOSShowIDFA }
+}

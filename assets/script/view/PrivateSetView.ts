@@ -125,3 +125,7 @@ export class PrivateSetView extends zeb_UIPage {
 }
 
 componentRegistry.register("PrivateSetView", PrivateSetView);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { PrivateSetView: PrivateSetView }
+}

@@ -10,32 +10,17 @@ import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { HomeLinks } from "./HomeLinks.js";
+import { Toast } from "../utils/Toast.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 
 /** Toasts of a balance below one unit of the price. */
 export const NO_GOLD_TIP = "亲,金币不足,可去【关卡】或【跳一跳】";
 export const NO_SILVER_TIP = "亲,银币不足";
 
-/** What a cell asks of the page that owns it. */
-interface ShopPage { buydata: ShopRow | null; tipUi: Node | null; ShowByTipUi(row?: ShopRow): unknown }
-
-/**
- * Fits a sprite into a square of side max: a picture smaller than max on both sides keeps its
- * natural size, a larger one gets max on its longer side. Placeholder art (no known size) keeps
- * the size the prefab gave the node.
- */
-export function fitSpriteSize(sprite: Sprite | null, max: number): void {
-  const frame = sprite?.spriteFrame;
-  if (!sprite || !frame) return;
-  const { width: w, height: h } = frame.rect;
-  if (!(w > 0 && h > 0)) return;
-  if (w < max && h < max) sprite.node.setContentSize(w, h);
-  else if (w >= h) sprite.node.setContentSize(max, (h * max) / w);
-  else sprite.node.setContentSize((w * max) / h, max);
-}
+/** What a cell asks of the page that fills it. */
+export interface ShopPage { buydata: ShopRow | null; tipUi: Node | null; ShowByTipUi(row?: ShopRow): unknown }
 
 /** The balance of the row's currency as stored, and whether one unit is affordable. */
 export function canAfford(row: ShopRow, units = 1): boolean {
@@ -50,6 +35,8 @@ export class ShopItem extends Component {
   data: ShopRow | null = null;
   beLock = false;
   isClick = true;
+  /** The page that filled the cell last. */
+  page: ShopPage | null = null;
 
   icon: Sprite | null = null;
   icon_lock: Sprite | null = null;
@@ -59,9 +46,13 @@ export class ShopItem extends Component {
   yinbiicon: Node | null = null;
   lab: Label | null = null;
 
-  /** Fills the cell with the article of that type whose order is `order`; a missing or free one hides it. */
-  async updateItem(type: number, order: number): Promise<void> {
+  /**
+   * Fills the cell with the article of that type whose order is `order`, for `page`, whose purchase
+   * box a tap opens; a missing or free article hides the cell.
+   */
+  async updateItem(type: number, order: number, page: ShopPage): Promise<void> {
     this.type = type;
+    this.page = page;
     const row = zeb_shopdata.inst?.getInfoByTypeAndOrder(type, order) ?? null;
     this.data = row;
     GameLog.log("商店格子", order, row?.name ?? "无");
@@ -93,14 +84,14 @@ export class ShopItem extends Component {
     try {
       const row = this.data;
       if (!row) return;
-      if (this.beLock) { HomeLinks.toast("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
-      const page = zeb_UIPage.allPages[this.type === 1 ? "ShopUICatFood" : "ShopUI"] as unknown as ShopPage | undefined;
+      if (this.beLock) { Toast.show("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
+      const page = this.page;
       if (!page) return;
       page.buydata = row;
       if (canAfford(row)) {
         if (page.tipUi) page.tipUi.active = true;
       } else {
-        HomeLinks.toast(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
+        Toast.show(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
       }
       void page.ShowByTipUi(row);
     } finally {

@@ -13,6 +13,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { NO_GOLD_TIP, NO_SILVER_TIP, ShopItem } from "./ShopItem.js";
@@ -50,7 +51,7 @@ export class ShopUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(2, order); });
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(2, order, this); });
   }
 
   /** Prepares the box as the question "是否需要购买<name>" (showing it is the cell's business). */
@@ -69,7 +70,7 @@ export class ShopUI extends ListPageBase {
     if (!row) return;
     if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) {
       this.closetipUi();
-      HomeLinks.toast(NO_FOOD_TIP);
+      Toast.show(NO_FOOD_TIP);
       return;
     }
     const ctrl = zeb_PlayerDataCtrl.getInstance();
@@ -78,7 +79,7 @@ export class ShopUI extends ListPageBase {
       // The balance was tested when the box opened; it may have changed since (or the box was
       // opened for a chosen row). Nothing is granted for a payment that did not go through.
       this.closetipUi();
-      HomeLinks.toast(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
+      Toast.show(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
       return;
     }
     const court = zeb_CourtyardCtrl.getInstance();
@@ -120,4 +121,8 @@ export class ShopUI extends ListPageBase {
 }
 
 componentRegistry.register("ShopUI", ShopUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { ShopUI: ShopUI }
+}
 SingletonRegistry.register(() => { ShopUI.inst = null; });

@@ -12,6 +12,7 @@ import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { NO_SILVER_TIP, ShopItem } from "./ShopItem.js";
@@ -47,7 +48,7 @@ export class ShopUICatFood extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(1, order); });
+    this.fillCells(this.m_ShopItem, page, (cell, order) => { void cell.getComponent(ShopItem)?.updateItem(1, order, this); });
   }
 
   /** Prepares the quantity box for `buydata`: its picture, quantity 10 and the total. */
@@ -76,7 +77,7 @@ export class ShopUICatFood extends ListPageBase {
     const free = zeb_PlayerDataCtrl.CatFoodMax - zeb_PlayerDataCtrl.CatFoodArr.length;
     if (this.buyCount > free) {
       GameLog.log("超过最大存储数量");
-      HomeLinks.toast(FULL_STOCK_TIP);
+      Toast.show(FULL_STOCK_TIP);
       return;
     }
     // Paid in the currency the cell checked (every cat food of the table is priced in gold).
@@ -84,7 +85,7 @@ export class ShopUICatFood extends ListPageBase {
     const total = -row.num * this.buyCount;
     const paid = row.money_type === 2 ? ctrl.Changesilver(total) : ctrl.ChangeGold(total);
     if (!paid) {
-      HomeLinks.toast(row.money_type === 2 ? NO_SILVER_TIP : LESS_FOOD_TIP);
+      Toast.show(row.money_type === 2 ? NO_SILVER_TIP : LESS_FOOD_TIP);
       return;
     }
     zeb_CourtyardCtrl.getInstance().addCatFood(row, this.buyCount);
@@ -107,4 +108,8 @@ export class ShopUICatFood extends ListPageBase {
 }
 
 componentRegistry.register("ShopUICatFood", ShopUICatFood);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { ShopUICatFood: ShopUICatFood }
+}
 SingletonRegistry.register(() => { ShopUICatFood.inst = null; });

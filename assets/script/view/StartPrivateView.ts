@@ -36,3 +36,7 @@ export class StartPrivateView extends zeb_UIPage {
 }
 
 componentRegistry.register("StartPrivateView", StartPrivateView);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { StartPrivateView: StartPrivateView }
+}

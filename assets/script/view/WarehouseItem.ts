@@ -7,10 +7,19 @@ import { type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { GameLog } from "../utils/GameLog.js";
 import { HomeLinks } from "./HomeLinks.js";
-import { WarehouseUI, cing, warehouseList } from "./WarehouseUI.js";
+import { cing } from "./SpriteFit.js";
 
 /** Box entries have type 3. */
 const BOX = 3;
+
+/** What a warehouse cell asks of the page that fills it. */
+export interface WarehousePage {
+  /** How many entries the list holds. */
+  maxItem: number;
+  HideUI(): void;
+  /** Plays the opening of a box entry. */
+  ShowOpenBox(entry: WarehouseEntry): void;
+}
 
 export class WarehouseItem extends Component {
   /** Place in the list, from 1. */
@@ -18,6 +27,8 @@ export class WarehouseItem extends Component {
   /** The list as read for the last fill. */
   data: WarehouseEntry[] = [];
   isClick = true;
+  /** The page that filled the cell last. */
+  page: WarehousePage | null = null;
 
   icon: Sprite | null = null;
   quantity: Label | null = null;
@@ -28,12 +39,13 @@ export class WarehouseItem extends Component {
 
   private get entry(): WarehouseEntry | null { return this.data[this.index - 1] ?? null; }
 
-  async updateItem(index: number): Promise<void> {
+  /** Shows entry `index` (from 1) of the list the page read; past the page's count the cell hides. */
+  async updateItem(index: number, list: WarehouseEntry[], page: WarehousePage): Promise<void> {
     this.index = index;
-    const page = WarehouseUI.inst;
-    if (!page || index > page.maxItem) { this.node.active = false; return; }
+    this.page = page;
+    if (index > page.maxItem) { this.node.active = false; return; }
     this.node.active = true;
-    this.data = warehouseList();
+    this.data = list;
     this.node.name = String(index);
     const e = this.entry;
     if (!e) { this.node.active = false; return; }
@@ -59,7 +71,7 @@ export class WarehouseItem extends Component {
     if (!e || e.type === BOX || !this.isClick) return;
     this.isClick = false;
     void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((err) => GameLog.warn(err));
-    WarehouseUI.inst?.HideUI();
+    this.page?.HideUI();
     (HomeLinks.home as { dressup?(row: WarehouseEntry): void } | null)?.dressup?.(e);
     await this.sleepByComp(0.2);
     this.isClick = true;
@@ -69,7 +81,7 @@ export class WarehouseItem extends Component {
     const e = this.entry;
     if (!e || e.type !== BOX || !this.isClick) return;
     this.isClick = false;
-    WarehouseUI.inst?.ShowOpenBox(e);
+    this.page?.ShowOpenBox(e);
     await this.sleepByComp(0.2);
     this.isClick = true;
   }

@@ -15,12 +15,6 @@ import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { WarehouseItem } from "./WarehouseItem.js";
 
-/** A size {w, h} whose longer side is at most max; never enlarged. */
-export function cing(w: number, h: number, max: number): { w: number; h: number } {
-  if (w > h) return w <= max ? { w, h } : { w: max, h: (h * max) / w };
-  return h <= max ? { w, h } : { w: (w * max) / h, h: max };
-}
-
 /** The stored warehouse list (an unreadable or non-list value reads as empty). */
 export function warehouseList(): WarehouseEntry[] {
   const list = zeb_PlayerDataCtrl.getInstance().GetJsonValue<unknown>("Warehousedata", []);
@@ -58,7 +52,8 @@ export class WarehouseUI extends ListPageBase {
   }
 
   RefreshLevelPage(page: number): void {
-    this.fillCells(this.m_Item, page, (cell, index) => { void cell.getComponent(WarehouseItem)?.updateItem(index); });
+    const list = warehouseList();
+    this.fillCells(this.m_Item, page, (cell, index) => { void cell.getComponent(WarehouseItem)?.updateItem(index, list, this); });
   }
 
   /** The empty panel's button: the object shop opens and the warehouse closes. */
@@ -92,4 +87,8 @@ export class WarehouseUI extends ListPageBase {
 }
 
 componentRegistry.register("WarehouseUI", WarehouseUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { WarehouseUI: WarehouseUI }
+}
 SingletonRegistry.register(() => { WarehouseUI.inst = null; });

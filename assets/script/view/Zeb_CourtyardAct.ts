@@ -277,7 +277,7 @@ export class Zeb_CourtyardAct extends Component {
 
   /** The stand-alone courtyard page, when it is loaded. */
   private static courtyardPage(): { CourtyardActOver?(kind?: number): void; getCourtyarddata?(): any; getCatList?(): any } | null {
-    return (zeb_UIPage.allPages["zeb_CourtyardUI"] as never) ?? null;
+    return zeb_UIPage.getPage("zeb_CourtyardUI");
   }
 
   startPlayZebAni(flag = false): void {

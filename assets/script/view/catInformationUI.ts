@@ -18,7 +18,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
-import { cing } from "./WarehouseUI.js";
+import { cing } from "./SpriteFit.js";
 
 export const FAVOURITES_PER_PAGE = 4;
 
@@ -179,8 +179,12 @@ export class catInformationUI extends zeb_UIPage {
   }
 
   /** The page, when loaded. */
-  static page(): catInformationUI | null { return (zeb_UIPage.allPages["catInformationUI"] as catInformationUI | undefined) ?? catInformationUI.inst; }
+  static page(): catInformationUI | null { return zeb_UIPage.getPage("catInformationUI") ?? catInformationUI.inst; }
 }
 
 componentRegistry.register("catInformationUI", catInformationUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { catInformationUI: catInformationUI }
+}
 SingletonRegistry.register(() => { catInformationUI.inst = null; });

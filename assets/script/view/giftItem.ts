@@ -8,14 +8,14 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_catdata } from "../data/zeb_catdata.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { cing } from "./WarehouseUI.js";
-import { giftUI } from "./giftUI.js";
+import { cing } from "./SpriteFit.js";
 
 export class giftItem extends Component {
   /** Place of the record in the list, from 1. */
   lvl = 0;
   isClick = true;
-  onreward: (() => void) | null = null;
+  /** Set by the gift list that fills the row: told the amount of each gift claimed here. */
+  onreward: ((amount: number) => void) | null = null;
 
   caticon: Sprite | null = null;
   propsIcon: Sprite | null = null;
@@ -27,10 +27,9 @@ export class giftItem extends Component {
   /** The record the row shows (kept, so a second tap before the refresh cannot claim another). */
   private record: CatReward | null = null;
 
-  async updateItem(index: number): Promise<void> {
+  /** Shows the gift record `r` at place `index` of the list; without a record the row hides. */
+  async updateItem(index: number, r: CatReward | null): Promise<void> {
     this.lvl = index;
-    const list = zeb_CourtyardCtrl.getInstance().LiwuList;
-    const r = index <= (giftUI.inst?.maxItem ?? 0) ? list[index - 1] ?? null : null;
     this.record = r;
     if (!r) { this.node.active = false; return; }
     this.node.active = true;
@@ -68,8 +67,7 @@ export class giftItem extends Component {
     court.removeLiwuRecord(r);
     this.record = null;
     this.isClick = true;
-    this.onreward?.();
-    giftUI.countReward(r.RwVal);
+    this.onreward?.(r.RwVal);
   }
 }
 

@@ -42,14 +42,20 @@ export class giftUI extends ListPageBase {
   RefreshLevelPage(page: number): void {
     const list = this.m_List;
     const first = !!list && list.children.length === 0;
+    const gifts = zeb_CourtyardCtrl.getInstance().LiwuList;
     const cells = this.cells(this.m_Item);
     cells.forEach((cell, k) => {
       const item = cell.getComponent(giftItem);
       if (!item) return;
-      if (first) item.onreward = () => { this.scheduleOnce(() => { void this.ShowUI(); }, 0.1); };
+      if (first) {
+        item.onreward = (amount) => {
+          this.scheduleOnce(() => { void this.ShowUI(); }, 0.1);
+          giftUI.countReward(amount);
+        };
+      }
       const index = this.place(k, page);
       cell.name = String(index);
-      void item.updateItem(index);
+      void item.updateItem(index, index <= this.maxItem ? gifts[index - 1] ?? null : null);
     });
     this.setPageLabel();
   }
@@ -91,4 +97,8 @@ export class giftUI extends ListPageBase {
 }
 
 componentRegistry.register("giftUI", giftUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { giftUI: giftUI }
+}
 SingletonRegistry.register(() => { giftUI.inst = null; });

@@ -23,3 +23,7 @@ export class testView extends zeb_UIPage {
 }
 
 componentRegistry.register("testView", testView);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { testView: testView }
+}

@@ -21,6 +21,7 @@ import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 
 /** A cat to photograph: its scene node, the cat and the object of its slot. */
@@ -141,7 +142,7 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
     }
     this.isNew = photos.isNewPhoto(c, o);
     if (this.isNew) {
-      this.scheduleOnce(() => { if (zeb_UIPage.allPages["zeb_ToastUI"]) HomeLinks.toast("解锁新图鉴"); }, 1);
+      this.scheduleOnce(() => Toast.show("解锁新图鉴"), 1);
       photos.addCatTip(c);
       new unlockTujianCmd().execute(c);
     }
@@ -229,4 +230,8 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_CapPhotoUI", zeb_CapPhotoUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_CapPhotoUI: zeb_CapPhotoUI }
+}
 SingletonRegistry.register(() => { zeb_CapPhotoUI.inst = null; });

@@ -16,6 +16,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
 import { zeb_HomeKw } from "./zeb_HomeKw.js";
@@ -315,7 +316,7 @@ export class zeb_CatItem2 extends Component {
     this.money += 1;
     HomeLinks.task(6);
     if (this.money > this.total) {
-      HomeLinks.toast("你已经撸回本了");
+      Toast.show("你已经撸回本了");
     } else {
       void zeb_SoundController.getInst()?.PlaySound(soundId.sound_gold);
       const ctrl = zeb_PlayerDataCtrl.getInstance();

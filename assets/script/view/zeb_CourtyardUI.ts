@@ -25,14 +25,13 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { Toast } from "../utils/Toast.js";
 import { CourtyardSlots } from "./CourtyardSlots.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { SlotShade } from "./SlotShade.js";
-import "./Zeb_CourtyardAct.js";
 import type { Zeb_CourtyardAct } from "./Zeb_CourtyardAct.js";
-import "./zeb_CatList2.js";
 import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
 import type { VisitingCat } from "./zeb_HomeUI.js";
 import type { PlaceRow } from "./zeb_HomeKw.js";
@@ -143,7 +142,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
   /** Hides the page and shows the welcome screen again. */
   closeTowelconm(): void {
     this.HideUI();
-    const welcome = zeb_UIPage.allPages["zeb_WelcomeUI"];
+    const welcome = zeb_UIPage.getPage("zeb_WelcomeUI");
     if (welcome) void welcome.ShowUI();
     else GameLog.warn("欢迎页未加载");
   }
@@ -242,7 +241,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
         if (label) label.string = CourtyardSlots.priceText(slot);
       }
     } else {
-      HomeLinks.toast("亲,请先解锁前面的坑坑");
+      Toast.show("亲,请先解锁前面的坑坑");
     }
   }
 
@@ -307,7 +306,7 @@ export class zeb_CourtyardUI extends zeb_UIPage {
       return;
     }
     if (data.unlockkengwei.length === 0) {
-      HomeLinks.toast("亲,请先解锁坑位");
+      Toast.show("亲,请先解锁坑位");
       this.ResetProps();
       return;
     }
@@ -329,13 +328,13 @@ export class zeb_CourtyardUI extends zeb_UIPage {
       else this.buyRefreshKeng(slot, rec.maoId, row.id);
       rec.wujianId = row.id;
       rec.propstime = row.propstime ?? null;
-      if (!data.kengweidata[0]?.wujianId) HomeLinks.toast("没有猫粮，快去购买添加");
+      if (!data.kengweidata[0]?.wujianId) Toast.show("没有猫粮，快去购买添加");
       court.save();
       court.WarehouseReduce(row.id);
       this.ResetProps();
       CourtyardSlots.reportPlaced(row.id);
     } else if (tap.crossed) {
-      HomeLinks.toast(tap.rec?.maoId ? "亲,该位置正在被使用,请解锁更多坑位" : "亲,使用类型不对哦");
+      Toast.show(tap.rec?.maoId ? "亲,该位置正在被使用,请解锁更多坑位" : "亲,使用类型不对哦");
     }
   }
 
@@ -462,4 +461,8 @@ export class zeb_CourtyardUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_CourtyardUI", zeb_CourtyardUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_CourtyardUI: zeb_CourtyardUI }
+}
 SingletonRegistry.register(() => { zeb_CourtyardUI.inst = null; });

@@ -30,3 +30,7 @@ export class zeb_ExitView extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_ExitView", zeb_ExitView);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_ExitView: zeb_ExitView }
+}

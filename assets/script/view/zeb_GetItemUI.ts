@@ -80,8 +80,8 @@ export class zeb_GetItemUI extends zeb_UIPage {
     this.click();
     this.close();
     if (LevelPlay.hud?.curOlderId === 5) {
-      const level = LevelPlay.levelPage() as unknown as { guideJi?: () => unknown } | null;
-      if (typeof level?.guideJi === "function") level.guideJi();
+      const level = LevelPlay.levelPage();
+      if (level && "guideJi" in level && typeof level.guideJi === "function") level.guideJi();
     }
     this.isClick = true;
   }
@@ -137,4 +137,8 @@ export class zeb_GetItemUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_GetItemUI", zeb_GetItemUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_GetItemUI: zeb_GetItemUI }
+}
 SingletonRegistry.register(() => { zeb_GetItemUI.inst = null; });

@@ -36,4 +36,8 @@ export class zeb_GoldUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_GoldUI", zeb_GoldUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_GoldUI: zeb_GoldUI }
+}
 SingletonRegistry.register(() => { zeb_GoldUI.inst = null; });

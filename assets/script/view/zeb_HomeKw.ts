@@ -16,6 +16,7 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { CourtyardSlots } from "./CourtyardSlots.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { SlotShade } from "./SlotShade.js";
@@ -360,7 +361,7 @@ export class zeb_HomeKw extends Component {
   }
 
   static toast(text: string): void {
-    HomeLinks.toast(text);
+    Toast.show(text);
   }
 }
 

@@ -15,7 +15,9 @@ import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
+import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_jiangli } from "../data/zeb_jiangli.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
@@ -28,11 +30,10 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
-import "./Zeb_CourtyardAct.js";
-import "./zeb_CatList2.js";
 import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
 
@@ -43,8 +44,6 @@ export const MOVE_RIGHT = -375;
 export const MOVE_LEFT = -1800;
 /** The least time between two home-return interstitials, ms. */
 export const AD_GAP_MS = 180000;
-/** The highest display level, when level select has not loaded. */
-const MAX_LEVEL = 80;
 
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
@@ -351,7 +350,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return Promise.resolve();
     vestraUploadCmd.vestra_game_button_click("主界面", "选择关卡");
     return (async () => {
-      const page = zeb_UIPage.allPages["zeb_LevelUI"];
+      const page = zeb_UIPage.getPage("zeb_LevelUI");
       if (page) { await page.ShowUI(); this.HideUI(); } else GameLog.log("页面尚未开放: zeb_LevelUI");
       await this.unlock();
     })();
@@ -389,7 +388,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (!this.lock()) return;
     try {
       vestraUploadCmd.vestra_game_button_click("主界面", "进入关卡");
-      if (this.lev === null) this.lev = String((zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined)?.maxLevel ?? MAX_LEVEL);
+      if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
       if (!row || row.id < 1) {
         GameLog.warn("没有这一关:", this.lev);
@@ -406,11 +405,8 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   newLevelNum(): void {
-    const player = zeb_PlayerDataCtrl.getInstance().GetJsonValue<{ unlockLevel?: Record<string, number> }>("zeb_player", { unlockLevel: { 1: 1 } });
-    const keys = Object.keys(player?.unlockLevel ?? {}).sort((a, b) => Number(a) - Number(b));
-    for (const k of keys) {
-      if (player.unlockLevel![k] === 1) { this.lev = k; return; }
-    }
+    const current = LevelProgress.getInstance().currentLevel();
+    if (current !== null) this.lev = String(current);
   }
 
   // ---- cats ----------------------------------------------------------------------------
@@ -623,8 +619,7 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   /** The start-up controller's scene-switch cover, when start-up has one. */
   private static switchMask(): Node | null {
-    const gc = (zeb_UIPage.allPages["zeb_GameController"] as unknown as { m_SwitchSceneMask?: Node } | undefined)
-      ?? (Director.current().scene?.getComponentInChildren("zeb_GameController") as unknown as { m_SwitchSceneMask?: Node } | null);
+    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
     return gc?.m_SwitchSceneMask ?? null;
   }
 
@@ -698,7 +693,7 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (this.beGuiding) { GameLog.log("提示手已在显示"); return; }
     if (!HomeLinks.guideDone()) { GameLog.log("引导未完成,不显示提示手"); return; }
     if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) {
-      HomeLinks.toast("没有猫粮了,请购买猫粮");
+      Toast.show("没有猫粮了,请购买猫粮");
       this.new_hand_ani(true, this.node.getChildByPath("UI/bottom/CatFood"));
       return;
     }
@@ -742,4 +737,8 @@ export class zeb_HomeUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_HomeUI", zeb_HomeUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_HomeUI: zeb_HomeUI }
+}
 SingletonRegistry.register(() => { zeb_HomeUI.inst = null; });

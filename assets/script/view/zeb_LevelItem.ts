@@ -10,7 +10,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
 
 const DIGITS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
@@ -45,7 +45,7 @@ export class zeb_LevelItem extends Component {
     const marker = state === 1 ? this.m_unluck_1 : state === 2 ? this.m_unluck_2 : this.m_luck;
     if (marker) marker.active = true;
     const button = this.node.getComponent(Button);
-    if (n > LevelPlay.maxLevel()) {
+    if (n > LevelProgress.getInstance().maxLevel) {
       if (button) button.transition = "none";
       if (this.part1Node) this.part1Node.active = true;
       if (this.part2Node) this.part2Node.active = false;
@@ -79,7 +79,7 @@ export class zeb_LevelItem extends Component {
     try {
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.node.name));
       if (!row) return;
-      if (await new enterLevelCmd().play(row)) zeb_UIPage.allPages["zeb_LevelUI"]?.HideUI();
+      if (await new enterLevelCmd().play(row)) zeb_UIPage.getPage("zeb_LevelUI")?.HideUI();
     } catch (e) {
       GameLog.error("进入关卡失败:", e);
     } finally {

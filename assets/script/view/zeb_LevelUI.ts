@@ -2,7 +2,7 @@
  * Level select: one cell per display level (1 to `maxLevel`) and one more announcing further
  * levels, in a virtual list that makes only the visible rows. Each cell shows whether its level is
  * locked, current or passed; a tap on a current or passed level enters it, for one power point
- * from display level 5 on. The page owns the game's level count `maxLevel`.
+ * from display level 5 on. `maxLevel` is the level count of `LevelProgress`.
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { ListView, ScrollView, Widget } from "../../../engine/components/index.js";
@@ -10,7 +10,8 @@ import { storage } from "../../../engine/platform/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { LevelPlay, MAX_LEVEL } from "../model/LevelPlay.js";
+import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -22,12 +23,12 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 /** The stored tutorial step at which the tutorial leads the player to this list. */
 export const GUIDE_LIST_STEP = 48;
 
-interface HomeLevel { lev: string | null; newLevelNum(): void }
 
 export class zeb_LevelUI extends zeb_UIPage {
   static inst: zeb_LevelUI | null = null;
 
-  maxLevel = MAX_LEVEL;
+  /** The game's level count (`LevelProgress.maxLevel`). */
+  get maxLevel(): number { return LevelProgress.getInstance().maxLevel; }
   List: ListView | null = null;
   m_Top: Widget | null = null;
   m_PowerBtn: Node | null = null;
@@ -35,7 +36,6 @@ export class zeb_LevelUI extends zeb_UIPage {
 
   override onLoad(): void {
     zeb_LevelUI.inst = this;
-    this.maxLevel = MAX_LEVEL;
     if (this.m_Top && zeb_PlayerDataCtrl.isFullScreen) { this.m_Top.top = 120; this.m_Top.updateAlignment(); }
     if (this.List) {
       this.List.renderItem = (node, index) => this.UpdateItem(node, index);
@@ -48,7 +48,7 @@ export class zeb_LevelUI extends zeb_UIPage {
     this.set_block_mask(true);
     if (this.m_PowerBtn) zeb_commonBtn.inst?.InitPower(this.m_PowerBtn);
     this.List?.updateAll();
-    const home = zeb_UIPage.allPages["zeb_HomeUI"] as unknown as HomeLevel | undefined;
+    const home = zeb_UIPage.getPage("zeb_HomeUI");
     home?.newLevelNum();
     const lev = Number(home?.lev ?? 0) || 0;
     const to = 1 - (lev - 1) / (this.maxLevel + 1);
@@ -101,4 +101,8 @@ export class zeb_LevelUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_LevelUI", zeb_LevelUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_LevelUI: zeb_LevelUI }
+}
 SingletonRegistry.register(() => { zeb_LevelUI.inst = null; });

@@ -168,4 +168,8 @@ export class zeb_LoadingUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_LoadingUI", zeb_LoadingUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_LoadingUI: zeb_LoadingUI }
+}
 SingletonRegistry.register(() => { zeb_LoadingUI.inst = null; zeb_LoadingUI.starter = null; });

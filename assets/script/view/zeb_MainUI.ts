@@ -18,6 +18,7 @@ import { LevelPlay, toItemId, type HudApi } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBaseModel.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 
@@ -158,13 +159,13 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     const ui10 = this.m_Bottom?.getChildByName("UI_10");
     if (ui10) ui10.active = true;
     this.curOlderId = zeb_LevelInfo.inst?.GetInfoById(displayNumber)?.older ?? 0;
-    this.curLevelNode = (zeb_UIPage.allPages["zeb_Level_" + this.curOlderId] as zeb_MapItemBaseModel | undefined) ?? zeb_MapItemBaseModel.inst;
+    this.curLevelNode = zeb_UIPage.getPage(`zeb_Level_${this.curOlderId}`) ?? zeb_MapItemBaseModel.inst;
     this.combineList = combineRules ?? [];
     for (const icon of this.m_IconList) this.clearSlot(icon);
     this.itemData = new Map();
     if (this.m_Bottom) this.m_Bottom.active = true;
     this.cursceneIndex = 1;
-    const screens = zeb_MapItemBaseModel.inst?.sceneIndex ?? 1;
+    const screens = this.curLevelNode?.sceneIndex ?? 1;
     this.maxsceneIndex = screens >= 3 ? 3 : screens === 2 ? 2 : 1;
     this.setArrows();
     const banner = this.targetPanel;
@@ -366,7 +367,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
       this.itemData.delete(toItemId(s));
     }
     const row = zeb_ItemInfo.inst?.GetInfoById(toItemId(targetId));
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
+    const popup = zeb_UIPage.getPage("zeb_GetItemUI");
     if (row && popup) void Promise.resolve(popup.ShowUI(row, true)).catch((e) => GameLog.error(e));
   }
 
@@ -425,8 +426,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     this.EventTouch = slot;
     this.ischangan = true;
     this.ischanganTime = Director.current().time;
-    const level = zeb_MapItemBaseModel.inst;
-    if (!this.isguangxiaoshi) level?.hideDragShader();
+    if (!this.isguangxiaoshi) this.curLevelNode?.hideDragShader();
     this.lastTouch = event.getLocation();
     if (zeb_MainUI.isSilhouette(slot)) return;
     const found = this.entryOfSlot(slot);
@@ -442,7 +442,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
       this.isguangxiaoshi = false;
       this.ischangan = false;
       const icon = this.EventTouch?.children[0]?.getComponent(Sprite);
-      void zeb_MapItemBaseModel.inst?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
+      void this.curLevelNode?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
     }
   }
 
@@ -459,7 +459,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
       this.ischangan = false;
       this.isguangxiaoshi = true;
       const icon = slot.children[0]?.getComponent(Sprite);
-      void zeb_MapItemBaseModel.inst?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
+      void this.curLevelNode?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
     }
     const at = event.getLocation();
     level?.SetMoveSpritePosition(at);
@@ -483,7 +483,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     this.ismoveshouhan = false;
     this.curLevelNode?.RestMoveSpritePosition();
     this.dirList = [1];
-    if (this.isguangxiaoshi) zeb_MapItemBaseModel.inst?.hideDragShader();
+    if (this.isguangxiaoshi) this.curLevelNode?.hideDragShader();
   }
 
   // ---- buttons ----------------------------------------------------------------------------
@@ -496,13 +496,13 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
 
   async OnClickTipBtn(): Promise<void> {
     this.click();
-    const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+    const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
     await page.ShowUI(this.curOlderId);
   }
 
   async OnClickMenuBtn(): Promise<void> {
     this.click();
-    const page = await LevelPlay.ensurePage("zeb_MenuUI", UIType.PopUp);
+    const page = await PageLoader.ensure("system", "zeb_MenuUI", UIType.PopUp);
     await page.ShowUI();
   }
 
@@ -519,7 +519,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     const slot = event?.currentTarget ?? event?.target ?? null;
     if (!slot || !slot.active || zeb_MainUI.isSilhouette(slot)) return;
     const e = this.itemData.get(this.dragId);
-    const popup = zeb_UIPage.allPages["zeb_GetItemUI"];
+    const popup = zeb_UIPage.getPage("zeb_GetItemUI");
     if (e && popup) void Promise.resolve(popup.ShowUI(e.info, false)).catch((err) => GameLog.error(err));
   }
 
@@ -547,8 +547,8 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   /** Counts the daily auto-tip and opens the auto-tip page (nothing calls it). */
   async ShowAutoNewTip(): Promise<void> {
     zeb_PlayerDataCtrl.PlayerJson.lvShowNewTipCount = (zeb_PlayerDataCtrl.PlayerJson.lvShowNewTipCount ?? 0) + 1;
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", zeb_PlayerDataCtrl.PlayerJson);
-    const page = zeb_UIPage.allPages["zeb_NewTipUI"];
+    zeb_PlayerDataCtrl.getInstance().SavePlayer();
+    const page = zeb_UIPage.getPage("zeb_NewTipUI");
     if (page) await page.ShowUI(this.curLevelId, this.curOlderId);
   }
 
@@ -578,5 +578,9 @@ function fitIcon(icon: Sprite, frame: { rect: { width: number; height: number } 
 }
 
 componentRegistry.register("zeb_MainUI", zeb_MainUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_MainUI: zeb_MainUI }
+}
 componentRegistry.register("zeb_ItemSlotTag", zeb_ItemSlotTag);
 SingletonRegistry.register(() => { zeb_MainUI.inst = null; });

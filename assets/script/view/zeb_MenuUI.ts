@@ -4,11 +4,12 @@
  */
 import { componentRegistry } from "../../../engine/core/index.js";
 import { Widget } from "../../../engine/components/index.js";
-import { PowerCommond } from "../commond/PowerCommond.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
 export class zeb_MenuUI extends zeb_UIPage {
@@ -24,7 +25,7 @@ export class zeb_MenuUI extends zeb_UIPage {
 
   async OnClickTipBtn(): Promise<void> {
     this.click();
-    const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+    const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
     await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
     this.HideUI();
   }
@@ -44,7 +45,7 @@ export class zeb_MenuUI extends zeb_UIPage {
     this.click();
     const hud = LevelPlay.hud;
     const display = hud?.curLevelId ?? 0;
-    if (LevelPlay.isFree(display) || PowerCommond.getInstance().addPower(-1)) {
+    if (LevelProgress.getInstance().payEntry(display)) {
       this.HideUI();
       GameLog.log("重新开始关卡:", display);
       const level = LevelPlay.levelPage();
@@ -62,7 +63,7 @@ export class zeb_MenuUI extends zeb_UIPage {
     this.click();
     LevelPlay.levelPage()?.HideUI();
     LevelPlay.hud?.HideUI();
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
     this.HideUI();
     this.isClick = true;
@@ -74,4 +75,8 @@ export class zeb_MenuUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_MenuUI", zeb_MenuUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_MenuUI: zeb_MenuUI }
+}
 SingletonRegistry.register(() => { zeb_MenuUI.inst = null; });

@@ -8,8 +8,10 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 
 export class zeb_NewTipUI extends zeb_UIPage {
   m_CloseBtn: Node | null = null;
@@ -35,21 +37,15 @@ export class zeb_NewTipUI extends zeb_UIPage {
     const step = tips[key] ?? 0;
     if (step < 2) {
       tips[key] = step + 1;
-      const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+      const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
       await page.ShowUI(this.moduleNumber);
       zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_level_tip", tips);
       this.HideUI();
       return;
     }
-    const level = LevelPlay.levelPage() as unknown as { m_Mask?: Node | null } | null;
+    const level = LevelPlay.levelPage();
     if (level?.m_Mask?.active || LevelPlay.hud?.m_Mask?.active) return;
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    const n = this.displayNumber;
-    if (player.unlockLevel[n] === 1) {
-      player.unlockLevel[n] = 2;
-      if (n < LevelPlay.maxLevel()) player.unlockLevel[n + 1] = 1;
-      zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
-    }
+    LevelProgress.getInstance().pass(this.displayNumber);
     PowerCommond.getInstance().addPower(2);
     this.HideUI();
   }
@@ -64,3 +60,7 @@ export class zeb_NewTipUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_NewTipUI", zeb_NewTipUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_NewTipUI: zeb_NewTipUI }
+}

@@ -13,9 +13,9 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
+import { Toast } from "../utils/Toast.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { showToast } from "./zeb_ResultUI.js";
 
 /** Power a watched video gives. */
 export const VIDEO_POWER = 6;
@@ -53,14 +53,14 @@ export class zeb_PowerUI extends zeb_UIPage {
   /** The jump mini-game, from anywhere once display level 2 is passed; a level in play is left. */
   async OnClickTiaoButton(): Promise<void> {
     if (zeb_PlayerDataCtrl.getInstance().getHistoryMaxLevel() < 2) {
-      showToast("亲,通关第2关解锁");
+      Toast.show("亲,通关第2关解锁");
       return;
     }
     this.HideUI();
     const level = LevelPlay.levelPage();
     if (level) {
       level.HideUI();
-      const result = zeb_UIPage.allPages["zeb_ResultUI"];
+      const result = zeb_UIPage.getPage("zeb_ResultUI");
       if (result?.node.activeInHierarchy) result.node.active = false;
     }
     LevelPlay.hud?.HideUI();
@@ -80,4 +80,8 @@ export class zeb_PowerUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_PowerUI", zeb_PowerUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_PowerUI: zeb_PowerUI }
+}
 SingletonRegistry.register(() => { zeb_PowerUI.inst = null; });

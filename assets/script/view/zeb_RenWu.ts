@@ -7,7 +7,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { fitSpriteSize } from "./ShopItem.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** The width of a full progress bar. */
@@ -84,4 +84,8 @@ export class zeb_RenWu extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_RenWu", zeb_RenWu);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_RenWu: zeb_RenWu }
+}
 SingletonRegistry.register(() => { zeb_RenWu.inst = null; });

@@ -7,13 +7,13 @@
  */
 import { Director, componentRegistry, type Node } from "../../../engine/core/index.js";
 import { Widget } from "../../../engine/components/index.js";
-import { PowerCommond } from "../commond/PowerCommond.js";
 import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
@@ -22,6 +22,7 @@ import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 
 /** What a video request of the page was made on: the level of the result and the page's showing. */
 interface ResultRequest { level: number; showing: number }
@@ -31,9 +32,6 @@ export const WIN_GOLD = 100;
 
 /** Told when the next level cannot be loaded. */
 export const NEXT_LEVEL_FAILED = "下一关加载失败,请稍后再试";
-
-/** A result code counts as a win up to this value. */
-export const WIN_MAX_CODE = 200;
 
 export class zeb_ResultUI extends zeb_UIPage {
   static inst: zeb_ResultUI | null = null;
@@ -83,9 +81,10 @@ export class zeb_ResultUI extends zeb_UIPage {
     for (const x of [this.selectnode, this.m_gold]) if (x) x.active = true;
     GameLog.log("当前结算的关卡:", n);
     const mother = n >= 21 && n <= 40;
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    const maxLevel = LevelPlay.maxLevel();
-    if (code > WIN_MAX_CODE) {
+    const progress = LevelProgress.getInstance();
+    const maxLevel = progress.maxLevel;
+    // The level's progress is settled (a win passes it, the record is saved); the page shows it.
+    if (!progress.settle(code, n)) {
       vestraUploadCmd.vestra_game_battlemap(n, 0);
       if (this.m_FailUI) this.m_FailUI.active = true;
       if (this.oldFailLevel !== n) { this.oldFailLevel = n; this.oldFailCount = 1; } else this.oldFailCount++;
@@ -109,16 +108,11 @@ export class zeb_ResultUI extends zeb_UIPage {
       zeb_PlayerDataCtrl.getInstance().ChangeGold(WIN_GOLD);
       const jump = this.m_WinUI?.getChildByName("tiaoyitiaoBtn");
       if (jump) jump.active = false;
-      if (player.unlockLevel[n] === 1) {
-        player.unlockLevel[n] = 2;
-        if (n < maxLevel) player.unlockLevel[n + 1] = 1;
-      }
       if (n >= 3) EventManager.getInstance().dispatchEvent(MESSAGE.IOS_SHOW_APPSCORE);
       GameLog.log("系统任务---通关任意关卡");
       const tasks = zeb_TaskSys.getInstace() as zeb_TaskSys & { set_current_task?: (kind: number) => void };
       tasks.set_current_task?.(1);
     }
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
     this.refreshGold();
     this.isClick = true;
     if (zeb_TaskSys.getInstace().check_guide_state()) {
@@ -155,7 +149,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     if (!this.isClick) return;
     this.isClick = false;
     this.click();
-    if (LevelPlay.isFree(this.curLevel) || PowerCommond.getInstance().addPower(-1)) this.againCallBack();
+    if (LevelProgress.getInstance().payEntry(this.curLevel)) this.againCallBack();
     this.isClick = true;
   }
 
@@ -177,7 +171,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     this.isClick = false;
     this.click();
     try {
-      const page = await LevelPlay.ensurePage("zeb_TipUI", UIType.PopUp);
+      const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
       await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
     } finally {
       this.isClick = true;
@@ -190,11 +184,16 @@ export class zeb_ResultUI extends zeb_UIPage {
     if (!this.isClick) return;
     this.isClick = false;
     this.click();
-    if (this.curLevel === LevelPlay.maxLevel()) {
+    const progress = LevelProgress.getInstance();
+    const next = this.curLevel + 1;
+    if (this.curLevel === progress.maxLevel) {
       if (this.moreNode) this.moreNode.active = true;
-    } else if (LevelPlay.isFree(this.curLevel + 1) || PowerCommond.getInstance().addPower(-1)) {
-      EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
-      void this.nextLevelCallBack(LevelPlay.isFree(this.curLevel + 1) ? 0 : 1).catch((e) => GameLog.error("下一关失败:", e));
+    } else {
+      const cost = progress.entryCost(next);
+      if (progress.payEntry(next)) {
+        EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
+        void this.nextLevelCallBack(cost).catch((e) => GameLog.error("下一关失败:", e));
+      }
     }
     this.isClick = true;
   }
@@ -217,18 +216,13 @@ export class zeb_ResultUI extends zeb_UIPage {
    */
   async nextLevelCallBack(spentPower = 0, asked?: ResultRequest): Promise<void> {
     const t = asked?.level ?? LevelPlay.hud?.curLevelId ?? this.curLevel;
-    const maxLevel = LevelPlay.maxLevel();
+    const progress = LevelProgress.getInstance();
     const here = this.stillShowing(asked);
-    if (t === maxLevel) {
-      if (here) showToast("当前是最后一关");
+    if (t === progress.maxLevel) {
+      if (here) Toast.show("当前是最后一关");
       return;
     }
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    if (player.unlockLevel[t] === 1) {
-      player.unlockLevel[t] = 2;
-      player.unlockLevel[t + 1] = 1;
-      zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
-    }
+    progress.pass(t);
     if (!here) {
       GameLog.log("跳关奖励已记录，玩家已离开结算页:", t);
       return;
@@ -236,7 +230,7 @@ export class zeb_ResultUI extends zeb_UIPage {
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     this.HideUI();
     // The hint page this page opened belongs to the level left behind.
-    const tip = zeb_UIPage.allPages["zeb_TipUI"];
+    const tip = zeb_UIPage.getPage("zeb_TipUI");
     if (tip?.node.activeInHierarchy) tip.HideUI();
     try {
       if (!row) throw new Error("没有关卡: " + (t + 1));
@@ -245,7 +239,7 @@ export class zeb_ResultUI extends zeb_UIPage {
       // The entry gave the power back; the player is told and goes to level select, not left
       // in the finished level with nothing to tap.
       GameLog.error("下一关加载失败:", t + 1, e);
-      showToast(NEXT_LEVEL_FAILED);
+      Toast.show(NEXT_LEVEL_FAILED);
       this.levelCallBack();
     }
   }
@@ -306,7 +300,7 @@ export class zeb_ResultUI extends zeb_UIPage {
   }
 
   levelCallBack(): void {
-    const select = zeb_UIPage.allPages["zeb_LevelUI"];
+    const select = zeb_UIPage.getPage("zeb_LevelUI");
     if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
     this.closeLevel();
   }
@@ -362,12 +356,9 @@ function place(node: Node | null, shown: boolean, x: number): void {
   if (shown) node.x = x;
 }
 
-/** A text toast of kind 0. */
-export function showToast(text: string): void {
-  const toast = zeb_UIPage.allPages["zeb_ToastUI"] as unknown as { ShowTips?(kind: number, text: string): void } | undefined;
-  if (toast?.ShowTips) toast.ShowTips(0, text);
-  else GameLog.warn("toast page not loaded:", text);
-}
-
 componentRegistry.register("zeb_ResultUI", zeb_ResultUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_ResultUI: zeb_ResultUI }
+}
 SingletonRegistry.register(() => { zeb_ResultUI.inst = null; });

@@ -71,7 +71,7 @@ export class zeb_SetUI extends zeb_UIPage {
     clickSound();
     const rec = zeb_PlayerDataCtrl.PlayerJson;
     rec.isMusicOn = !rec.isMusicOn;
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", rec);
+    zeb_PlayerDataCtrl.getInstance().SavePlayer();
     this.SetBgm();
     void zeb_SoundController.getInst()?.RestMusic();
     await zeb_CommonUtils.sleepByComp(this, 0.2);
@@ -84,7 +84,7 @@ export class zeb_SetUI extends zeb_UIPage {
     clickSound();
     const rec = zeb_PlayerDataCtrl.PlayerJson;
     rec.isSoundOn = !rec.isSoundOn;
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", rec);
+    zeb_PlayerDataCtrl.getInstance().SavePlayer();
     this.SetEffect();
     this.isClick = true;
   }
@@ -122,3 +122,7 @@ export class zeb_SetUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_SetUI", zeb_SetUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_SetUI: zeb_SetUI }
+}

@@ -19,8 +19,9 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
-import { fitSpriteSize } from "./ShopItem.js";
+import { fitSpriteSize } from "./SpriteFit.js";
 import { WarehouseUI, warehouseList } from "./WarehouseUI.js";
 
 /** Shop ids of the currencies found in boxes. */
@@ -44,7 +45,7 @@ export class zeb_ShowItem extends zeb_UIPage {
     const box = boxEntry ? (await zeb_jiangli.ready())?.GetBoxByOrder(Number(boxEntry.order)) ?? null : null;
     if (boxEntry && (!box || box.wuping.length === 0)) {
       GameLog.error("数据找不到:", "宝箱", boxEntry.order);
-      HomeLinks.toast(BOX_UNREADABLE);
+      Toast.show(BOX_UNREADABLE);
       return;
     }
     await super.ShowUI();
@@ -98,4 +99,8 @@ export class zeb_ShowItem extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_ShowItem", zeb_ShowItem);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_ShowItem: zeb_ShowItem }
+}
 SingletonRegistry.register(() => { zeb_ShowItem.inst = null; });

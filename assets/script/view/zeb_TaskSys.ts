@@ -131,8 +131,8 @@ export class zeb_TaskSys {
       const box = zeb_shopdata.inst?.GetInfoById(row.rewardtype) ?? null;
       if (box) {
         const entry = { id: box.id, name: box.name, icon: box.icon, type: box.type, order: box.order, quantity: row.reward };
-        const home = zeb_UIPage.allPages["zeb_HomeUI"] as unknown as { addBox?(e: typeof entry): void } | undefined;
-        if (home?.addBox) home.addBox(entry);
+        const home = zeb_UIPage.getPage("zeb_HomeUI");
+        if (home) home.addBox(entry);
         else zeb_CourtyardCtrl.getInstance().addBox(entry);
       } else {
         GameLog.error("任务奖励的物品不存在:", row.rewardtype);

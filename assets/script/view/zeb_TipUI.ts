@@ -13,12 +13,13 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_StringConfig } from "../data/zeb_StringConfig.js";
 import { LevelPlay } from "../model/LevelPlay.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { showToast } from "./zeb_ResultUI.js";
 
 /** Opacity of a closed panel: nearly invisible but there. */
 export const CLOSED_OPACITY = 5;
@@ -121,7 +122,7 @@ export class zeb_TipUI extends zeb_UIPage {
   OnClickNextLevel(): void {
     this.click();
     if (this.m_PassMask?.active) return;
-    if (this.display() === LevelPlay.maxLevel()) { showToast("当前是最后一关"); return; }
+    if (this.display() === LevelProgress.getInstance().maxLevel) { Toast.show("当前是最后一关"); return; }
     EventManager.getInstance().dispatchEvent(MESSAGE.TIP_SHOW_NEXT_LEVEL);
   }
 
@@ -133,24 +134,19 @@ export class zeb_TipUI extends zeb_UIPage {
   async NextLevelReward(display = this.display()): Promise<void> {
     if (this.m_PassButton) { Tween.stopAllByTarget(this.m_PassButton); this.m_PassButton.angle = 0; }
     const t = display;
-    const maxLevel = LevelPlay.maxLevel();
-    const player = zeb_PlayerDataCtrl.PlayerJson;
-    if (player.unlockLevel[t] === 1) {
-      player.unlockLevel[t] = 2;
-      if (t < maxLevel) player.unlockLevel[t + 1] = 1;
-    }
-    zeb_PlayerDataCtrl.getInstance().SaveJsonValue("zeb_player", player);
+    const progress = LevelProgress.getInstance();
+    progress.pass(t);
     const hud = LevelPlay.hud;
     if (!LevelPlay.levelPage()?.node.activeInHierarchy || hud?.curLevelId !== t) {
       GameLog.log("跳关奖励已记录，玩家已离开关卡:", t);
       return;
     }
-    zeb_UIPage.allPages["zeb_Level_" + (hud?.curOlderId ?? 0)]?.HideUI();
+    LevelPlay.levelPage()?.HideUI();
     hud?.HideUI();
-    const result = zeb_UIPage.allPages["zeb_ResultUI"];
+    const result = zeb_UIPage.getPage("zeb_ResultUI");
     if (result?.node.activeInHierarchy) result.HideUI();
     this.HideUI();
-    if (t >= maxLevel) return;
+    if (t >= progress.maxLevel) return;
     const row = zeb_LevelInfo.inst?.GetInfoById(t + 1);
     if (!row) { GameLog.error("没有关卡:", t + 1); return; }
     await new enterLevelCmd().execute({ lvl: row.id, older: row.older });
@@ -179,3 +175,7 @@ function setShown(node: Node | null, on: boolean): void {
 }
 
 componentRegistry.register("zeb_TipUI", zeb_TipUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_TipUI: zeb_TipUI }
+}

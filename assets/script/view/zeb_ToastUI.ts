@@ -63,3 +63,7 @@ export class zeb_ToastUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_ToastUI", zeb_ToastUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_ToastUI: zeb_ToastUI }
+}

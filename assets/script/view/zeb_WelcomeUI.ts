@@ -12,6 +12,7 @@ import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
@@ -22,16 +23,13 @@ import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { HomeLinks } from "./HomeLinks.js";
-import "./zeb_CourtyardUI.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 
 /** The current level from which the jump game and the courtyard open (outside a test build). */
 export const JUMP_OPEN_LEVEL = 5;
 export const COURTYARD_OPEN_LEVEL = 7;
-/** The level count when level select has not loaded. */
-const MAX_LEVEL = 80;
 
 export class zeb_WelcomeUI extends zeb_UIPage {
   static inst: zeb_WelcomeUI | null = null;
@@ -141,11 +139,8 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 
   /** `lev`: the first level of the player record that is unlocked and not passed. */
   newLevelNum(): void {
-    const player = zeb_PlayerDataCtrl.getInstance().GetJsonValue<{ unlockLevel?: Record<string, number> }>("zeb_player", { unlockLevel: { 1: 1 } });
-    const map = player?.unlockLevel ?? {};
-    for (const k of Object.keys(map).sort((a, b) => Number(a) - Number(b))) {
-      if (map[k] === 1) { this.lev = k; return; }
-    }
+    const current = LevelProgress.getInstance().currentLevel();
+    if (current !== null) this.lev = String(current);
   }
 
   showWelcomeAct(): void {
@@ -164,7 +159,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
     if (this.isclick) return;
     this.isclick = true;
     try {
-      if (this.lev === null) this.lev = String((zeb_UIPage.allPages["zeb_LevelUI"] as unknown as { maxLevel?: number } | undefined)?.maxLevel ?? MAX_LEVEL);
+      if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
       const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
       if (!row || row.id < 1) { GameLog.warn("没有这一关:", this.lev); return; }
       if (await new enterLevelCmd().play(row)) this.HideUI();
@@ -177,7 +172,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 
   async OnClickLevelButton(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "选择关卡");
-    const page = zeb_UIPage.allPages["zeb_LevelUI"];
+    const page = zeb_UIPage.getPage("zeb_LevelUI");
     if (!page) { GameLog.log("页面尚未开放: zeb_LevelUI"); return; }
     await page.ShowUI();
     this.HideUI();
@@ -185,13 +180,13 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 
   async OnClickTiaoButton(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "跳一跳");
-    if (zeb_WelcomeUI.locked(this.tiaoyitiao)) { HomeLinks.toast("亲,通关第四关解锁"); return; }
+    if (zeb_WelcomeUI.locked(this.tiaoyitiao)) { Toast.show("亲,通关第四关解锁"); return; }
     if (await this.open("MiniGame", this)) this.HideUI();
   }
 
   async OnClickCourtyardbtn(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "庭院");
-    if (zeb_WelcomeUI.locked(this.tingyuan)) { HomeLinks.toast("亲,通关第六关解锁"); return; }
+    if (zeb_WelcomeUI.locked(this.tingyuan)) { Toast.show("亲,通关第六关解锁"); return; }
     if (!(await this.open("zeb_CourtyardUI"))) return;
     zeb_CourtyardCtrl.getInstance().saveNewCats([]);
     this.HideUI();
@@ -215,4 +210,8 @@ export class zeb_WelcomeUI extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_WelcomeUI", zeb_WelcomeUI);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_WelcomeUI: zeb_WelcomeUI }
+}
 SingletonRegistry.register(() => { zeb_WelcomeUI.inst = null; });

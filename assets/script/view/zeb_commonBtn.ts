@@ -17,9 +17,9 @@ import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
-interface Toast { ShowTips(kind: number, text?: string): void }
 
 export class zeb_commonBtn extends zeb_UIPage {
   static inst: zeb_commonBtn | null = null;
@@ -100,8 +100,7 @@ export class zeb_commonBtn extends zeb_UIPage {
         await page.ShowUI();
         return;
       }
-      const toast = await PageLoader.ensure<zeb_UIPage & Toast>("system", "zeb_ToastUI", UIType.Tips);
-      toast.ShowTips(1, Number(text) > 0 ? "+" + text : text);
+      Toast.show(Number(text) > 0 ? "+" + text : text, 1);
     } catch (e) {
       GameLog.error("体力提示失败:", text, e);
     }
@@ -109,6 +108,10 @@ export class zeb_commonBtn extends zeb_UIPage {
 }
 
 componentRegistry.register("zeb_commonBtn", zeb_commonBtn);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_commonBtn: zeb_commonBtn }
+}
 SingletonRegistry.register(() => {
   zeb_commonBtn.inst = null;
   zeb_commonBtn["bound"] = new WeakMap();

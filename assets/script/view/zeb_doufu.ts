@@ -76,11 +76,15 @@ export class zeb_doufu extends zeb_UIPage {
     this.isClick = false;
     if (this.m_ItemIcon) this.m_ItemIcon.spriteFrame = null;
     this.HideUI();
-    const hud = zeb_UIPage.allPages["zeb_MainUI"] as unknown as { AddItem?(item: ItemRow): unknown } | undefined;
-    if (this.isAdd && this.itemData) void hud?.AddItem?.(this.itemData);
+    const hud = zeb_UIPage.getPage("zeb_MainUI");
+    if (this.isAdd && this.itemData) void hud?.AddItem(this.itemData);
     this.isClick = true;
   }
 }
 
 componentRegistry.register("zeb_doufu", zeb_doufu);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_doufu: zeb_doufu }
+}
 SingletonRegistry.register(() => { zeb_doufu.inst = null; });

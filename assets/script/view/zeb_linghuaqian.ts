@@ -6,12 +6,12 @@
 import { Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { offlineCalCmd } from "../cmds/offlineCalCmd.js";
+import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import "../platform/hooks/Linghuaqian_AndroidVestra.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
@@ -20,8 +20,6 @@ import { HomeLinks } from "./HomeLinks.js";
 
 /** What the popup uses of the home screen and of the start-up controller. */
 interface HomeForMoney { linghuaqian: Node | null; UINode: Node | null; node: Node }
-interface Controller { m_SwitchSceneMask: Node | null; node: Node }
-
 export class zeb_linghuaqian extends zeb_UIPage {
   static inst: zeb_linghuaqian | null = null;
 
@@ -89,7 +87,7 @@ export class zeb_linghuaqian extends zeb_UIPage {
       }
       // The offer timer runs on the start-up controller, which stays active: the popup that closes
       // here is hidden, and a timer on it would never fire again.
-      const host = zeb_linghuaqian.controller() as unknown as ConstructorParameters<typeof offlineCalCmd>[0] | null;
+      const host = zeb_linghuaqian.controller();
       new offlineCalCmd(host ?? this).updatamoney();
       GameLog.log("继续刷毛 ----- 1 ");
     };
@@ -105,10 +103,14 @@ export class zeb_linghuaqian extends zeb_UIPage {
     return home.UINode?.getChildByPath("top/jinbi/ui_10") ?? home.node.getChildByName("goldNode") ?? null;
   }
 
-  private static controller(): Controller | null {
-    return (Director.current().scene?.getComponentInChildren("zeb_GameController") as unknown as Controller | null) ?? null;
+  private static controller(): zeb_GameController | null {
+    return Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController") ?? null;
   }
 }
 
 componentRegistry.register("zeb_linghuaqian", zeb_linghuaqian);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface PageTypes { zeb_linghuaqian: zeb_linghuaqian }
+}
 SingletonRegistry.register(() => { zeb_linghuaqian.inst = null; });

@@ -4,7 +4,7 @@
  * this class only finds them and waits for them.
  */
 import { Director } from "../../../../engine/core/index.js";
-import { zeb_UIPage, UIType } from "../../controller/zeb_UIPage.js";
+import { zeb_UIPage, UIType, type PageName, type PageTypes } from "../../controller/zeb_UIPage.js";
 import { zeb_shopdata, type ShopRow } from "../../data/zeb_shopdata.js";
 import { EventManager } from "../../platform/EventManager.js";
 import { MESSAGE } from "../../platform/core.js";
@@ -16,17 +16,17 @@ import type { zeb_HomeUI } from "../../view/zeb_HomeUI.js";
 
 export class GuideScene {
   /** The home screen, once loaded. */
-  static home(): zeb_HomeUI | null { return (zeb_UIPage.allPages["zeb_HomeUI"] as zeb_HomeUI | undefined) ?? null; }
+  static home(): zeb_HomeUI | null { return zeb_UIPage.getPage("zeb_HomeUI"); }
 
   /** The courtyard slots of the home screen. */
   static kw(): zeb_HomeKw | null { return GuideScene.home()?.HomeKw ?? null; }
 
   /** The page registered under `name`, or null. */
-  static page<T extends zeb_UIPage = zeb_UIPage>(name: string): T | null { return (zeb_UIPage.allPages[name] as T | undefined) ?? null; }
+  static page<K extends PageName>(name: K): PageTypes[K] | null { return zeb_UIPage.getPage(name); }
 
   /** True when the page is loaded and its node is active. */
-  static showing(name: string): boolean {
-    const p = zeb_UIPage.allPages[name];
+  static showing(name: PageName): boolean {
+    const p = zeb_UIPage.getPage(name);
     return !!p && p.isValid && p.node.active;
   }
 
@@ -45,7 +45,7 @@ export class GuideScene {
   }
 
   /** At once when `page` shows, else at its show message. */
-  static waitPage(page: string, msg: MESSAGE, go: () => void): void {
+  static waitPage(page: PageName, msg: MESSAGE, go: () => void): void {
     if (GuideScene.showing(page)) go();
     else GuideScene.waitMessage(msg, () => go());
   }
@@ -84,10 +84,10 @@ export class GuideScene {
   static shopRow(id: number): ShopRow | null { return zeb_shopdata.inst?.GetInfoById(id) ?? null; }
 
   /** Loads the page hidden into the full-screen layer if needed and shows it. */
-  static async showPage<T extends zeb_UIPage>(name: string): Promise<T | null> {
+  static async showPage<K extends PageName>(name: K): Promise<PageTypes[K] | null> {
     try {
-      const page = await PageLoader.ensure<T>("system", name, UIType.FullScreen);
-      await page.ShowUI();
+      const page = await PageLoader.ensure("system", name, UIType.FullScreen);
+      await (page as zeb_UIPage).ShowUI();
       return page;
     } catch (e) {
       GameLog.error("引导打开页面失败:", name, e);

@@ -10,7 +10,6 @@ import { GameLog } from "../../utils/GameLog.js";
 import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
 import { GuideTasks } from "./GuideTasks.js";
 import { StepGuide } from "./StepGuide.js";
-import "./tasks/index.js";
 
 /** The task files the game schedules. */
 export const GUIDE_TASK_FILES: readonly string[] = Object.freeze(["task2"]);

@@ -22,3 +22,7 @@ export class guide_TipUI extends zeb_UIPage {
 }
 
 componentRegistry.register("guide_TipUI", guide_TipUI);
+
+declare module "../../controller/zeb_UIPage.js" {
+  interface PageTypes { guide_TipUI: guide_TipUI }
+}

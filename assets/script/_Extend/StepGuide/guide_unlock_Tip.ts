@@ -39,4 +39,8 @@ export class guide_unlock_Tip extends zeb_UIPage {
 }
 
 componentRegistry.register("guide_unlock_Tip", guide_unlock_Tip);
+
+declare module "../../controller/zeb_UIPage.js" {
+  interface PageTypes { guide_unlock_Tip: guide_unlock_Tip }
+}
 SingletonRegistry.register(() => { guide_unlock_Tip.inst = null; });

@@ -13,7 +13,6 @@ import { SampleStorage } from "../../utils/SampleStorage.js";
 import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
 import { MESSAGE } from "../core.js";
 import { EventManager } from "../EventManager.js";
-import "./vestraAnalyCmd.js";
 
 type Counter = "item_total" | "car_show_total" | "car_reward_total";
 const COUNTER_KEYS: Readonly<Record<Counter, string>> = Object.freeze({

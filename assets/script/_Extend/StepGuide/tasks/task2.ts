@@ -56,16 +56,16 @@ export function makeTask2(): GuideTask {
     for (const [name, on] of Object.entries(buttons)) { const n = box.getChildByName(name); if (n) n.active = on; }
   };
   const openShop = async (): Promise<ShopUI | null> => {
-    const shop = await S.showPage<ShopUI>("ShopUI");
+    const shop = await S.showPage("ShopUI");
     if (shop) shop.buydata = S.shopRow(TUTORIAL_OBJECT_ROW);
     return shop;
   };
   const openFoodShop = async (): Promise<ShopUICatFood | null> => {
-    const shop = await S.showPage<ShopUICatFood>("ShopUICatFood");
+    const shop = await S.showPage("ShopUICatFood");
     S.kw()?.ResetProps();
     return shop;
   };
-  const levelList = () => S.page<zeb_LevelUI>("zeb_LevelUI");
+  const levelList = () => S.page("zeb_LevelUI");
 
   const steps: GuideStep[] = [
     talk(1, "引导进行庭院布置道具", "妈,我回来了。", {
@@ -152,7 +152,7 @@ export function makeTask2(): GuideTask {
         next();
         S.mask(true);
         S.setUnClick(true);
-        S.page<ShopUICatFood>("ShopUICatFood")?.HideUI();
+        S.page("ShopUICatFood")?.HideUI();
       },
     },
     talk(13, "引导进行庭院布置道具", `有${green("猫粮")}吃猫才会留下来，${green("玩具")}是用来吸引猫的，再去买一个${green("玩具")}吧。`, {

@@ -7,7 +7,6 @@ import { storage } from "../../../../../engine/platform/index.js";
 import { zeb_CourtyardCtrl } from "../../../controller/zeb_CourtyardCtrl.js";
 import { MESSAGE } from "../../../platform/core.js";
 import { GameLog } from "../../../utils/GameLog.js";
-import type { zeb_ResultUI } from "../../../view/zeb_ResultUI.js";
 import { GuideScene as S } from "../GuideScene.js";
 import type { GuideNext, GuideStep, GuideTask } from "../GuideTask.js";
 import { GuideTasks } from "../GuideTasks.js";
@@ -39,14 +38,14 @@ export function makeTask3(): GuideTask {
       id: 1, desc: "引导进行拍照1",
       onStart: (next) => withCat(MESSAGE.UI_RESULTUI_SHOW, () => {
         storage().setItem("task3", "1");
-        const r = S.page<zeb_ResultUI>("zeb_ResultUI");
+        const r = S.page("zeb_ResultUI");
         for (const n of [r?.tiaoyitiaoNode, r?.selectnode, r?.m_gold]) if (n) n.active = false;
         if (r?.guideNode) r.guideNode.active = true;
         next();
       }),
       command: { cmd: "finger", args: "Canvas>zeb_ResultUI>parkBtn" },
       delayTime: 0.01,
-      onEnd: (next) => { if (S.showing("zeb_ResultUI")) S.page<zeb_ResultUI>("zeb_ResultUI")?.endGame(); next(); },
+      onEnd: (next) => { if (S.showing("zeb_ResultUI")) S.page("zeb_ResultUI")?.endGame(); next(); },
     },
     text(2, "引导进行拍照2", "有<color=#4ba34b><b>猫咪</b></color>被吸引过来了！<color=#4ba34b><b>快拍张照</b></color>吧",
       (next) => homeThen(() => { if (hasCat()) next(); }), true, 0.1),

@@ -1,0 +1,111 @@
+/**
+ * Whether a page reads cleanly to a player, from what the renderer drew in its last picture and
+ * what a finger can reach (the page hook's `drawnCaptions()` and `touchTargets()`):
+ *
+ * - no text reads like a file or node name: ASCII letters, digits and underscores only (with a
+ *   letter or underscore among them; pure numbers are counters), or, for a placeholder's caption,
+ *   the name of a node of the tree the page was built from (numbers aside);
+ * - no two texts overlap;
+ * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
+ *   text faded in is reckoned as blended into its background, an outlined label by its outline);
+ * - every touch target is at least 44 CSS px wide and high.
+ *
+ * ```ts
+ * const read = await readPage(page);
+ * expect(problems(read)).toEqual([]);
+ * ```
+ */
+import type { Page } from "playwright-core";
+import type { DrawnCaption, TouchTarget } from "../../engine/web/index.js";
+import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
+
+/** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */
+export const FILE_NAME = /^(?=.*[A-Za-z_])[A-Za-z0-9_]+$/;
+
+/** Texts faded below this are not read (a fade in or out passing by). */
+export const READ_OPACITY = 0.3;
+
+/** The least contrast of a text with what lies behind it. */
+export const MIN_CONTRAST = 4.5;
+
+/** The least width and height of a touch target, CSS px. */
+export const MIN_TOUCH = 44;
+
+/** What a page shows: its texts, its touch targets and the names of every node in its tree. */
+export interface PageRead {
+  texts: DrawnCaption[];
+  targets: TouchTarget[];
+  nodeNames: string[];
+}
+
+/** Reads the running page through its hook: the texts of the last picture, the touch targets, the node names. */
+export function readPage(page: Page): Promise<PageRead> {
+  return page.evaluate(() => {
+    const g = window.__game!;
+    const names = new Set<string>();
+    const walk = (n: NonNullable<ReturnType<typeof g.find>>): void => {
+      names.add(n.name);
+      for (const c of n.children) walk(c);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    return { texts: g.drawnCaptions(), targets: g.touchTargets(), nodeNames: [...names] };
+  });
+}
+
+/** Channels 0..255 of a CSS colour as the renderer writes them (#rgb, #rrggbb, rgb(r, g, b)). */
+export function rgbOf(css: string): [number, number, number] {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css.trim());
+  if (hex) {
+    const h = hex[1]!.length === 3 ? [...hex[1]!].map((c) => c + c).join("") : hex[1]!;
+    return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
+  }
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(css.trim());
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  throw new Error(`not a colour the renderer writes: "${css}"`);
+}
+
+/** The contrast a player sees between a text and what lies behind it. */
+export function seenContrast(t: DrawnCaption): number {
+  const [br, bg, bb] = rgbOf(t.background);
+  const [r, g, b] = rgbOf(t.color);
+  const a = Math.max(0, Math.min(1, t.opacity));
+  // Faded text is seen blended into what lies behind it.
+  const fill = relativeLuminance(br + (r - br) * a, bg + (g - bg) * a, bb + (b - bb) * a);
+  let ratio = contrastRatio(fill, relativeLuminance(br, bg, bb));
+  if (t.outline) {
+    // An outline round the glyphs is what the fill is read against.
+    const [or, og, ob] = rgbOf(t.outline);
+    ratio = Math.max(ratio, contrastRatio(relativeLuminance(r, g, b), relativeLuminance(or, og, ob)));
+  }
+  return ratio;
+}
+
+const round = (v: number) => Math.round(v * 10) / 10;
+
+/** What is wrong with a page, one line per fault (empty when it reads cleanly). */
+export function problems(read: PageRead): string[] {
+  const seen = read.texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "");
+  const names = new Set(read.nodeNames);
+  const out: string[] = [];
+  for (const t of seen) {
+    const text = t.text.trim();
+    if (FILE_NAME.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
+    // A number is a counter or a tile's number, whatever nodes are called.
+    else if (t.kind === "caption" && names.has(text) && !/^\d+$/.test(text)) out.push(`reads a node's name: "${t.text}"`);
+    const ratio = seenContrast(t);
+    if (ratio < MIN_CONTRAST) out.push(`low contrast ${ratio.toFixed(2)}:1: "${t.text}" (${t.color} on ${t.background})`);
+  }
+  for (let i = 0; i < seen.length; i++) {
+    for (let j = i + 1; j < seen.length; j++) {
+      const a = seen[i]!, b = seen[j]!;
+      // Edges touching, or glyph boxes crossing by a pixel or two, is not text on text.
+      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (w > 2 && h > 2) out.push(`overlap: "${a.text}" and "${b.text}"`);
+    }
+  }
+  for (const t of read.targets) {
+    if (t.width < MIN_TOUCH || t.height < MIN_TOUCH) out.push(`small touch target ${round(t.width)} x ${round(t.height)} CSS px: ${t.path}`);
+  }
+  return out;
+}

@@ -1,0 +1,80 @@
+/**
+ * Plays the story levels through the driver as a player would: enter a display level from the
+ * home screen, then steps (pick-ups with the popup confirmed, scene buttons, touches, drags, the
+ * action button, the screen arrows), each followed by the reaction it starts.
+ */
+import { boot, type GameDriver } from "./driver.js";
+
+export const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
+export const POPUP = "Canvas/UIRoot/PopUpRoot/zeb_GetItemUI";
+export const levelPath = (module: number) => `Canvas/UIRoot/MapRoot/zeb_Level_${module}`;
+
+/** One thing the player does. */
+export type Step =
+  | ["pick", number] // tap the pick-up of that item, confirm the popup
+  | ["take"] // confirm the popup that a reaction opened
+  | ["tap", number | string] // the scene button with that data
+  | ["tapAt", (game: GameDriver) => number] // the scene button whose data what the scene has shown decides
+  | ["touch", string] // a node of the level's scene (below Content)
+  | ["drag", number, string] // an item of the bar onto a drop target
+  | ["action", string] // the HUD's action button with that label
+  | ["screen", "left" | "right"] // a screen arrow
+  | ["play", string, (game: GameDriver) => Promise<void>] // what the player does, told in words, that no single input says (steering, waiting)
+  | ["wait", number]; // the player waits that many seconds (a scene that plays without the mask)
+
+/** The HUD mask, or the mask of the level in play (a pick-up sequence that plays under it), is up. */
+const maskUp = (game: GameDriver) =>
+  game.shown(HUD + "/Mask") || !!game.find("Canvas/UIRoot/MapRoot")?.children.some((l) => {
+    const mask = l.getChildByName("Mask");
+    return !!mask && game.shown(mask);
+  });
+
+/** Boots, leaves the home screen for display level `display` and waits until the intro is over. */
+export async function startLevel(display: number): Promise<GameDriver> {
+  const game = await boot({ guide: false });
+  if (!(await game.waitFor(() => game.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60))) throw new Error("start-up did not finish");
+  await game.enterLevel(display);
+  await settle(game);
+  return game;
+}
+
+/** Advances until the reaction in play is over (the HUD mask is down) or a result was shown. */
+export async function settle(game: GameDriver): Promise<void> {
+  const results = game.results.length;
+  await game.waitFor(() => !maskUp(game) || game.results.length > results, 20);
+  await game.advance(0.1);
+}
+
+async function confirmPopup(game: GameDriver): Promise<void> {
+  if (!(await game.waitFor(() => game.shown(POPUP), 10))) throw new Error("the pick-up popup did not open");
+  await game.tapHandler("OnClickDetermineButton");
+}
+
+export async function step(game: GameDriver, module: number, s: Step): Promise<void> {
+  switch (s[0]) {
+    case "pick": await game.tapHandler("OnClickGoods", String(s[1])); await confirmPopup(game); break;
+    case "take": await confirmPopup(game); break;
+    case "tap": await game.tapHandler("OnClickSceneItem", String(s[1])); break;
+    case "tapAt": await game.tapHandler("OnClickSceneItem", String(s[1](game))); break;
+    case "touch": await game.tap(`${levelPath(module)}/Content/${s[1]}`); break;
+    case "drag": await game.drag(s[1], s[2]); break;
+    case "action": await game.tapText(s[1]); break;
+    // The arrows slide the scene over 0.3 s; a player acts once it stands still.
+    case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); await game.advance(0.3); break;
+    case "play": await s[2](game); break;
+    case "wait": await game.advance(s[1]); break;
+  }
+  await settle(game);
+}
+
+export async function play(game: GameDriver, module: number, steps: readonly Step[]): Promise<void> {
+  for (const s of steps) await step(game, module, s);
+}
+
+/** Plays steps and waits for the result page; returns the result codes shown so far. */
+export async function playToResult(game: GameDriver, module: number, steps: readonly Step[]): Promise<number[]> {
+  const before = game.results.length;
+  await play(game, module, steps);
+  await game.waitFor(() => game.results.length > before, 20);
+  return game.results.slice(before);
+}
