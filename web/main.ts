@@ -49,8 +49,9 @@ export interface GameHook {
   /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
   drawing(): { drawn: number; partial: number; skipped: number };
   /**
-   * True when the picture on the canvas, made of the frames' changed regions, is pixel for pixel
-   * the one a whole redraw of the same scene makes (it then stays drawn whole).
+   * True when the picture the page shows, made of the frames' changed regions, is pixel for pixel
+   * the one a whole redraw of the same scene makes, to within one level of a channel (it then
+   * stays drawn whole).
    */
   sameAsWholeRedraw(): boolean;
   /**
@@ -191,8 +192,9 @@ async function main(): Promise<void> {
         resetStats: () => running.stats.reset(),
         frames: () => director.frame,
         drawing: () => ({ ...renderer.frames }),
-        // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
-        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().pixels === 0,
+        // What the page shows (its layers composed), pixel for pixel, against a whole redraw: the
+        // same to within the one level of rounding a thin curved edge line may show.
+        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().maxChannel <= 1,
         drawnCaptions: () => renderer.drawnCaptions(),
         touchTargets: () => renderer.touchTargets(),
         homeDrawnAt: null,

@@ -43,6 +43,12 @@ const PROBES = [0.1, 0.5, 0.9];
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
 
+/**
+ * Pixels drawn round a part of the picture beyond what is kept of it: next to the edge of what is
+ * drawn, the canvas smooths curved edges otherwise than on the whole picture (seen up to 7 px in).
+ */
+const EDGE_MARGIN_PX = 16;
+
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
 
@@ -82,6 +88,8 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
+  /** Where parts of a layered picture are drawn before they are copied into their patches. */
+  private scratch: CanvasRenderingContext2D | null = null;
   private readonly clearColor: string;
   /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
   private readonly clearRgb: [number, number, number];
@@ -166,7 +174,9 @@ export class CanvasRenderer {
 
   /**
    * How the picture a player sees differs from a whole redraw of the same scene: the pixels that
-   * differ and the largest difference of one channel (0..255). What changed since the last frame
+   * differ and the largest difference of one channel (0..255). A part drawn again matches the whole
+   * picture to within one level where a thin curved edge line crosses it (the canvas rounds its
+   * smoothing a little otherwise on a smaller surface); anything more is a fault. What changed since the last frame
    * is drawn first, the usual way, so that both show the same scene; the whole redraw then stays
    * on the canvas.
    */
@@ -340,24 +350,43 @@ export class CanvasRenderer {
 
   /**
    * Draws the changed regions into the patches over them: a patch placed anew or grown whole,
-   * another only where the regions meet it.
+   * another where the regions meet it. Each part is drawn on the scratch surface with a margin
+   * round it and only its inside copied into the patch: next to the edge of what is drawn, curved
+   * edges that reach past it are smoothed a little otherwise than on the whole picture.
    */
   private drawPatches(scene: Node, regions: ChangeRegions): void {
-    let calls = 0;
     const r = regions.regions;
     for (const p of this.layers!.patches) {
-      if (p.moved) {
-        p.moved = false;
-        this.drawPart(p.target, scene);
-      } else {
-        let meets = false;
-        for (let i = 0; i < r.length && !meets; i += 4) meets = p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
-        if (!meets) continue;
-        this.drawRegions(p.target, scene, regions);
+      let x0 = p.x0, y0 = p.y0, x1 = p.x1, y1 = p.y1;
+      if (p.moved) p.moved = false;
+      else {
+        x0 = Infinity; y0 = Infinity; x1 = -Infinity; y1 = -Infinity;
+        for (let i = 0; i < r.length; i += 4) {
+          if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
+          x0 = Math.min(x0, Math.max(p.x0, r[i]!)); y0 = Math.min(y0, Math.max(p.y0, r[i + 1]!));
+          x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
+        }
+        if (!(x1 > x0 && y1 > y0)) continue;
       }
-      calls += this.painter.drawCalls;
+      // The margin stops at the picture's own edges, where the whole picture ends too.
+      const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
+      const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
+      const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
+      this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene);
+      p.target.ctx.drawImage(scratch.canvas, x0 - sx0, y0 - sy0, x1 - x0, y1 - y0, x0 - p.x0, y0 - p.y0, x1 - x0, y1 - y0);
     }
-    this.painter.drawCalls = calls;
+  }
+
+  /** The scratch surface, at least w x h pixels (it grows, never shrinks). */
+  private scratchFor(w: number, h: number): CanvasRenderingContext2D {
+    let s = this.scratch;
+    if (!s || s.canvas.width < w || s.canvas.height < h) {
+      const c = new OffscreenCanvas(Math.max(w, s?.canvas.width ?? 0), Math.max(h, s?.canvas.height ?? 0));
+      const ctx = c.getContext("2d", { alpha: false });
+      if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
+      s = this.scratch = ctx as unknown as CanvasRenderingContext2D;
+    }
+    return s;
   }
 
   /**

@@ -59,6 +59,9 @@ const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as con
 /** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
 const TEXT_CONTRAST = 4.8;
 
+/** Where the speck that takes every curved box past the surface lies (surface pixels, both axes). */
+const FAR_OFF_PX = -100_000;
+
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
 
@@ -496,6 +499,15 @@ export class TreePainter {
     this.setFill(this.css(r, g, b));
     const radius = Math.min(16, Math.min(w, h) * 0.12);
     roundRectPath(ctx, x0, y0, w, h, radius);
+    if (radius > 0) {
+      // The canvas smooths the edges of a curved shape one way when the shape lies wholly inside
+      // the surface and its clip, another way when it reaches past them, and the pixels differ a
+      // little. A speck far off the surface makes every box reach past it, so a box is drawn alike
+      // on the whole picture and on a part of it.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(FAR_OFF_PX, FAR_OFF_PX, 1, 1);
+      this.useNodeFrame(m);
+    }
     ctx.fill();
     this.drawCalls++;
     if (this.listing && this.boxCovers) {
