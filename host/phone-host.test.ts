@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bridge } from "../engine/platform/native-bridge.js";
-import { startHeadless } from "../engine/test/headless-run.js";
+import { startHeadless } from "../engine/test/harness.js";
 import { installPhoneHost, type AdPresenter } from "./phone-host.js";
 import { StandInHost } from "./stand-in-host.js";
 

@@ -5,7 +5,6 @@
  * its node active; hiding the node or disabling the component ends its contacts at the next check.
  */
 import { Component } from "../core/component.js";
-import { Director } from "../core/director.js";
 import { Rect, Size, Vec2 } from "../core/math.js";
 import { componentRegistry } from "../core/registry.js";
 import { CollisionManager } from "./collision-manager.js";
@@ -25,7 +24,7 @@ export class BoxCollider extends Component {
   private _manager: CollisionManager | null = null;
 
   override onEnable(): void {
-    const d = Director.currentOrNull();
+    const d = this.node.director;
     if (!d) return;
     this._manager = CollisionManager.of(d);
     this._manager.add(this);

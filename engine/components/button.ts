@@ -9,7 +9,6 @@ import { Component } from "../core/component.js";
 import { componentRegistry } from "../core/registry.js";
 import { Node, TouchEventType } from "../core/node.js";
 import type { TouchEvent } from "../core/input.js";
-import { Director } from "../core/director.js";
 
 /** One editor-bound click handler: `target`'s component `component`, method `handler`, called with (event, customEventData). */
 export class ClickEventHandler {
@@ -21,9 +20,11 @@ export class ClickEventHandler {
   ) {}
 
   /** Calls the handler. Returns false (and logs) when the component or method is not there. */
-  emit(event: TouchEvent | null): boolean {
+  emit(event: TouchEvent | null, from: Node | null = null): boolean {
     const where = `click handler ${this.component}.${this.handler}`;
-    const log = (line: string) => Director.currentOrNull()?.platform.log("warn", line);
+    // The log of the scene the click happened in (the button's node, else the handler's target).
+    const director = (from ?? this.target)?.director ?? null;
+    const log = (line: string) => director?.platform.log("warn", line);
     if (!this.target || !this.target.isValid) { log(`${where}: the target node is missing`); return false; }
     const comp = this.target.getComponent(this.component) as unknown as Record<string, unknown> | null;
     if (!comp) { log(`${where}: no component "${this.component}" on ${this.target.path}`); return false; }
@@ -32,7 +33,7 @@ export class ClickEventHandler {
     const result = (fn as (e: unknown, d: string) => unknown).call(comp, event, this.customEventData);
     if (result && typeof (result as Promise<unknown>).then === "function") {
       (result as Promise<unknown>).catch((err: unknown) => {
-        Director.currentOrNull()?.platform.log("error", `${where} failed: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+        director?.platform.log("error", `${where} failed: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
       });
     }
     return true;
@@ -93,7 +94,7 @@ export class Button extends Component {
 
   /** Calls the click handlers and emits "click" as if the button were tapped. */
   click(event: TouchEvent | null = null): void {
-    for (const h of this.clickEvents.slice()) h.emit(event);
+    for (const h of this.clickEvents.slice()) h.emit(event, this.node);
     if (this.isValid) this.node.emit("click", this);
   }
 

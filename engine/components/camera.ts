@@ -4,7 +4,6 @@
  * called (a photo of the scene), with the rasterizer of raster.ts unless another is set.
  */
 import { Component } from "../core/component.js";
-import { Director } from "../core/director.js";
 import { Color, Rect } from "../core/math.js";
 import type { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
@@ -44,7 +43,7 @@ export class Camera extends Component {
   render(root?: Node): void {
     const tex = this.targetTexture;
     if (!tex) return;
-    const tree = root ?? Director.currentOrNull()?.scene ?? null;
+    const tree = root ?? this.node.director?.scene ?? null;
     const view = this.getViewRect(tex.width, tex.height);
     if (!tree) { tex.clear(this.backgroundColor); return; }
     this.rasterizer.draw(tree, tex, view, this.backgroundColor);

@@ -3,7 +3,6 @@
  * and its node, the property, the value found and what would be accepted.
  */
 import type { Component } from "../core/component.js";
-import { Director } from "../core/director.js";
 import { EngineError } from "../core/errors.js";
 import { componentRegistry, type ComponentClass } from "../core/registry.js";
 
@@ -39,5 +38,5 @@ export function checkNumber(comp: Component, prop: string, value: unknown, min =
 
 /** Writes a warning line, prefixed with the component and its node, to the running Director's log. */
 export function warn(comp: Component, message: string): void {
-  Director.currentOrNull()?.platform.log("warn", `${describeComponent(comp)}: ${message}`);
+  comp._node?.director?.platform.log("warn", `${describeComponent(comp)}: ${message}`);
 }

@@ -20,7 +20,7 @@
  * "scroll-to-right" when the content arrives at that end.
  */
 import { Component } from "../core/component.js";
-import { Director } from "../core/director.js";
+import type { Director } from "../core/director.js";
 import { Easing, type EasingFunction } from "../core/easing.js";
 import { EngineError } from "../core/errors.js";
 import { TouchEvent } from "../core/input.js";
@@ -66,7 +66,7 @@ export class ScrollView extends Component {
 
   override onEnable(): void {
     for (const t of TOUCH_TYPES) this.node.on(t, noop, this);
-    this._director = Director.currentOrNull();
+    this._director = this.node.director;
     this._director?.input.events.on("deliver", this.onDeliver, this);
   }
 

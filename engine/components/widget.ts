@@ -13,7 +13,7 @@
  * A widget on an inactive node does nothing (it pauses with its node).
  */
 import { Component } from "../core/component.js";
-import { Director } from "../core/director.js";
+import type { Director } from "../core/director.js";
 import { Node } from "../core/node.js";
 import { Rect } from "../core/math.js";
 import { componentRegistry } from "../core/registry.js";
@@ -60,7 +60,7 @@ export class Widget extends Component {
   set alignMode(v: WidgetAlignMode) { this._alignMode = checkChoice(this, "alignMode", v, MODES); }
 
   override onEnable(): void {
-    const d = Director.currentOrNull();
+    const d = this.node.director;
     if (d) {
       passOf(d).live.add(this);
       d.events.on("window-resize", this.onWindowResize, this);
@@ -70,7 +70,7 @@ export class Widget extends Component {
   }
 
   override onDisable(): void {
-    const d = Director.currentOrNull();
+    const d = this.node.director;
     if (d) {
       passOf(d).live.delete(this);
       d.events.off("window-resize", this.onWindowResize, this);
@@ -79,7 +79,7 @@ export class Widget extends Component {
 
   /** Runs the alignment pass of the frame (once per frame, whichever widget comes first). */
   override lateUpdate(): void {
-    const d = Director.currentOrNull();
+    const d = this.node.director;
     if (!d) return;
     const p = passOf(d);
     if (p.frame === d.frame) return;

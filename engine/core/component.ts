@@ -7,10 +7,11 @@
  * - `onDestroy` when the component or its node is destroyed.
  *
  * The component scheduler (`schedule`, `scheduleOnce`, ...) runs callbacks in the scheduler phase
- * on the Director's clock; they pause while the node is inactive in the hierarchy.
+ * on the clock of the Director whose scene the node is in; they pause while the node is inactive
+ * in the hierarchy.
  */
 import type { Node } from "./node.js";
-import { Director } from "./director.js";
+import type { Scheduler } from "./scheduler.js";
 import { EngineError } from "./errors.js";
 import { SceneChanges } from "./scene-changes.js";
 
@@ -72,8 +73,9 @@ export class Component {
     const hooks = node?.lifecycle;
     if (this._live && hooks) hooks.componentDeactivated(this);
     this._destroyedComp = true;
-    Director.currentOrNull()?.scheduler.unscheduleAllForOwner(this);
-    Director.currentOrNull()?.tweens.stopAllByTarget(this);
+    const runtime = node?.runtime;
+    runtime?.scheduler.unscheduleAllForOwner(this);
+    runtime?.tweens.stopAllByTarget(this);
     if (this._loaded) this.onDestroy?.();
     node?.detachComponent(this);
   }
@@ -83,28 +85,36 @@ export class Component {
    * (`REPEAT_FOREVER` by default). With `delay` > 0 the first call comes after `delay`, else after
    * one interval. Calling it again with the same `fn` replaces the earlier schedule.
    * @throws RangeError if interval or delay is negative or not finite.
+   * @throws EngineError when the node is in no running scene.
    */
   schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-    Director.current().scheduler.schedule({ owner: this, fn, interval, repeat, delay });
+    this.sceneScheduler("schedule").schedule({ owner: this, fn, interval, repeat, delay });
   }
 
-  /** Calls `fn` once after `delay` seconds of the owner's active time (0: next frame). */
+  /** Calls `fn` once after `delay` seconds of the owner's active time (0: next frame). @throws EngineError when the node is in no running scene. */
   scheduleOnce(fn: (dt: number) => void, delay = 0): void {
-    Director.current().scheduler.schedule({ owner: this, fn, interval: 0, repeat: 0, delay, once: true });
+    this.sceneScheduler("scheduleOnce").schedule({ owner: this, fn, interval: 0, repeat: 0, delay, once: true });
   }
 
   /** Cancels the schedule of `fn`; it never runs again, even later in this frame. */
   unschedule(fn: (dt: number) => void): void {
-    Director.currentOrNull()?.scheduler.unschedule(this, fn);
+    this._node?.runtime?.scheduler.unschedule(this, fn);
   }
 
   /** Cancels every schedule of this component. */
   unscheduleAllCallbacks(): void {
-    Director.currentOrNull()?.scheduler.unscheduleAllForOwner(this);
+    this._node?.runtime?.scheduler.unscheduleAllForOwner(this);
   }
 
   /** True when `fn` is scheduled on this component. */
   isScheduled(fn: (dt: number) => void): boolean {
-    return Director.currentOrNull()?.scheduler.isScheduled(this, fn) ?? false;
+    return this._node?.runtime?.scheduler.isScheduled(this, fn) ?? false;
+  }
+
+  /** The scheduler of the running scene the node is in. */
+  private sceneScheduler(what: string): Scheduler {
+    const hooks = this._node?._bindRuntime();
+    if (!hooks) throw new EngineError(`${this.constructor.name}.${what}: the component's node is in no running scene; add it to the running scene first`);
+    return hooks.scheduler;
   }
 }

@@ -18,7 +18,7 @@ import { InputDispatcher } from "./input.js";
 import { Node, type NodeLifecycleHooks } from "./node.js";
 import { Random } from "./random.js";
 import { Scheduler, type ScheduleHandle } from "./scheduler.js";
-import { TweenManager, tweenHost } from "./tween.js";
+import { TweenManager } from "./tween.js";
 import type { Platform } from "../platform/types.js";
 
 /** The phases of one frame, in order. */
@@ -85,11 +85,13 @@ export class Director {
     this.random = new Random(opts.seed ?? 1);
     if (current && !current._stopped) current.stop();
     current = this;
-    tweenHost.manager = this.tweens;
     this.hooks = {
       componentActivated: (c) => this.activate(c),
       componentDeactivated: (c) => this.deactivate(c),
       nodeDestroyed: (n) => { this.scheduler.unscheduleAllForNode(n); this.tweens.stopAllByTarget(n); },
+      director: this,
+      scheduler: this.scheduler,
+      tweens: this.tweens,
     };
   }
 
@@ -182,7 +184,6 @@ export class Director {
     this.updating.length = 0;
     this.animated.clear();
     if (current === this) current = null;
-    if (tweenHost.manager === this.tweens) tweenHost.manager = null;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------

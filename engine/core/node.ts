@@ -12,7 +12,9 @@ import { Color, Mat23, Rect, Size, Vec2 } from "./math.js";
 import type { Component } from "./component.js";
 import { componentRegistry, type ComponentClass } from "./registry.js";
 import { EngineError } from "./errors.js";
-import { tweenHost } from "./tween.js";
+import type { Director } from "./director.js";
+import type { Scheduler } from "./scheduler.js";
+import type { TweenManager } from "./tween.js";
 import { SceneChanges } from "./scene-changes.js";
 
 /** The touch event types a node can listen to. */
@@ -40,11 +42,18 @@ export class NodeEvent {
   stopPropagationImmediate(): void { this.propagationStopped = true; this.propagationImmediateStopped = true; }
 }
 
-/** Hooks the Director installs so that nodes can tell it about activation and destruction. */
+/**
+ * What a running scene gives its nodes, installed by its Director: the calls that tell the
+ * Director about activation and destruction, and the Director with its scheduler and tweens, which
+ * components schedule and tween through.
+ */
 export interface NodeLifecycleHooks {
   componentActivated(c: Component): void;
   componentDeactivated(c: Component): void;
   nodeDestroyed(n: Node): void;
+  readonly director: Director;
+  readonly scheduler: Scheduler;
+  readonly tweens: TweenManager;
 }
 
 let nextNodeId = 1;
@@ -89,6 +98,7 @@ export class Node {
 
   /** Set on the root of the running scene by the Director. */
   protected _hooks: NodeLifecycleHooks | null = null;
+  private _lastRuntime: NodeLifecycleHooks | null = null;
 
   constructor(name = "New Node") { this.name = name; }
 
@@ -233,6 +243,28 @@ export class Node {
     return this.root._hooks;
   }
 
+  /**
+   * The running scene's hooks for waits and tweens on this node: those of the scene it is in, else
+   * those of the scene it last started a wait or tween in (so a node taken out of its scene can
+   * still cancel them), or null.
+   */
+  get runtime(): NodeLifecycleHooks | null {
+    return this.root._hooks ?? this._lastRuntime;
+  }
+
+  /** The Director of `runtime`, or null. */
+  get director(): Director | null { return this.runtime?.director ?? null; }
+
+  /**
+   * @internal The hooks of the running scene this node is in, remembered for `runtime` as the scene
+   * its waits and tweens run in; null when it is in none.
+   */
+  _bindRuntime(): NodeLifecycleHooks | null {
+    const hooks = this.root._hooks;
+    if (hooks) this._lastRuntime = hooks;
+    return hooks;
+  }
+
   /** Recomputes `activeInHierarchy` for this subtree and runs component enable/disable hooks. */
   protected refreshActive(): void {
     const p = this._parent;
@@ -338,7 +370,7 @@ export class Node {
   }
 
   /** Stops every running tween of this node (its motions, fades and turns). */
-  stopAllActions(): void { tweenHost.manager?.stopAllByTarget(this); }
+  stopAllActions(): void { this.runtime?.tweens.stopAllByTarget(this); }
 
   /** Destroys every child. */
   destroyAllChildren(): void { for (const c of this._children.slice()) c.destroy(); }

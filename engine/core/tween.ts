@@ -325,9 +325,6 @@ function targetNode(target: unknown): Node | null {
   return null;
 }
 
-/** Where running tweens are kept; the Director installs its manager. */
-export const tweenHost: { manager: TweenManager | null } = { manager: null };
-
 /** A chain of steps on one target; build it, then `start()`. */
 export class Tween<T extends object = any> {
   private steps: Step[] = [];
@@ -337,6 +334,8 @@ export class Tween<T extends object = any> {
   _bornFrame: number | null = null;
   /** @internal true while registered with the manager. */
   _running = false;
+  /** The manager it was started in: that of the scene its target is in. */
+  private manager: TweenManager | null = null;
 
   constructor(public target: T | null = null) {}
 
@@ -391,14 +390,20 @@ export class Tween<T extends object = any> {
   /** Total duration in seconds (Infinity when it repeats for ever). */
   get duration(): number { return this.steps.reduce((s, x) => s + x.duration, 0); }
 
-  /** Starts (or restarts from the beginning). @throws EngineError without a target or a Director. */
+  /**
+   * Starts (or restarts from the beginning) in the tweens of the running scene its target (a node,
+   * or a component on one) is in. @throws EngineError without a target, or when the target is in
+   * no running scene.
+   */
   start(): this {
     if (this.target === null) throw new EngineError("tween.start: the tween has no target; use tween(target)");
-    const m = tweenHost.manager;
-    if (!m) throw new EngineError("tween.start: no Director is running; create one first");
+    const hooks = targetNode(this.target)?._bindRuntime();
+    if (!hooks) throw new EngineError("tween.start: the target is no node or component in a running scene; add it to the running scene first");
+    if (this.manager && this.manager !== hooks.tweens) this.manager.remove(this);
+    this.manager = hooks.tweens;
     this.root = new SequenceStep(this.steps);
     this.root.reset();
-    m.add(this);
+    hooks.tweens.add(this);
     return this;
   }
 
@@ -408,7 +413,7 @@ export class Tween<T extends object = any> {
   }
 
   /** Stops the tween where it is. */
-  stop(): this { tweenHost.manager?.remove(this); this.finished = []; return this; }
+  stop(): this { this.manager?.remove(this); this.finished = []; return this; }
 
   /** A copy of the chain for another target. */
   clone(target?: object): Tween<any> {
@@ -418,14 +423,14 @@ export class Tween<T extends object = any> {
   }
 
   /** Stops every running tween of `target`. */
-  static stopAllByTarget(target: unknown): void { tweenHost.manager?.stopAllByTarget(target); }
+  static stopAllByTarget(target: unknown): void { targetNode(target)?.runtime?.tweens.stopAllByTarget(target); }
 
   /** @internal */
   _advance(dt: number): void {
     if (!this.root) return;
     const left = this.root.advance(this.target, dt);
     if (left >= 0) {
-      tweenHost.manager?.remove(this);
+      this.manager?.remove(this);
       const done = this.finished; this.finished = [];
       for (const f of done) f();
     }

@@ -4,7 +4,7 @@ import { Color, Size } from "../core/math.js";
 import type { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
 import { BoxCollider, Camera, CollisionManager, Label, Mask, RenderTexture, Sprite, SpriteFrame } from "../components/index.js";
-import { addNode, startScene, type TestScene } from "./fake-platform.js";
+import { addNode, startScene, type TestScene } from "./harness.js";
 
 const hits: string[] = [];
 class HitRecorder extends Component {

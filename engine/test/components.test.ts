@@ -7,7 +7,7 @@ import {
   Button, ClickEventHandler, Label, Layout, Mask, Material, ProgressBar, RichText, Sprite, SpriteFrame, Widget, instantiate,
 } from "../components/index.js";
 import * as components from "../components/index.js";
-import { addNode, startScene } from "./fake-platform.js";
+import { addNode, startScene } from "./harness.js";
 
 describe("registration", () => {
   it("registers every standard component under its class name, so prefabs can name them", () => {

@@ -8,7 +8,7 @@ import { FolderResources } from "../headless/folder-resources.js";
 import { ManualClock } from "../headless/manual-clock.js";
 import { MemoryFiles } from "../headless/memory-files.js";
 import { MemoryStorage } from "../headless/memory-storage.js";
-import { startHeadless } from "./headless-run.js";
+import { startHeadless } from "./harness.js";
 
 const tmp = mkdtempSync(join(tmpdir(), "engine-headless-"));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));

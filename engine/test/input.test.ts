@@ -5,7 +5,7 @@ import { Component } from "../core/component.js";
 import { componentRegistry } from "../core/registry.js";
 import { Node } from "../core/node.js";
 import type { TouchEvent } from "../core/input.js";
-import { startDirector } from "./test-director.js";
+import { startDirector } from "./harness.js";
 
 class Clicks extends Component {
   got: string[] = [];

@@ -3,7 +3,7 @@ import { Component } from "../core/component.js";
 import { FrameError } from "../core/errors.js";
 import { Node, NodeEvent } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
-import { startDirector } from "./test-director.js";
+import { startDirector } from "./harness.js";
 
 const trace: string[] = [];
 class Probe extends Component {

@@ -6,7 +6,7 @@ import { EngineError } from "../core/errors.js";
 import { AudioClip } from "../assets/audio-clip.js";
 import { HttpError, OS_IOS, audio, bridge, http, storage, sys } from "../platform/index.js";
 import type { HttpTransport } from "../platform/types.js";
-import { startHeadless } from "./headless-run.js";
+import { startHeadless } from "./harness.js";
 
 /** A transport that never answers, recording what was aborted. */
 function silentTransport(): HttpTransport & { aborted: string[] } {

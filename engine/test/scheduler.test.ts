@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../core/component.js";
 import { Node } from "../core/node.js";
-import { startDirector } from "./test-director.js";
+import { TestClock, startDirector } from "./harness.js";
 
 class Host extends Component {}
 
@@ -134,3 +134,36 @@ describe("waits and promise continuations", () => {
     expect(done).toEqual(["0.25s", "0.5s", "1s"]);
   });
 });
+
+describe("waits bound to their node's scene", () => {
+  it("a component's wait runs on its own scene's Director; taken out of the scene, it is still cancelled there", () => {
+    const { scene, frames, director } = startDirector();
+    const h = hostNode(scene);
+    let runs = 0;
+    const fn = () => runs++;
+    h.schedule(fn, 0.5);
+    frames(30);
+    h.node.removeFromParent();
+    expect(h.isScheduled(fn)).toBe(true);
+    h.unschedule(fn);
+    scene.addChild(h.node);
+    frames(60);
+    expect([runs, h.isScheduled(fn), director.scheduler.isScheduled(h, fn)]).toEqual([1, false, false]);
+  });
+
+  it("a component on a node in no running scene cannot schedule, and the error says so", () => {
+    startDirector();
+    const loose = new Node("loose").addComponent(Host);
+    expect(() => loose.scheduleOnce(() => {}, 1)).toThrow(/Host\.scheduleOnce: the component's node is in no running scene; add it to the running scene first/);
+  });
+});
+
+describe("test clock", () => {
+  it("600 steps of 1/60 s and four of 0.25 s read exactly 11 s later, with no float residue", () => {
+    const clock = new TestClock(1_000);
+    for (let i = 0; i < 600; i++) clock.step(1 / 60);
+    clock.step(0.25, 4);
+    expect([clock.now(), clock.elapsed]).toEqual([12_000, 11]);
+  });
+});
+

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../core/node.js";
 import { Button, ListView, Mask, ScrollView } from "../components/index.js";
-import { addNode, startScene, type TestScene } from "./fake-platform.js";
+import { addNode, startScene, type TestScene } from "./harness.js";
 
 /** A 400 x 500 scroll view in the middle of the canvas; its view's top edge is at world y 917. */
 function scroller(t: TestScene, contentHeight = 2000) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FrameAnimation, Skeleton, SkeletonData, Sprite, SpriteFrame, type FrameClip } from "../components/index.js";
-import { addNode, startScene, type TestScene } from "./fake-platform.js";
+import { addNode, startScene, type TestScene } from "./harness.js";
 
 const data = () => new SkeletonData({
   name: "mao1",

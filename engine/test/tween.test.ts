@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Easing, getEasing } from "../core/easing.js";
 import { Node } from "../core/node.js";
 import { tween } from "../core/tween.js";
-import { startDirector } from "./test-director.js";
+import { startDirector } from "./harness.js";
 
 function child(parent: Node, name = "n"): Node {
   const n = new Node(name);
@@ -123,4 +123,22 @@ describe("tweens", () => {
     const { scene } = startDirector();
     expect(() => tween(child(scene)).to(1, { name: "x" })).toThrow(/property "name" must be a number/);
   });
+
+  it("a tween runs in its node's scene: taken out of the scene, stopAllActions still ends it", () => {
+    const { scene, frames } = startDirector();
+    const n = child(scene);
+    tween(n).to(1, { x: 60 }).start();
+    frames(30);
+    n.removeFromParent();
+    n.stopAllActions();
+    scene.addChild(n);
+    frames(60);
+    expect(n.x).toBeCloseTo(30, 9);
+  });
+
+  it("cannot start on a node in no running scene, and the error names the fix", () => {
+    startDirector();
+    expect(() => tween(new Node("loose")).to(1, { x: 1 }).start()).toThrow(/tween\.start: the target is no node or component in a running scene; add it to the running scene first/);
+  });
 });
+

@@ -29,7 +29,7 @@ import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
 import { CanvasRenderer } from "../web/canvas-renderer.js";
 import { tween } from "../core/tween.js";
-import { startDirector } from "./test-director.js";
+import { startDirector } from "./harness.js";
 
 describe("letterbox", () => {
   it.each([

@@ -13,6 +13,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { MiniGameMission_item } from "./MiniGameMission_item.js";
 import { MiniGameMissions, type MissionTab } from "./MiniGameMissions.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** A tab switch is accepted this long after the last one. */
 const SWITCH_LOCK = 0.2;
@@ -26,7 +27,10 @@ export class MiniGameMission extends zeb_UIPage {
   List: ListView | null = null;
   hongdian: Node | null = null;
   uiType: MissionTab = 0;
-  isClick = false;
+  /** The tab switch's lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   renwu_maxItem = 0;
   chengjiu_maxItem = 0;
 
@@ -40,7 +44,7 @@ export class MiniGameMission extends zeb_UIPage {
   override ShowUI(): Promise<void> {
     this.node.active = true;
     this.uiType = 0;
-    this.isClick = false;
+    this._clicks.release();
     this.UpdateListItem();
     zeb_PlayerDataCtrl.getInstance().GetIntValue("chengjiuhd", 0);
     this.chengjiuhongdian();
@@ -95,11 +99,10 @@ export class MiniGameMission extends zeb_UIPage {
 
   private switchTab(tab: MissionTab): boolean {
     this.click();
-    if (this.uiType === tab || this.isClick) return false;
-    this.isClick = true;
+    if (this.uiType === tab || !this._clicks.take()) return false;
     this.uiType = tab;
     this.UpdateListItem();
-    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+    void this._clicks.releaseAfter(this, SWITCH_LOCK);
     return true;
   }
 
@@ -120,7 +123,7 @@ export class MiniGameMission extends zeb_UIPage {
   }
 
   BtnCloseClick(): void {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.click();
     this.HideUI();
   }

@@ -10,6 +10,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { MiniGameRankData, RIVALS, type RankEntry, type RewardRange } from "./MiniGameRankData.js";
 import { MiniGameRankItem } from "./MiniGameRankItem.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 const SWITCH_LOCK = 0.2;
 
@@ -25,7 +26,10 @@ export class MiniGameRank extends zeb_UIPage {
   nodeRmyName: Label | null = null;
   nodeRmyScore: Label | null = null;
   uiType = 0;
-  isClick = false;
+  /** The tab switch's lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   maxItem = 0;
   topList: (RankEntry | RewardRange)[] = [];
 
@@ -37,7 +41,7 @@ export class MiniGameRank extends zeb_UIPage {
   override ShowUI(): Promise<void> {
     this.node.active = true;
     this.uiType = 0;
-    this.isClick = false;
+    this._clicks.release();
     this.initContent();
     return Promise.resolve();
   }
@@ -70,12 +74,11 @@ export class MiniGameRank extends zeb_UIPage {
 
   BtnClickChange(_event: unknown, tab: string | number): void {
     const t = Number(tab);
-    if (t === this.uiType || this.isClick) return;
-    this.isClick = true;
+    if (t === this.uiType || !this._clicks.take()) return;
     this.click();
     this.uiType = t === 1 ? 1 : 0;
     this.initContent();
-    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+    void this._clicks.releaseAfter(this, SWITCH_LOCK);
   }
 
   UpdateItem(node: Node, index: number): void {
@@ -85,7 +88,7 @@ export class MiniGameRank extends zeb_UIPage {
   }
 
   BtnCloseClick(): void {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.click();
     this.HideUI();
   }

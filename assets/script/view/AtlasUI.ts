@@ -16,6 +16,7 @@ import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { AtlasItem } from "./AtlasItem.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** One saved album record ("catdata", entry id - 1 for cat id). */
 export interface AlbumRecord { id: number; name: string; isUnlock: number; newlyadded: number; groupphoto: unknown[]; visitNum: number }
@@ -55,7 +56,10 @@ export class AtlasUI extends zeb_UIPage {
   curPage = 1;
   maxItem = CATS;
   maxPage = Math.ceil(CATS / PER_PAGE);
-  isClick = true;
+  /** The page turns' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   catdata: AlbumRecord[] = [];
   newUnlockidArr: number[] = [];
   UnlockidArr: number[] = [];

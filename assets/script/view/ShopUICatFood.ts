@@ -60,7 +60,7 @@ export class ShopUICatFood extends ListPageBase {
     this.showCount();
     const frame = await assetManager.LoadSprite("sprites", "shop", row.icon).catch((e: unknown) => { GameLog.warn("猫粮图片:", e); return null; });
     const sprite = this.tipUi?.getChildByPath("ui_33/icon")?.getComponent(Sprite);
-    if (frame && sprite && this.buydata === row) sprite.spriteFrame = frame;
+    if (frame && sprite && this.buydata === row) { sprite.spriteFrame = frame; sprite.caption = row.name; }
   }
 
   /** Plus (data 2) and minus (anything else), within 1 to 10. */

@@ -65,8 +65,10 @@ export class giftUI extends ListPageBase {
 
   /** Claims every gift: gold and silver each paid in one sum. */
   wholelingqu(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
+    this._clicks.run(() => this.claimAll());
+  }
+
+  private claimAll(): void {
     zeb_SoundController.getInst()?.playBtnEffect();
     const court = zeb_CourtyardCtrl.getInstance();
     const list = court.LiwuList.slice();
@@ -84,7 +86,6 @@ export class giftUI extends ListPageBase {
     court.saveLiwuListData();
     void this.ShowUI();
     giftUI.countReward(gold + silver);
-    this.isClick = true;
   }
 
   /** Raises the running sum of claimed gifts, reports it and saves it. */

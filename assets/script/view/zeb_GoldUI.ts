@@ -5,10 +5,14 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export class zeb_GoldUI extends zeb_UIPage {
   static inst: zeb_GoldUI | null = null;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   isFree = false;
 
   override onLoad(): void {

@@ -36,6 +36,7 @@ import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
 import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** x of "MovedNode" that brings slot n into view (index n - 1). */
 export const KW_POS_X: readonly number[] = Object.freeze([-375, -750, -1088, -1321, -1321, -1570, -1800, -1800]);
@@ -81,7 +82,10 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   // state
   lev: string | null = null;
-  isClick = false;
+  /** The buttons' one lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   isMove = false;
   isShopClick = true;
   beGuiding = false;
@@ -146,7 +150,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
     this.beGuiding = false;
-    this.isClick = false;
+    this._clicks.release();
     this.isMove = false;
     if (this.buyTipUi) this.buyTipUi.active = false;
     if (this.capBtn) this.capBtn.active = false;
@@ -284,7 +288,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   async ClosebuykengUI(): Promise<void> {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.new_hand_ani(false);
     this.cb_mwup = null;
     this.lock();
@@ -297,15 +301,13 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   /** Takes the click lock and plays the click; false when it is held. */
   private lock(): boolean {
-    if (this.isClick) return false;
-    this.isClick = true;
+    if (!this._clicks.take()) return false;
     zeb_SoundController.getInst()?.playBtnEffect();
     return true;
   }
 
-  private async unlock(): Promise<void> {
-    await this.sleepByComp(0.2);
-    this.isClick = false;
+  private unlock(): Promise<void> {
+    return this._clicks.releaseAfter(this, 0.2);
   }
 
   /** Loads (when needed) and shows a page of prefabs/system; a page not built yet is only logged. */

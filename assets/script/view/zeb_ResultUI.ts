@@ -50,6 +50,7 @@ export class zeb_ResultUI extends zeb_UIPage {
   parkBtn: Node | null = null;
 
   curLevel = 0;
+  /** Taken and given back within each button's call, so it only keeps a call from running inside itself. */
   isClick = true;
   oldFailLevel = 0;
   oldFailCount = 0;

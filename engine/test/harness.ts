@@ -1,0 +1,178 @@
+/**
+ * The engine tests' one harness: a Director on an in-memory platform or on the headless platform,
+ * running a scene, with frames stepped by hand. The clock never drifts: it counts how many frames
+ * of each step were run and reads `start + Σ count × step` ms, rounded only when read, so 600
+ * frames of 1/60 s are exactly 10 s and not the sum of 600 rounded floats. Every Director started
+ * here is stopped after each test, so no test leaks timers into the next.
+ *
+ * The game-sized defaults the engine no longer assumes (the 750 x 1334 window, Chinese as the
+ * language) are given here, for the tests that build a platform without saying.
+ */
+import { afterEach } from "vitest";
+import { Director, Scene } from "../core/director.js";
+import { Node } from "../core/node.js";
+import type { Clock, Platform } from "../platform/types.js";
+import { createHeadlessPlatform, type HeadlessPlatform, type HeadlessPlatformOptions } from "../headless/create-headless-platform.js";
+import { HeadlessLoop, nextMacrotask } from "../headless/headless-loop.js";
+
+/** The window size test platforms report unless told otherwise: a portrait phone. */
+export const TEST_WINDOW = { width: 750, height: 1334 } as const;
+
+/** A clock stepped by the test: exact sums of its steps, read in epoch ms. */
+export class TestClock implements Clock {
+  private readonly counts = new Map<number, number>();
+
+  constructor(readonly startMs: number) {}
+
+  /** Counts `n` more steps of `seconds`. */
+  step(seconds: number, n = 1): void { this.counts.set(seconds, (this.counts.get(seconds) ?? 0) + n); }
+
+  /** Seconds stepped so far. */
+  get elapsed(): number {
+    let s = 0;
+    for (const [step, n] of this.counts) s += step * n;
+    return s;
+  }
+
+  now(): number { return Math.round(this.startMs + this.elapsed * 1000); }
+}
+
+/** The in-memory platform plus what it recorded. */
+export interface FakePlatform extends Platform {
+  clock: TestClock;
+  /** Log lines, "level: text". */
+  readonly logs: string[];
+}
+
+/** An in-memory Platform: memory storage, silent audio and HTTP, a host that answers "", a clock stepped by hand. */
+export function fakePlatform(nowMs = Date.UTC(2026, 0, 1)): FakePlatform {
+  const store = new Map<string, string>();
+  const files = new Map<string, Uint8Array | string>();
+  const p: FakePlatform = {
+    logs: [],
+    clock: new TestClock(nowMs),
+    storage: {
+      getItem: (k) => store.get(k) ?? null,
+      setItem: (k, v) => { store.set(k, String(v)); },
+      removeItem: (k) => { store.delete(k); },
+      clear: () => store.clear(),
+      keys: () => [...store.keys()],
+    },
+    system: { os: "Android", isNative: false, isBrowser: false, isMobile: true, language: "zh", windowSize: () => ({ ...TEST_WINDOW }) },
+    http: { request: () => ({ reply: new Promise(() => {}), abort: () => {} }) },
+    audio: {
+      playMusic() {}, stopMusic() {}, pauseMusic() {}, resumeMusic() {}, isMusicPlaying: () => false,
+      setMusicVolume() {}, playEffect: () => 1, stopEffect() {}, stopAllEffects() {}, setEffectsVolume() {},
+    },
+    host: { callStaticMethod: () => "" },
+    files: {
+      writablePath: "mem/",
+      write: (path, data) => { files.set(path, data); return true; },
+      read: (path) => { const v = files.get(path); return v === undefined ? null : typeof v === "string" ? new TextEncoder().encode(v) : v; },
+      exists: (path) => files.has(path),
+      remove: (path) => files.delete(path),
+    },
+    resources: { readText: async () => null, exists: async () => false },
+    app: { openURL() {}, end() {}, restart() {} },
+    exchange: { offer() {}, pick: () => Promise.resolve(null) },
+    log: (level, line) => { p.logs.push(`${level}: ${line}`); },
+  };
+  return p;
+}
+
+const live: Director[] = [];
+
+// A test that leaves its Director running would leak timers into the next test.
+afterEach(() => { for (const d of live.splice(0)) d.stop(); });
+
+/** A Director on `platform`, stopped after the test, running an empty scene named `sceneName`. */
+function run(platform: Platform, sceneName: string, seed?: number): { director: Director; scene: Scene } {
+  const director = new Director({ platform, seed });
+  live.push(director);
+  const scene = new Scene(sceneName);
+  director.runScene(scene);
+  return { director, scene };
+}
+
+/** Runs `n` frames of `dt` on the fake platform's clock. */
+function stepFrames(platform: FakePlatform, director: Director, n: number, dt: number): void {
+  for (let i = 0; i < n; i++) { platform.clock.step(dt); director.tick(dt); }
+}
+
+export interface TestDirector {
+  director: Director;
+  scene: Scene;
+  logs: string[];
+  /** Runs frames of 1/60 s for `seconds`, awaiting a macrotask after each (as the driver does). */
+  advance(seconds: number): Promise<void>;
+  /** Runs `n` frames of `dt` without awaiting anything. */
+  frames(n: number, dt?: number): void;
+}
+
+/** A Director running an empty scene on the fake platform; its clock moves only with the frames. */
+export function startDirector(opts: { seed?: number; nowMs?: number } = {}): TestDirector {
+  const platform = fakePlatform(opts.nowMs ?? Date.UTC(2026, 2, 2, 1, 0, 0));
+  const { director, scene } = run(platform, "TestScene", opts.seed);
+  const frames = (n: number, dt = 1 / 60) => stepFrames(platform, director, n, dt);
+  const advance = async (seconds: number) => {
+    const n = Math.round(seconds * 60);
+    for (let i = 0; i < n; i++) {
+      frames(1);
+      await nextMacrotask();
+    }
+  };
+  return { director, scene, logs: platform.logs as string[], advance, frames };
+}
+
+/** A running scene on its own Director, with a canvas-sized root node. */
+export interface TestScene {
+  director: Director;
+  scene: Scene;
+  platform: FakePlatform;
+  /** A 750 x 1334 node centred at (375, 667), as a canvas would be. */
+  canvas: Node;
+  /** Runs frames of `dt` (default 1/60 s) until `seconds` have passed (rounded to whole frames). */
+  step(seconds: number, dt?: number): void;
+  /** Runs one frame of `dt` seconds. */
+  tick(dt?: number): void;
+  /** Queues a touch (world coordinates) for the next frame's input phase. */
+  touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number, id?: number): void;
+  /** The warning lines logged so far. */
+  warnings(): string[];
+}
+
+/** Builds a Director on a fake platform and runs a scene holding a canvas node. */
+export function startScene(): TestScene {
+  const platform = fakePlatform();
+  const { director, scene } = run(platform, "Test");
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(TEST_WINDOW.width, TEST_WINDOW.height);
+  canvas.setPosition(TEST_WINDOW.width / 2, TEST_WINDOW.height / 2);
+  scene.addChild(canvas);
+  const tick = (dt = 1 / 60) => stepFrames(platform, director, 1, dt);
+  return {
+    director, scene, platform, canvas, tick,
+    step(seconds, dt = 1 / 60) { stepFrames(platform, director, Math.round(seconds / dt), dt); },
+    touch(phase, x, y, id = 1) { director.input.enqueue({ phase, id, x, y }); },
+    warnings: () => platform.logs.filter((l) => l.startsWith("warn: ")),
+  };
+}
+
+/** Adds a node of that size and position (anchor in the middle) under `parent`. */
+export function addNode(parent: Node, name: string, opts: { w?: number; h?: number; x?: number; y?: number; ax?: number; ay?: number } = {}): Node {
+  const n = new Node(name);
+  n.setContentSize(opts.w ?? 0, opts.h ?? 0);
+  n.setPosition(opts.x ?? 0, opts.y ?? 0);
+  n.setAnchorPoint(opts.ax ?? 0.5, opts.ay ?? 0.5);
+  parent.addChild(n);
+  return n;
+}
+
+export interface HeadlessRun { platform: HeadlessPlatform; director: Director; loop: HeadlessLoop; scene: Scene }
+
+/** A Director on the headless platform (window 750 x 1334 unless given) with its HeadlessLoop. */
+export function startHeadless(opts: HeadlessPlatformOptions = {}): HeadlessRun {
+  const platform = createHeadlessPlatform({ windowSize: { ...TEST_WINDOW }, ...opts });
+  const { director, scene } = run(platform, "TestScene");
+  return { platform, director, loop: new HeadlessLoop(director, platform.clock, platform.settle), scene };
+}
