@@ -35,7 +35,7 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { SpineAnim } from "../utils/SpineAnim.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
@@ -104,8 +104,12 @@ export function tierOf(score: number): number {
   return t;
 }
 
+/** This run's page: `MiniGame.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGame | null }));
+
 export class MiniGame extends zeb_UIPage {
-  static inst: MiniGame | null = null;
+  static get inst(): MiniGame | null { return perRun().inst; }
+  static set inst(v: MiniGame | null) { perRun().inst = v; }
 
   // play nodes (bound in the prefab)
   content: Node | null = null;
@@ -994,4 +998,3 @@ componentRegistry.register("MiniGame", MiniGame);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGame: MiniGame }
 }
-SingletonRegistry.register(() => { MiniGame.inst = null; });

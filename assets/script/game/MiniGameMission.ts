@@ -10,7 +10,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { MiniGameMission_item } from "./MiniGameMission_item.js";
 import { MiniGameMissions, type MissionTab } from "./MiniGameMissions.js";
 import { ClickLock } from "../utils/ClickLock.js";
@@ -18,8 +18,12 @@ import { ClickLock } from "../utils/ClickLock.js";
 /** A tab switch is accepted this long after the last one. */
 const SWITCH_LOCK = 0.2;
 
+/** This run's page: `MiniGameMission.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGameMission | null }));
+
 export class MiniGameMission extends zeb_UIPage {
-  static inst: MiniGameMission | null = null;
+  static get inst(): MiniGameMission | null { return perRun().inst; }
+  static set inst(v: MiniGameMission | null) { perRun().inst = v; }
 
   missBtn: Node | null = null;
   chengjiuBtn: Node | null = null;
@@ -144,4 +148,3 @@ componentRegistry.register("MiniGameMission", MiniGameMission);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGameMission: MiniGameMission }
 }
-SingletonRegistry.register(() => { MiniGameMission.inst = null; });

@@ -7,15 +7,19 @@ import { Label, type ListView } from "../../../engine/components/index.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { MiniGameRankData, RIVALS, type RankEntry, type RewardRange } from "./MiniGameRankData.js";
 import { MiniGameRankItem } from "./MiniGameRankItem.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
 const SWITCH_LOCK = 0.2;
 
+/** This run's page: `MiniGameRank.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGameRank | null }));
+
 export class MiniGameRank extends zeb_UIPage {
-  static inst: MiniGameRank | null = null;
+  static get inst(): MiniGameRank | null { return perRun().inst; }
+  static set inst(v: MiniGameRank | null) { perRun().inst = v; }
 
   nodeRt: Node | null = null;
   nodeAc: Node | null = null;
@@ -103,4 +107,3 @@ componentRegistry.register("MiniGameRank", MiniGameRank);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGameRank: MiniGameRank }
 }
-SingletonRegistry.register(() => { MiniGameRank.inst = null; });

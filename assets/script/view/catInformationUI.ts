@@ -15,7 +15,7 @@ import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { cing } from "./SpriteFit.js";
@@ -31,8 +31,12 @@ function fitInto(sprite: Sprite, max: number): void {
   sprite.node.setContentSize(s.w, s.h);
 }
 
+/** This run's page: `catInformationUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as catInformationUI | null }));
+
 export class catInformationUI extends zeb_UIPage {
-  static inst: catInformationUI | null = null;
+  static get inst(): catInformationUI | null { return perRun().inst; }
+  static set inst(v: catInformationUI | null) { perRun().inst = v; }
 
   catName: Label | null = null;
   miaoshuLabel: Label | null = null;
@@ -191,4 +195,3 @@ componentRegistry.register("catInformationUI", catInformationUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { catInformationUI: catInformationUI }
 }
-SingletonRegistry.register(() => { catInformationUI.inst = null; });

@@ -11,12 +11,16 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { giftItem } from "./giftItem.js";
 
+/** This run's page: `giftUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as giftUI | null }));
+
 export class giftUI extends ListPageBase {
-  static inst: giftUI | null = null;
+  static get inst(): giftUI | null { return perRun().inst; }
+  static set inst(v: giftUI | null) { perRun().inst = v; }
   protected readonly perPage = 3;
   protected override readonly gridColumns = 1;
   protected override readonly gridStep = { x: 0, y: 260 };
@@ -102,4 +106,3 @@ componentRegistry.register("giftUI", giftUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { giftUI: giftUI }
 }
-SingletonRegistry.register(() => { giftUI.inst = null; });

@@ -14,7 +14,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
 /** The largest side of the popup's icon. */
@@ -22,8 +22,12 @@ export const POPUP_ICON_MAX = 300;
 /** The side of an icon that has no size of its own (placeholder art). */
 export const POPUP_ICON_PLACEHOLDER = 200;
 
+/** This run's page: `zeb_GetItemUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_GetItemUI | null }));
+
 export class zeb_GetItemUI extends zeb_UIPage {
-  static inst: zeb_GetItemUI | null = null;
+  static get inst(): zeb_GetItemUI | null { return perRun().inst; }
+  static set inst(v: zeb_GetItemUI | null) { perRun().inst = v; }
 
   m_ItemTitle: Label | null = null;
   m_ItemIcon: Sprite | null = null;
@@ -143,4 +147,3 @@ componentRegistry.register("zeb_GetItemUI", zeb_GetItemUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_GetItemUI: zeb_GetItemUI }
 }
-SingletonRegistry.register(() => { zeb_GetItemUI.inst = null; });

@@ -29,7 +29,7 @@ import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
@@ -49,8 +49,12 @@ export const AD_GAP_MS = 180000;
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
 
+/** This run's page: `zeb_HomeUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_HomeUI | null }));
+
 export class zeb_HomeUI extends zeb_UIPage {
-  static inst: zeb_HomeUI | null = null;
+  static get inst(): zeb_HomeUI | null { return perRun().inst; }
+  static set inst(v: zeb_HomeUI | null) { perRun().inst = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -743,4 +747,3 @@ componentRegistry.register("zeb_HomeUI", zeb_HomeUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_HomeUI: zeb_HomeUI }
 }
-SingletonRegistry.register(() => { zeb_HomeUI.inst = null; });

@@ -16,7 +16,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_LevelItem } from "./zeb_LevelItem.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { ClickLock } from "../utils/ClickLock.js";
@@ -25,8 +25,12 @@ import { ClickLock } from "../utils/ClickLock.js";
 export const GUIDE_LIST_STEP = 48;
 
 
+/** This run's page: `zeb_LevelUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_LevelUI | null }));
+
 export class zeb_LevelUI extends zeb_UIPage {
-  static inst: zeb_LevelUI | null = null;
+  static get inst(): zeb_LevelUI | null { return perRun().inst; }
+  static set inst(v: zeb_LevelUI | null) { perRun().inst = v; }
 
   /** The game's level count (`LevelProgress.maxLevel`). */
   get maxLevel(): number { return LevelProgress.getInstance().maxLevel; }
@@ -107,4 +111,3 @@ componentRegistry.register("zeb_LevelUI", zeb_LevelUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_LevelUI: zeb_LevelUI }
 }
-SingletonRegistry.register(() => { zeb_LevelUI.inst = null; });

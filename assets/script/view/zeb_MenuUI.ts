@@ -10,11 +10,15 @@ import { LevelPlay } from "../model/LevelPlay.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
+/** This run's page: `zeb_MenuUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_MenuUI | null }));
+
 export class zeb_MenuUI extends zeb_UIPage {
-  static inst: zeb_MenuUI | null = null;
+  static get inst(): zeb_MenuUI | null { return perRun().inst; }
+  static set inst(v: zeb_MenuUI | null) { perRun().inst = v; }
 
   /** The buttons' lock; `isClick` is true while they take a tap. */
   readonly _clicks = new ClickLock();
@@ -80,4 +84,3 @@ componentRegistry.register("zeb_MenuUI", zeb_MenuUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_MenuUI: zeb_MenuUI }
 }
-SingletonRegistry.register(() => { zeb_MenuUI.inst = null; });

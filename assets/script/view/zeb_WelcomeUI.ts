@@ -22,7 +22,7 @@ import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
@@ -32,8 +32,12 @@ import { ClickLock } from "../utils/ClickLock.js";
 export const JUMP_OPEN_LEVEL = 5;
 export const COURTYARD_OPEN_LEVEL = 7;
 
+/** This run's page: `zeb_WelcomeUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_WelcomeUI | null }));
+
 export class zeb_WelcomeUI extends zeb_UIPage {
-  static inst: zeb_WelcomeUI | null = null;
+  static get inst(): zeb_WelcomeUI | null { return perRun().inst; }
+  static set inst(v: zeb_WelcomeUI | null) { perRun().inst = v; }
 
   // editor-bound nodes
   liangBg: Node | null = null;
@@ -216,4 +220,3 @@ componentRegistry.register("zeb_WelcomeUI", zeb_WelcomeUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_WelcomeUI: zeb_WelcomeUI }
 }
-SingletonRegistry.register(() => { zeb_WelcomeUI.inst = null; });

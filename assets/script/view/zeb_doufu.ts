@@ -9,14 +9,18 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
 /** The longer side an icon is shown at, at most. */
 const ICON_MAX = 300;
 
+/** This run's page: `zeb_doufu.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_doufu | null }));
+
 export class zeb_doufu extends zeb_UIPage {
-  static inst: zeb_doufu | null = null;
+  static get inst(): zeb_doufu | null { return perRun().inst; }
+  static set inst(v: zeb_doufu | null) { perRun().inst = v; }
 
   m_ItemTitle: Label | null = null;
   m_ItemIcon: Sprite | null = null;
@@ -91,4 +95,3 @@ componentRegistry.register("zeb_doufu", zeb_doufu);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_doufu: zeb_doufu }
 }
-SingletonRegistry.register(() => { zeb_doufu.inst = null; });
