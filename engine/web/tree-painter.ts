@@ -65,7 +65,7 @@ const DARK = 0.35;
 const TEXT_CONTRAST = 4.8;
 
 /** Where the speck that takes every curved box past the surface lies (surface pixels, both axes). */
-const FAR_OFF_PX = -100_000;
+const SPECK_AT_PX = -16;
 
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
@@ -344,6 +344,29 @@ export class TreePainter {
     if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
   }
 
+  /**
+   * Adds to the path being built, in the node frame of matrix m, a speck of about a pixel 16 px off
+   * the target's top-left corner. The canvas smooths the edges of a curved shape one way when the
+   * shape lies wholly inside the target and its clip and another way when it reaches past them, and
+   * the pixels differ a little: with the speck every box reaches past, so a box is drawn alike on
+   * the whole picture and on a part of it. (Set in the node frame: changing the transform while a
+   * path is built costs more than the speck.)
+   */
+  private speckOffSurface(m: number): void {
+    const s = this.stack;
+    const a = s[m]!, b = s[m + 1]!, c = -s[m + 2]!, d = -s[m + 3]!;
+    const det = a * d - b * c;
+    if (!(Math.abs(det) > 1e-12)) return;
+    const px = SPECK_AT_PX - s[m + 4]!, py = SPECK_AT_PX - s[m + 5]!;
+    const lx = (d * px - c * py) / det, ly = (a * py - b * px) / det;
+    const k = 1 / Math.sqrt(Math.abs(det));
+    const ctx = this.ctx;
+    ctx.moveTo(lx, ly);
+    ctx.lineTo(lx + k, ly);
+    ctx.lineTo(lx, ly + k);
+    ctx.closePath();
+  }
+
   /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
   private boxOf(m: number, x0: number, y0: number, w: number, h: number): void {
     const s = this.stack;
@@ -519,15 +542,7 @@ export class TreePainter {
     this.setFill(this.css(r, g, b));
     const radius = Math.min(16, Math.min(w, h) * 0.12);
     roundRectPath(ctx, x0, y0, w, h, radius);
-    if (radius > 0) {
-      // The canvas smooths the edges of a curved shape one way when the shape lies wholly inside
-      // the surface and its clip, another way when it reaches past them, and the pixels differ a
-      // little. A speck far off the surface makes every box reach past it, so a box is drawn alike
-      // on the whole picture and on a part of it.
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.rect(FAR_OFF_PX, FAR_OFF_PX, 1, 1);
-      this.useNodeFrame(m);
-    }
+    if (radius > 0) this.speckOffSurface(m);
     ctx.fill();
     this.drawCalls++;
     if (this.listing && this.boxCovers) {
