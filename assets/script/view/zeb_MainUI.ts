@@ -163,6 +163,8 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     this.combineList = combineRules ?? [];
     for (const icon of this.m_IconList) this.clearSlot(icon);
     this.itemData = new Map();
+    // The bar starts at its start, however the last run left it (scrolled, or still gliding).
+    this.scrollview?.scrollToLeft(0);
     if (this.m_Bottom) this.m_Bottom.active = true;
     this.cursceneIndex = 1;
     const screens = this.curLevelNode?.sceneIndex ?? 1;
@@ -479,7 +481,13 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   ItemTouchCananl(event: TouchEvent): void {
     const slot = event.currentTarget ?? event.target;
     if (!slot || zeb_MainUI.isSilhouette(slot)) return;
-    if (this.scrollview) this.scrollview.horizontal = true;
+    const bar = this.scrollview;
+    if (bar) {
+      // Scrolling is off only when this drag took the item out of the bar. The bar saw the release
+      // first and may have started a glide from the finger's moves over it: scroll back once more.
+      if (!bar.horizontal) bar.scrollToPercentHorizontal(0, 1);
+      bar.horizontal = true;
+    }
     this.ismoveshouhan = false;
     this.curLevelNode?.RestMoveSpritePosition();
     this.dirList = [1];
