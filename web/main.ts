@@ -21,6 +21,7 @@ import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { AdOverlay } from "./ad-overlay.js";
+import placeholderLooks from "./placeholder-looks.json";
 
 /** What the page exposes for tests and for poking at from the console. */
 export interface GameHook {
@@ -156,6 +157,8 @@ async function main(): Promise<void> {
       // was refused has returned.
       storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
       const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
+      // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
+      renderer.painter.shapes.describe(placeholderLooks);
       new PointerInput({ element: canvas, input: director.input, ...design });
       platform.audio.listenForUnlock(window);
       const find = (path: string) => director.scene?.getChildByPath(path) ?? null;

@@ -4,7 +4,10 @@
  * `Prefab.load` checks the whole file with PrefabSchema, then loads every asset it refers to; any
  * problem on the way fails the load with one PrefabError listing them all. `instantiate()` builds
  * a complete new tree each time: nodes with their transform, then components attached in order,
- * then their properties (references resolved inside this copy, plain values copied, assets shared).
+ * then their properties (references resolved inside this copy, plain values copied, assets shared),
+ * in the order the file lists them, except that the properties a component class names in its
+ * static `propsFirst` are set before the others (a label's overflow mode decides whether setting
+ * its text resizes the node, so it comes before the text).
  * The tree is detached: its components load when it is added under the running scene. Should
  * building throw, the partial tree is destroyed and a PrefabError is thrown; no partial tree is
  * ever returned.
@@ -71,7 +74,10 @@ export class Prefab {
       root = this.buildNode(this.data, "", pending, (p) => { at = p; });
       for (const p of pending) {
         at = p.nodePath;
-        for (const [key, value] of Object.entries(p.props)) {
+        const first = (p.comp.constructor as { propsFirst?: readonly string[] }).propsFirst ?? [];
+        const entries = Object.entries(p.props);
+        if (first.length > 0) entries.sort((a, b) => Number(first.includes(b[0])) - Number(first.includes(a[0])));
+        for (const [key, value] of entries) {
           const target = p.comp as unknown as Record<string, unknown>;
           try {
             target[key] = key === "clickEvents" ? this.clickEvents(root, value as ClickEventData[]) : coercePropValue(target[key], this.resolve(root, value));

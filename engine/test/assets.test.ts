@@ -102,6 +102,20 @@ describe("prefab building", () => {
     expect([close.x, close.y, close.anchorX, close.anchorY]).toEqual([150, -120, 0, 1]);
   });
 
+  it("keeps the box of a shrinking or clamped label whose text the file lists before its overflow", async () => {
+    const label = (overflow: string) => ({
+      name: overflow, size: { width: 380, height: 110 },
+      components: [{ type: "Label", props: { string: "胖乎乎的大橘猫,谁家饭香就往谁家跑,最爱趴在毽子旁边晒太阳。", fontSize: 22, overflow, enableWrapText: true } }],
+    });
+    const { bundle: b } = bundle({ "prefabs/test/Text.json": { name: "Text", children: [label("shrink"), label("clamp")] } });
+    const root = (await b.load("prefabs/test/Text", "prefab")).instantiate();
+    for (const name of ["shrink", "clamp"]) {
+      const n = root.getChildByName(name)!;
+      const l = n.getComponent(Label)!;
+      expect({ name, width: n.width, height: n.height, size: l.actualFontSize, lines: l.lines.length }).toEqual({ name, width: 380, height: 110, size: 22, lines: 2 });
+    }
+  });
+
   it("copies a live tree with references remapped into the copy", async () => {
     const { bundle: b } = bundle({ "prefabs/test/Panel.json": PANEL });
     const prefab: Prefab = await b.load("prefabs/test/Panel", "prefab");

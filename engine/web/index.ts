@@ -4,6 +4,7 @@ export * from "./frame-stats.js";
 export * from "./text-cache.js";
 export * from "./image-cache.js";
 export * from "./tree-painter.js";
+export * from "./placeholder-shapes.js";
 export * from "./canvas-renderer.js";
 export * from "./pointer-input.js";
 export * from "./web-clock.js";

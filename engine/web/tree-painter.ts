@@ -52,10 +52,15 @@ import { SpriteFrame } from "../components/sprite-frame.js";
 import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import type { ChangeRegions } from "./change-regions.js";
+import { PlaceholderShapes, type PlaceholderLook } from "./placeholder-shapes.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
 
+/** A described kind's shape gets its caption under it on a chip from this box height on, design units. */
+const CHIP_MIN_HEIGHT = 100;
+/** A shape's details, outline and caption chip are its colour times this. */
+const DARK = 0.35;
 /** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
 const TEXT_CONTRAST = 4.8;
 
@@ -120,6 +125,8 @@ interface CaptionLayout {
 export class TreePainter {
   readonly text: TextCache;
   readonly images: ImageCache;
+  /** The shapes drawn for placeholder art of kinds the game described (PlaceholderShapes). */
+  readonly shapes: PlaceholderShapes;
   /** Draw calls of the last paint (boxes, pictures, text lines), for benchmarks. */
   drawCalls = 0;
   /** When set, each text a paint draws is listed here (tests ask what a frame showed). */
@@ -163,9 +170,10 @@ export class TreePainter {
   // In a finding pass, the box the masks above the node clip to, surface pixels.
   private clipX0 = 0; private clipY0 = 0; private clipX1 = 0; private clipY1 = 0;
 
-  constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions }) {
+  constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
     this.images = opts.images;
+    this.shapes = opts.shapes ?? new PlaceholderShapes();
     this.regions = opts.regions ?? null;
   }
 
@@ -390,7 +398,8 @@ export class TreePainter {
       // A box that already shows text of its own (a label on it or on a child) needs no caption.
       this.boxCovers = !filled;
       const own = ownText(sp.node);
-      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, own ? "" : sp.shownCaption, undefined, own?.color);
+      this.drawPlaceholder(sp, m, frame, tint, silhouette, sp.grayscale, x0, y0, w, h, alpha, own ? "" : sp.shownCaption, undefined, own?.color,
+        this.lookFor(sp.node, frame.name, own !== null), own !== null);
       this.boxCovers = true;
     }
     if (filled) { ctx.restore(); this.forgetState(); }
@@ -451,11 +460,22 @@ export class TreePainter {
     ctx.drawImage(pic, sx, sy, sw, sh, x0, y0, w, h);
   }
 
+  /**
+   * Placeholder art: a rounded box in the frame's colour (tinted by the node's) with its caption.
+   * A kind the game described (`look`) is drawn as its shape instead: alone when the box is
+   * small, above its caption on a chip when there is room; on a box that shows text of its own
+   * (`own`: a counter, a button) the box stays and the shape stands at its left end as an icon,
+   * when the box is at least twice as wide as high.
+   */
   private drawPlaceholder(owner: object, m: number, frame: SpriteFrame | null, tint: Readonly<Color>, silhouette: boolean, grey: boolean,
     x0: number, y0: number, w: number, h: number, alpha: number, caption?: string, baseColor?: Readonly<Color>,
-    textColor?: Readonly<Color> | null): void {
+    textColor?: Readonly<Color> | null, look: PlaceholderLook | null = null, own = false): void {
     const ctx = this.ctx;
     const base = baseColor ?? frame!.color;
+    if (look && !own) {
+      this.drawShape(owner, m, look, base, tint, silhouette, grey, x0, y0, w, h, alpha, caption ?? frame!.caption);
+      return;
+    }
     let r: number, g: number, b: number;
     if (silhouette) { r = 58; g = 58; b = 60; } else {
       // A node coloured on its page is that colour: the box stands for art painted so. A white
@@ -486,6 +506,11 @@ export class TreePainter {
     ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
     ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
     ctx.stroke();
+    if (look && w >= 2 * h) {
+      // The kind as an icon at the box's left end (a counter says what it counts).
+      const s = h * 0.76;
+      this.drawShape(owner, m, look, base, tint, false, grey, x0 + h * 0.12, y0 + h * 0.12, s, s, alpha, "");
+    }
     const text = caption ?? frame!.caption;
     if (!text) return;
     const cap = this.captionLayout(owner, text, w, h, r, g, b);
@@ -509,6 +534,104 @@ export class TreePainter {
   }
 
   /**
+   * A described kind drawn as its shape in the box: the look's colour (else the frame's) tinted by
+   * the node's, details in a darker shade, its mark in the middle; the caption under it on a chip
+   * of the darker shade when the box is tall enough for both, else none (the shape says it).
+   */
+  private drawShape(owner: object, m: number, look: PlaceholderLook, base: Readonly<Color>, tint: Readonly<Color>, silhouette: boolean,
+    grey: boolean, x0: number, y0: number, w: number, h: number, alpha: number, caption: string): void {
+    const ctx = this.ctx;
+    // The look's own colour, else the node's colour when it has one (as for boxes), else the frame's.
+    const tinted = tint.r !== 255 || tint.g !== 255 || tint.b !== 255;
+    const own = look.color !== undefined ? this.hexColor(look.color) : tinted ? tint : base;
+    let r: number, g: number, b: number;
+    if (silhouette) { r = 58; g = 58; b = 60; } else {
+      r = own.r; g = own.g; b = own.b;
+      if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
+    }
+    const fill = this.css(r, g, b), dark = silhouette ? fill : this.css(r * DARK, g * DARK, b * DARK);
+    this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
+    const chip = !silhouette && caption !== "" && h >= CHIP_MIN_HEIGHT;
+    const sh = chip ? h * 0.72 : h;
+    this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
+    // The painter set colours and line widths of its own.
+    this.curFill = null;
+    this.drawCalls++;
+    if (silhouette) return;
+    const s = Math.min(w, sh);
+    if (look.mark && s >= 20) {
+      const size = s * 0.4;
+      const font = this.text.font(size, true, false);
+      // The shape's dark shade when it reads on the shape, else white or black.
+      const lf = relativeLuminance(r, g, b);
+      const ink = contrastRatio(lf, relativeLuminance(r * DARK, g * DARK, b * DARK)) >= TEXT_CONTRAST ? dark
+        : contrastsMoreWithWhite(r, g, b) ? "#ffffff" : "#000000";
+      this.setFont(font);
+      this.setFill(ink);
+      this.setAlign("center");
+      this.unmirrorTextAt(x0 + w / 2);
+      ctx.fillText(look.mark, x0 + w / 2, y0 + sh / 2, s * 0.6);
+      this.drawCalls++;
+      if (this.listing) {
+        const tw = Math.min(this.text.width(font, look.mark), s * 0.6);
+        // The middle of the shape is what the mark is read on.
+        this.listBox(m, x0 + (w - s * 0.6) / 2, y0 + (sh - s * 0.6) / 2, s * 0.6, s * 0.6, r, g, b);
+        this.list(look.mark, "caption", m, x0 + (w - tw) / 2, y0 + sh / 2 - size * 0.6, tw, size * 1.2, ink, null, this.curAlpha);
+      }
+      if (this.frameMirrored) this.useNodeFrame(m);
+    }
+    if (!chip) return;
+    // The caption on a chip of the darker shade under the shape.
+    const cw = w * 0.92, ch = h * 0.24, cx = x0 + (w - cw) / 2, cy = y0 + h - ch;
+    this.setFill(dark);
+    roundRectPath(ctx, cx, cy, cw, ch, ch * 0.3);
+    ctx.fill();
+    this.drawCalls++;
+    const cap = this.captionLayout(owner, caption, cw, ch * 3.2, r * DARK, g * DARK, b * DARK);
+    const size = Math.min(cap.size, ch * 0.7);
+    const font = size === cap.size ? cap.font : this.text.font(size, true, false);
+    this.setFont(font);
+    this.setFill(cap.color);
+    this.setAlign("center");
+    this.unmirrorTextAt(x0 + w / 2);
+    const line = cap.lines.join("");
+    ctx.fillText(line, x0 + w / 2, cy + ch / 2, cw * 0.94);
+    this.drawCalls++;
+    if (this.listing) {
+      const tw = Math.min(this.text.width(font, line), cw * 0.94);
+      this.listBox(m, cx, cy, cw, ch, r * DARK, g * DARK, b * DARK);
+      this.list(caption, "caption", m, x0 + (w - tw) / 2, cy + ch / 2 - size * 0.6, tw, size * 1.2, cap.color, null, this.curAlpha);
+    }
+  }
+
+  /**
+   * The look described for a placeholder named `name` on `node`; for a box with text of its own,
+   * none when a shown child already draws that kind (a counter with an icon of its own).
+   */
+  private lookFor(node: Node, name: string, own: boolean): PlaceholderLook | null {
+    const look = this.shapes.lookOf(name);
+    if (!look || !own) return look;
+    for (const ch of node.children) {
+      if (!ch.active) continue;
+      const frame = ch.getComponent(Sprite)?.spriteFrame;
+      if (frame && !frame.hasPicture && this.shapes.lookOf(frame.name)?.shape === look.shape) return null;
+    }
+    return look;
+  }
+
+  private readonly hexColors = new Map<string, Color>();
+  /** A #rrggbb colour, parsed once. */
+  private hexColor(hex: string): Color {
+    let c = this.hexColors.get(hex);
+    if (!c) {
+      const v = parseInt(hex.slice(1), 16);
+      c = new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
+      this.hexColors.set(hex, c);
+    }
+    return c;
+  }
+
+  /**
    * Lists a text drawn in the node-frame box (x0, y0, w, h) under matrix m, cut to the masks above
    * it; a text a mask hides wholly is not listed.
    */
@@ -520,6 +643,14 @@ export class TreePainter {
     if (X1 <= X0 || Y1 <= Y0) return;
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
     this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity });
+  }
+
+  /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */
+  private listBox(m: number, x0: number, y0: number, w: number, h: number, r: number, g: number, b: number): void {
+    if (!this.listing) return;
+    this.boxOf(m, x0, y0, w, h);
+    this.listedBoxes.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+      Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
   }
 
   /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
@@ -597,7 +728,8 @@ export class TreePainter {
     this.useNodeFrame(m);
     const own = ownText(node);
     const caption = own ? "" : sk.caption ?? (sk.animation || name);
-    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name), own?.color);
+    this.drawPlaceholder(sk, m, null, node.colorForDrawing, false, false, x0, y0, w, h, alpha, caption, this.colorForName(name), own?.color,
+      this.lookFor(node, name, own !== null), own !== null);
   }
 
   private readonly nameColors = new Map<string, Color>();

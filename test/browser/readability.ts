@@ -3,7 +3,7 @@
  * what a finger can reach (the page hook's `drawnCaptions()` and `touchTargets()`):
  *
  * - no text reads like a file or node name: ASCII letters, digits and underscores only (with a
- *   letter or underscore among them; pure numbers are counters), or, for a placeholder's caption,
+ *   letter or underscore among them; pure numbers are counters, "x2" a count), or, for a placeholder's caption,
  *   the name of a node of the tree the page was built from (numbers aside);
  * - no two texts overlap;
  * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
@@ -21,6 +21,9 @@ import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.
 
 /** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */
 export const FILE_NAME = /^(?=.*[A-Za-z_])[A-Za-z0-9_]+$/;
+
+/** A count of things ("x2", a box's quantity in the warehouse): letters and digits, but no name. */
+export const COUNT = /^x\d+$/;
 
 /** Texts faded below this are not read (a fade in or out passing by). */
 export const READ_OPACITY = 0.3;
@@ -89,7 +92,7 @@ export function problems(read: PageRead): string[] {
   const out: string[] = [];
   for (const t of seen) {
     const text = t.text.trim();
-    if (FILE_NAME.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
+    if (FILE_NAME.test(text) && !COUNT.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
     // A number is a counter or a tile's number, whatever nodes are called.
     else if (t.kind === "caption" && names.has(text) && !/^\d+$/.test(text)) out.push(`reads a node's name: "${t.text}"`);
     const ratio = seenContrast(t);

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Director } from "../../engine/core/index.js";
+import { createHeadlessPlatform } from "../../engine/headless/index.js";
 import { zeb_ItemInfo } from "../../assets/script/data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";
 import { zeb_StringConfig } from "../../assets/script/data/zeb_StringConfig.js";
@@ -33,6 +35,17 @@ describe("the tables' loading rule", () => {
     await before;
     expect(zeb_dzdata.inst).toBeNull();
     expect(await zeb_dzdata.Instance()).not.toBe(await before);
+  });
+
+  it("a new run starts without the tables of the run before, with no reset in between", async () => {
+    run = startTables();
+    await Promise.all([zeb_shopdata.Instance(), zeb_renwuConfig.Instance()]);
+    const next = new Director({ platform: createHeadlessPlatform(), seed: 1 });
+    try {
+      expect([zeb_shopdata.inst, Object.keys(zeb_shopdata.allItems).length, zeb_shopdata.allarr.length, zeb_renwuConfig.renwuNum]).toEqual([null, 0, 0, 0]);
+    } finally {
+      next.stop();
+    }
   });
 
   it("a reset leaves nothing of any table loaded before: no table and no rows in the class", async () => {

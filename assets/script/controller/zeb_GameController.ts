@@ -37,7 +37,7 @@ import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_LoadingUI } from "../view/zeb_LoadingUI.js";
@@ -66,8 +66,12 @@ export class StartupLoadError extends Error {
 }
 
 
+/** This run's page: `zeb_GameController.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_GameController | null }));
+
 export class zeb_GameController extends Component {
-  static inst: zeb_GameController | null = null;
+  static get inst(): zeb_GameController | null { return perRun().inst; }
+  static set inst(v: zeb_GameController | null) { perRun().inst = v; }
 
   /** Full-screen input mask: up while start-up runs and while a page asks for it. */
   globalMask: Node | null = null;
@@ -458,4 +462,3 @@ function randomUuid(): string {
 }
 
 componentRegistry.register("zeb_GameController", zeb_GameController);
-SingletonRegistry.register(() => { zeb_GameController.inst = null; });

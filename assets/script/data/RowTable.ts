@@ -12,53 +12,32 @@
  * - `RowTable.whenLoaded(name, cls, load)` gives the loaded table, else loads it; a failure is logged
  *   and gives null, and the next use tries again (for the tables start-up does not wait for).
  *
- * Resets: every class a table was made of is reset with `RowTable.resetAll()` (registered once,
- * below), each by its own static `reset()`: the base forgets `inst`, a class that keeps rows in
- * statics clears them in its override. Loads of an earlier run that end after a reset are not
- * kept.
+ * Per run: a table class keeps its table and rows in its `RunState` slot (the statics are
+ * accessors over it), and the loads live in the run's store too, so a new boot starts without any
+ * table or load of the last one; a load of an earlier run that ends later sets nothing.
  */
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { TableText, type TableRecord } from "./TableText.js";
 
 /** A table class as the loading rule sees it: where it keeps its table. */
 export interface TableHolder<T> { inst: T | null }
 
 export abstract class RowTable<Row> {
-  /** Every table class an instance was made of since the process started. */
-  private static readonly classes = new Set<{ reset(): void }>();
-  /** The load of each class (or, for loadOnce, of each table) in flight or kept. */
-  private static readonly loads = new Map<unknown, Promise<unknown>>();
-  /** Counts resets, so that a load of an earlier run does not set a table of this one. */
-  private static run = 0;
+  /** The run's load of each class (or, for loadOnce, of each table) in flight or kept. */
+  private static readonly loads = RunState.slot(() => new Map<unknown, Promise<unknown>>());
 
   /** The table file, under data/<folder>; also the table's name in errors. */
   protected abstract readonly file: string;
   /** The folder of the file under data/. */
   protected readonly folder: string = "data_common";
 
-  constructor() {
-    RowTable.classes.add(this.constructor as unknown as { reset(): void });
-  }
-
   /** One record of the file as a row. @throws TableError for a cell that does not read. */
   protected abstract parseRow(record: TableRecord): Row;
 
   /** Fills the table from the file's records. @throws TableError for a file that does not read. */
   abstract PraseAllInfo(data: unknown): void;
-
-  /** Forgets the class's table; a class that keeps rows in statics clears them too. */
-  static reset(this: TableHolder<unknown>): void {
-    this.inst = null;
-  }
-
-  /** Resets every table class, and forgets the loads in flight (a new run starts without any). */
-  static resetAll(): void {
-    RowTable.run++;
-    RowTable.loads.clear();
-    for (const cls of RowTable.classes) cls.reset();
-  }
 
   /** Reads and fills `table` from its file; gives it once it is filled. */
   static async load<T extends RowTable<unknown>>(table: T): Promise<T> {
@@ -76,23 +55,24 @@ export abstract class RowTable<Row> {
    * that fails is dropped; one that succeeds is dropped too unless `keep`.
    */
   private static shared<T>(key: unknown, start: () => Promise<T>, keep: boolean): Promise<T> {
-    const have = RowTable.loads.get(key) as Promise<T> | undefined;
+    const loads = RowTable.loads();
+    const have = loads.get(key) as Promise<T> | undefined;
     if (have) return have;
-    const drop = () => { if (RowTable.loads.get(key) === loading) RowTable.loads.delete(key); };
+    const drop = () => { if (loads.get(key) === loading) loads.delete(key); };
     const loading: Promise<T> = start().then(
       (t) => { if (!keep) drop(); return t; },
       (e: unknown) => { drop(); throw e; },
     );
-    RowTable.loads.set(key, loading);
+    loads.set(key, loading);
     return loading;
   }
 
   /** Loads the table of `holder` anew with `load`; `holder.inst` becomes it once it has loaded. */
   static reload<T>(holder: TableHolder<T>, load: () => Promise<T>): Promise<T> {
-    const run = RowTable.run;
+    const run = RunState.token();
     return RowTable.shared(holder, async () => {
       const table = await load();
-      if (run === RowTable.run) holder.inst = table;
+      if (run === RunState.token()) holder.inst = table;
       return table;
     }, false);
   }
@@ -143,5 +123,3 @@ export abstract class RowTable<Row> {
   /** A text cell; missing reads as "". */
   protected text(record: TableRecord, field: string): string { return String(record[field] ?? ""); }
 }
-
-SingletonRegistry.register(() => RowTable.resetAll());

@@ -8,6 +8,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 /** A loaded icon, as the asset loader hands it out. */
 export type ItemIcon = Awaited<ReturnType<typeof assetManager.LoadSprite>>;
@@ -28,7 +29,10 @@ export interface ItemRow {
 }
 
 export class zeb_ItemInfo extends IdRowTable<ItemRow> {
-  static inst: zeb_ItemInfo | null = null;
+  /** This run's table: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_ItemInfo | null }));
+  static get inst(): zeb_ItemInfo | null { return zeb_ItemInfo.state().inst; }
+  static set inst(v: zeb_ItemInfo | null) { zeb_ItemInfo.state().inst = v; }
 
   /** Item id to row; a later record with the same id replaces the earlier one. */
   allItems: Record<number, ItemRow> = {};

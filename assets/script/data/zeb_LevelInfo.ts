@@ -6,6 +6,7 @@
 import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface LevelRow {
   /** The level number the player sees. */
@@ -19,7 +20,10 @@ export interface LevelRow {
 }
 
 export class zeb_LevelInfo extends IdRowTable<LevelRow> {
-  static inst: zeb_LevelInfo | null = null;
+  /** This run's table: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_LevelInfo | null }));
+  static get inst(): zeb_LevelInfo | null { return zeb_LevelInfo.state().inst; }
+  static set inst(v: zeb_LevelInfo | null) { zeb_LevelInfo.state().inst = v; }
 
   /** Display number to row. */
   allItems: Record<number, LevelRow> = {};

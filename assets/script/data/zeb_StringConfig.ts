@@ -6,6 +6,7 @@
 import { GameLog } from "../utils/GameLog.js";
 import { RowTable } from "./RowTable.js";
 import { TableError, type TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface StringRow {
   chinese: string;
@@ -18,7 +19,10 @@ interface StringRecordRow extends StringRow {
 }
 
 export class zeb_StringConfig extends RowTable<StringRecordRow> {
-  static inst: zeb_StringConfig | null = null;
+  /** This run's table: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_StringConfig | null }));
+  static get inst(): zeb_StringConfig | null { return zeb_StringConfig.state().inst; }
+  static set inst(v: zeb_StringConfig | null) { zeb_StringConfig.state().inst = v; }
 
   /** Key to its texts. */
   allString: Record<string, StringRow> = {};

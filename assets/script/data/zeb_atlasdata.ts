@@ -6,6 +6,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface AtlasRow {
   id: number;
@@ -17,9 +18,12 @@ export interface AtlasRow {
 }
 
 export class zeb_atlasdata extends IdRowTable<AtlasRow> {
-  static inst: zeb_atlasdata | null = null;
-
-  static allItems: Record<number, AtlasRow> = {};
+  /** This run's table and rows: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_atlasdata | null, allItems: {} as Record<number, AtlasRow> }));
+  static get inst(): zeb_atlasdata | null { return zeb_atlasdata.state().inst; }
+  static set inst(v: zeb_atlasdata | null) { zeb_atlasdata.state().inst = v; }
+  static get allItems(): Record<number, AtlasRow> { return zeb_atlasdata.state().allItems; }
+  static set allItems(v: Record<number, AtlasRow>) { zeb_atlasdata.state().allItems = v; }
 
   protected override readonly file = "atlas";
 
@@ -28,11 +32,6 @@ export class zeb_atlasdata extends IdRowTable<AtlasRow> {
     return RowTable.reload(zeb_atlasdata, () => RowTable.load(new zeb_atlasdata()));
   }
 
-  /** Forgets the table and its rows. */
-  static override reset(): void {
-    super.reset();
-    zeb_atlasdata.allItems = {};
-  }
 
   /** Fills the static map anew and logs the rows. @throws TableError for a file that does not read. */
   override PraseAllInfo(data: unknown): void {

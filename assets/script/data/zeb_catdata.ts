@@ -10,6 +10,7 @@ import { SampleStorage } from "../utils/SampleStorage.js";
 import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface CatRow {
   id: number;
@@ -45,9 +46,12 @@ export interface CatAlbumRecord {
 }
 
 export class zeb_catdata extends IdRowTable<CatRow> {
-  static inst: zeb_catdata | null = null;
-
-  static allItems: Record<number, CatRow> = {};
+  /** This run's table and rows: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_catdata | null, allItems: {} as Record<number, CatRow> }));
+  static get inst(): zeb_catdata | null { return zeb_catdata.state().inst; }
+  static set inst(v: zeb_catdata | null) { zeb_catdata.state().inst = v; }
+  static get allItems(): Record<number, CatRow> { return zeb_catdata.state().allItems; }
+  static set allItems(v: Record<number, CatRow>) { zeb_catdata.state().allItems = v; }
 
   protected override readonly file = "cat";
 
@@ -60,11 +64,6 @@ export class zeb_catdata extends IdRowTable<CatRow> {
     });
   }
 
-  /** Forgets the table and its rows. */
-  static override reset(): void {
-    super.reset();
-    zeb_catdata.allItems = {};
-  }
 
   /** Fills the static map anew. @throws TableError for a file or a cell that does not read. */
   override PraseAllInfo(data: unknown): void { zeb_catdata.allItems = RowTable.byId(this.parseRows(data)); }

@@ -4,11 +4,16 @@
  */
 import { MissionTable, type MissionRecord } from "./MissionTable.js";
 import { RowTable } from "./RowTable.js";
+import { RunState } from "../utils/RunState.js";
 
 export class zeb_chengjiuConfig extends MissionTable {
-  static inst: zeb_chengjiuConfig | null = null;
+  /** This run's table and row count: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_chengjiuConfig | null, chengjiuNum: 0 }));
+  static get inst(): zeb_chengjiuConfig | null { return zeb_chengjiuConfig.state().inst; }
+  static set inst(v: zeb_chengjiuConfig | null) { zeb_chengjiuConfig.state().inst = v; }
   /** The number of achievements; their ids run 1 to it. */
-  static chengjiuNum = 0;
+  static get chengjiuNum(): number { return zeb_chengjiuConfig.state().chengjiuNum; }
+  static set chengjiuNum(v: number) { zeb_chengjiuConfig.state().chengjiuNum = v; }
 
   /** The default progress record, one entry per row. */
   chengjiuItem: MissionRecord = {};
@@ -31,9 +36,4 @@ export class zeb_chengjiuConfig extends MissionTable {
     });
   }
 
-  /** Forgets the table and its row count. */
-  static override reset(): void {
-    super.reset();
-    zeb_chengjiuConfig.chengjiuNum = 0;
-  }
 }

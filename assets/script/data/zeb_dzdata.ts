@@ -5,6 +5,7 @@
  */
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface PoseRow {
   id: number;
@@ -17,9 +18,12 @@ export interface PoseRow {
 }
 
 export class zeb_dzdata extends RowTable<PoseRow> {
-  static inst: zeb_dzdata | null = null;
-
-  static allItems: Record<number, PoseRow> = {};
+  /** This run's table and rows: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_dzdata | null, allItems: {} as Record<number, PoseRow> }));
+  static get inst(): zeb_dzdata | null { return zeb_dzdata.state().inst; }
+  static set inst(v: zeb_dzdata | null) { zeb_dzdata.state().inst = v; }
+  static get allItems(): Record<number, PoseRow> { return zeb_dzdata.state().allItems; }
+  static set allItems(v: Record<number, PoseRow>) { zeb_dzdata.state().allItems = v; }
 
   protected override readonly file = "dz";
 
@@ -33,11 +37,6 @@ export class zeb_dzdata extends RowTable<PoseRow> {
     return RowTable.reload(zeb_dzdata, () => RowTable.load(new zeb_dzdata()));
   }
 
-  /** Forgets the table and its rows. */
-  static override reset(): void {
-    super.reset();
-    zeb_dzdata.allItems = {};
-  }
 
   /** Fills the static map anew. @throws TableError for a file that does not read. */
   override PraseAllInfo(data: unknown): void { zeb_dzdata.allItems = RowTable.byId(this.parseRows(data)); }

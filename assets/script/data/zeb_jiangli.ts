@@ -7,6 +7,7 @@
 import { GameLog } from "../utils/GameLog.js";
 import { RowTable } from "./RowTable.js";
 import { TableError, type TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface RankRewardRow {
   id: number;
@@ -33,7 +34,10 @@ export interface RivalNameRow {
 }
 
 export class zeb_jiangli extends RowTable<RankRewardRow> {
-  static inst: zeb_jiangli | null = null;
+  /** This run's table: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_jiangli | null }));
+  static get inst(): zeb_jiangli | null { return zeb_jiangli.state().inst; }
+  static set inst(v: zeb_jiangli | null) { zeb_jiangli.state().inst = v; }
 
   jlAll: Record<number, RankRewardRow> = {};
   bxAll: Record<number, BoxContentRow> = {};

@@ -7,11 +7,16 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import { MissionTable, type MissionRecord } from "./MissionTable.js";
 import { RowTable } from "./RowTable.js";
+import { RunState } from "../utils/RunState.js";
 
 export class zeb_renwuConfig extends MissionTable {
-  static inst: zeb_renwuConfig | null = null;
+  /** This run's table and row count: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_renwuConfig | null, renwuNum: 0 }));
+  static get inst(): zeb_renwuConfig | null { return zeb_renwuConfig.state().inst; }
+  static set inst(v: zeb_renwuConfig | null) { zeb_renwuConfig.state().inst = v; }
   /** The number of daily missions; their ids run 1 to it. */
-  static renwuNum = 0;
+  static get renwuNum(): number { return zeb_renwuConfig.state().renwuNum; }
+  static set renwuNum(v: number) { zeb_renwuConfig.state().renwuNum = v; }
 
   /** The default progress record, one entry per row. */
   renwuItem: MissionRecord = {};
@@ -35,11 +40,6 @@ export class zeb_renwuConfig extends MissionTable {
     });
   }
 
-  /** Forgets the table and its row count. */
-  static override reset(): void {
-    super.reset();
-    zeb_renwuConfig.renwuNum = 0;
-  }
 
   /** Every daily mission back to 0 and unclaimed. */
   private dailyReset(): void {

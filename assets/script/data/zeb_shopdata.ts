@@ -7,6 +7,7 @@
 import { IdRowTable } from "./IdRowTable.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface ShopRow {
   id: number;
@@ -32,13 +33,19 @@ export interface ShopRow {
 }
 
 export class zeb_shopdata extends IdRowTable<ShopRow> {
-  static inst: zeb_shopdata | null = null;
-
-  static allItems: Record<number, ShopRow> = {};
+  /** This run's table and rows: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_shopdata | null, allItems: {} as Record<number, ShopRow>, allCatFood: [] as ShopRow[], allarr: [] as ShopRow[], allbox: [] as ShopRow[] }));
+  static get inst(): zeb_shopdata | null { return zeb_shopdata.state().inst; }
+  static set inst(v: zeb_shopdata | null) { zeb_shopdata.state().inst = v; }
+  static get allItems(): Record<number, ShopRow> { return zeb_shopdata.state().allItems; }
+  static set allItems(v: Record<number, ShopRow>) { zeb_shopdata.state().allItems = v; }
   /** Rows of type 1, 2 and 3, each in ascending id order. */
-  static allCatFood: ShopRow[] = [];
-  static allarr: ShopRow[] = [];
-  static allbox: ShopRow[] = [];
+  static get allCatFood(): ShopRow[] { return zeb_shopdata.state().allCatFood; }
+  static set allCatFood(v: ShopRow[]) { zeb_shopdata.state().allCatFood = v; }
+  static get allarr(): ShopRow[] { return zeb_shopdata.state().allarr; }
+  static set allarr(v: ShopRow[]) { zeb_shopdata.state().allarr = v; }
+  static get allbox(): ShopRow[] { return zeb_shopdata.state().allbox; }
+  static set allbox(v: ShopRow[]) { zeb_shopdata.state().allbox = v; }
 
   protected override readonly file = "shop";
 
@@ -47,14 +54,6 @@ export class zeb_shopdata extends IdRowTable<ShopRow> {
     return RowTable.reload(zeb_shopdata, () => RowTable.load(new zeb_shopdata()));
   }
 
-  /** Forgets the table and its rows. */
-  static override reset(): void {
-    super.reset();
-    zeb_shopdata.allItems = {};
-    zeb_shopdata.allCatFood = [];
-    zeb_shopdata.allarr = [];
-    zeb_shopdata.allbox = [];
-  }
 
   /** Fills the static map and lists anew. @throws TableError for a file or a cell that does not read. */
   override PraseAllInfo(data: unknown): void {

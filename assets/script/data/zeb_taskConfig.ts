@@ -7,6 +7,7 @@
 import { GameLog } from "../utils/GameLog.js";
 import { RowTable } from "./RowTable.js";
 import type { TableRecord } from "./TableText.js";
+import { RunState } from "../utils/RunState.js";
 
 export interface TaskRow {
   id: number;
@@ -22,7 +23,10 @@ export interface TaskRow {
 }
 
 export class zeb_taskConfig extends RowTable<TaskRow> {
-  static inst: zeb_taskConfig | null = null;
+  /** This run's table: the statics below read and write it. */
+  private static readonly state = RunState.slot(() => ({ inst: null as zeb_taskConfig | null }));
+  static get inst(): zeb_taskConfig | null { return zeb_taskConfig.state().inst; }
+  static set inst(v: zeb_taskConfig | null) { zeb_taskConfig.state().inst = v; }
 
   /** The chain in ascending `sort` (rows of equal sort in file order). */
   listArr: TaskRow[] = [];

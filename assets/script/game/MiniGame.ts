@@ -35,13 +35,14 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { SpineAnim } from "../utils/SpineAnim.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
 import { MiniGameMissions } from "./MiniGameMissions.js";
 import { MiniGameRankData } from "./MiniGameRankData.js";
 import type { JumpContact } from "./miniGameBoxCollider.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 // ---- play constants -------------------------------------------------------------------------
 
@@ -103,8 +104,12 @@ export function tierOf(score: number): number {
   return t;
 }
 
+/** This run's page: `MiniGame.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGame | null }));
+
 export class MiniGame extends zeb_UIPage {
-  static inst: MiniGame | null = null;
+  static get inst(): MiniGame | null { return perRun().inst; }
+  static set inst(v: MiniGame | null) { perRun().inst = v; }
 
   // play nodes (bound in the prefab)
   content: Node | null = null;
@@ -182,7 +187,10 @@ export class MiniGame extends zeb_UIPage {
   time = OFFER_SECONDS;
   fuhuodaojishi: ((dt: number) => void) | null = null;
   gameTime = 0;
-  isClick = false;
+  /** The close guard; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   /** The page that opened the jump game (kept, never read). */
   opener: unknown = null;
   /** A revive video was asked for in the failure now showing; its answer may revive. */
@@ -229,7 +237,7 @@ export class MiniGame extends zeb_UIPage {
 
   override async ShowUI(opener?: unknown): Promise<void> {
     this.opener = opener ?? null;
-    this.isClick = false;
+    this._clicks.release();
     for (const n of [this.rankNode, this.achNode]) if (n) n.active = true;
     if (this.newRewardPic) this.newRewardPic.active = false;
     this.newReward = false;
@@ -266,8 +274,8 @@ export class MiniGame extends zeb_UIPage {
   /** The close button: back to the home screen with its music. */
   override HideUI(): void {
     // A second close (the page already closed) does nothing; the guard is lifted by the next opening.
-    if (this.isClick || !this.node.active) return;
-    this.isClick = true;
+    if (this._clicks.held || !this.node.active) return;
+    this._clicks.take();
     this.node.active = false;
     for (const n of [this.closeBtn, this.starButton]) if (n) n.active = true;
     if (this.tipLable) this.tipLable.active = false;
@@ -990,4 +998,3 @@ componentRegistry.register("MiniGame", MiniGame);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGame: MiniGame }
 }
-SingletonRegistry.register(() => { MiniGame.inst = null; });

@@ -10,15 +10,20 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { MiniGameMission_item } from "./MiniGameMission_item.js";
 import { MiniGameMissions, type MissionTab } from "./MiniGameMissions.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** A tab switch is accepted this long after the last one. */
 const SWITCH_LOCK = 0.2;
 
+/** This run's page: `MiniGameMission.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGameMission | null }));
+
 export class MiniGameMission extends zeb_UIPage {
-  static inst: MiniGameMission | null = null;
+  static get inst(): MiniGameMission | null { return perRun().inst; }
+  static set inst(v: MiniGameMission | null) { perRun().inst = v; }
 
   missBtn: Node | null = null;
   chengjiuBtn: Node | null = null;
@@ -26,7 +31,10 @@ export class MiniGameMission extends zeb_UIPage {
   List: ListView | null = null;
   hongdian: Node | null = null;
   uiType: MissionTab = 0;
-  isClick = false;
+  /** The tab switch's lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   renwu_maxItem = 0;
   chengjiu_maxItem = 0;
 
@@ -40,7 +48,7 @@ export class MiniGameMission extends zeb_UIPage {
   override ShowUI(): Promise<void> {
     this.node.active = true;
     this.uiType = 0;
-    this.isClick = false;
+    this._clicks.release();
     this.UpdateListItem();
     zeb_PlayerDataCtrl.getInstance().GetIntValue("chengjiuhd", 0);
     this.chengjiuhongdian();
@@ -95,11 +103,10 @@ export class MiniGameMission extends zeb_UIPage {
 
   private switchTab(tab: MissionTab): boolean {
     this.click();
-    if (this.uiType === tab || this.isClick) return false;
-    this.isClick = true;
+    if (this.uiType === tab || !this._clicks.take()) return false;
     this.uiType = tab;
     this.UpdateListItem();
-    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+    void this._clicks.releaseAfter(this, SWITCH_LOCK);
     return true;
   }
 
@@ -120,7 +127,7 @@ export class MiniGameMission extends zeb_UIPage {
   }
 
   BtnCloseClick(): void {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.click();
     this.HideUI();
   }
@@ -141,4 +148,3 @@ componentRegistry.register("MiniGameMission", MiniGameMission);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGameMission: MiniGameMission }
 }
-SingletonRegistry.register(() => { MiniGameMission.inst = null; });

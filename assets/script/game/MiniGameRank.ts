@@ -7,14 +7,19 @@ import { Label, type ListView } from "../../../engine/components/index.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { MiniGameRankData, RIVALS, type RankEntry, type RewardRange } from "./MiniGameRankData.js";
 import { MiniGameRankItem } from "./MiniGameRankItem.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 const SWITCH_LOCK = 0.2;
 
+/** This run's page: `MiniGameRank.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as MiniGameRank | null }));
+
 export class MiniGameRank extends zeb_UIPage {
-  static inst: MiniGameRank | null = null;
+  static get inst(): MiniGameRank | null { return perRun().inst; }
+  static set inst(v: MiniGameRank | null) { perRun().inst = v; }
 
   nodeRt: Node | null = null;
   nodeAc: Node | null = null;
@@ -25,7 +30,10 @@ export class MiniGameRank extends zeb_UIPage {
   nodeRmyName: Label | null = null;
   nodeRmyScore: Label | null = null;
   uiType = 0;
-  isClick = false;
+  /** The tab switch's lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   maxItem = 0;
   topList: (RankEntry | RewardRange)[] = [];
 
@@ -37,7 +45,7 @@ export class MiniGameRank extends zeb_UIPage {
   override ShowUI(): Promise<void> {
     this.node.active = true;
     this.uiType = 0;
-    this.isClick = false;
+    this._clicks.release();
     this.initContent();
     return Promise.resolve();
   }
@@ -70,12 +78,11 @@ export class MiniGameRank extends zeb_UIPage {
 
   BtnClickChange(_event: unknown, tab: string | number): void {
     const t = Number(tab);
-    if (t === this.uiType || this.isClick) return;
-    this.isClick = true;
+    if (t === this.uiType || !this._clicks.take()) return;
     this.click();
     this.uiType = t === 1 ? 1 : 0;
     this.initContent();
-    this.scheduleOnce(() => { this.isClick = false; }, SWITCH_LOCK);
+    void this._clicks.releaseAfter(this, SWITCH_LOCK);
   }
 
   UpdateItem(node: Node, index: number): void {
@@ -85,7 +92,7 @@ export class MiniGameRank extends zeb_UIPage {
   }
 
   BtnCloseClick(): void {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.click();
     this.HideUI();
   }
@@ -100,4 +107,3 @@ componentRegistry.register("MiniGameRank", MiniGameRank);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { MiniGameRank: MiniGameRank }
 }
-SingletonRegistry.register(() => { MiniGameRank.inst = null; });

@@ -4,10 +4,14 @@
  */
 import { componentRegistry, type Node } from "../../../engine/core/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+
+/** This run's page: `guide_Intr_Doufu.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as guide_Intr_Doufu | null }));
 
 export class guide_Intr_Doufu extends zeb_UIPage {
-  static inst: guide_Intr_Doufu | null = null;
+  static get inst(): guide_Intr_Doufu | null { return perRun().inst; }
+  static set inst(v: guide_Intr_Doufu | null) { perRun().inst = v; }
   clsoeBtn: Node | null = null;
   goBtn: Node | null = null;
 
@@ -39,4 +43,3 @@ componentRegistry.register("guide_Intr_Doufu", guide_Intr_Doufu);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { guide_Intr_Doufu: guide_Intr_Doufu }
 }
-SingletonRegistry.register(() => { guide_Intr_Doufu.inst = null; });

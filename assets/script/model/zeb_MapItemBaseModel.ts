@@ -30,7 +30,7 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
 import { LevelProgress } from "./LevelProgress.js";
@@ -143,9 +143,13 @@ export const COVER_MODULES: readonly number[] = Object.freeze([61, 67, 75, 78]);
 /** Width of one screen. */
 export const SCREEN_WIDTH = 750;
 
+/** This run's page: `zeb_MapItemBaseModel.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_MapItemBaseModel | null }));
+
 export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The level page loaded last: the page in play. */
-  static inst: zeb_MapItemBaseModel | null = null;
+  static get inst(): zeb_MapItemBaseModel | null { return perRun().inst; }
+  static set inst(v: zeb_MapItemBaseModel | null) { perRun().inst = v; }
 
   // ---- editor-bound ----
   /** 场景对象: the screens container. */
@@ -901,4 +905,3 @@ function matchesItem(item: DropRule["item"], id: number): boolean {
 
 void UIMode;
 componentRegistry.register("zeb_MapItemBaseModel", zeb_MapItemBaseModel);
-SingletonRegistry.register(() => { zeb_MapItemBaseModel.inst = null; });

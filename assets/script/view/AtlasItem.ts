@@ -10,6 +10,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { Toast } from "../utils/Toast.js";
 import { fitSpriteSize } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export const LOCKED_TIP = "亲,请先与猫合照解锁";
 
@@ -25,7 +26,10 @@ export class AtlasItem extends Component {
   Name: Label | null = null;
   xinicon: Node | null = null;
   mask: Node | null = null;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   data: CatRow | null = null;
 
   /** Shows the cat `row` of id `catId` as `page` has it unlocked; without a row the cell hides. */
@@ -46,27 +50,25 @@ export class AtlasItem extends Component {
     this.node.name = String(catId);
     if (this.Name) this.Name.string = row.name;
     const frame = await assetManager.LoadSprite("sprites", "cat", row.icon).catch((e: unknown) => { GameLog.warn("猫咪图片:", e); return null; });
-    if (frame && this.icon && this.data === row) { this.icon.spriteFrame = frame; fitSpriteSize(this.icon, 200); }
+    if (frame && this.icon && this.data === row) { this.icon.spriteFrame = frame; this.icon.caption = row.name; fitSpriteSize(this.icon, 200); }
   }
 
   async OnClickzhuangban(): Promise<void> {
-    if (!this.isClick) return;
     const row = this.data;
-    if (!row) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    try {
-      if (this.mask?.active) { Toast.show(LOCKED_TIP); return; }
-      zeb_PhotoCtrl.getInst().removeCatTip(row.id);
-      const voice = maoarr[row.id - 1];
-      if (voice) void zeb_SoundController.getInst()?.PlaySound(voice).catch((e) => GameLog.warn(e));
-      const details = await PageLoader.ensure("system", "catInformationUI", UIType.FullScreen);
-      await details.ShowUI(row);
-    } catch (e) {
-      GameLog.error("猫咪详情页面加载失败:", e);
-    } finally {
-      this.isClick = true;
-    }
+    if (this._clicks.held || !row) return;
+    await this._clicks.runAsync(async () => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      try {
+        if (this.mask?.active) { Toast.show(LOCKED_TIP); return; }
+        zeb_PhotoCtrl.getInst().removeCatTip(row.id);
+        const voice = maoarr[row.id - 1];
+        if (voice) void zeb_SoundController.getInst()?.PlaySound(voice).catch((e) => GameLog.warn(e));
+        const details = await PageLoader.ensure("system", "catInformationUI", UIType.FullScreen);
+        await details.ShowUI(row);
+      } catch (e) {
+        GameLog.error("猫咪详情页面加载失败:", e);
+      }
+    });
   }
 }
 

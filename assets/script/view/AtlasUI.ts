@@ -12,10 +12,11 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_catdata, type CatRow } from "../data/zeb_catdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { AtlasItem } from "./AtlasItem.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** One saved album record ("catdata", entry id - 1 for cat id). */
 export interface AlbumRecord { id: number; name: string; isUnlock: number; newlyadded: number; groupphoto: unknown[]; visitNum: number }
@@ -44,8 +45,12 @@ export function atlasOrder(): number[] {
   return out;
 }
 
+/** This run's page: `AtlasUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as AtlasUI | null }));
+
 export class AtlasUI extends zeb_UIPage {
-  static inst: AtlasUI | null = null;
+  static get inst(): AtlasUI | null { return perRun().inst; }
+  static set inst(v: AtlasUI | null) { perRun().inst = v; }
 
   m_PageLabel: Label | null = null;
   m_Item: Node | null = null;
@@ -55,7 +60,10 @@ export class AtlasUI extends zeb_UIPage {
   curPage = 1;
   maxItem = CATS;
   maxPage = Math.ceil(CATS / PER_PAGE);
-  isClick = true;
+  /** The page turns' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   catdata: AlbumRecord[] = [];
   newUnlockidArr: number[] = [];
   UnlockidArr: number[] = [];
@@ -129,4 +137,3 @@ componentRegistry.register("AtlasUI", AtlasUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { AtlasUI: AtlasUI }
 }
-SingletonRegistry.register(() => { AtlasUI.inst = null; });

@@ -4,7 +4,7 @@
  * nothing at the ends and are blocked for 0.2 s after a turn, and the gold and silver panels, which
  * follow `GOLD_CHANGE` and `SILVER_CHANGE` while the page lives.
  */
-import { type Node } from "../../../engine/core/index.js";
+import { type Component, type Node } from "../../../engine/core/index.js";
 import { instantiate } from "../../../engine/assets/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
@@ -15,17 +15,17 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** A grid of list cells: how many, in how many columns, and the step between neighbours. */
 export interface CellGrid { count: number; columns: number; step: { x: number; y: number } }
 
 /** What a page turn reads and writes of a paged page. */
-export interface PagedView {
+export interface PagedView extends Component {
   curPage: number;
   maxPage: number;
-  /** True while a page turn is allowed. */
-  isClick: boolean;
-  sleepByComp(seconds: number): Promise<void>;
+  /** Held while a page turn blocks the next one. */
+  readonly _clicks: ClickLock;
 }
 
 export abstract class ListPageBase extends zeb_UIPage {
@@ -38,8 +38,10 @@ export abstract class ListPageBase extends zeb_UIPage {
   maxItem = 0;
   maxPage = 0;
   curPage = 1;
-  /** True while a page turn is allowed. */
-  isClick = true;
+  /** The lock of page turns and the shop button; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   m_Gold: Node | null = null;
   m_silver: Node | null = null;
@@ -133,13 +135,12 @@ export abstract class ListPageBase extends zeb_UIPage {
    */
   static async turnPage(page: PagedView, step: number, refresh: (page: number) => void, click: boolean): Promise<void> {
     const next = page.curPage + step;
-    if (next < 1 || next > page.maxPage || !page.isClick) return;
-    if (click) zeb_SoundController.getInst()?.playBtnEffect();
-    page.isClick = false;
-    page.curPage = next;
-    refresh(next);
-    await page.sleepByComp(0.2);
-    page.isClick = true;
+    if (next < 1 || next > page.maxPage) return;
+    await page._clicks.runAsync(() => {
+      if (click) zeb_SoundController.getInst()?.playBtnEffect();
+      page.curPage = next;
+      refresh(next);
+    }, { by: page, seconds: 0.2 });
   }
 
   /**
@@ -147,18 +148,16 @@ export abstract class ListPageBase extends zeb_UIPage {
    * click). Blocked while a page turn or another press runs.
    */
   protected async goShop(click: boolean): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    if (click) zeb_SoundController.getInst()?.playBtnEffect();
-    try {
-      const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
-      await shop.ShowUI();
-      this.HideUI();
-    } catch (e) {
-      GameLog.error("商店页面加载失败:", e);
-    } finally {
-      this.isClick = true;
-    }
+    await this._clicks.runAsync(async () => {
+      if (click) zeb_SoundController.getInst()?.playBtnEffect();
+      try {
+        const shop = await PageLoader.ensure("system", "ShopUI", UIType.FullScreen);
+        await shop.ShowUI();
+        this.HideUI();
+      } catch (e) {
+        GameLog.error("商店页面加载失败:", e);
+      }
+    });
   }
 
   /** Listens to money changes (once for the page's life) and fills both panels now. */

@@ -14,6 +14,7 @@ import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { Toast } from "../utils/Toast.js";
 import { fitSpriteSize } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** Toasts of a balance below one unit of the price. */
 export const NO_GOLD_TIP = "亲,金币不足,可去【关卡】或【跳一跳】";
@@ -34,7 +35,10 @@ export class ShopItem extends Component {
   type = 2;
   data: ShopRow | null = null;
   beLock = false;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   /** The page that filled the cell last. */
   page: ShopPage | null = null;
 
@@ -72,16 +76,14 @@ export class ShopItem extends Component {
     // The cell may have been filled again meanwhile (a quick page turn): keep the newer article.
     if (!frame || this.data !== row) return;
     const sprite = locked ? this.icon_lock : this.icon;
-    if (sprite) { sprite.spriteFrame = frame; this.set_sp_size(sprite, 200); }
+    if (sprite) { sprite.spriteFrame = frame; sprite.caption = row.name; this.set_sp_size(sprite, 200); }
   }
 
   set_sp_size(sprite: Sprite, max = 200): void { fitSpriteSize(sprite, max); }
 
   OnClickshop(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    try {
+    this._clicks.run(() => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
       const row = this.data;
       if (!row) return;
       if (this.beLock) { Toast.show("需获得" + row.kengwei + "个猫屋才可解锁"); return; }
@@ -94,9 +96,7 @@ export class ShopItem extends Component {
         Toast.show(row.money_type === 1 ? NO_GOLD_TIP : NO_SILVER_TIP);
       }
       void page.ShowByTipUi(row);
-    } finally {
-      this.isClick = true;
-    }
+    });
   }
 }
 

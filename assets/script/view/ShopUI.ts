@@ -12,7 +12,7 @@ import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
@@ -23,8 +23,12 @@ export const NO_FOOD_TIP = "没有猫粮了,请先购买猫粮";
 /** What the shop uses of the home screen. */
 interface HomeForShop { OnShopkwId: number | null; dressup(row: ShopRow): void; show_ad_buttom(tag: string): void }
 
+/** This run's page: `ShopUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as ShopUI | null }));
+
 export class ShopUI extends ListPageBase {
-  static inst: ShopUI | null = null;
+  static get inst(): ShopUI | null { return perRun().inst; }
+  static set inst(v: ShopUI | null) { perRun().inst = v; }
   protected readonly perPage = 6;
 
   buydata: ShopRow | null = null;
@@ -125,4 +129,3 @@ componentRegistry.register("ShopUI", ShopUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { ShopUI: ShopUI }
 }
-SingletonRegistry.register(() => { ShopUI.inst = null; });

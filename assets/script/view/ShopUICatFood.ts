@@ -11,7 +11,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
@@ -22,8 +22,12 @@ export const LESS_FOOD_TIP = "亲,金币不足,可减少购买数量";
 /** The most portions one purchase can take. */
 export const MAX_BUY = 10;
 
+/** This run's page: `ShopUICatFood.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as ShopUICatFood | null }));
+
 export class ShopUICatFood extends ListPageBase {
-  static inst: ShopUICatFood | null = null;
+  static get inst(): ShopUICatFood | null { return perRun().inst; }
+  static set inst(v: ShopUICatFood | null) { perRun().inst = v; }
   protected readonly perPage = 6;
 
   buydata: ShopRow | null = null;
@@ -60,7 +64,7 @@ export class ShopUICatFood extends ListPageBase {
     this.showCount();
     const frame = await assetManager.LoadSprite("sprites", "shop", row.icon).catch((e: unknown) => { GameLog.warn("猫粮图片:", e); return null; });
     const sprite = this.tipUi?.getChildByPath("ui_33/icon")?.getComponent(Sprite);
-    if (frame && sprite && this.buydata === row) sprite.spriteFrame = frame;
+    if (frame && sprite && this.buydata === row) { sprite.spriteFrame = frame; sprite.caption = row.name; }
   }
 
   /** Plus (data 2) and minus (anything else), within 1 to 10. */
@@ -112,4 +116,3 @@ componentRegistry.register("ShopUICatFood", ShopUICatFood);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { ShopUICatFood: ShopUICatFood }
 }
-SingletonRegistry.register(() => { ShopUICatFood.inst = null; });

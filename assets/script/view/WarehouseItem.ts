@@ -8,6 +8,7 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { GameLog } from "../utils/GameLog.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { cing } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** Box entries have type 3. */
 const BOX = 3;
@@ -26,7 +27,10 @@ export class WarehouseItem extends Component {
   index = 0;
   /** The list as read for the last fill. */
   data: WarehouseEntry[] = [];
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   /** The page that filled the cell last. */
   page: WarehousePage | null = null;
 
@@ -58,6 +62,7 @@ export class WarehouseItem extends Component {
     const frame = await assetManager.LoadSprite("sprites", "shop", e.icon).catch((err: unknown) => { GameLog.warn("仓库图片:", err); return null; });
     if (!frame || !this.icon || this.entry !== e) return;
     this.icon.spriteFrame = frame;
+    this.icon.caption = e.name;
     const { width, height } = frame.rect;
     if (width > 0 && height > 0) {
       const size = cing(width, height, 160);
@@ -68,22 +73,18 @@ export class WarehouseItem extends Component {
   /** Place an object: the warehouse closes and the home screen's placement mode starts. */
   async OnClickzhuangban(): Promise<void> {
     const e = this.entry;
-    if (!e || e.type === BOX || !this.isClick) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((err) => GameLog.warn(err));
-    this.page?.HideUI();
-    (HomeLinks.home as { dressup?(row: WarehouseEntry): void } | null)?.dressup?.(e);
-    await this.sleepByComp(0.2);
-    this.isClick = true;
+    if (!e || e.type === BOX) return;
+    await this._clicks.runAsync(() => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((err) => GameLog.warn(err));
+      this.page?.HideUI();
+      (HomeLinks.home as { dressup?(row: WarehouseEntry): void } | null)?.dressup?.(e);
+    }, { by: this, seconds: 0.2 });
   }
 
   async BtnClickOpen(): Promise<void> {
     const e = this.entry;
-    if (!e || e.type !== BOX || !this.isClick) return;
-    this.isClick = false;
-    this.page?.ShowOpenBox(e);
-    await this.sleepByComp(0.2);
-    this.isClick = true;
+    if (!e || e.type !== BOX) return;
+    await this._clicks.runAsync(() => this.page?.ShowOpenBox(e), { by: this, seconds: 0.2 });
   }
 }
 

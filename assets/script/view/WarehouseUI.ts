@@ -10,7 +10,7 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { UIType } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { WarehouseItem } from "./WarehouseItem.js";
@@ -21,8 +21,12 @@ export function warehouseList(): WarehouseEntry[] {
   return Array.isArray(list) ? (list as WarehouseEntry[]) : [];
 }
 
+/** This run's page: `WarehouseUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as WarehouseUI | null }));
+
 export class WarehouseUI extends ListPageBase {
-  static inst: WarehouseUI | null = null;
+  static get inst(): WarehouseUI | null { return perRun().inst; }
+  static set inst(v: WarehouseUI | null) { perRun().inst = v; }
   protected readonly perPage = 6;
 
   /** The box being opened, and its clip. */
@@ -91,4 +95,3 @@ componentRegistry.register("WarehouseUI", WarehouseUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { WarehouseUI: WarehouseUI }
 }
-SingletonRegistry.register(() => { WarehouseUI.inst = null; });

@@ -11,7 +11,7 @@ import { Skeleton } from "../../../engine/components/index.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { HomeLinks } from "./HomeLinks.js";
 
@@ -33,8 +33,12 @@ export interface FamilyPage {
   CourtyardActOver?(kind: number, slot?: number): void;
 }
 
+/** This run's page: `Zeb_CourtyardAct.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as Zeb_CourtyardAct | null }));
+
 export class Zeb_CourtyardAct extends Component {
-  static inst: Zeb_CourtyardAct | null = null;
+  static get inst(): Zeb_CourtyardAct | null { return perRun().inst; }
+  static set inst(v: Zeb_CourtyardAct | null) { perRun().inst = v; }
 
   zebNode: Node | null = null;
   bbNode: Node | null = null;
@@ -420,4 +424,3 @@ export class Zeb_CourtyardAct extends Component {
 }
 
 componentRegistry.register("Zeb_CourtyardAct", Zeb_CourtyardAct);
-SingletonRegistry.register(() => { Zeb_CourtyardAct.inst = null; });

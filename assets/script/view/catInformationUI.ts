@@ -15,10 +15,11 @@ import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { cing } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export const FAVOURITES_PER_PAGE = 4;
 
@@ -30,8 +31,12 @@ function fitInto(sprite: Sprite, max: number): void {
   sprite.node.setContentSize(s.w, s.h);
 }
 
+/** This run's page: `catInformationUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as catInformationUI | null }));
+
 export class catInformationUI extends zeb_UIPage {
-  static inst: catInformationUI | null = null;
+  static get inst(): catInformationUI | null { return perRun().inst; }
+  static set inst(v: catInformationUI | null) { perRun().inst = v; }
 
   catName: Label | null = null;
   miaoshuLabel: Label | null = null;
@@ -49,7 +54,10 @@ export class catInformationUI extends zeb_UIPage {
   curPage = 1;
   maxItem = 0;
   maxPage = 0;
-  isClick = true;
+  /** The page turns' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   catdata: CatRow | null = null;
   catbendidata: AlbumRecord[] = [];
 
@@ -73,7 +81,7 @@ export class catInformationUI extends zeb_UIPage {
     const rec = this.catbendidata[catRow.id - 1];
     if (this.visitNumLabel) this.visitNumLabel.string = String(rec?.visitNum ?? 0);
     const frame = await assetManager.LoadSprite("sprites", "cat", catRow.icon).catch((e: unknown) => { GameLog.warn("猫咪图片:", e); return null; });
-    if (frame && this.maoIcon && this.catdata === catRow) { this.maoIcon.spriteFrame = frame; fitInto(this.maoIcon, 300); }
+    if (frame && this.maoIcon && this.catdata === catRow) { this.maoIcon.spriteFrame = frame; this.maoIcon.caption = catRow.name; fitInto(this.maoIcon, 300); }
     const entry = zeb_PhotoCtrl.getInst().getCatPhoto(catRow.id);
     if (this.countLab) this.countLab.string = "相册图鉴 " + (entry?.imgArr.length ?? 0) + "/" + catRow.catthing.length;
     if (rec && typeof rec === "object") {
@@ -102,7 +110,7 @@ export class catInformationUI extends zeb_UIPage {
     const row = this.catdata;
     if (!list || !row) return;
     // One row of four.
-    const cells = ListPageBase.gridCells(list, this.xihao_Item, { count: FAVOURITES_PER_PAGE, columns: FAVOURITES_PER_PAGE, step: { x: 160, y: 0 } });
+    const cells = ListPageBase.gridCells(list, this.xihao_Item, { count: FAVOURITES_PER_PAGE, columns: FAVOURITES_PER_PAGE, step: { x: 148, y: 0 } });
     const photos = zeb_PhotoCtrl.getInst();
     const entry = photos.getCatPhoto(row.id);
     cells.forEach((cell, i) => {
@@ -116,7 +124,7 @@ export class catInformationUI extends zeb_UIPage {
       if (over) over.active = !!entry && entry.imgArr.length > 0 && entry.imgArr.includes(photos.getImgName(row.id, shop.id));
       const icon = cell.getChildByName("icon")?.getComponent(Sprite) ?? null;
       void assetManager.LoadSprite("sprites", "shop", shop.icon).then((frame) => {
-        if (icon && this.catdata === row) { icon.spriteFrame = frame; fitInto(icon, 110); }
+        if (icon && this.catdata === row) { icon.spriteFrame = frame; icon.caption = shop.name; fitInto(icon, 110); }
       }, (e: unknown) => GameLog.warn("物件图片:", e)).finally(() => { if (this.catdata === row && this.curPage === page) cell.active = true; });
     });
     if (this.xihao_PageLabel) this.xihao_PageLabel.string = this.curPage + " / " + this.maxPage;
@@ -187,4 +195,3 @@ componentRegistry.register("catInformationUI", catInformationUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { catInformationUI: catInformationUI }
 }
-SingletonRegistry.register(() => { catInformationUI.inst = null; });

@@ -9,11 +9,15 @@ import { zeb_catdata } from "../data/zeb_catdata.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { cing } from "./SpriteFit.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export class giftItem extends Component {
   /** Place of the record in the list, from 1. */
   lvl = 0;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   /** Set by the gift list that fills the row: told the amount of each gift claimed here. */
   onreward: ((amount: number) => void) | null = null;
 
@@ -40,33 +44,34 @@ export class giftItem extends Component {
     if (this.Name) this.Name.string = cat?.name ?? "";
     if (this.money) this.money.string = String(r.RwVal);
     await Promise.all([
-      giftItem.load(this.caticon, "cat", cat?.icon, 180),
-      giftItem.load(this.propsIcon, "shop", obj?.icon, 120),
+      giftItem.load(this.caticon, "cat", cat?.icon, cat?.name ?? "", 180),
+      giftItem.load(this.propsIcon, "shop", obj?.icon, obj?.name ?? "", 120),
     ]);
   }
 
-  private static async load(sprite: Sprite | null, folder: string, icon: string | undefined, max: number): Promise<void> {
+  /** Shows the row's picture in `sprite`, captioned with the row's name, fitted into max. */
+  private static async load(sprite: Sprite | null, folder: string, icon: string | undefined, name: string, max: number): Promise<void> {
     if (!sprite || !icon) return;
     const frame = await assetManager.LoadSprite("sprites", folder, icon).catch((e: unknown) => { GameLog.warn("礼物图片:", e); return null; });
     if (!frame || !sprite.isValid) return;
     sprite.spriteFrame = frame;
+    sprite.caption = name;
     const { width, height } = frame.rect;
     if (width > 0 && height > 0) { const s = cing(width, height, max); sprite.node.setContentSize(s.w, s.h); }
   }
 
   OnClicklingqu(): void {
-    if (!this.isClick) return;
     const r = this.record;
     const court = zeb_CourtyardCtrl.getInstance();
-    if (!r || !court.LiwuList.includes(r)) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    const ctrl = zeb_PlayerDataCtrl.getInstance();
-    if (r.RwType === 1) ctrl.ChangeGold(r.RwVal);
-    else ctrl.Changesilver(r.RwVal);
-    court.removeLiwuRecord(r);
-    this.record = null;
-    this.isClick = true;
+    if (this._clicks.held || !r || !court.LiwuList.includes(r)) return;
+    this._clicks.run(() => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      const ctrl = zeb_PlayerDataCtrl.getInstance();
+      if (r.RwType === 1) ctrl.ChangeGold(r.RwVal);
+      else ctrl.Changesilver(r.RwVal);
+      court.removeLiwuRecord(r);
+      this.record = null;
+    });
     this.onreward?.(r.RwVal);
   }
 }

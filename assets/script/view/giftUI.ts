@@ -11,12 +11,16 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { giftItem } from "./giftItem.js";
 
+/** This run's page: `giftUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as giftUI | null }));
+
 export class giftUI extends ListPageBase {
-  static inst: giftUI | null = null;
+  static get inst(): giftUI | null { return perRun().inst; }
+  static set inst(v: giftUI | null) { perRun().inst = v; }
   protected readonly perPage = 3;
   protected override readonly gridColumns = 1;
   protected override readonly gridStep = { x: 0, y: 260 };
@@ -65,8 +69,10 @@ export class giftUI extends ListPageBase {
 
   /** Claims every gift: gold and silver each paid in one sum. */
   wholelingqu(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
+    this._clicks.run(() => this.claimAll());
+  }
+
+  private claimAll(): void {
     zeb_SoundController.getInst()?.playBtnEffect();
     const court = zeb_CourtyardCtrl.getInstance();
     const list = court.LiwuList.slice();
@@ -84,7 +90,6 @@ export class giftUI extends ListPageBase {
     court.saveLiwuListData();
     void this.ShowUI();
     giftUI.countReward(gold + silver);
-    this.isClick = true;
   }
 
   /** Raises the running sum of claimed gifts, reports it and saves it. */
@@ -101,4 +106,3 @@ componentRegistry.register("giftUI", giftUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { giftUI: giftUI }
 }
-SingletonRegistry.register(() => { giftUI.inst = null; });

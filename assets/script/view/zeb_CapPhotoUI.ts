@@ -20,7 +20,7 @@ import { capture_to_native } from "../utils/capture_to_native.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
 
@@ -39,8 +39,12 @@ interface HomeForPhoto {
   addCourtyardCats(): Promise<void>;
 }
 
+/** This run's page: `zeb_CapPhotoUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_CapPhotoUI | null }));
+
 export class zeb_CapPhotoUI extends zeb_UIPage {
-  static inst: zeb_CapPhotoUI | null = null;
+  static get inst(): zeb_CapPhotoUI | null { return perRun().inst; }
+  static set inst(v: zeb_CapPhotoUI | null) { perRun().inst = v; }
 
   capture_to_native: capture_to_native | null = null;
   rewardBtn: Node | null = null;
@@ -234,4 +238,3 @@ componentRegistry.register("zeb_CapPhotoUI", zeb_CapPhotoUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_CapPhotoUI: zeb_CapPhotoUI }
 }
-SingletonRegistry.register(() => { zeb_CapPhotoUI.inst = null; });

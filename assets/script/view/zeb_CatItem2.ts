@@ -10,6 +10,7 @@ import { Skeleton, Sprite, type SkeletonData } from "../../../engine/components/
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, maoarr, soundId } from "../controller/zeb_SoundController.js";
+import { zeb_catdata } from "../data/zeb_catdata.js";
 import { zeb_dzdata } from "../data/zeb_dzdata.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
@@ -121,6 +122,8 @@ export class zeb_CatItem2 extends Component {
     if (record.catId !== this.catId) {
       this.catId = record.catId;
       if (this.CatSkeComp && skeleton) this.CatSkeComp.skeletonData = skeleton;
+      // The cat is captioned with its name, not the animation it plays.
+      if (this.CatSkeComp) this.CatSkeComp.caption = zeb_catdata.allItems[record.catId]?.name ?? "";
       this.hangToy();
     }
     this.thId = record.thId;

@@ -11,7 +11,7 @@ import { instantiate, type SkeletonData } from "../../../engine/components/index
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_dzdata } from "../data/zeb_dzdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { zeb_CatItem2 } from "./zeb_CatItem2.js";
@@ -41,8 +41,12 @@ export const ItemClips: Readonly<Record<string, readonly number[]>> = Object.fre
 const ANIMATED = new Set([1, 2, 19, 27, 28, 30, 37, 38, 39, 45, 52, 54]);
 const BALLS = new Set([5, 6, 11, 13, 25]);
 
+/** This run's page: `zeb_CatList2.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_CatList2 | null }));
+
 export class zeb_CatList2 extends Component {
-  static inst: zeb_CatList2 | null = null;
+  static get inst(): zeb_CatList2 | null { return perRun().inst; }
+  static set inst(v: zeb_CatList2 | null) { perRun().inst = v; }
 
   CatNode: Node | null = null;
   Wj1Node: Node | null = null;
@@ -229,4 +233,3 @@ export class zeb_CatList2 extends Component {
 }
 
 componentRegistry.register("zeb_CatList2", zeb_CatList2);
-SingletonRegistry.register(() => { zeb_CatList2.inst = null; });

@@ -23,7 +23,7 @@ import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { Toast } from "../utils/Toast.js";
 import { CourtyardSlots } from "./CourtyardSlots.js";
@@ -46,8 +46,12 @@ export const LAYER_Y = 330;
 /** Where the layer goes to show slot 0 when cat food is to be placed. */
 export const FOOD_VIEW_X = -50;
 
+/** This run's page: `zeb_CourtyardUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_CourtyardUI | null }));
+
 export class zeb_CourtyardUI extends zeb_UIPage {
-  static inst: zeb_CourtyardUI | null = null;
+  static get inst(): zeb_CourtyardUI | null { return perRun().inst; }
+  static set inst(v: zeb_CourtyardUI | null) { perRun().inst = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -465,4 +469,3 @@ componentRegistry.register("zeb_CourtyardUI", zeb_CourtyardUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_CourtyardUI: zeb_CourtyardUI }
 }
-SingletonRegistry.register(() => { zeb_CourtyardUI.inst = null; });

@@ -14,15 +14,20 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** The largest side of the popup's icon. */
 export const POPUP_ICON_MAX = 300;
 /** The side of an icon that has no size of its own (placeholder art). */
 export const POPUP_ICON_PLACEHOLDER = 200;
 
+/** This run's page: `zeb_GetItemUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_GetItemUI | null }));
+
 export class zeb_GetItemUI extends zeb_UIPage {
-  static inst: zeb_GetItemUI | null = null;
+  static get inst(): zeb_GetItemUI | null { return perRun().inst; }
+  static set inst(v: zeb_GetItemUI | null) { perRun().inst = v; }
 
   m_ItemTitle: Label | null = null;
   m_ItemIcon: Sprite | null = null;
@@ -35,7 +40,10 @@ export class zeb_GetItemUI extends zeb_UIPage {
   itemData: ItemRow | null = null;
   isAdd = false;
   lianxu = false;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   override onLoad(): void {
     zeb_GetItemUI.inst = this;
@@ -75,15 +83,14 @@ export class zeb_GetItemUI extends zeb_UIPage {
 
   /** Confirm: closes and adds; in the tap tutorial it also starts the drag finger. */
   OnClickDetermineButton(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    this.close();
-    if (LevelPlay.hud?.curOlderId === 5) {
-      const level = LevelPlay.levelPage();
-      if (level && "guideJi" in level && typeof level.guideJi === "function") level.guideJi();
-    }
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      this.close();
+      if (LevelPlay.hud?.curOlderId === 5) {
+        const level = LevelPlay.levelPage();
+        if (level && "guideJi" in level && typeof level.guideJi === "function") level.guideJi();
+      }
+    });
   }
 
   /** Closes and adds, without sound or guard. */
@@ -93,12 +100,11 @@ export class zeb_GetItemUI extends zeb_UIPage {
 
   /** "0" unlocks the description for free, "1" asks for the video. */
   OnClickLookTipButton(_event: unknown, data: string | number): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    if (Number(data) === 0) this.LookItemDesc();
-    else if (Number(data) === 1) EventManager.getInstance().dispatchEvent(MESSAGE.GETITEM_SHOW_TIP);
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      if (Number(data) === 0) this.LookItemDesc();
+      else if (Number(data) === 1) EventManager.getInstance().dispatchEvent(MESSAGE.GETITEM_SHOW_TIP);
+    });
   }
 
   /** A video's reward belongs to the item the popup showed when its button was pressed. */
@@ -141,4 +147,3 @@ componentRegistry.register("zeb_GetItemUI", zeb_GetItemUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_GetItemUI: zeb_GetItemUI }
 }
-SingletonRegistry.register(() => { zeb_GetItemUI.inst = null; });

@@ -4,11 +4,19 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+import { ClickLock } from "../utils/ClickLock.js";
+
+/** This run's page: `zeb_GoldUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_GoldUI | null }));
 
 export class zeb_GoldUI extends zeb_UIPage {
-  static inst: zeb_GoldUI | null = null;
-  isClick = true;
+  static get inst(): zeb_GoldUI | null { return perRun().inst; }
+  static set inst(v: zeb_GoldUI | null) { perRun().inst = v; }
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   isFree = false;
 
   override onLoad(): void {
@@ -40,4 +48,3 @@ componentRegistry.register("zeb_GoldUI", zeb_GoldUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_GoldUI: zeb_GoldUI }
 }
-SingletonRegistry.register(() => { zeb_GoldUI.inst = null; });

@@ -1,10 +1,14 @@
 /** An older actor script of the girl on the home screen: only its tutorial walk. Nothing uses it. */
 import { Component, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Skeleton } from "../../../engine/components/index.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+
+/** This run's page: `zeb_HomeAct.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_HomeAct | null }));
 
 export class zeb_HomeAct extends Component {
-  static inst: zeb_HomeAct | null = null;
+  static get inst(): zeb_HomeAct | null { return perRun().inst; }
+  static set inst(v: zeb_HomeAct | null) { perRun().inst = v; }
   zebNode: Node | null = null;
   ZebComp: Skeleton | null = null;
 
@@ -26,4 +30,3 @@ export class zeb_HomeAct extends Component {
 }
 
 componentRegistry.register("zeb_HomeAct", zeb_HomeAct);
-SingletonRegistry.register(() => { zeb_HomeAct.inst = null; });

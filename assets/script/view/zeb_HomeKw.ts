@@ -15,7 +15,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { CourtyardSlots } from "./CourtyardSlots.js";
 import { HomeLinks } from "./HomeLinks.js";
@@ -44,8 +44,12 @@ export interface HomeForSlots {
 /** A row to place: a shop row or a warehouse entry. */
 export interface PlaceRow { id: number; attract_cat?: number[]; propstime?: number }
 
+/** This run's page: `zeb_HomeKw.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_HomeKw | null }));
+
 export class zeb_HomeKw extends Component {
-  static inst: zeb_HomeKw | null = null;
+  static get inst(): zeb_HomeKw | null { return perRun().inst; }
+  static set inst(v: zeb_HomeKw | null) { perRun().inst = v; }
 
   courtyarddata: CourtyardRecord | null = null;
   jiesuolengthNum = 0;
@@ -366,4 +370,3 @@ export class zeb_HomeKw extends Component {
 }
 
 componentRegistry.register("zeb_HomeKw", zeb_HomeKw);
-SingletonRegistry.register(() => { zeb_HomeKw.inst = null; });

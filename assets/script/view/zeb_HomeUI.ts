@@ -29,13 +29,14 @@ import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
 import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** x of "MovedNode" that brings slot n into view (index n - 1). */
 export const KW_POS_X: readonly number[] = Object.freeze([-375, -750, -1088, -1321, -1321, -1570, -1800, -1800]);
@@ -48,8 +49,12 @@ export const AD_GAP_MS = 180000;
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
 
+/** This run's page: `zeb_HomeUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_HomeUI | null }));
+
 export class zeb_HomeUI extends zeb_UIPage {
-  static inst: zeb_HomeUI | null = null;
+  static get inst(): zeb_HomeUI | null { return perRun().inst; }
+  static set inst(v: zeb_HomeUI | null) { perRun().inst = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -81,7 +86,10 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   // state
   lev: string | null = null;
-  isClick = false;
+  /** The buttons' one lock; `isClick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return this._clicks.held; }
+  set isClick(held: boolean) { this._clicks.held = held; }
   isMove = false;
   isShopClick = true;
   beGuiding = false;
@@ -146,7 +154,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   override async ShowUI(): Promise<void> {
     await super.ShowUI();
     this.beGuiding = false;
-    this.isClick = false;
+    this._clicks.release();
     this.isMove = false;
     if (this.buyTipUi) this.buyTipUi.active = false;
     if (this.capBtn) this.capBtn.active = false;
@@ -284,7 +292,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   }
 
   async ClosebuykengUI(): Promise<void> {
-    if (this.isClick) return;
+    if (this._clicks.held) return;
     this.new_hand_ani(false);
     this.cb_mwup = null;
     this.lock();
@@ -297,15 +305,13 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   /** Takes the click lock and plays the click; false when it is held. */
   private lock(): boolean {
-    if (this.isClick) return false;
-    this.isClick = true;
+    if (!this._clicks.take()) return false;
     zeb_SoundController.getInst()?.playBtnEffect();
     return true;
   }
 
-  private async unlock(): Promise<void> {
-    await this.sleepByComp(0.2);
-    this.isClick = false;
+  private unlock(): Promise<void> {
+    return this._clicks.releaseAfter(this, 0.2);
   }
 
   /** Loads (when needed) and shows a page of prefabs/system; a page not built yet is only logged. */
@@ -741,4 +747,3 @@ componentRegistry.register("zeb_HomeUI", zeb_HomeUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_HomeUI: zeb_HomeUI }
 }
-SingletonRegistry.register(() => { zeb_HomeUI.inst = null; });

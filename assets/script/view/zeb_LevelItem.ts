@@ -12,6 +12,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 const DIGITS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
 
@@ -23,7 +24,10 @@ export class zeb_LevelItem extends Component {
   m_unluck_2: Node | null = null;
   part1Node: Node | null = null;
   part2Node: Node | null = null;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   isMore = false;
   /** The display number shown; a slower picture load of an earlier number does not overwrite it. */
   private shown = 0;
@@ -71,20 +75,19 @@ export class zeb_LevelItem extends Component {
   }
 
   async OnClickLevel(): Promise<void> {
-    if (!this.isClick) return;
+    if (this._clicks.held) return;
     if (this.isMore) { GameLog.log("更多关卡正在开发中>>>"); return; }
     if (this.m_luck?.active) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    try {
-      const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.node.name));
-      if (!row) return;
-      if (await new enterLevelCmd().play(row)) zeb_UIPage.getPage("zeb_LevelUI")?.HideUI();
-    } catch (e) {
-      GameLog.error("进入关卡失败:", e);
-    } finally {
-      this.isClick = true;
-    }
+    await this._clicks.runAsync(async () => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      try {
+        const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.node.name));
+        if (!row) return;
+        if (await new enterLevelCmd().play(row)) zeb_UIPage.getPage("zeb_LevelUI")?.HideUI();
+      } catch (e) {
+        GameLog.error("进入关卡失败:", e);
+      }
+    });
   }
 }
 

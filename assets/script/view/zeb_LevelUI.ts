@@ -16,23 +16,31 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_LevelItem } from "./zeb_LevelItem.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** The stored tutorial step at which the tutorial leads the player to this list. */
 export const GUIDE_LIST_STEP = 48;
 
 
+/** This run's page: `zeb_LevelUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_LevelUI | null }));
+
 export class zeb_LevelUI extends zeb_UIPage {
-  static inst: zeb_LevelUI | null = null;
+  static get inst(): zeb_LevelUI | null { return perRun().inst; }
+  static set inst(v: zeb_LevelUI | null) { perRun().inst = v; }
 
   /** The game's level count (`LevelProgress.maxLevel`). */
   get maxLevel(): number { return LevelProgress.getInstance().maxLevel; }
   List: ListView | null = null;
   m_Top: Widget | null = null;
   m_PowerBtn: Node | null = null;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   override onLoad(): void {
     zeb_LevelUI.inst = this;
@@ -71,18 +79,16 @@ export class zeb_LevelUI extends zeb_UIPage {
   }
 
   async OnClickcloseBtn(): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-    try {
-      const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
-      this.HideUI();
-      await home.ShowUI();
-    } catch (e) {
-      GameLog.error("首页打开失败:", e);
-    } finally {
-      this.isClick = true;
-    }
+    await this._clicks.runAsync(async () => {
+      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+      try {
+        const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
+        this.HideUI();
+        await home.ShowUI();
+      } catch (e) {
+        GameLog.error("首页打开失败:", e);
+      }
+    });
   }
 
   set_block_mask(on = false): void {
@@ -105,4 +111,3 @@ componentRegistry.register("zeb_LevelUI", zeb_LevelUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_LevelUI: zeb_LevelUI }
 }
-SingletonRegistry.register(() => { zeb_LevelUI.inst = null; });

@@ -19,7 +19,7 @@ import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBase
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 
 /** An entry of the item bar. */
@@ -52,8 +52,12 @@ export const LONG_PRESS = 1;
 /** The longer side of an icon in the bar. */
 export const ICON_SIDE = 100;
 
+/** This run's page: `zeb_MainUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_MainUI | null }));
+
 export class zeb_MainUI extends zeb_UIPage implements HudApi {
-  static inst: zeb_MainUI | null = null;
+  static get inst(): zeb_MainUI | null { return perRun().inst; }
+  static set inst(v: zeb_MainUI | null) { perRun().inst = v; }
 
   // ---- editor-bound ----
   m_IconList: Sprite[] = [];
@@ -591,4 +595,3 @@ declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_MainUI: zeb_MainUI }
 }
 componentRegistry.register("zeb_ItemSlotTag", zeb_ItemSlotTag);
-SingletonRegistry.register(() => { zeb_MainUI.inst = null; });

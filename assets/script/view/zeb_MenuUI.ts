@@ -10,17 +10,25 @@ import { LevelPlay } from "../model/LevelPlay.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+import { ClickLock } from "../utils/ClickLock.js";
+
+/** This run's page: `zeb_MenuUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_MenuUI | null }));
 
 export class zeb_MenuUI extends zeb_UIPage {
-  static inst: zeb_MenuUI | null = null;
+  static get inst(): zeb_MenuUI | null { return perRun().inst; }
+  static set inst(v: zeb_MenuUI | null) { perRun().inst = v; }
 
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   override onLoad(): void {
     this.node.getComponent(Widget)?.updateAlignment();
     zeb_MenuUI.inst = this;
-    this.isClick = true;
+    this._clicks.release();
   }
 
   async OnClickTipBtn(): Promise<void> {
@@ -31,42 +39,39 @@ export class zeb_MenuUI extends zeb_UIPage {
   }
 
   OnClickCloseBtn(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    this.HideUI();
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      this.HideUI();
+    });
   }
 
   /** Restarts the level on the same page; with too little power the no-power popup opens instead. */
   OnClickRestBtn(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    const hud = LevelPlay.hud;
-    const display = hud?.curLevelId ?? 0;
-    if (LevelProgress.getInstance().payEntry(display)) {
-      this.HideUI();
-      GameLog.log("重新开始关卡:", display);
-      const level = LevelPlay.levelPage();
-      if (level) void Promise.resolve(level.ShowUI(display)).catch((e) => GameLog.error("重新开始失败:", e));
-    } else {
-      this.HideUI();
-    }
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      const hud = LevelPlay.hud;
+      const display = hud?.curLevelId ?? 0;
+      if (LevelProgress.getInstance().payEntry(display)) {
+        this.HideUI();
+        GameLog.log("重新开始关卡:", display);
+        const level = LevelPlay.levelPage();
+        if (level) void Promise.resolve(level.ShowUI(display)).catch((e) => GameLog.error("重新开始失败:", e));
+      } else {
+        this.HideUI();
+      }
+    });
   }
 
   /** Leaves the level for level select. */
   OnClickSelectBtn(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    LevelPlay.levelPage()?.HideUI();
-    LevelPlay.hud?.HideUI();
-    const select = zeb_UIPage.getPage("zeb_LevelUI");
-    if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
-    this.HideUI();
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      LevelPlay.levelPage()?.HideUI();
+      LevelPlay.hud?.HideUI();
+      const select = zeb_UIPage.getPage("zeb_LevelUI");
+      if (select) void Promise.resolve(select.ShowUI()).catch((e) => GameLog.error(e));
+      this.HideUI();
+    });
   }
 
   private click(): void {
@@ -79,4 +84,3 @@ componentRegistry.register("zeb_MenuUI", zeb_MenuUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_MenuUI: zeb_MenuUI }
 }
-SingletonRegistry.register(() => { zeb_MenuUI.inst = null; });

@@ -15,13 +15,17 @@ import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { Toast } from "../utils/Toast.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** Power a watched video gives. */
 export const VIDEO_POWER = 6;
 
+/** This run's page: `zeb_PowerUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_PowerUI | null }));
+
 export class zeb_PowerUI extends zeb_UIPage {
-  static inst: zeb_PowerUI | null = null;
+  static get inst(): zeb_PowerUI | null { return perRun().inst; }
+  static set inst(v: zeb_PowerUI | null) { perRun().inst = v; }
 
   override onLoad(): void {
     zeb_PowerUI.inst = this;
@@ -84,4 +88,3 @@ componentRegistry.register("zeb_PowerUI", zeb_PowerUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_PowerUI: zeb_PowerUI }
 }
-SingletonRegistry.register(() => { zeb_PowerUI.inst = null; });

@@ -6,15 +6,19 @@ import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { fitSpriteSize } from "./SpriteFit.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** The width of a full progress bar. */
 export const BAR_WIDTH = 479;
 
+/** This run's page: `zeb_RenWu.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_RenWu | null }));
+
 export class zeb_RenWu extends zeb_UIPage {
-  static inst: zeb_RenWu | null = null;
+  static get inst(): zeb_RenWu | null { return perRun().inst; }
+  static set inst(v: zeb_RenWu | null) { perRun().inst = v; }
 
   renwu_des: Label | null = null;
   pro_pic: Node | null = null;
@@ -88,4 +92,3 @@ componentRegistry.register("zeb_RenWu", zeb_RenWu);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_RenWu: zeb_RenWu }
 }
-SingletonRegistry.register(() => { zeb_RenWu.inst = null; });

@@ -21,7 +21,7 @@ import { zeb_TaskSys } from "./zeb_TaskSys.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 
 /** What a video request of the page was made on: the level of the result and the page's showing. */
@@ -33,8 +33,12 @@ export const WIN_GOLD = 100;
 /** Told when the next level cannot be loaded. */
 export const NEXT_LEVEL_FAILED = "下一关加载失败,请稍后再试";
 
+/** This run's page: `zeb_ResultUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_ResultUI | null }));
+
 export class zeb_ResultUI extends zeb_UIPage {
-  static inst: zeb_ResultUI | null = null;
+  static get inst(): zeb_ResultUI | null { return perRun().inst; }
+  static set inst(v: zeb_ResultUI | null) { perRun().inst = v; }
 
   homeBtn: Node | null = null;
   nextBnt: Node | null = null;
@@ -50,6 +54,7 @@ export class zeb_ResultUI extends zeb_UIPage {
   parkBtn: Node | null = null;
 
   curLevel = 0;
+  /** Taken and given back within each button's call, so it only keeps a call from running inside itself. */
   isClick = true;
   oldFailLevel = 0;
   oldFailCount = 0;
@@ -361,4 +366,3 @@ componentRegistry.register("zeb_ResultUI", zeb_ResultUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_ResultUI: zeb_ResultUI }
 }
-SingletonRegistry.register(() => { zeb_ResultUI.inst = null; });

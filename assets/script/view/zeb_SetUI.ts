@@ -13,8 +13,8 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { Config } from "../platform/Config.js";
 import { SdkController } from "../platform/SdkController.js";
 import { GameLog } from "../utils/GameLog.js";
-import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { clickSound, onClick, realNameText, setLabel } from "./PlatformPageTools.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 export class zeb_SetUI extends zeb_UIPage {
   m_Content: Node | null = null;
@@ -31,8 +31,10 @@ export class zeb_SetUI extends zeb_UIPage {
   lblAppInfoChannel: Label | null = null;
   lblAppInfoCode: Label | null = null;
   appInfoCloseBtn: Node | null = null;
-  /** The click guard shared by the two switches. */
-  isClick = true;
+  /** The click guard shared by the two switches; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   override onLoad(): void {
     const sdk = SdkController.getInstance();
@@ -60,33 +62,30 @@ export class zeb_SetUI extends zeb_UIPage {
   }
 
   override HideUI(): void {
-    this.isClick = true;
+    this._clicks.release();
     super.HideUI();
   }
 
   async OnClickBgm(): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    GameLog.log("点击背景音乐->>>");
-    clickSound();
-    const rec = zeb_PlayerDataCtrl.PlayerJson;
-    rec.isMusicOn = !rec.isMusicOn;
-    zeb_PlayerDataCtrl.getInstance().SavePlayer();
-    this.SetBgm();
-    void zeb_SoundController.getInst()?.RestMusic();
-    await zeb_CommonUtils.sleepByComp(this, 0.2);
-    this.isClick = true;
+    await this._clicks.runAsync(() => {
+      GameLog.log("点击背景音乐->>>");
+      clickSound();
+      const rec = zeb_PlayerDataCtrl.PlayerJson;
+      rec.isMusicOn = !rec.isMusicOn;
+      zeb_PlayerDataCtrl.getInstance().SavePlayer();
+      this.SetBgm();
+      void zeb_SoundController.getInst()?.RestMusic();
+    }, { by: this, seconds: 0.2 });
   }
 
   OnClickEffect(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    clickSound();
-    const rec = zeb_PlayerDataCtrl.PlayerJson;
-    rec.isSoundOn = !rec.isSoundOn;
-    zeb_PlayerDataCtrl.getInstance().SavePlayer();
-    this.SetEffect();
-    this.isClick = true;
+    this._clicks.run(() => {
+      clickSound();
+      const rec = zeb_PlayerDataCtrl.PlayerJson;
+      rec.isSoundOn = !rec.isSoundOn;
+      zeb_PlayerDataCtrl.getInstance().SavePlayer();
+      this.SetEffect();
+    });
   }
 
   SetBgm(): void { zeb_SetUI.showSwitch(this.m_BgmBtn, zeb_PlayerDataCtrl.PlayerJson.isMusicOn); }

@@ -17,7 +17,7 @@ import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
@@ -30,8 +30,12 @@ export const POWER_ID = 105;
 /** Told when a box's contents cannot be read. */
 export const BOX_UNREADABLE = "宝箱数据读取失败,请稍后再试";
 
+/** This run's page: `zeb_ShowItem.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_ShowItem | null }));
+
 export class zeb_ShowItem extends zeb_UIPage {
-  static inst: zeb_ShowItem | null = null;
+  static get inst(): zeb_ShowItem | null { return perRun().inst; }
+  static set inst(v: zeb_ShowItem | null) { perRun().inst = v; }
 
   nodeReward: Node | null = null;
   iconNode: Sprite | null = null;
@@ -103,4 +107,3 @@ componentRegistry.register("zeb_ShowItem", zeb_ShowItem);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_ShowItem: zeb_ShowItem }
 }
-SingletonRegistry.register(() => { zeb_ShowItem.inst = null; });

@@ -16,7 +16,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** The task kinds a row's `rwtype` holds. */
 export enum Reward_type {
@@ -42,8 +42,12 @@ export interface TaskState { index: number; progress: number }
 export const TASK_GUIDE_STEP = 53;
 const KEY = "task_sys_index";
 
+/** This run's page: `zeb_TaskSys.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_TaskSys | null }));
+
 export class zeb_TaskSys {
-  static inst: zeb_TaskSys | null = null;
+  static get inst(): zeb_TaskSys | null { return perRun().inst; }
+  static set inst(v: zeb_TaskSys | null) { perRun().inst = v; }
 
   m_currentInfo: TaskState = { index: 0, progress: 0 };
 
@@ -164,4 +168,3 @@ export class zeb_TaskSys {
   }
 }
 
-SingletonRegistry.register(() => { zeb_TaskSys.inst = null; });

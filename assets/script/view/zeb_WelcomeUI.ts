@@ -22,17 +22,22 @@ import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_WelcomeAct } from "./zeb_WelcomeAct.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** The current level from which the jump game and the courtyard open (outside a test build). */
 export const JUMP_OPEN_LEVEL = 5;
 export const COURTYARD_OPEN_LEVEL = 7;
 
+/** This run's page: `zeb_WelcomeUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_WelcomeUI | null }));
+
 export class zeb_WelcomeUI extends zeb_UIPage {
-  static inst: zeb_WelcomeUI | null = null;
+  static get inst(): zeb_WelcomeUI | null { return perRun().inst; }
+  static set inst(v: zeb_WelcomeUI | null) { perRun().inst = v; }
 
   // editor-bound nodes
   liangBg: Node | null = null;
@@ -48,7 +53,10 @@ export class zeb_WelcomeUI extends zeb_UIPage {
   isNewPlayer = false;
   m_P205: unknown = null;
   m_P201: unknown = null;
-  isclick = false;
+  /** The buttons' lock; `isclick` is true while it is held. */
+  readonly _clicks = new ClickLock();
+  get isclick(): boolean { return this._clicks.held; }
+  set isclick(held: boolean) { this._clicks.held = held; }
   lev: string | null = null;
 
   override onLoad(): void {
@@ -85,7 +93,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
     if (data.unlockkengwei.length >= data.bgqiehuan) this.setBg(true);
     if (this.m_PowerBtn) zeb_commonBtn.inst?.InitPower(this.m_PowerBtn);
     this.checkIdfa();
-    this.isclick = false;
+    this._clicks.release();
     this.newLevelNum();
     const lev = this.lev === null ? 0 : Number(this.lev);
     const open = Config.IsTest;
@@ -156,18 +164,16 @@ export class zeb_WelcomeUI extends zeb_UIPage {
    */
   async OnClickStartButton(): Promise<void> {
     vestraUploadCmd.vestra_game_button_click("主界面", "进入关卡");
-    if (this.isclick) return;
-    this.isclick = true;
-    try {
-      if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
-      const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
-      if (!row || row.id < 1) { GameLog.warn("没有这一关:", this.lev); return; }
-      if (await new enterLevelCmd().play(row)) this.HideUI();
-    } catch (e) {
-      GameLog.error("进入关卡失败:", this.lev, e);
-    } finally {
-      this.isclick = false;
-    }
+    await this._clicks.runAsync(async () => {
+      try {
+        if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
+        const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
+        if (!row || row.id < 1) { GameLog.warn("没有这一关:", this.lev); return; }
+        if (await new enterLevelCmd().play(row)) this.HideUI();
+      } catch (e) {
+        GameLog.error("进入关卡失败:", this.lev, e);
+      }
+    });
   }
 
   async OnClickLevelButton(): Promise<void> {
@@ -214,4 +220,3 @@ componentRegistry.register("zeb_WelcomeUI", zeb_WelcomeUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_WelcomeUI: zeb_WelcomeUI }
 }
-SingletonRegistry.register(() => { zeb_WelcomeUI.inst = null; });

@@ -19,13 +19,16 @@ import { PageLoader } from "../utils/PageLoader.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 
 export class zeb_commonBtn extends zeb_UIPage {
   static inst: zeb_commonBtn | null = null;
 
-  /** True while the buttons accept a click. */
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   /** Bars already bound to each power object. */
   private static bound = new WeakMap<PowerCommond, WeakSet<Node>>();
@@ -75,17 +78,15 @@ export class zeb_commonBtn extends zeb_UIPage {
 
   /** One click at a time; the buttons work again also when the page failed to load. */
   private async open(name: string): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    try {
-      void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
-      const page = await PageLoader.ensure("system", name, UIType.PopUp);
-      await page.ShowUI();
-    } catch (e) {
-      GameLog.error("页面加载失败:", name, e);
-    } finally {
-      this.isClick = true;
-    }
+    await this._clicks.runAsync(async () => {
+      try {
+        void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((e) => GameLog.warn(e));
+        const page = await PageLoader.ensure("system", name, UIType.PopUp);
+        await page.ShowUI();
+      } catch (e) {
+        GameLog.error("页面加载失败:", name, e);
+      }
+    });
   }
 
   private static fill(node: Node, key: string): void {

@@ -9,13 +9,18 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
+import { ClickLock } from "../utils/ClickLock.js";
 
 /** The longer side an icon is shown at, at most. */
 const ICON_MAX = 300;
 
+/** This run's page: `zeb_doufu.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_doufu | null }));
+
 export class zeb_doufu extends zeb_UIPage {
-  static inst: zeb_doufu | null = null;
+  static get inst(): zeb_doufu | null { return perRun().inst; }
+  static set inst(v: zeb_doufu | null) { perRun().inst = v; }
 
   m_ItemTitle: Label | null = null;
   m_ItemIcon: Sprite | null = null;
@@ -25,7 +30,10 @@ export class zeb_doufu extends zeb_UIPage {
 
   itemData: ItemRow | null = null;
   isAdd = false;
-  isClick = true;
+  /** The buttons' lock; `isClick` is true while they take a tap. */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
 
   override onLoad(): void { zeb_doufu.inst = this; }
 
@@ -53,13 +61,13 @@ export class zeb_doufu extends zeb_UIPage {
   }
 
   OnClickDetermineButton(): void {
-    if (!this.isClick) return;
+    if (this._clicks.held) return;
     void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui);
     this.close();
   }
 
   OnClickLookTipButton(): void {
-    if (!this.isClick || !this.itemData) return;
+    if (this._clicks.held || !this.itemData) return;
     const ctrl = zeb_PlayerDataCtrl.getInstance();
     zeb_PlayerDataCtrl.item_tip[this.itemData.id] = 1;
     ctrl.SaveJsonValue("zeb_item_tip", zeb_PlayerDataCtrl.item_tip);
@@ -68,17 +76,17 @@ export class zeb_doufu extends zeb_UIPage {
   }
 
   CloseCallback(): void {
-    if (!this.isClick) return;
+    if (this._clicks.held) return;
     this.close();
   }
 
   private close(): void {
-    this.isClick = false;
-    if (this.m_ItemIcon) this.m_ItemIcon.spriteFrame = null;
-    this.HideUI();
-    const hud = zeb_UIPage.getPage("zeb_MainUI");
-    if (this.isAdd && this.itemData) void hud?.AddItem(this.itemData);
-    this.isClick = true;
+    this._clicks.run(() => {
+      if (this.m_ItemIcon) this.m_ItemIcon.spriteFrame = null;
+      this.HideUI();
+      const hud = zeb_UIPage.getPage("zeb_MainUI");
+      if (this.isAdd && this.itemData) void hud?.AddItem(this.itemData);
+    });
   }
 }
 
@@ -87,4 +95,3 @@ componentRegistry.register("zeb_doufu", zeb_doufu);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_doufu: zeb_doufu }
 }
-SingletonRegistry.register(() => { zeb_doufu.inst = null; });

@@ -13,15 +13,19 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { FlyGold } from "./FlyGold.js";
 import { HomeLinks } from "./HomeLinks.js";
 
 /** What the popup uses of the home screen and of the start-up controller. */
 interface HomeForMoney { linghuaqian: Node | null; UINode: Node | null; node: Node }
+/** This run's page: `zeb_linghuaqian.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_linghuaqian | null }));
+
 export class zeb_linghuaqian extends zeb_UIPage {
-  static inst: zeb_linghuaqian | null = null;
+  static get inst(): zeb_linghuaqian | null { return perRun().inst; }
+  static set inst(v: zeb_linghuaqian | null) { perRun().inst = v; }
 
   goodArr: readonly [number, number] = [800, 1200];
   jinbiIcon: Node | null = null;
@@ -113,4 +117,3 @@ componentRegistry.register("zeb_linghuaqian", zeb_linghuaqian);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_linghuaqian: zeb_linghuaqian }
 }
-SingletonRegistry.register(() => { zeb_linghuaqian.inst = null; });

@@ -7,15 +7,19 @@
 import { Component, Director, componentRegistry, type Node } from "../../../../engine/core/index.js";
 import { assetManager } from "../../commond/assetManager.js";
 import { GameLog } from "../../utils/GameLog.js";
-import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
+import { RunState } from "../../utils/RunState.js";
 import { GuideTasks } from "./GuideTasks.js";
 import { StepGuide } from "./StepGuide.js";
 
 /** The task files the game schedules. */
 export const GUIDE_TASK_FILES: readonly string[] = Object.freeze(["task2"]);
 
+/** This run's page: `LoadGuide.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as LoadGuide | null }));
+
 export class LoadGuide extends Component {
-  static inst: LoadGuide | null = null;
+  static get inst(): LoadGuide | null { return perRun().inst; }
+  static set inst(v: LoadGuide | null) { perRun().inst = v; }
 
   /** The overlay prefab (carries `StepGuide`). */
   PREFAB = "prefabs/guide/StepGuide";
@@ -95,4 +99,3 @@ export class LoadGuide extends Component {
 }
 
 componentRegistry.register("LoadGuide", LoadGuide);
-SingletonRegistry.register(() => { LoadGuide.inst = null; });

@@ -7,7 +7,7 @@
 import { componentRegistry, type Node } from "../../../../engine/core/index.js";
 import type { Label } from "../../../../engine/components/index.js";
 import { zeb_UIPage } from "../../controller/zeb_UIPage.js";
-import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
+import { RunState } from "../../utils/RunState.js";
 
 /** The text of each kind: two lines separated by a carriage return and a line feed. */
 export const UNLOCK_TIP_TEXTS: Readonly<Record<1 | 2, string>> = Object.freeze({
@@ -15,8 +15,12 @@ export const UNLOCK_TIP_TEXTS: Readonly<Record<1 | 2, string>> = Object.freeze({
   2: "小满攒够零花钱了\r\n去买些猫粮和物件来庭院吸引猫",
 });
 
+/** This run's page: `guide_unlock_Tip.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as guide_unlock_Tip | null }));
+
 export class guide_unlock_Tip extends zeb_UIPage {
-  static inst: guide_unlock_Tip | null = null;
+  static get inst(): guide_unlock_Tip | null { return perRun().inst; }
+  static set inst(v: guide_unlock_Tip | null) { perRun().inst = v; }
   clsoeBtn: Node | null = null;
   goBtn: Node | null = null;
   tipContent: Label | null = null;
@@ -43,4 +47,3 @@ componentRegistry.register("guide_unlock_Tip", guide_unlock_Tip);
 declare module "../../controller/zeb_UIPage.js" {
   interface PageTypes { guide_unlock_Tip: guide_unlock_Tip }
 }
-SingletonRegistry.register(() => { guide_unlock_Tip.inst = null; });

@@ -1,0 +1,58 @@
+/**
+ * Game state kept per run. Each piece of state lives in a store that belongs to the running
+ * Director, so the state of one boot goes with its Director and the next boot starts from the
+ * defaults, which are written once, where the state is declared: there is no reset to write and
+ * none to forget. A class keeps its statics' names as accessors over its slot:
+ *
+ *   private static readonly state = RunState.slot(() => ({ inst: null as Foo | null }));
+ *   static get inst(): Foo | null { return Foo.state().inst; }
+ *   static set inst(v: Foo | null) { Foo.state().inst = v; }
+ *
+ * Without a running Director (a test that fills a table by hand, code after its Director stopped)
+ * one spare store stands in. `RunState.reset()` empties the running run's store and the spare one.
+ */
+import { Director } from "../../../engine/core/index.js";
+import { SingletonRegistry } from "./SingletonRegistry.js";
+
+type Store = Map<object, unknown>;
+
+export class RunState {
+  private static readonly stores = new WeakMap<Director, Store>();
+  private static spare: Store = new Map();
+
+  /** The store of the running run. */
+  private static store(): Store {
+    const director = Director.currentOrNull();
+    if (!director) return RunState.spare;
+    let store = RunState.stores.get(director);
+    if (!store) {
+      store = new Map();
+      RunState.stores.set(director, store);
+    }
+    return store;
+  }
+
+  /** The running run's state of one slot: made by `init` at its first use in the run. */
+  static slot<T>(init: () => T): () => T {
+    const key = {};
+    return () => {
+      const store = RunState.store();
+      if (!store.has(key)) store.set(key, init());
+      return store.get(key) as T;
+    };
+  }
+
+  /** Stands for the running run: equal while the same run goes on, different once it ended or was reset. */
+  static token(): object {
+    return RunState.store();
+  }
+
+  /** Empties the running run's store (and the spare one): every slot starts again from its default. */
+  static reset(): void {
+    const director = Director.currentOrNull();
+    if (director) RunState.stores.delete(director);
+    RunState.spare = new Map();
+  }
+}
+
+SingletonRegistry.register(() => RunState.reset());

@@ -1,0 +1,130 @@
+/**
+ * What a player reads on the pages of the courtyard's economy, in a real Chromium at 390 x 844 and
+ * 750 x 1334: the object shop, the cat-food shop, the warehouse, the gift list, the pocket-money
+ * popup, the task popup, the album with a cat's card, and photo mode. The player has money, cats in
+ * the album, objects in the warehouse and gifts waiting. Each page is opened with real clicks from
+ * the home screen, screenshotted to artifacts/screenshots/captions/ and read with the shared checks
+ * (readability.ts): no text reads like a file or node name, no two texts overlap, every text
+ * contrasts 4.5 : 1 with what lies behind it and every touch target is at least 44 CSS px. Skips,
+ * saying why, when the machine has no Chromium.
+ */
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { PlayServer } from "../../scripts/serve.js";
+import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { problems, readPage } from "./readability.js";
+
+const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
+
+/** The phone sizes a page is read at, CSS px. */
+const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }] as const;
+
+/** A player some days in: money of both kinds, four cats in the album, objects in the warehouse, gifts waiting. */
+function playerSave(nowMs: number): Record<string, string> {
+  const nowS = Math.round(nowMs / 1000);
+  const slot = (id: number) => ({
+    kengweiId: id, maoId: id === 0 || id > 4 ? null : id, wujianId: id === 0 || id > 4 ? null : id, xiaoshitime: id === 0 || id > 4 ? null : nowS + 86400,
+    propstime: id === 0 || id > 4 ? null : 5, food: id === 0 || id > 4 ? null : { id: 4, name: "普通猫粮" }, isBeen: id !== 0 && id <= 4, isGet: false, reward: null, mvlv: null,
+  });
+  const album = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: "", isUnlock: i < 4 ? 1 : 0, newlyadded: 0, groupphoto: [], visitNum: i < 4 ? 3 : 0 }));
+  return {
+    task2: "53",
+    OfflineTime: String(nowS),
+    zeb_gold: "1280",
+    zeb_silver: "36",
+    courtyarddata: JSON.stringify({ unlockkengwei: [1, 2, 3, 4], kengweidata: Array.from({ length: 9 }, (_, i) => slot(i)), bgqiehuan: 4 }),
+    catdata: JSON.stringify(album),
+    Warehousedata: JSON.stringify([
+      { id: 5, name: "毛线球", icon: "xwj_5", quantity: 1, type: 2, attract_cat: [4, 2, 6], propstime: 5, order: 4 },
+      { id: 6, name: "皮球", icon: "xwj_6", quantity: 2, type: 2, attract_cat: [5, 7], propstime: 5, order: 5 },
+      { id: 101, name: "铜宝箱", icon: "ui_165", quantity: 2, type: 3 },
+    ]),
+    CatFood: JSON.stringify(Array.from({ length: 3 }, () => ({ id: 4, name: "普通猫粮", icon: "xwj_4", num: 10, type: 1, order: 1, kengwei: 1 }))),
+    LiwuList: JSON.stringify([
+      { id: 1, catid: 1, wujianid: 1, RwType: 1, RwVal: 20 },
+      { id: 2, catid: 2, wujianid: 2, RwType: 2, RwVal: 2 },
+    ]),
+  };
+}
+
+describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift, album and photo pages", () => {
+  let game: GameInBrowser | null = null;
+  let server: PlayServer;
+  let page: Page;
+  let errors: string[] = [];
+
+  const click = async (handler: string) => {
+    const path = await buttonPath(page, handler);
+    expect(path, `a shown button calling ${handler}`).not.toBeNull();
+    const r = (await page.evaluate((p) => window.__game!.rect(p), path!))!;
+    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  };
+  const backHome = async () => {
+    await page.goto(server.url);
+    await homeShown(page);
+    await page.waitForTimeout(1500);
+  };
+  /** Lets the page settle, keeps a screenshot and says what reads wrong on it, keyed by the page's name. */
+  const look = async (name: string, size: { width: number; height: number }, settle = 1200) => {
+    await page.waitForTimeout(settle);
+    const read = await readPage(page);
+    await page.screenshot({ path: join(SHOTS, `${name}-${size.width}x${size.height}.png`) });
+    return { [name]: problems(read) };
+  };
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    game = await openGameInBrowser({ guide: false });
+    ({ server, page, errors } = game);
+    const save = playerSave(Date.now());
+    await page.context().addInitScript((s: Record<string, string>) => {
+      if (localStorage.getItem("courtyarddata") === null) for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, save);
+  }, 60_000);
+
+  afterAll(async () => { await game?.close(); });
+
+  describe.each(SIZES)("at $width x $height", (size) => {
+    beforeAll(async () => { await page.setViewportSize(size); });
+
+    it.each([
+      { name: "shop", handler: "ShopClick" },
+      { name: "cat-food-shop", handler: "CatFoodClick" },
+      { name: "warehouse", handler: "WarehouseClick" },
+      { name: "gifts", handler: "giftClick" },
+      { name: "tasks", handler: "BntTaskClick" },
+      { name: "album", handler: "AtlasClick" },
+      { name: "photo-mode", handler: "onClickCap" },
+    ])("the $name page reads cleanly", async ({ name, handler }) => {
+      await backHome();
+      await click(handler);
+      expect(await look(name, size)).toEqual({ [name]: [] });
+      expect(errors).toEqual([]);
+    });
+
+    it("a cat's card opened from the album reads cleanly", async () => {
+      await backHome();
+      await click("AtlasClick");
+      await page.waitForTimeout(800);
+      await click("OnClickzhuangban");
+      expect(await look("cat-card", size)).toEqual({ "cat-card": [] });
+      expect(errors).toEqual([]);
+    });
+
+    it("the pocket-money popup reads cleanly", async () => {
+      await backHome();
+      // The home screen shows its pocket-money button a minute or so in: shown here at once, as its timer does.
+      await page.evaluate((home) => {
+        const b = window.__game!.find(`${home}/linghuaqian`)!;
+        b.active = true;
+        for (const c of b.children) c.active = true;
+      }, HOME);
+      await click("BtnClicklinghuaqian");
+      expect(await look("pocket-money", size)).toEqual({ "pocket-money": [] });
+      expect(errors).toEqual([]);
+    });
+  });
+});
