@@ -20,7 +20,7 @@ import { PLATFORM } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
-import { zeb_MapItemBaseModel } from "../assets/script/model/zeb_MapItemBaseModel.js";
+import { LevelPlay } from "../assets/script/model/LevelPlay.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { phoneHostOptions, releasePhoneWorld, startPhoneServers } from "./phone-world.js";
 import type { BootOptions } from "./driver.js";
@@ -152,7 +152,7 @@ export class HeadlessGame {
 
   /** A drop target of the level in play by name (its `dragTrigger` list: the shown one, else the first pushed), or null. */
   dropTarget(name: string): Node | null {
-    const level = zeb_MapItemBaseModel.inst;
+    const level = LevelPlay.levelPage();
     // Two targets may share a name (a figure's poses): the one shown is the one a player sees.
     const named = level?.dragTrigger.filter((n) => n.isValid && n.name === name) ?? [];
     return named.find((n) => n.activeInHierarchy) ?? named[0] ?? null;

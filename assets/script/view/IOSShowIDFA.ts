@@ -3,7 +3,6 @@
  * or offers the system settings and 5 power once the permission is granted (other kinds).
  */
 import { componentRegistry } from "../../../engine/core/registry.js";
-import { Node } from "../../../engine/core/node.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { MESSAGE } from "../platform/core.js";
@@ -62,10 +61,8 @@ export class IOSShowIDFA extends zeb_UIPage {
 
   /** The older welcome page, when this build has one, stops offering the reward. */
   private static hideWelcomeButton(): void {
-    if (!componentRegistry.has("zeb_WelcomeUI")) return;
-    const welcome = (componentRegistry.get("zeb_WelcomeUI") as unknown as { inst?: { m_IdfaBtn?: unknown } | null }).inst;
-    const btn = welcome?.m_IdfaBtn;
-    if (btn instanceof Node) btn.active = false;
+    const btn = zeb_UIPage.getPage("zeb_WelcomeUI")?.m_IdfaBtn;
+    if (btn) btn.active = false;
   }
 }
 
