@@ -13,7 +13,7 @@ import { TreePainter, type DrawnCaption } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
 import { PlaceholderShapes } from "../web/placeholder-shapes.js";
-import { startDirector } from "./test-director.js";
+import { startDirector } from "./harness.js";
 
 /** A 2D context that counts the calls made on it and keeps the texts filled. */
 function countingContext() {
