@@ -557,12 +557,14 @@ export class TreePainter {
     // The chip under the shape: the caption in one line, or two when one would be too small.
     const cw = w * 0.92;
     const cap = chip ? this.captionLayout(owner, caption, cw, h * CHIP_TEXT / 0.3, r * DARK, g * DARK, b * DARK) : null;
-    const ch = cap ? Math.min(h * 0.4, cap.size * (cap.lines.length * 1.2 + 0.4)) : 0;
-    const sh = chip ? h - ch - h * 0.02 : h;
-    this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
+    const ch = cap ? Math.min(h * 0.4, Math.max(h * 0.24, cap.size * (cap.lines.length * 1.2 + 0.4))) : 0;
+    const sh = chip ? h - ch : h;
+    const solid = this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
     // The painter set colours and line widths of its own.
     this.curFill = null;
     this.drawCalls++;
+    // What the shape fills solid hides the texts under it, as an opaque box does.
+    if (solid && this.listing && this.curAlpha >= 0.98) this.listSolid(m, solid[0], solid[1], solid[2] - solid[0], solid[3] - solid[1]);
     if (silhouette) return;
     const s = Math.min(w, sh);
     if (look.mark && s >= 20) {
@@ -590,10 +592,12 @@ export class TreePainter {
     // The caption on a chip of the darker shade under the shape; opaque, it hides what lies under it.
     const cx = x0 + (w - cw) / 2, cy = y0 + h - ch;
     this.setFill(dark);
-    roundRectPath(ctx, cx, cy, cw, ch, Math.min(ch * 0.3, 12));
+    const radius = Math.min(ch * 0.3, 12);
+    roundRectPath(ctx, cx, cy, cw, ch, radius);
     ctx.fill();
     this.drawCalls++;
-    if (this.listing && this.curAlpha >= 0.98) this.listCover(m, cx, cy, cw, ch);
+    // Between its rounded ends the chip is solid from top to bottom.
+    if (this.listing && this.curAlpha >= 0.98) this.listSolid(m, cx + radius, cy, cw - 2 * radius, ch);
     this.setFont(cap.font);
     this.setFill(cap.color);
     this.setAlign("center");
@@ -669,6 +673,15 @@ export class TreePainter {
     this.boxOf(m, x0, y0, w, h);
     this.listedBoxes.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
       Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
+  }
+
+  /** Notes a rectangle filled solid over what was listed before it, when it stands upright. */
+  private listSolid(m: number, x0: number, y0: number, w: number, h: number): void {
+    const s = this.stack;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return;
+    this.boxOf(m, x0, y0, w, h);
+    this.listedCovers.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+      Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), this.listing!.length);
   }
 
   /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
