@@ -9,7 +9,7 @@ import { UIType } from "../controller/zeb_UIPage.js";
 import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** An item id as code writes it (a number) or as a button's custom data carries it (text). */
 export type ItemKey = number | string;
@@ -57,6 +57,9 @@ export interface HudApi {
 
 /** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
+/** This run's state of `LevelPlay`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ hud: null as HudApi | null }));
+
 export class LevelPlay {
   /** True when the display level's module has only the stand-in page so far. */
   static isStandIn(display: number): boolean {
@@ -67,7 +70,8 @@ export class LevelPlay {
   }
 
   /** The HUD, once loaded. */
-  static hud: HudApi | null = null;
+  static get hud(): HudApi | null { return perRun().hud; }
+  static set hud(v: HudApi | null) { perRun().hud = v; }
 
   /** The page of the level in play (the HUD's current level page): every part asks here. */
   static levelPage(): zeb_MapItemBaseModel | null {
@@ -77,4 +81,3 @@ export class LevelPlay {
 
 export { UIType };
 
-SingletonRegistry.register(() => { LevelPlay.hud = null; });
