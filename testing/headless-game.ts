@@ -7,7 +7,7 @@ import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import type { Director } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
-import { appendLogLine, createHeadlessPlatform, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
+import { appendLogLine, HeadlessLoop, type HeadlessPlatform, type HeadlessSystemOptions } from "../engine/headless/index.js";
 import type { HttpTransport, ResourceSource } from "../engine/platform/types.js";
 import { StandInHost } from "../host/index.js";
 import { zeb_GameController } from "../assets/script/controller/zeb_GameController.js";
@@ -22,6 +22,7 @@ import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import { LevelPlay } from "../assets/script/model/LevelPlay.js";
 import { GameBoot } from "../boot/game-boot.js";
+import { RESOURCES_ROOT, createGamePlatform } from "./game-platform.js";
 import { phoneHostOptions, releasePhoneWorld, startPhoneServers } from "./phone-world.js";
 import type { BootOptions } from "./driver.js";
 
@@ -42,8 +43,6 @@ const SOUND_IDS: ReadonlyMap<string, string> = new Map(
 export const DESIGN_WIDTH = DesignSize.width;
 export const DESIGN_HEIGHT = DesignSize.height;
 
-/** The game's resource bundle folder. */
-const RESOURCES_ROOT = fileURLToPath(new URL("../assets/resources/", import.meta.url));
 
 /** The main scene file of the repository. */
 export const MAIN_SCENE_FILE = fileURLToPath(new URL("../assets/scene/MainScenes.json", import.meta.url));
@@ -84,7 +83,7 @@ export class HeadlessGame {
     const host = new StandInHost();
     const probe: Probe = { results: [], toasts: [], sounds: [], logs: [] };
     const httpLog: HttpRecord[] = [];
-    const platform = createHeadlessPlatform({
+    const platform = createGamePlatform({
       storage: { ...(opts.storage ?? {}) },
       now: opts.now,
       os: opts.os ?? "Android",

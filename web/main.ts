@@ -131,8 +131,9 @@ async function main(): Promise<void> {
     manifestUrl: "resource-manifest.json",
     // Voice lines without a sound file are read out in the game's language.
     speechLanguage: "zh-CN",
-    // The stand-in host is a phone's: the game takes its Android paths, as headless.
-    system: { os: OS_ANDROID },
+    // The stand-in host is a phone's: the game takes its Android paths, as headless. A browser
+    // that names no language reports the game's.
+    system: { os: OS_ANDROID, fallbackLanguage: "zh-CN" },
     host,
     onEnd: () => loop?.stop(),
     onStorageNotKept: () => storageFull(),

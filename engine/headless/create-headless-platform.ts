@@ -4,7 +4,7 @@
  * over node:http, a recording app control, a file exchange a test queues picks on, and a host that answers "" unless one is given.
  * The returned object is the Platform with the concrete backends typed, so a test can reach them.
  */
-import { fileURLToPath } from "node:url";
+import { EngineError } from "../core/errors.js";
 import type { FileStore, HttpTransport, KeyValueStorage, NativeHost, Platform, ResourceSource } from "../platform/types.js";
 import { FolderResources } from "./folder-resources.js";
 import { HeadlessApp } from "./headless-app.js";
@@ -20,9 +20,6 @@ import type { SettleHook } from "./headless-loop.js";
 /** The wall clock of a headless run when none is given: 2026-03-02 01:00:00 UTC. */
 export const DEFAULT_START_MS = Date.UTC(2026, 2, 2, 1, 0, 0);
 
-/** The repository's resource bundle folder. */
-export const DEFAULT_RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources/", import.meta.url));
-
 export type LogLevel = "log" | "info" | "warn" | "error";
 
 export interface HeadlessPlatformOptions {
@@ -34,11 +31,11 @@ export interface HeadlessPlatformOptions {
   fps?: number;
   /** Operating system reported (default "Android"). */
   os?: string;
-  /** Window size (default 750 x 1334). */
-  windowSize?: { width: number; height: number };
+  /** Window size, device pixels (the game's design size, for a phone that fits it). */
+  windowSize: { width: number; height: number };
   /** Further system options (language, isNative, ...). */
   system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
-  /** Folder of the resource bundle (default <repo>/assets/resources). */
+  /** Folder of the resource bundle; give this or `resources`. */
   resourcesRoot?: string;
   /** A resource source of your own; wins over resourcesRoot. */
   resources?: ResourceSource;
@@ -78,7 +75,11 @@ function isStorage(s: Record<string, string> | KeyValueStorage): s is KeyValueSt
   return typeof (s as KeyValueStorage).getItem === "function" && typeof (s as KeyValueStorage).setItem === "function";
 }
 
-export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): HeadlessPlatform {
+/** @throws EngineError when neither `resources` nor `resourcesRoot` is given. */
+export function createHeadlessPlatform(opts: HeadlessPlatformOptions): HeadlessPlatform {
+  if (!opts.resources && opts.resourcesRoot === undefined) {
+    throw new EngineError("createHeadlessPlatform: no resource bundle; give resourcesRoot (the bundle's folder) or resources");
+  }
   const logs: string[] = [];
   const sink = opts.log;
   const storage = opts.storage && isStorage(opts.storage) ? opts.storage : new MemoryStorage((opts.storage as Record<string, string> | undefined) ?? {});
@@ -92,7 +93,7 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     audio: new RecordingAudio(),
     host: opts.host ?? { callStaticMethod: () => "" },
     files: opts.files ?? new MemoryFiles(),
-    resources: opts.resources ?? new FolderResources(opts.resourcesRoot ?? DEFAULT_RESOURCES_ROOT),
+    resources: opts.resources ?? new FolderResources(opts.resourcesRoot!),
     app: new HeadlessApp(),
     exchange: new HeadlessFileExchange(),
     logs,

@@ -1,7 +1,7 @@
 /**
- * HeadlessSystem: the device a headless run pretends to be. By default a phone inside the native
- * host (Android, 750 x 1334, Chinese), so that game code takes its phone paths and talks to the
- * stand-in host; `isNative` and `isMobile` follow the OS unless given.
+ * HeadlessSystem: the device a headless run pretends to be, with the window size the run gives.
+ * By default a phone inside the native host (Android, Chinese), so that game code takes its phone
+ * paths and talks to the stand-in host; `isNative` and `isMobile` follow the OS unless given.
  */
 import type { SystemInfo } from "../platform/types.js";
 
@@ -11,7 +11,8 @@ export interface HeadlessSystemOptions {
   isBrowser?: boolean;
   isMobile?: boolean;
   language?: string;
-  windowSize?: { width: number; height: number };
+  /** The window size, device pixels (the game's design size, for a phone that fits it). */
+  windowSize: { width: number; height: number };
 }
 
 export class HeadlessSystem implements SystemInfo {
@@ -22,14 +23,14 @@ export class HeadlessSystem implements SystemInfo {
   language: string;
   private size: { width: number; height: number };
 
-  constructor(opts: HeadlessSystemOptions = {}) {
+  constructor(opts: HeadlessSystemOptions) {
     this.os = opts.os ?? "Android";
     const phone = this.os === "Android" || this.os === "iOS";
     this.isNative = opts.isNative ?? phone;
     this.isBrowser = opts.isBrowser ?? false;
     this.isMobile = opts.isMobile ?? phone;
     this.language = opts.language ?? "zh";
-    this.size = { ...(opts.windowSize ?? { width: 750, height: 1334 }) };
+    this.size = { ...opts.windowSize };
   }
 
   /** A copy of the window size. */

@@ -5,18 +5,77 @@
  * frames of 1/60 s are exactly 10 s and not the sum of 600 rounded floats. Every Director started
  * here is stopped after each test, so no test leaks timers into the next.
  *
- * The game-sized defaults the engine no longer assumes (the 750 x 1334 window, Chinese as the
- * language) are given here, for the tests that build a platform without saying.
+ * What the engine takes from the game's boot and the tests have long left unsaid (the 750 x 1334
+ * design and window size, the speech language "zh-CN", the bundle under "resources/" and the
+ * repository's assets/resources) is given here: the platform factory and the web classes below are
+ * the engine's own with those values filled in where a test leaves them out.
  */
+import { fileURLToPath } from "node:url";
 import { afterEach } from "vitest";
 import { Director, Scene } from "../core/director.js";
 import { Node } from "../core/node.js";
 import type { Clock, Platform } from "../platform/types.js";
-import { createHeadlessPlatform, type HeadlessPlatform, type HeadlessPlatformOptions } from "../headless/create-headless-platform.js";
+import { createHeadlessPlatform as createEnginePlatform, type HeadlessPlatform, type HeadlessPlatformOptions } from "../headless/create-headless-platform.js";
 import { HeadlessLoop, nextMacrotask } from "../headless/headless-loop.js";
+import { CanvasRenderer as EngineCanvasRenderer, type CanvasRendererOptions } from "../web/canvas-renderer.js";
+import { Letterbox as EngineLetterbox } from "../web/letterbox.js";
+import { PointerInput as EnginePointerInput, type PointerInputOptions } from "../web/pointer-input.js";
+import { WebAudio as EngineWebAudio, type WebAudioOptions } from "../web/web-audio.js";
+import { WebResources as EngineWebResources, type WebResourcesOptions } from "../web/web-resources.js";
 
-/** The window size test platforms report unless told otherwise: a portrait phone. */
+/** The window and design size of the tests: a portrait phone. */
 export const TEST_WINDOW = { width: 750, height: 1334 } as const;
+/** The speech language of the tests' web audio. */
+export const TEST_SPEECH_LANGUAGE = "zh-CN";
+/** The bundle's base URL of the tests' web resources. */
+export const TEST_RESOURCE_BASE = "resources/";
+/** The repository's resource bundle folder, the tests' headless bundle. */
+export const DEFAULT_RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources/", import.meta.url));
+
+/** The headless platform options, with what the tests fill in left optional. */
+export type TestPlatformOptions = Omit<HeadlessPlatformOptions, "windowSize"> & { windowSize?: { width: number; height: number } };
+
+/** The engine's headless platform, on a 750 x 1334 window and the repository's bundle unless given. */
+export function createHeadlessPlatform(opts: TestPlatformOptions = {}): HeadlessPlatform {
+  return createEnginePlatform({ windowSize: { ...TEST_WINDOW }, ...(opts.resources ? {} : { resourcesRoot: DEFAULT_RESOURCES_ROOT }), ...opts });
+}
+
+/** The engine's Letterbox, fitting the 750 x 1334 design unless given. */
+export class Letterbox extends EngineLetterbox {
+  constructor(designWidth: number = TEST_WINDOW.width, designHeight: number = TEST_WINDOW.height) { super(designWidth, designHeight); }
+}
+
+/** The engine's PointerInput, mapping into the 750 x 1334 design unless given. */
+export class PointerInput extends EnginePointerInput {
+  constructor(opts: Omit<PointerInputOptions, "designWidth" | "designHeight"> & Partial<Pick<PointerInputOptions, "designWidth" | "designHeight">>) {
+    super({ designWidth: TEST_WINDOW.width, designHeight: TEST_WINDOW.height, ...opts });
+  }
+}
+
+/** The engine's CanvasRenderer, on the 750 x 1334 design and pictures under "resources/" unless given. */
+export class CanvasRenderer extends EngineCanvasRenderer {
+  constructor(opts: Omit<CanvasRendererOptions, "designWidth" | "designHeight" | "resourceUrl"> & Partial<Pick<CanvasRendererOptions, "designWidth" | "designHeight" | "resourceUrl">>) {
+    super({
+      designWidth: TEST_WINDOW.width, designHeight: TEST_WINDOW.height,
+      resourceUrl: (p) => TEST_RESOURCE_BASE + p.split("/").map(encodeURIComponent).join("/"),
+      ...opts,
+    });
+  }
+}
+
+/** The engine's WebAudio, speaking "zh-CN" unless given. */
+export class WebAudio extends EngineWebAudio {
+  constructor(opts: Omit<WebAudioOptions, "speechLanguage"> & { speechLanguage?: string }) {
+    super({ speechLanguage: TEST_SPEECH_LANGUAGE, ...opts });
+  }
+}
+
+/** The engine's WebResources, under "resources/" unless given. */
+export class WebResources extends EngineWebResources {
+  static override open(opts: Omit<WebResourcesOptions, "baseUrl"> & { baseUrl?: string } = {}): Promise<EngineWebResources> {
+    return EngineWebResources.open({ baseUrl: TEST_RESOURCE_BASE, ...opts });
+  }
+}
 
 /** A clock stepped by the test: exact sums of its steps, read in epoch ms. */
 export class TestClock implements Clock {
@@ -170,9 +229,9 @@ export function addNode(parent: Node, name: string, opts: { w?: number; h?: numb
 
 export interface HeadlessRun { platform: HeadlessPlatform; director: Director; loop: HeadlessLoop; scene: Scene }
 
-/** A Director on the headless platform (window 750 x 1334 unless given) with its HeadlessLoop. */
-export function startHeadless(opts: HeadlessPlatformOptions = {}): HeadlessRun {
-  const platform = createHeadlessPlatform({ windowSize: { ...TEST_WINDOW }, ...opts });
+/** A Director on the headless platform (window 750 x 1334 and the repository's bundle unless given) with its HeadlessLoop. */
+export function startHeadless(opts: TestPlatformOptions = {}): HeadlessRun {
+  const platform = createHeadlessPlatform(opts);
   const { director, scene } = run(platform, "TestScene");
   return { platform, director, loop: new HeadlessLoop(director, platform.clock, platform.settle), scene };
 }

@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { EngineError } from "../core/errors.js";
-import { DEFAULT_RESOURCES_ROOT, DEFAULT_START_MS, LOG_LINES_KEPT, createHeadlessPlatform } from "../headless/create-headless-platform.js";
+import { DEFAULT_START_MS, LOG_LINES_KEPT } from "../headless/create-headless-platform.js";
 import { FolderResources } from "../headless/folder-resources.js";
 import { ManualClock } from "../headless/manual-clock.js";
 import { MemoryFiles } from "../headless/memory-files.js";
 import { MemoryStorage } from "../headless/memory-storage.js";
-import { startHeadless } from "./harness.js";
+import { DEFAULT_RESOURCES_ROOT, createHeadlessPlatform, startHeadless } from "./harness.js";
 
 const tmp = mkdtempSync(join(tmpdir(), "engine-headless-"));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));

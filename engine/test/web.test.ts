@@ -15,21 +15,18 @@ import { Material } from "../components/material.js";
 import { Skeleton } from "../components/skeleton.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { Letterbox } from "../web/letterbox.js";
 import { FrameStats } from "../web/frame-stats.js";
-import { PointerInput, type PointerEventLike } from "../web/pointer-input.js";
+import type { PointerEventLike } from "../web/pointer-input.js";
 import { WebLoop, type LoopHost } from "../web/web-loop.js";
 import { WebStorage, type StorageLike } from "../web/web-storage.js";
-import { WebResources, type ResourceFetch } from "../web/web-resources.js";
-import { WebAudio } from "../web/web-audio.js";
+import type { ResourceFetch } from "../web/web-resources.js";
 import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
-import { CanvasRenderer } from "../web/canvas-renderer.js";
 import { tween } from "../core/tween.js";
-import { startDirector } from "./harness.js";
+import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, startDirector } from "./harness.js";
 
 describe("letterbox", () => {
   it.each([

@@ -16,7 +16,7 @@
  * on resize listen to it).
  *
  * ```ts
- * const renderer = new CanvasRenderer({ canvas, director, resourceUrl: (p) => resources.url(p) });
+ * const renderer = new CanvasRenderer({ canvas, director, designWidth: 750, designHeight: 1334, resourceUrl: (p) => resources.url(p) });
  * renderer.render(); // once per frame, after director.tick; false when nothing needed drawing
  * ```
  */
@@ -44,10 +44,11 @@ export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
   /** Whose running scene is drawn. */
   director: Director;
-  designWidth?: number;
-  designHeight?: number;
-  /** The URL of a bundle file, for pictures (default "resources/" + path). */
-  resourceUrl?: (path: string) => string;
+  /** The game's design size, fitted into the canvas. */
+  designWidth: number;
+  designHeight: number;
+  /** The URL of a bundle file, for pictures (the web resources' `url`). */
+  resourceUrl: (path: string) => string;
   /** Colour of the design area behind the scene (default black). */
   clearColor?: string;
   /** Colour of the bars around the design area (default a near black). */
@@ -101,7 +102,7 @@ export class CanvasRenderer {
     this.clearRgb = hexRgb(this.clearColor);
     this.barColor = opts.letterboxColor ?? "#121214";
     this.dprOf = opts.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1);
-    const resourceUrl = opts.resourceUrl ?? ((p: string) => `resources/${p.split("/").map(encodeURIComponent).join("/")}`);
+    const resourceUrl = opts.resourceUrl;
     const measure = opts.measureContext ?? document.createElement("canvas").getContext("2d");
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
     this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });

@@ -26,8 +26,8 @@ import { WebSystem, type WebSystemOptions } from "./web-system.js";
 export type WebLogLevel = "log" | "info" | "warn" | "error";
 
 export interface WebPlatformOptions {
-  /** The resource bundle's base URL (default "resources/", beside the page). */
-  resourceBase?: string;
+  /** The resource bundle's base URL ("resources/" for a folder beside the page). */
+  resourceBase: string;
   /** The bundle's file list; without it, file checks are HEAD requests. */
   manifestUrl?: string;
   /** A storage of your own (default: localStorage, falling back to memory). */
@@ -39,7 +39,7 @@ export interface WebPlatformOptions {
   /** The native host (default: answers "" to every call). */
   host?: NativeHost;
   /** The language the web audio speaks voice lines in (see WebAudioOptions.speechLanguage). */
-  speechLanguage?: string;
+  speechLanguage: string;
   /** The HTTP transport (default: fetch). */
   http?: HttpTransport;
   /** The writable folder (default: IndexedDB, else memory). */
@@ -64,7 +64,7 @@ export interface WebPlatform extends Platform {
   logs: string[];
 }
 
-export async function createWebPlatform(opts: WebPlatformOptions = {}): Promise<WebPlatform> {
+export async function createWebPlatform(opts: WebPlatformOptions): Promise<WebPlatform> {
   const logs: string[] = [];
   const keep = opts.keepLogs ?? 500;
   const log = (level: WebLogLevel, line: string): void => {
@@ -75,7 +75,7 @@ export async function createWebPlatform(opts: WebPlatformOptions = {}): Promise<
   };
   const warn = (line: string) => log("warn", line);
   const [resources, files] = await Promise.all([
-    WebResources.open({ baseUrl: opts.resourceBase ?? "resources/", manifestUrl: opts.manifestUrl }),
+    WebResources.open({ baseUrl: opts.resourceBase, manifestUrl: opts.manifestUrl }),
     opts.files ? Promise.resolve(opts.files) : WebFiles.open({ warn }),
   ]);
   return {

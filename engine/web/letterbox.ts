@@ -1,12 +1,12 @@
 /**
- * Letterbox: fits the fixed design resolution (750 x 1334 by default) into a view of any size,
+ * Letterbox: fits the fixed design resolution (the game's, given) into a view of any size,
  * keeping its aspect ratio, centred, with bars on the sides that are left over. It converts
  * between view coordinates (CSS pixels from the view's top-left corner, y down) and design
  * coordinates (world space: origin at the lower left, y up). The conversions allocate nothing, so
  * the renderer and pointer input can call them per frame and per event.
  *
  * ```ts
- * const fit = new Letterbox().fit(390, 844);   // a phone in portrait
+ * const fit = new Letterbox(750, 1334).fit(390, 844);   // a phone in portrait
  * fit.toDesignX(195); fit.toDesignY(422);      // the centre: 375, 667
  * ```
  */
@@ -22,7 +22,7 @@ export class Letterbox {
   viewHeight = 0;
 
   /** @throws RangeError unless both sizes are finite and above 0. */
-  constructor(readonly designWidth = 750, readonly designHeight = 1334) {
+  constructor(readonly designWidth: number, readonly designHeight: number) {
     if (!(designWidth > 0 && designHeight > 0 && Number.isFinite(designWidth) && Number.isFinite(designHeight))) {
       throw new RangeError(`Letterbox: the design size must be finite and above 0, got ${designWidth} x ${designHeight}`);
     }

@@ -39,8 +39,9 @@ export interface PointerInputOptions {
   element: PointerTarget;
   /** Where raw touches go: `director.input`. */
   input: { enqueue(t: RawTouch): void };
-  designWidth?: number;
-  designHeight?: number;
+  /** The game's design size, which touches are mapped into. */
+  designWidth: number;
+  designHeight: number;
   /** Listened to for blur (cancels every pointer down); default the global window when there is one. */
   window?: { addEventListener(type: string, fn: () => void): void; removeEventListener(type: string, fn: () => void): void } | null;
 }

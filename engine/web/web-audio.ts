@@ -48,8 +48,8 @@ export interface WebAudioOptions {
   createContext?: () => AudioContext;
   /** Default: the global speechSynthesis; null speaks nothing (voice lines play tones). */
   speech?: SpeechLike | null;
-  /** The language voice lines are spoken in, a BCP 47 tag (default "zh-CN"). */
-  speechLanguage?: string;
+  /** The language voice lines are spoken in, a BCP 47 tag ("zh-CN"). */
+  speechLanguage: string;
   /** Makes an utterance (default: new SpeechSynthesisUtterance(text)). */
   createUtterance?: (text: string) => SpeechSynthesisUtterance;
   log?: (level: "warn" | "info", line: string) => void;
@@ -99,7 +99,7 @@ export class WebAudio implements AudioBackend {
 
   constructor(opts: WebAudioOptions) {
     this.opts = opts;
-    this.speechLanguage = opts.speechLanguage ?? "zh-CN";
+    this.speechLanguage = opts.speechLanguage;
     this.speech = opts.speech !== undefined ? opts.speech : (globalThis as { speechSynthesis?: SpeechLike }).speechSynthesis ?? null;
     this.pickVoice();
     this.speech?.addEventListener?.("voiceschanged", () => this.pickVoice());

@@ -30,8 +30,8 @@ export interface ByteResourceSource extends ResourceSource {
 }
 
 export interface WebResourcesOptions {
-  /** The bundle's base URL, absolute or relative to the page (default "resources/"). */
-  baseUrl?: string;
+  /** The bundle's base URL, absolute or relative to the page ("resources/" for a folder beside it). */
+  baseUrl: string;
   /** A JSON file listing every file of the bundle: `["data/x.json", ...]` or `{ "files": [...] }`. */
   manifestUrl?: string;
   /** Default: the global fetch. */
@@ -44,14 +44,14 @@ export class WebResources implements ByteResourceSource {
   private files: Set<string> | null = null;
   private readonly known = new Map<string, Promise<boolean>>();
 
-  constructor(opts: WebResourcesOptions = {}) {
-    const base = opts.baseUrl ?? "resources/";
+  constructor(opts: WebResourcesOptions) {
+    const base = opts.baseUrl;
     this.baseUrl = base === "" || base.endsWith("/") ? base : `${base}/`;
     this.fetchFn = opts.fetch ?? ((url, init) => globalThis.fetch(url, init));
   }
 
   /** A source with its manifest read (when `manifestUrl` is given and answers; else HEAD requests are used). */
-  static async open(opts: WebResourcesOptions = {}): Promise<WebResources> {
+  static async open(opts: WebResourcesOptions): Promise<WebResources> {
     const r = new WebResources(opts);
     if (opts.manifestUrl) await r.loadManifest(opts.manifestUrl);
     return r;

@@ -20,8 +20,10 @@ export interface WebSystemOptions {
   os?: string;
   /** Default false: a browser page is not the phone host. */
   isNative?: boolean;
-  /** Default: navigator.language. */
+  /** Default: navigator.language, else `fallbackLanguage`. */
   language?: string;
+  /** Reported where the browser names no language (default ""). */
+  fallbackLanguage?: string;
   /** Default: the global window. */
   window?: BrowserWindowLike;
 }
@@ -53,7 +55,7 @@ export class WebSystem implements SystemInfo {
     this.os = opts.os ?? detected;
     this.isNative = opts.isNative ?? false;
     this.isMobile = this.os === OS_ANDROID || this.os === OS_IOS || /Mobi/i.test(nav.userAgent);
-    this.language = opts.language ?? nav.language ?? "zh-CN";
+    this.language = opts.language ?? nav.language ?? opts.fallbackLanguage ?? "";
   }
 
   /** The window size in device pixels. */

@@ -3,7 +3,8 @@
  * with every game singleton reset before it starts.
  */
 import { Director } from "../../engine/core/index.js";
-import { HeadlessLoop, createHeadlessPlatform, type HeadlessPlatformOptions, type HeadlessPlatform } from "../../engine/headless/index.js";
+import { HeadlessLoop, type HeadlessPlatform } from "../../engine/headless/index.js";
+import { createGamePlatform, type GamePlatformOptions } from "../../testing/game-platform.js";
 import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
 
 export interface Run {
@@ -19,10 +20,10 @@ export interface Run {
 let live: Run | null = null;
 
 /** Starts a fresh run; a run still live from an earlier test is stopped first. */
-export function startRun(opts: HeadlessPlatformOptions & { seed?: number } = {}): Run {
+export function startRun(opts: GamePlatformOptions & { seed?: number } = {}): Run {
   live?.stop();
   SingletonRegistry.resetAll();
-  const platform = createHeadlessPlatform(opts);
+  const platform = createGamePlatform(opts);
   const director = new Director({ platform, seed: opts.seed ?? 1 });
   const loop = new HeadlessLoop(director, platform.clock, platform.settle);
   const run: Run = {

@@ -7,7 +7,7 @@ import { Director, Scene } from "../../engine/core/director.js";
 import { Node } from "../../engine/core/node.js";
 import { Label } from "../../engine/components/label.js";
 import "../../engine/components/index.js";
-import { createHeadlessPlatform, HeadlessLoop, type HeadlessApp, type HeadlessPlatform } from "../../engine/headless/index.js";
+import { HeadlessLoop, type HeadlessApp, type HeadlessPlatform } from "../../engine/headless/index.js";
 import { StandInHost } from "../../host/stand-in-host.js";
 import type { PhoneHost, PhoneHostOptions } from "../../host/phone-host.js";
 import { Config, type ConfigOptions } from "../../assets/script/platform/Config.js";
@@ -16,6 +16,7 @@ import { MESSAGE } from "../../assets/script/platform/core.js";
 import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
 import { zeb_UIPage, UIMode, UIType } from "../../assets/script/controller/zeb_UIPage.js";
 import type { AdConfigServer, AnalyServer } from "../../server/index.js";
+import { createGamePlatform } from "../../testing/game-platform.js";
 import { attachPhoneWorld, releasePhoneWorld, useServersOnce } from "../../testing/phone-world.js";
 
 export interface WorldOptions {
@@ -59,7 +60,7 @@ export async function world(opts: WorldOptions = {}): Promise<World> {
   Config.configure({ Platform: "20034", ...opts.config });
   const logs: string[] = [];
   const host = new StandInHost();
-  const platform = createHeadlessPlatform({ host, os: opts.os ?? "Android", storage: { ...opts.storage }, log: (_l, line) => { logs.push(line); } });
+  const platform = createGamePlatform({ host, os: opts.os ?? "Android", storage: { ...opts.storage }, log: (_l, line) => { logs.push(line); } });
   const director = new Director({ platform, seed: 3 });
   host.attach(director);
   useServersOnce({ ad: opts.ad, analy: opts.analy });

@@ -5,7 +5,8 @@
  */
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEFAULT_RESOURCES_ROOT, FolderResources } from "../../engine/headless/index.js";
+import { FolderResources } from "../../engine/headless/index.js";
+import { RESOURCES_ROOT as DEFAULT_RESOURCES_ROOT } from "../../testing/game-platform.js";
 import { maoarr } from "../../assets/script/controller/zeb_SoundController.js";
 import { zeb_ItemInfo } from "../../assets/script/data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";

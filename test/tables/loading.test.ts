@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Director } from "../../engine/core/index.js";
-import { createHeadlessPlatform } from "../../engine/headless/index.js";
+import { createGamePlatform as createHeadlessPlatform } from "../../testing/game-platform.js";
 import { zeb_ItemInfo } from "../../assets/script/data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";
 import { zeb_StringConfig } from "../../assets/script/data/zeb_StringConfig.js";

@@ -4,7 +4,8 @@
  * by the test.
  */
 import { Director } from "../../engine/core/index.js";
-import { MemoryResources, createHeadlessPlatform, type HeadlessPlatform } from "../../engine/headless/index.js";
+import { MemoryResources, type HeadlessPlatform } from "../../engine/headless/index.js";
+import { createGamePlatform } from "../../testing/game-platform.js";
 import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
 
 export interface TableRun {
@@ -40,7 +41,7 @@ export function startTables(opts: TableRunOptions = {}): TableRun {
   const files = opts.tables
     ? new MemoryResources(Object.fromEntries(Object.entries(opts.tables).map(([name, rows]) => [tablePath(name), typeof rows === "string" ? rows : JSON.stringify(rows)])))
     : null;
-  const platform = createHeadlessPlatform({ storage: opts.storage, now: opts.now, ...(files ? { resources: files } : {}) });
+  const platform = createGamePlatform({ storage: opts.storage, now: opts.now, ...(files ? { resources: files } : {}) });
   const director = new Director({ platform, seed: 1 });
   const run: TableRun = {
     platform,
