@@ -16,6 +16,8 @@
  * run before: its waits never resume, the level's scheduled callbacks and the tweens on its nodes
  * stop, what the run owns ends (touch and bus listeners added with `listen`/`onMessage`, looping
  * sounds of `loopSound`, the HUD finger's tween), and a pending ending never opens the result page.
+ * The run control (`LevelRunControl`) and the drop targets with their hit test and rings
+ * (`LevelDropTargets`) are parts of their own; the page's members delegate to them.
  */
 import { Node, Tween, componentRegistry, tween, type Listener, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton, Sprite, type SpriteFrame } from "../../../engine/components/index.js";
@@ -35,6 +37,8 @@ import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
 import { LevelProgress } from "./LevelProgress.js";
 import { LevelScripts } from "./LevelScripts.js";
+import { GHOST_PARK, LevelDropTargets } from "./LevelDropTargets.js";
+import { LevelRunControl } from "./LevelRunControl.js";
 import { LevelSnapshot } from "./LevelSnapshot.js";
 
 export type { ItemKey } from "./LevelPlay.js";
@@ -136,8 +140,7 @@ export type PickUpVariant = "A" | "B" | "C" | "D";
 /** What the HUD offers a level (the HUD registers itself here; see LevelPlay). */
 const hud = () => LevelPlay.hud;
 
-/** Park position of the drag ghost between drags. */
-export const GHOST_PARK = Object.freeze({ x: 0, y: 3000 });
+export { GHOST_PARK };
 /** Modules whose screen switch shows the black cover. */
 export const COVER_MODULES: readonly number[] = Object.freeze([61, 67, 75, 78]);
 /** Width of one screen. */
@@ -164,8 +167,12 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   // ---- state ----
   sceneIndex = 2;
   isNotSwitchScene = false;
-  dragTrigger: Node[] = [];
-  dragDatas: DragData[] = [];
+  /** The drop targets, in hit-test order. */
+  get dragTrigger(): Node[] { return this.dropTargets.targets; }
+  set dragTrigger(list: Node[]) { this.dropTargets.targets = list; }
+  /** The data-driven drop records (`InitDragTrigger`). */
+  get dragDatas(): DragData[] { return this.dropTargets.datas; }
+  set dragDatas(list: DragData[]) { this.dropTargets.datas = list; }
   accostCallBack: (() => Promise<void> | void) | null = null;
   moveArrObj: Record<string, string[]> | null = null;
   m_MoveNode: Node | null = null;
@@ -173,18 +180,12 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** @deprecated Override `pickUp()` with named options instead. */
   pickUpVariant: PickUpVariant = "A";
 
-  /** Serial of the run in play; a wait of an older run never resumes. */
-  private runSerial = 0;
-  /** The serial of the run that has reached its ending. */
-  private endedSerial = -1;
+  /** Which run is in play, and what it owns. */
+  private readonly runControl = new LevelRunControl(this);
+  /** The drop targets, the drop records and the hit test. */
+  private readonly dropTargets = new LevelDropTargets(this);
   /** The scene as the prefab built it, recorded when the page loads. */
   private snapshot: LevelSnapshot | null = null;
-  /** What the run in play owns and must end with it (listeners, loops), in the order taken. */
-  private runOwned: (() => void)[] = [];
-  /** Drop-target names exempt from the run-start check (pushed after the intro). */
-  private laterTargets: readonly string[] = [];
-  /** The rows made from data-driven drop records (`InitDragTrigger`). */
-  private dataRules: DropRule[] = [];
   /** The module number of the run in play (0 before the first run). */
   moduleNumber = 0;
 
@@ -194,7 +195,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   }
 
   override onDestroy(): void {
-    this.endOwned();
+    this.runControl.endOwned();
   }
 
   /** Leaving the level (its node hidden) ends the run in play. */
@@ -236,45 +237,19 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   // ---- runs --------------------------------------------------------------------------
 
   /** True while the run that `serial` names is the one in play and has not ended. */
-  isRunLive(serial = this.runSerial): boolean {
-    return serial === this.runSerial && this.endedSerial !== serial;
+  isRunLive(serial = this.runControl.serial): boolean {
+    return this.runControl.isLive(serial);
   }
 
   /** The serial of the run in play. */
-  get currentRun(): number { return this.runSerial; }
+  get currentRun(): number { return this.runControl.serial; }
 
   /**
    * Ends the run in play: waits never resume, schedules and tweens on the level's nodes stop, and
    * what the run owns ends (listeners, looping sounds, the HUD finger's tween).
    */
   endRun(): void {
-    this.runSerial++;
-    this.unscheduleAllCallbacks();
-    Tween.stopAllByTarget(this);
-    if (this._node) {
-      const walk = (n: Node) => { Tween.stopAllByTarget(n); for (const c of n.children) walk(c); };
-      walk(this.node);
-    }
-    this.endOwned();
-    this.stopFinger();
-  }
-
-  private endOwned(): void {
-    const owned = this.runOwned;
-    this.runOwned = [];
-    for (const end of owned) {
-      try { end(); } catch (e) { GameLog.warn("结束失败:", e); }
-    }
-  }
-
-  /** The HUD's guide finger moves for the level in play only: its tween ends with the run. */
-  private stopFinger(): void {
-    const h = hud();
-    const finger = h?.m_guide;
-    if (!finger || (h.curLevelNode && h.curLevelNode !== this)) return;
-    Tween.stopAllByTarget(finger);
-    finger.scale = 1;
-    finger.active = false;
+    this.runControl.end();
   }
 
   /**
@@ -286,16 +261,13 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.node.active = true;
     this.sceneIndex = opts.screens;
     void this.BaseOnInit(displayNumber, opts.combine).catch((e) => GameLog.error("BaseOnInit:", e));
-    this.laterTargets = opts.later ?? [];
+    this.dropTargets.announceLater(opts.later ?? []);
     this.addTargets(...(opts.targets ?? []));
   }
 
   /** Pushes drop targets (nodes, or paths below the page) after the ones pushed so far. */
   addTargets(...targets: (string | Node)[]): void {
-    for (const t of targets) {
-      const n = typeof t === "string" ? this.find(t) : t;
-      if (n) { if (!this.dragTrigger.includes(n)) this.dragTrigger.push(n); } else GameLog.warn("拖放目标不存在:", this.levelName(), t);
-    }
+    this.dropTargets.add(targets);
   }
 
   /**
@@ -306,7 +278,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   endIntro(opts: EndIntroOptions = {}): void {
     const h = hud();
     if (opts.highlight) this.moveArrObj = opts.highlight;
-    this.checkDropRules();
+    this.dropTargets.check(this.dropRules());
     if (!h) return;
     void h.UnLockUI(!!opts.keepMask, opts.keepMask ? 0 : 0.5);
     if (opts.action) this.offerAction(opts.action.label, opts.action.run);
@@ -316,19 +288,9 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** Lowers the HUD mask `after` seconds from now, unless the run has ended by then. */
   releaseMask(after = 0): void {
-    const serial = this.runSerial;
+    const serial = this.runControl.serial;
     if (after <= 0) { this.hudMask(false, serial); return; }
     void this.sleep(after).then(() => this.hudMask(false, serial));
-  }
-
-  /** Logs every drop rule whose target is neither pushed nor announced for later. */
-  private checkDropRules(): void {
-    const pushed = new Set(this.dragTrigger.map((n) => n.name));
-    const missing = new Set<string>();
-    for (const r of [...this.dropRules(), ...this.dataRules]) {
-      if (!pushed.has(r.target) && !this.laterTargets.includes(r.target)) missing.add(r.target);
-    }
-    for (const t of missing) GameLog.warn("拖放规则的目标未放入拖放列表:", this.levelName(), t);
   }
 
   /** The page's name, "zeb_Level_<module>", of the module in play. */
@@ -340,23 +302,17 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** Hands the run an end step of something it started; the step runs when the run ends. */
   own(end: () => void): void {
-    this.runOwned.push(end);
+    this.runControl.own(end);
   }
 
   /** A listener on a node (a touch start, say) that ends with the run. */
   listen(node: Node | null, type: string, fn: Listener): void {
-    if (!node) return;
-    node.on(type, fn, this);
-    this.own(() => node.off(type, fn, this));
+    if (node) this.runControl.listen(node, type, fn);
   }
 
   /** A listener on the event bus that ends with the run. */
   onMessage(type: MESSAGE, fn: (a?: unknown, b?: unknown) => void): void {
-    // A callback of its own per run, so that the bus (which ignores a callback registered twice) keeps each.
-    const cb = (a?: unknown, b?: unknown) => fn.call(this, a, b);
-    const bus = EventManager.getInstance();
-    bus.addEventListener(type, cb, this);
-    this.own(() => bus.removeEventListener(type, cb));
+    this.runControl.onMessage(type, fn);
   }
 
   /**
@@ -365,20 +321,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
    * `stop()`, is stopped at once, so one loop is heard at most.
    */
   loopSound(sound: string): { stop(): void } {
-    const serial = this.runSerial;
-    let handle: number | null = null;
-    let stopped = false;
-    const sounds = () => zeb_SoundController.getInst();
-    const stop = () => {
-      stopped = true;
-      if (handle !== null) { sounds()?.StopEffect(handle); handle = null; }
-    };
-    this.own(stop);
-    void sounds()?.PlaySoundByLoop(sound, true, (h) => {
-      if (stopped || serial !== this.runSerial || !this.node.activeInHierarchy) sounds()?.StopEffect(h);
-      else handle = h;
-    }).catch((e) => GameLog.warn(e));
-    return { stop };
+    return this.runControl.loopSound(sound);
   }
 
   /**
@@ -387,7 +330,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
    */
   async BaseOnInit(displayNumber: number, combineRules?: CombineRule[]): Promise<void> {
     this.endRun();
-    const serial = this.runSerial;
+    const serial = this.runControl.serial;
     this.snapshot ??= LevelSnapshot.take(this.node);
     this.snapshot.restore();
     this.isNotSwitchScene = false;
@@ -408,9 +351,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.moduleNumber = module;
     this.m_MoveNode = this.m_MoveSprite?.node ?? null;
     this.m_MoveNode?.setPosition(GHOST_PARK.x, GHOST_PARK.y);
-    this.dragTrigger = [];
-    this.dragDatas = [];
-    this.dataRules = [];
+    this.dropTargets.clear();
     this.accostCallBack = null;
     this.resultData = null;
     this.moveArrObj = null;
@@ -440,7 +381,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
       GameLog.warn("道具图标加载失败:", module, e);
       return;
     }
-    if (serial !== this.runSerial || !h) return;
+    if (serial !== this.runControl.serial || !h) return;
     for (const row of items.alllvlItems[module] ?? []) {
       if (displayNumber > 10) row.noyinyin = "yes";
       if (row.noyinyin !== "yes") void h.AddItem(row, true);
@@ -509,7 +450,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   }
 
   /** Raises or lowers the HUD mask; once the run has ended (or is stale) it is not lowered any more. */
-  hudMask(on: boolean, serial = this.runSerial): void {
+  hudMask(on: boolean, serial = this.runControl.serial): void {
     const mask = hud()?.m_Mask;
     if (!mask) return;
     if (!on && !this.isRunLive(serial)) return;
@@ -518,7 +459,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** Runs a reaction under the HUD mask and lowers the mask when it ends (unless the run ended). */
   async react(run: () => Promise<void> | void): Promise<void> {
-    const serial = this.runSerial;
+    const serial = this.runControl.serial;
     this.hudMask(true);
     try {
       await run();
@@ -589,13 +530,13 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
    * ending of the same run, or one of a run that is no longer in play, does nothing.
    */
   async showResult(code: number, animation?: LevelRun): Promise<void> {
-    const serial = this.runSerial;
-    if (!this.isRunLive(serial)) return;
-    this.endedSerial = serial;
+    const run = this.runControl;
+    const serial = run.serial;
+    if (!run.reachEnding(serial)) return;
     await hud()?.LockUI();
-    if (serial !== this.runSerial) return;
+    if (serial !== run.serial) return;
     if (animation) await animation.call(this);
-    if (serial !== this.runSerial) return;
+    if (serial !== run.serial) return;
     this.resultData = code;
     this.beforeLoadResult();
   }
@@ -605,9 +546,9 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   }
 
   async LoadResult(): Promise<void> {
-    const serial = this.runSerial;
+    const serial = this.runControl.serial;
     const page = await PageLoader.ensure("system", "zeb_ResultUI", UIType.FullScreen);
-    if (serial !== this.runSerial || this.resultData === null) return;
+    if (serial !== this.runControl.serial || this.resultData === null) return;
     const code = this.resultData;
     this.resultData = null;
     await page.ShowUI(code, hud()?.curLevelId ?? 0);
@@ -634,7 +575,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** Moves to the next (1) or previous (2) screen over `seconds`, then waits `seconds`. */
   async SwitchOperation(dir: number, seconds: number): Promise<void> {
-    const serial = this.runSerial;
+    const serial = this.runControl.serial;
     EventManager.getInstance().dispatchEvent(MESSAGE.SWITCH_SCENE, dir);
     if (this.isNotSwitchScene) return;
     const h = hud();
@@ -664,7 +605,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
       await move(SCREEN_WIDTH);
     }
     await this.sleep(seconds);
-    if (serial === this.runSerial && covered && h?.heiping) h.heiping.active = false;
+    if (serial === this.runControl.serial && covered && h?.heiping) h.heiping.active = false;
   }
 
   // ---- fades and waits -----------------------------------------------------------------
@@ -697,11 +638,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** Waits on the level's scheduler; a wait of a run that is no longer in play never resumes. */
   sleep(seconds: number): Promise<void> {
-    const serial = this.runSerial;
-    return new Promise((resolve) => {
-      if (seconds <= 0) { void Promise.resolve().then(() => { if (serial === this.runSerial) resolve(); }); return; }
-      this.scheduleOnce(() => { if (serial === this.runSerial) resolve(); }, seconds);
-    });
+    return this.runControl.sleep(seconds);
   }
 
   /** Types a text into a label, one character every 0.075 s. */
@@ -751,37 +688,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** The drop hit test: the first drop target under the ghost, in push order, takes the item. */
   RestMoveSpritePosition(): void {
-    const ghost = this.m_MoveNode ?? this.m_MoveSprite?.node ?? null;
-    const h = hud();
-    const park = () => ghost?.setPosition(GHOST_PARK.x, GHOST_PARK.y);
-    if (!ghost || this.m_Mask?.active || h?.m_Mask?.active) { park(); return; }
-    const p = { x: ghost.x, y: ghost.y };
-    for (const target of this.dragTrigger.slice()) {
-      if (!target.isValid || !target.active) continue;
-      const hitRect = this.dropRect(target);
-      if (!hitRect) continue;
-      const [tl, bl, br, tr] = hitRect;
-      if (!zeb_CommonUtils.IsPointInMatrix(tl, bl, br, tr, p)) continue;
-      const id = h?.GetDragItmeId() ?? 0;
-      GameLog.log("使用物品区域检测:", target.name, id);
-      const page = h ? LevelPlay.levelPage() : this;
-      const used = (page ?? this).OnTrigger(target.name, id);
-      if (used === true) h?.RemoveDragItem();
-      break;
-    }
-    park();
-  }
-
-  /** The corners (top-left, bottom-left, bottom-right, top-right) of a target in the page's space. */
-  private dropRect(target: Node): [Point, Point, Point, Point] | null {
-    const parent = target.parent;
-    let pos = parent ? this.node.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(target.position)) : target.position;
-    if (pos.x === 0 && pos.y === 0 && parent) pos = parent.position;
-    const { x, y } = pos;
-    const w = target.width, hh = target.height;
-    if (target.anchorY === 0) return [{ x: x - w / 2, y: y + hh }, { x: x - w / 2, y }, { x: x + w / 2, y }, { x: x + w / 2, y: y + hh }];
-    if (target.anchorY === 0.5) return [{ x: x - w / 2, y: y + hh / 2 }, { x: x - w / 2, y: y - hh / 2 }, { x: x + w / 2, y: y - hh / 2 }, { x: x + w / 2, y: y + hh / 2 }];
-    return null;
+    this.dropTargets.drop();
   }
 
   /** A shake of the dragged item: the level may use it up (`OnSharking`). */
@@ -800,15 +707,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
    * after the level's own drop table, so every drop takes one path.
    */
   InitDragTrigger(list: DragData[]): void {
-    this.dragDatas = list;
-    this.dataRules = list.map((d) => ({
-      target: d.dragTriggerNode.name,
-      item: d.dragItmeId,
-      when: d.condition ? () => d.condition!.call(this) : undefined,
-      consume: d.isRemove,
-      run: d.todo ? () => d.todo!.call(this) : undefined,
-    }));
-    this.addTargets(...list.map((d) => d.dragTriggerNode));
+    this.dropTargets.setRecords(list);
   }
 
   /**
@@ -820,7 +719,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.play(soundId.click_ui);
     if (this.m_Mask?.active) return false;
     const id = toItemId(itemId);
-    const rule = [...this.dropRules(), ...this.dataRules].find((r) => r.target === targetName && matchesItem(r.item, id) && (!r.when || r.when()));
+    const rule = this.dropTargets.ruleFor(this.dropRules(), targetName, id);
     if (!rule) return false;
     const consume = rule.consume ?? true;
     if (rule.run) void this.react(rule.run).catch((e) => GameLog.error("拖放反应失败:", targetName, id, e));
@@ -859,35 +758,13 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   // ---- drop-target rings --------------------------------------------------------------
 
   /** Rings the drop targets that the highlight map names for an icon. */
-  async showDragShader(frameName: string): Promise<void> {
-    if (!this.moveArrObj) return;
-    const data = await assetManager.LoadSpineRes("spine/关卡光圈/tx");
-    const names = this.moveArrObj?.[frameName];
-    for (const target of this.dragTrigger) {
-      if (!target.isValid) continue;
-      let ring = target.getChildByName("gaoliang");
-      if (!ring) {
-        ring = new Node("gaoliang");
-        ring.active = false;
-        target.addChild(ring);
-        ring.addComponent(Skeleton).skeletonData = data;
-      }
-      if (names?.includes(target.name) && !ring.active) {
-        ring.active = true;
-        ring.getComponent(Skeleton)?.setAnimation(0, "gq", true);
-      }
-    }
+  showDragShader(frameName: string): Promise<void> {
+    return this.dropTargets.showRings(frameName);
   }
 
   /** Takes the rings down 0.05 s later. */
   hideDragShader(): void {
-    if (!this.moveArrObj) return;
-    this.scheduleOnce(() => {
-      for (const target of this.dragTrigger) {
-        const ring = target.isValid ? target.getChildByName("gaoliang") : null;
-        if (ring?.active) { ring.stopAllActions(); ring.active = false; }
-      }
-    }, 0.05);
+    this.dropTargets.hideRings();
   }
 
   /** The item record of an id. */
@@ -895,12 +772,6 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /** A sprite frame for a node's sprite (placeholder art when there is no picture). */
   static frameOf(node: Node | null): SpriteFrame | null { return node?.getComponent(Sprite)?.spriteFrame ?? null; }
-}
-
-function matchesItem(item: DropRule["item"], id: number): boolean {
-  if (item === undefined) return true;
-  const list = Array.isArray(item) ? item : [item];
-  return (list as readonly ItemKey[]).some((k) => toItemId(k) === id);
 }
 
 void UIMode;

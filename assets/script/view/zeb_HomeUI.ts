@@ -7,7 +7,8 @@
  * with a tip box, a weekly leaderboard reward panel and a new-cat panel.
  *
  * Every button shares one 0.2 s click lock (`isClick`); the play button holds it until the level
- * page is up. The weak-guide hint hand and the tutorial hooks are here too.
+ * page is up. The weak-guide hint hand (`HomeHintHand`), the leaderboard reward panel
+ * (`HomeRankReward`) and the tutorial hooks (`HomeTutorialHooks`) are parts of their own.
  */
 import { Director, Node, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton } from "../../../engine/components/index.js";
@@ -15,25 +16,23 @@ import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
-import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { zeb_jiangli } from "../data/zeb_jiangli.js";
-import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { zeb_taskConfig } from "../data/zeb_taskConfig.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
-import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { RunState } from "../utils/RunState.js";
-import { Toast } from "../utils/Toast.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
+import { HomeHintHand } from "./HomeHintHand.js";
 import { HomeLinks } from "./HomeLinks.js";
+import { HomeRankReward } from "./HomeRankReward.js";
+import { HomeTutorialHooks } from "./HomeTutorialHooks.js";
 import type { SeatRecord } from "./zeb_CatList2.js";
 import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
 import { ClickLock } from "../utils/ClickLock.js";
@@ -92,7 +91,9 @@ export class zeb_HomeUI extends zeb_UIPage {
   set isClick(held: boolean) { this._clicks.held = held; }
   isMove = false;
   isShopClick = true;
-  beGuiding = false;
+  /** True while the hint hand shows. */
+  get beGuiding(): boolean { return this.hand.guiding; }
+  set beGuiding(on: boolean) { this.hand.guiding = on; }
   OnShopkwId: number | null = null;
   cb_mwup: (() => void) | null = null;
   capBtnTing = false;
@@ -104,6 +105,9 @@ export class zeb_HomeUI extends zeb_UIPage {
     const kw = this.HomeKw;
     return holder && kw ? { holder, seat: (s) => kw.slotNode(s)?.getChildByName("daojuIcon") } : null;
   });
+  private readonly hand = new HomeHintHand(this);
+  private readonly rankReward = new HomeRankReward(this);
+  private readonly tutorial = new HomeTutorialHooks(this);
   private listening = false;
   private readonly onMove = (e: TouchEvent) => { if (!this.isMove) this.move(e); };
   private readonly checkHandTimer = () => this.schedule_check_seek_hand();
@@ -523,44 +527,11 @@ export class zeb_HomeUI extends zeb_UIPage {
     if (fill) fill.width = 8 + (row.count > 0 ? (p / row.count) * 174 : 0);
   }
 
-  /** Monday 00:00 of this week (local time), ms. */
-  private static mondayMs(now: number): number {
-    const d = new Date(now);
-    const weekday = d.getDay() === 0 ? 7 : d.getDay();
-    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1 - weekday, 0, 0, 0, 0).getTime();
-  }
-
-  ShowRankReward(): void {
-    const panel = this.nodeRankR;
-    if (!panel) return;
-    const info = HomeLinks.rank().getMyInfo?.() ?? null;
-    const monday = zeb_HomeUI.mondayMs(Director.current().now());
-    // The reward table loads again when its load failed; the panel is shown once it has.
-    if (info && !zeb_jiangli.inst) void zeb_jiangli.ready().then((t) => { if (t) this.ShowRankReward(); });
-    const row = info ? zeb_jiangli.inst?.GetInfoByOrder(info.order + 1) ?? null : null;
-    if (!info || !info.reward || !(info.time <= monday) || !row) { panel.active = false; return; }
-    panel.active = true;
-    const order = panel.getChildByName("order")?.getComponent(Label);
-    if (order) order.string = "第 " + (info.order + 1) + " 名";
-    const icons = panel.getChildByName("iconList")?.children ?? [];
-    icons.forEach((c, i) => { c.active = i === row.jiangli - 1; });
-    const count = panel.getChildByName("count")?.getComponent(Label);
-    if (count) count.string = "X" + row.num;
-  }
+  ShowRankReward(): void { this.rankReward.show(); }
 
   async BtnClickRankRewardClose(): Promise<void> {
     if (!this.lock()) return;
-    const rank = HomeLinks.rank();
-    const info = rank.getMyInfo?.() ?? null;
-    const table = info ? await zeb_jiangli.ready() : null;
-    const row = info ? table?.GetInfoByOrder(info.order + 1) ?? null : null;
-    const box = row ? zeb_shopdata.inst?.getInfoByTypeAndOrder(3, row.jiangli) ?? null : null;
-    if (row && box) {
-      this.addBox({ id: box.id, name: box.name, icon: box.icon, order: box.order, quantity: row.num, type: 3 });
-      rank.initMyRank?.(true);
-      rank.initAllRank?.(true);
-    }
-    if (this.nodeRankR) this.nodeRankR.active = false;
+    await this.rankReward.claim();
     await this.unlock();
   }
 
@@ -595,63 +566,9 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   // ---- tutorial hooks ------------------------------------------------------------------
 
-  NewCatCome(): void {
-    const mask = this.homeGudieMask;
-    if (mask) mask.active = true;
-    const cover = zeb_HomeUI.switchMask();
-    const guide = zeb_HomeUI.guideLayer();
-    if (guide) guide.active = false;
-    if (cover) {
-      cover.active = true;
-      cover.opacity = 0;
-      const label = cover.getComponentInChildren(Label);
-      tween(cover).to(1.5, { opacity: 255 }).call(() => { if (label) label.string = "几分钟后..."; }).start();
-    }
-    this.scheduleOnce(() => {
-      if (mask) mask.active = true;
-      const done = () => {
-        if (cover) {
-          cover.active = false;
-          const label = cover.getComponentInChildren(Label);
-          if (label) label.string = "";
-        }
-        if (mask) mask.active = true;
-        this.gaveOneCat();
-      };
-      if (cover) tween(cover).to(2, { opacity: 0 }).call(done).start();
-      else done();
-    }, 4);
-  }
+  NewCatCome(): void { this.tutorial.newCatCome(); }
 
-  /** The start-up controller's scene-switch cover, when start-up has one. */
-  private static switchMask(): Node | null {
-    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
-    return gc?.m_SwitchSceneMask ?? null;
-  }
-
-  private static guideLayer(): Node | null {
-    return (Director.current().scene?.getComponentInChildren("LoadGuide")?.node) ?? null;
-  }
-
-  gaveOneCat(): void {
-    if (this.guideRefresh()) return;
-    if (this.homeGudieMask) this.homeGudieMask.active = true;
-    const court = zeb_CourtyardCtrl.getInstance();
-    const slot = court.record().kengweidata[1];
-    if (!slot) return;
-    slot.maoId = 2;
-    slot.xiaoshitime = Math.round(Director.current().now() / 1000) + 300;
-    slot.isBeen = true;
-    slot.reward = court.addliwu(2, slot.wujianId ?? 0);
-    court.save();
-    void this.addCourtyardCats(0, true);
-    this.scheduleOnce(() => {
-      if (this.newCatNode) this.newCatNode.active = true;
-      if (this.homeGudieMask) this.homeGudieMask.active = false;
-      const guide = zeb_HomeUI.guideLayer();
-      if (guide) guide.active = true;
-    }, 4);
-  }
+  gaveOneCat(): void { this.tutorial.gaveOneCat(); }
 
   BtnCloseCatCome(): void {
     if (this.newCatNode) this.newCatNode.active = false;
@@ -661,70 +578,13 @@ export class zeb_HomeUI extends zeb_UIPage {
 
   // ---- hint hand -----------------------------------------------------------------------
 
-  /** The hint hand "Canvas/seekhand" of the scene (made there on first use when the scene has none). */
-  private seekHand(): Node | null {
-    const canvas = Director.current().scene?.getChildByName("Canvas");
-    if (!canvas) return null;
-    let hand = canvas.getChildByName("seekhand");
-    if (!hand) {
-      hand = new Node("seekhand");
-      hand.setContentSize(80, 80);
-      hand.active = false;
-      canvas.addChild(hand);
-    }
-    return hand;
-  }
-
   new_hand_ani(show: boolean, target?: Node | null): void {
-    const hand = this.seekHand();
-    if (show && target && hand) {
-      this.beGuiding = true;
-      const follow = hand.getComponent(followTarget) ?? hand.addComponent(followTarget);
-      follow.target = target;
-      hand.active = true;
-      if (!zeb_HomeUI.pulsing.has(hand)) {
-        zeb_HomeUI.pulsing.add(hand);
-        tween(hand).repeatForever(tween(hand).to(0.5, { scale: 0.8 }).to(0.5, { scale: 1.2 })).start();
-      }
-      return;
-    }
-    this.beGuiding = false;
-    if (hand) hand.active = false;
+    if (show && target && this.hand.show(target)) return;
+    this.hand.hide();
     this.unschedule(this.checkHandTimer);
   }
 
-  private static pulsing = new WeakSet<Node>();
-
-  check_seek_hand(): void {
-    if (this.beGuiding) { GameLog.log("提示手已在显示"); return; }
-    if (!HomeLinks.guideDone()) { GameLog.log("引导未完成,不显示提示手"); return; }
-    if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) {
-      Toast.show("没有猫粮了,请购买猫粮");
-      this.new_hand_ani(true, this.node.getChildByPath("UI/bottom/CatFood"));
-      return;
-    }
-    const data = zeb_CourtyardCtrl.getInstance().record();
-    let coinSlot = -1;
-    let anyObject = false;
-    let missingPhoto = false;
-    const photos = HomeLinks.photos();
-    for (let s = 1; s <= LAST_SLOT; s++) {
-      const slot = data.kengweidata[s];
-      if (!slot) continue;
-      if (coinSlot < 0 && slot.isBeen && !slot.isGet) coinSlot = s;
-      if (slot.wujianId) anyObject = true;
-      if (slot.maoId && slot.wujianId && photos.lacksPhoto(slot.maoId, slot.wujianId)) missingPhoto = true;
-    }
-    if (coinSlot > 0) {
-      const coin = this.node.getChildByPath("MovedNode/cat/zeb_CatList2/wj" + (coinSlot - 1) + "/Gold");
-      if (coin && coin.activeInHierarchy) { this.new_hand_ani(true, coin); return; }
-    }
-    if (anyObject) {
-      if (this.capBtn?.active && missingPhoto) this.new_hand_ani(true, this.capBtn);
-      return;
-    }
-    this.new_hand_ani(true, this.node.getChildByPath("MovedNode/HomeKw/1/shanshuo"));
-  }
+  check_seek_hand(): void { this.hand.check(); }
 
   // ---- interstitial --------------------------------------------------------------------
 

@@ -2,17 +2,17 @@
  * The in-level HUD: top bar (level label, power, hint and menu buttons), bottom bar with the item
  * bar, the banner, the scene arrows, the action button, the black cover, the guide finger and the
  * HUD mask. The level base class resets it at every run; level scripts drive it through the
- * members below. The item bar's slots also carry the drag gesture: a slot touched, dragged into
- * the scene and released over a drop target hands the item to the level's hit test.
+ * members below. The item bar (`HudItemBar`) and the drag gesture on its slots (`HudDragGesture`)
+ * are parts of their own: a slot touched, dragged into the scene and released over a drop target
+ * hands the item to the level's hit test.
  */
-import { Component, Director, Node, TouchEventType, Tween, componentRegistry, tween, type TouchEvent, type Vec2 } from "../../../engine/core/index.js";
+import { Director, Node, TouchEventType, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, ScrollView, Sprite, Widget } from "../../../engine/components/index.js";
 import { sys } from "../../../engine/platform/index.js";
-import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
+import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { LevelPlay, toItemId, type HudApi } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBaseModel.js";
@@ -20,37 +20,14 @@ import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { RunState } from "../utils/RunState.js";
+import { HudDragGesture } from "./HudDragGesture.js";
+import { HudItemBar, type ItemSlot } from "./HudItemBar.js";
+import { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 
-/** An entry of the item bar. */
-export interface ItemSlot {
-  info: ItemRow;
-  showType: null;
-  showItemId: null;
-  itemIndex: null;
-  iconObj: Node | null;
-  iconSprite: Sprite | null;
-}
-
-/** The tag on an item-bar slot naming the item it holds (0: none), as the test driver finds it. */
-export class zeb_ItemSlotTag extends Component {
-  dragItemId = 0;
-}
-
-/** Combines the HUD applies in these modules, besides the run's own rules. */
-export const BUILT_IN_COMBINES: Readonly<Record<number, CombineRule>> = Object.freeze({
-  28: { src: [281, 282, 283, 284], target: 285 },
-  36: { src: [353, 354], target: 355 },
-});
-
-/** y (level page space) above which a dragged ghost is over the scene; below it lies the bar. */
-export const BAR_TOP_Y = -500;
-/** Below this y the ghost is past the bar again. */
-export const BAR_BOTTOM_Y = -760;
-/** Seconds of a press that rings the targets. */
-export const LONG_PRESS = 1;
-/** The longer side of an icon in the bar. */
-export const ICON_SIDE = 100;
+export { BUILT_IN_COMBINES, ICON_SIDE, type ItemSlot } from "./HudItemBar.js";
+export { BAR_BOTTOM_Y, BAR_TOP_Y, LONG_PRESS } from "./HudDragGesture.js";
+export { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 
 /** This run's page: `zeb_MainUI.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_MainUI | null }));
@@ -105,9 +82,10 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   dragIndex = 0;
   dragId = 0;
   dirList: number[] = [1];
-  private lastTouch: Vec2 | null = null;
-  /** Serial of the HUD's run; a bar slide of an earlier run does not touch the mask. */
-  private hudSerial = 0;
+  /** Serial of the HUD's run; a bar slide or an item load of an earlier run does not touch the HUD. */
+  hudSerial = 0;
+  private readonly bar = new HudItemBar(this);
+  private readonly drag = new HudDragGesture(this, this.bar);
 
   override onLoad(): void {
     zeb_MainUI.inst = this;
@@ -165,8 +143,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     this.curOlderId = zeb_LevelInfo.inst?.GetInfoById(displayNumber)?.older ?? 0;
     this.curLevelNode = zeb_UIPage.getPage(`zeb_Level_${this.curOlderId}`) ?? zeb_MapItemBaseModel.inst;
     this.combineList = combineRules ?? [];
-    for (const icon of this.m_IconList) this.clearSlot(icon);
-    this.itemData = new Map();
+    this.bar.clear();
     if (this.m_Bottom) this.m_Bottom.active = true;
     this.cursceneIndex = 1;
     const screens = this.curLevelNode?.sceneIndex ?? 1;
@@ -267,228 +244,36 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   // ---- the item bar ---------------------------------------------------------------------
 
   /** True when the bar holds the item in colour. */
-  holdsItem(id: number): boolean {
-    const e = this.itemData.get(toItemId(id));
-    return !!e?.iconObj?.active && !e.iconSprite?.node.children[0]?.active;
-  }
+  holdsItem(id: number): boolean { return this.bar.holdsItem(id); }
 
   /**
    * Puts an item into the bar: a "yes" item (never pre-placed) takes the first free slot and goes
    * to the front; a silhouette takes a free slot and shows dark; any other item reveals its
    * silhouettes (the first only with `firstOnly`), or takes a free slot when it has none.
    */
-  async AddItem(item: ItemRow, silhouette = false, firstOnly = false): Promise<void> {
-    const id = toItemId(item.id);
-    const entry: ItemSlot = { info: item, showType: null, showItemId: null, itemIndex: null, iconObj: null, iconSprite: null };
-    const serial = this.hudSerial;
-    const frame = await itemIcon(item);
-    if (serial !== this.hudSerial) return;
-    const layout = this.layoutNode();
-    const revealed = !silhouette && item.noyinyin !== "yes" ? this.reveal(frame?.name ?? item.icon, firstOnly, item.name) : false;
-    if (!revealed) {
-      const icon = this.m_IconList.find((s) => s && !s.node.activeInHierarchy && !s.node.parent?.active);
-      if (!icon) {
-        GameLog.warn("道具栏已满:", id);
-      } else {
-        const slot = icon.node.parent!;
-        slot.active = true;
-        icon.node.active = true;
-        icon.sizeMode = "custom";
-        icon.spriteFrame = frame;
-        // The box reads what a player calls the item; a silhouette, still to be found, reads nothing.
-        icon.caption = silhouette ? "" : item.name;
-        fitIcon(icon, frame);
-        entry.iconObj = slot;
-        entry.iconSprite = icon;
-        slot.getComponent(zeb_ItemSlotTag)!.dragItemId = silhouette ? 0 : id;
-        const overlay = icon.node.children[0];
-        const shade = overlay?.getComponent(Sprite);
-        if (overlay && shade) {
-          shade.sizeMode = "custom";
-          overlay.setContentSize(icon.node.width, icon.node.height);
-          if (silhouette) {
-            shade.spriteFrame = frame;
-            overlay.active = true;
-            this.itemData.set(id, entry);
-            try {
-              shade.material = await assetManager.Loadmaterials("mat", "jianying");
-            } catch (e) {
-              GameLog.warn("剪影材质加载失败:", e);
-            }
-          } else overlay.active = false;
-        }
-        if (!silhouette) {
-          if (layout && slot.parent === layout) slot.setSiblingIndex(0);
-          this.itemData.set(id, entry);
-        }
-      }
-    } else {
-      this.tagSlotsOf(id);
-    }
-    for (const rule of this.combineList) this.checkCombine(rule.src, rule.target);
-    const builtIn = BUILT_IN_COMBINES[this.curOlderId];
-    if (builtIn) this.checkCombine(builtIn.src, builtIn.target);
-  }
-
-  /** Shows in colour every silhouette slot with that icon (the first only with firstOnly). */
-  private reveal(frameName: string, firstOnly: boolean, caption: string): boolean {
-    let any = false;
-    const layout = this.layoutNode();
-    for (const icon of this.m_IconList) {
-      const overlay = icon?.node.children[0];
-      if (!icon || !icon.node.parent?.active || !overlay?.active || icon.spriteFrame?.name !== frameName) continue;
-      overlay.active = false;
-      icon.caption = caption;
-      const slot = icon.node.parent;
-      if (layout && slot.parent === layout) slot.setSiblingIndex(0);
-      any = true;
-      if (firstOnly) break;
-    }
-    return any;
-  }
-
-  /** Tags the revealed slots of an item with its id, for the drag. */
-  private tagSlotsOf(id: number): void {
-    const e = this.itemData.get(id);
-    if (e?.iconObj) e.iconObj.getComponent(zeb_ItemSlotTag)!.dragItemId = id;
-    const frameName = e?.iconSprite?.spriteFrame?.name;
-    for (const icon of this.m_IconList) {
-      const slot = icon?.node.parent;
-      if (slot?.active && icon.spriteFrame?.name === frameName && !icon.node.children[0]?.active) slot.getComponent(zeb_ItemSlotTag)!.dragItemId = id;
-    }
+  AddItem(item: ItemRow, silhouette = false, firstOnly = false): Promise<void> {
+    return this.bar.add(item, silhouette, firstOnly);
   }
 
   /** When every source item is in the bar: they leave it and the popup offers the combined item. */
   checkCombine(srcIds: number[] | null | undefined, targetId: number | null | undefined): void {
-    if (!srcIds || srcIds.length < 2 || targetId === null || targetId === undefined) {
-      GameLog.error("合并道具参数错误");
-      return;
-    }
-    if (!srcIds.every((s) => this.itemData.has(toItemId(s)))) return;
-    for (const s of srcIds) {
-      const e = this.itemData.get(toItemId(s));
-      if (e?.iconObj) this.freeSlot(e.iconObj);
-      this.itemData.delete(toItemId(s));
-    }
-    const row = zeb_ItemInfo.inst?.GetInfoById(toItemId(targetId));
-    const popup = zeb_UIPage.getPage("zeb_GetItemUI");
-    if (row && popup) void Promise.resolve(popup.ShowUI(row, true)).catch((e) => GameLog.error(e));
+    this.bar.combine(srcIds, targetId);
   }
 
   /** Takes the item of `dragIndex` out of the bar. */
-  RemoveDragItem(): void {
-    const id = toItemId(this.dragIndex);
-    const e = this.itemData.get(id);
-    if (!e) return;
-    if (e.iconObj) this.freeSlot(e.iconObj);
-    this.itemData.delete(id);
-  }
+  RemoveDragItem(): void { this.bar.remove(toItemId(this.dragIndex)); }
 
   GetDragItmeId(): number { return this.dragId; }
 
-  private freeSlot(slot: Node): void {
-    const icon = slot.children.map((c) => c.getComponent(Sprite)).find((s) => !!s) ?? null;
-    if (icon) this.clearSlot(icon);
-    else slot.active = false;
-  }
-
-  private clearSlot(icon: Sprite | null): void {
-    if (!icon) return;
-    icon.spriteFrame = null;
-    icon.caption = null;
-    const overlay = icon.node.children[0]?.getComponent(Sprite);
-    if (overlay) { overlay.spriteFrame = null; overlay.material = null; overlay.node.active = false; }
-    const slot = icon.node.parent;
-    if (slot) {
-      slot.active = false;
-      const tag = slot.getComponent(zeb_ItemSlotTag);
-      if (tag) tag.dragItemId = 0;
-    }
-  }
-
-  private layoutNode(): Node | null {
-    return this.m_Bottom?.getChildByPath("New ScrollView/view/Layout") ?? null;
-  }
-
-  /** The bar entry of a slot node. */
-  private entryOfSlot(slot: Node): [number, ItemSlot] | null {
-    for (const [id, e] of this.itemData) if (e.iconObj === slot) return [id, e];
-    const tag = slot.getComponent(zeb_ItemSlotTag)?.dragItemId ?? 0;
-    const e = tag ? this.itemData.get(tag) : undefined;
-    return e ? [tag, e] : null;
-  }
-
-  private static isSilhouette(slot: Node): boolean {
-    return !!slot.children[0]?.children[0]?.active;
-  }
-
   // ---- the drag gesture -------------------------------------------------------------------
 
-  ItemTouchStart(event: TouchEvent): void {
-    const slot = event.currentTarget ?? event.target;
-    if (!slot) return;
-    this.EventTouch = slot;
-    this.ischangan = true;
-    this.ischanganTime = Director.current().time;
-    if (!this.isguangxiaoshi) this.curLevelNode?.hideDragShader();
-    this.lastTouch = event.getLocation();
-    if (zeb_MainUI.isSilhouette(slot)) return;
-    const found = this.entryOfSlot(slot);
-    if (!found) return;
-    this.dragIndex = found[0];
-    this.dragId = toItemId(found[1].info.id);
-    this.curLevelNode?.SetMoveSprite(slot.children[0]?.getComponent(Sprite) ?? found[1].iconSprite);
-    this.dirList = [1];
-  }
+  ItemTouchStart(event: TouchEvent): void { this.drag.start(event); }
 
-  override update(): void {
-    if (this.ischangan && Director.current().time - this.ischanganTime >= LONG_PRESS - 1e-7) {
-      this.isguangxiaoshi = false;
-      this.ischangan = false;
-      const icon = this.EventTouch?.children[0]?.getComponent(Sprite);
-      void this.curLevelNode?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
-    }
-  }
+  override update(): void { this.drag.tick(); }
 
-  ItemTouchMove(event: TouchEvent): void {
-    const slot = event.currentTarget ?? event.target;
-    if (!slot || zeb_MainUI.isSilhouette(slot)) return;
-    const level = this.curLevelNode;
-    const ghost = level?.m_MoveSprite?.node;
-    if (ghost && (ghost.y > BAR_TOP_Y && ghost.y < 2000 || ghost.y < BAR_BOTTOM_Y)) {
-      if (this.scrollview) {
-        this.scrollview.horizontal = false;
-        this.scrollview.scrollToPercentHorizontal(0, 1);
-      }
-      this.ischangan = false;
-      this.isguangxiaoshi = true;
-      const icon = slot.children[0]?.getComponent(Sprite);
-      void this.curLevelNode?.showDragShader(icon?.spriteFrame?.name ?? "").catch((e) => GameLog.warn(e));
-    }
-    const at = event.getLocation();
-    level?.SetMoveSpritePosition(at);
-    const prev = this.lastTouch ?? at;
-    const dx = at.x - prev.x, dy = at.y - prev.y;
-    this.lastTouch = at;
-    const bit = dx > 0 || (dx === 0 && dy < 0) ? 1 : 0;
-    if (bit !== this.dirList[this.dirList.length - 1]) {
-      this.dirList.push(bit);
-      if (this.dirList.filter((b) => b === 1).length > 5) {
-        level?.Sharking();
-        this.dirList = [1];
-      }
-    }
-  }
+  ItemTouchMove(event: TouchEvent): void { this.drag.move(event); }
 
-  ItemTouchCananl(event: TouchEvent): void {
-    const slot = event.currentTarget ?? event.target;
-    if (!slot || zeb_MainUI.isSilhouette(slot)) return;
-    if (this.scrollview) this.scrollview.horizontal = true;
-    this.ismoveshouhan = false;
-    this.curLevelNode?.RestMoveSpritePosition();
-    this.dirList = [1];
-    if (this.isguangxiaoshi) this.curLevelNode?.hideDragShader();
-  }
+  ItemTouchCananl(event: TouchEvent): void { this.drag.end(event); }
 
   // ---- buttons ----------------------------------------------------------------------------
 
@@ -521,7 +306,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   /** A tap on a bar item shows its popup (nothing is added). */
   OnClickItem(event: TouchEvent): void {
     const slot = event?.currentTarget ?? event?.target ?? null;
-    if (!slot || !slot.active || zeb_MainUI.isSilhouette(slot)) return;
+    if (!slot || !slot.active || HudItemBar.isSilhouette(slot)) return;
     const e = this.itemData.get(this.dragId);
     const popup = zeb_UIPage.getPage("zeb_GetItemUI");
     if (e && popup) void Promise.resolve(popup.ShowUI(e.info, false)).catch((err) => GameLog.error(err));
@@ -561,29 +346,8 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   }
 }
 
-/** The item's icon: the one the table loaded for the run, else loaded now (a pick-up is never lost). */
-async function itemIcon(item: ItemRow) {
-  const table = zeb_ItemInfo.inst;
-  const have = table?.iconItems[toItemId(item.id)];
-  if (have) return have;
-  try {
-    return await assetManager.LoadSprite("sprites", item.iconbundle, item.icon);
-  } catch (e) {
-    GameLog.warn("错误的ID:", item.id, e);
-    return null;
-  }
-}
-
-/** Fits an icon into ICON_SIDE on its longer side (a frame without a size counts as square). */
-function fitIcon(icon: Sprite, frame: { rect: { width: number; height: number } } | null): void {
-  const w = frame?.rect.width || 1, h = frame?.rect.height || 1;
-  if (h > w) icon.node.setContentSize((ICON_SIDE * w) / h, ICON_SIDE);
-  else icon.node.setContentSize(ICON_SIDE, (ICON_SIDE * h) / w);
-}
-
 componentRegistry.register("zeb_MainUI", zeb_MainUI);
 
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_MainUI: zeb_MainUI }
 }
-componentRegistry.register("zeb_ItemSlotTag", zeb_ItemSlotTag);
