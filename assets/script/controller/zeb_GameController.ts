@@ -65,7 +65,6 @@ export class StartupLoadError extends Error {
   }
 }
 
-
 /** This run's page: `zeb_GameController.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_GameController | null }));
 

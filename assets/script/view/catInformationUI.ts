@@ -18,6 +18,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { RunState } from "../utils/RunState.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
+import { xiangceItem } from "./xiangceItem.js";
 import { cing } from "./SpriteFit.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
@@ -151,6 +152,8 @@ export class catInformationUI extends zeb_UIPage {
     }
     const cells = list.children.slice();
     for (const cell of cells) {
+      const item = cell.getComponent(xiangceItem);
+      if (item) item.page = this;
       const pic = cell.getChildByName("tupianIcon");
       const sp = pic?.getComponent(Sprite);
       if (sp) sp.spriteFrame = null;
@@ -185,9 +188,6 @@ export class catInformationUI extends zeb_UIPage {
     for (const c of this.xihaoList?.children ?? []) c.active = false;
     GameLog.log("-------隐藏操作------");
   }
-
-  /** The page, when loaded. */
-  static page(): catInformationUI | null { return zeb_UIPage.getPage("catInformationUI") ?? catInformationUI.inst; }
 }
 
 componentRegistry.register("catInformationUI", catInformationUI);

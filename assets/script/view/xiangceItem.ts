@@ -1,11 +1,19 @@
 /** One photo cell of the cat details: a tap enlarges its photo until the background is tapped. */
-import { Component, componentRegistry } from "../../../engine/core/index.js";
+import { Component, componentRegistry, type Node } from "../../../engine/core/index.js";
 import { Sprite } from "../../../engine/components/index.js";
-import { catInformationUI } from "./catInformationUI.js";
+
+/** What a photo cell reads of the cat details page that fills it: the photo list and the enlarged view. */
+export interface PhotoShelf {
+  tujianList: Node | null;
+  miniCapImg: Node | null;
+}
 
 export class xiangceItem extends Component {
+  /** The page that filled the cell last. */
+  page: PhotoShelf | null = null;
+
   fangdatujian(): void {
-    const page = catInformationUI.page();
+    const page = this.page;
     const cell = page?.tujianList?.getChildByName(this.node.name) ?? null;
     const frame = cell?.getChildByName("tupianIcon")?.getComponent(Sprite)?.spriteFrame ?? null;
     const big = page?.miniCapImg ?? null;
