@@ -50,8 +50,9 @@ export interface GameHook {
   /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
   drawing(): { drawn: number; partial: number; skipped: number };
   /**
-   * True when the picture on the canvas, made of the frames' changed regions, is pixel for pixel
-   * the one a whole redraw of the same scene makes (it then stays drawn whole).
+   * True when the picture the page shows, made of the frames' changed regions, is pixel for pixel
+   * the one a whole redraw of the same scene makes, to within one level of a channel (it then
+   * stays drawn whole).
    */
   sameAsWholeRedraw(): boolean;
   /**
@@ -195,15 +196,9 @@ async function main(): Promise<void> {
         resetStats: () => running.stats.reset(),
         frames: () => director.frame,
         drawing: () => ({ ...renderer.frames }),
-        sameAsWholeRedraw: () => {
-          // What changed since the last frame (promise continuations run between frames) is drawn
-          // first, the usual way, so that both pictures show the same scene.
-          renderer.render();
-          const before = canvas.toDataURL();
-          renderer.invalidate();
-          renderer.render();
-          return canvas.toDataURL() === before;
-        },
+        // What the page shows (its layers composed), pixel for pixel, against a whole redraw: the
+        // same to within the one level of rounding a thin curved edge line may show.
+        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().maxChannel <= 1,
         drawnCaptions: () => renderer.drawnCaptions(),
         touchTargets: () => renderer.touchTargets(),
         homeDrawnAt: null,

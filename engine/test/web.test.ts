@@ -423,7 +423,7 @@ class RecordingContext {
   beginPath(): void { this.box = null; }
   rect(x: number, y: number, w: number, h: number): void { this.box = { x, y, w, h }; }
   moveTo(x: number, y: number): void { this.box ??= { x, y, w: 0, h: 0 }; }
-  arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
+  lineTo(): void {} arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
   fill(): void {
     const b = this.box!;
     this.drawn.push({ op: "box", ...this.at(b.x, b.y), alpha: this.globalAlpha, fill: this.fillStyle });

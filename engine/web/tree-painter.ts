@@ -64,13 +64,19 @@ const DARK = 0.35;
 /** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
 const TEXT_CONTRAST = 4.8;
 
+/** Where the speck that takes every curved box past the surface lies (surface pixels, both axes). */
+const SPECK_AT_PX = -16;
+
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
 
 const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK = 4, KIND_SKELETON = 5;
 
-/** What a walk of the tree does: draw everything, find what changed (drawing nothing), draw the changed regions. */
-const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
+/**
+ * What a walk of the tree does: draw everything (noting it), find what changed (drawing nothing),
+ * draw the changed regions, draw everything on a part of the surface (noting nothing).
+ */
+const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2, PASS_PART = 3;
 
 /**
  * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
@@ -99,6 +105,12 @@ export interface PaintTarget {
   /** The surface size in pixels, for culling what lies off it. */
   width: number;
   height: number;
+  /**
+   * Where the target's top-left corner lies on the whole picture, pixels (default 0, 0): a
+   * target that holds a part of the picture (`paintPart`, `paintRegions`).
+   */
+  x?: number;
+  y?: number;
 }
 
 /** A 2D affine matrix [a c e; b d f] mapping design space to canvas pixels. */
@@ -149,6 +161,9 @@ export class TreePainter {
   private ctx: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
   private surfaceW = 0;
   private surfaceH = 0;
+  /** The target's place on the whole picture: boxes worked out on the target lie this far from the picture's. */
+  private originX = 0;
+  private originY = 0;
   private readonly kinds = new Map<Function, number>();
   private readonly labels = new WeakMap<Label, LabelLayout>();
   private readonly riches = new WeakMap<RichText, RichLayout>();
@@ -208,12 +223,22 @@ export class TreePainter {
     this.run(PASS_REGIONS, target, root, base);
   }
 
+  /**
+   * Draws everything that meets `target`, a part of the picture (its `x`, `y` and size), noting
+   * nothing: the change regions stay as the last paint or finding pass left them.
+   */
+  paintPart(target: PaintTarget, root: Node, base: BaseMatrix): void {
+    this.run(PASS_PART, target, root, base);
+  }
+
   private run(pass: number, target: PaintTarget, root: Node, base: BaseMatrix): void {
     this.pass = pass;
     this.clipX0 = 0; this.clipY0 = 0; this.clipX1 = target.width; this.clipY1 = target.height;
     this.ctx = target.ctx;
     this.surfaceW = target.width;
     this.surfaceH = target.height;
+    const ox = target.x ?? 0, oy = target.y ?? 0;
+    this.originX = ox; this.originY = oy;
     this.drawCalls = 0;
     this.forgetState();
     const ctx = this.ctx;
@@ -222,7 +247,7 @@ export class TreePainter {
       ctx.lineJoin = "round";
     }
     const s = this.stack;
-    s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e; s[5] = base.f;
+    s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e - ox; s[5] = base.f - oy;
     this.walk(root, 0, 1);
     if (pass !== PASS_FIND) ctx.globalAlpha = 1;
   }
@@ -282,7 +307,7 @@ export class TreePainter {
     // Children show only inside their mask: the boxes noted for them are cut to it, so that what
     // changes outside it changes nothing.
     const cx0 = this.clipX0, cy0 = this.clipY0, cx1 = this.clipX1, cy1 = this.clipY1;
-    if (mask && !mask.inverted && this.regions && this.pass !== PASS_REGIONS) {
+    if (mask && !mask.inverted && this.regions && (this.pass === PASS_ALL || this.pass === PASS_FIND)) {
       this.boxOf(n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
       this.clipX0 = Math.max(cx0, this.bx0); this.clipY0 = Math.max(cy0, this.by0);
       this.clipX1 = Math.min(cx1, this.bx1); this.clipY1 = Math.min(cy1, this.by1);
@@ -319,6 +344,29 @@ export class TreePainter {
     if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
   }
 
+  /**
+   * Adds to the path being built, in the node frame of matrix m, a speck of about a pixel 16 px off
+   * the target's top-left corner. The canvas smooths the edges of a curved shape one way when the
+   * shape lies wholly inside the target and its clip and another way when it reaches past them, and
+   * the pixels differ a little: with the speck every box reaches past, so a box is drawn alike on
+   * the whole picture and on a part of it. (Set in the node frame: changing the transform while a
+   * path is built costs more than the speck.)
+   */
+  private speckOffSurface(m: number): void {
+    const s = this.stack;
+    const a = s[m]!, b = s[m + 1]!, c = -s[m + 2]!, d = -s[m + 3]!;
+    const det = a * d - b * c;
+    if (!(Math.abs(det) > 1e-12)) return;
+    const px = SPECK_AT_PX - s[m + 4]!, py = SPECK_AT_PX - s[m + 5]!;
+    const lx = (d * px - c * py) / det, ly = (a * py - b * px) / det;
+    const k = 1 / Math.sqrt(Math.abs(det));
+    const ctx = this.ctx;
+    ctx.moveTo(lx, ly);
+    ctx.lineTo(lx + k, ly);
+    ctx.lineTo(lx, ly + k);
+    ctx.closePath();
+  }
+
   /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
   private boxOf(m: number, x0: number, y0: number, w: number, h: number): void {
     const s = this.stack;
@@ -338,14 +386,15 @@ export class TreePainter {
   private culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
     this.boxOf(m, x0, y0, w, h);
     const pass = this.pass, regions = this.regions;
-    if (regions && pass !== PASS_REGIONS) {
+    if (regions && (pass === PASS_ALL || pass === PASS_FIND)) {
       const s = this.stack;
       regions.note(owner, node, s[m]!, s[m + 1]!, s[m + 2]!, s[m + 3]!, s[m + 4]!, s[m + 5]!, alpha,
         Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0), Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1));
     }
     if (pass === PASS_FIND) return true;
     if (this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.surfaceW || this.by0 > this.surfaceH) return true;
-    return pass === PASS_REGIONS && !regions!.intersects(this.bx0, this.by0, this.bx1, this.by1);
+    const ox = this.originX, oy = this.originY;
+    return pass === PASS_REGIONS && !regions!.intersects(this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy);
   }
 
   private beginClip(mask: Mask, node: Node, m: number): boolean {
@@ -493,6 +542,7 @@ export class TreePainter {
     this.setFill(this.css(r, g, b));
     const radius = Math.min(16, Math.min(w, h) * 0.12);
     roundRectPath(ctx, x0, y0, w, h, radius);
+    if (radius > 0) this.speckOffSurface(m);
     ctx.fill();
     this.drawCalls++;
     if (this.listing && this.boxCovers) {
