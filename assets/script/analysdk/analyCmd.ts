@@ -12,7 +12,7 @@ import { GameAnalySdk } from "./GameAnalySdk.js";
 export interface LevelReport { level: number; state: number }
 
 /** This run's state of `analyCmd`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ bSuccess: false as boolean }));
+const perRun = RunState.slot(() => ({ bSuccess: false }));
 
 export class analyCmd extends commond {
   /** True once a login of this run succeeded. */

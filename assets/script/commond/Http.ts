@@ -13,7 +13,7 @@ export interface HttpErrorRecord { errcode: number; data: unknown }
 type Params = string | Record<string, unknown> | null | undefined;
 
 /** This run's state of `Http`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ serAddr: Http.DEFAULT_SER_ADDR as string, userAuthData: "" as string }));
+const perRun = RunState.slot(() => ({ serAddr: Http.DEFAULT_SER_ADDR as string, userAuthData: "" }));
 
 export class Http {
   /** The base address of the text-API server, ending in a slash. */
