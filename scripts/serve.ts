@@ -6,7 +6,11 @@
  * given. It listens on 127.0.0.1 only.
  *
  * The files are sent by sirv (looked up at each request, with a precompressed ".br" or ".gz"
- * beside a file sent to a client that accepts it). In front of it this server keeps the page to
+ * beside a file sent to a client that accepts it). The bundle and the scene are source folders
+ * with no compressed copies: their text files (JSON above all: tables, prefabs, the scene, the
+ * resource list) are compressed here for a client that accepts brotli or gzip, once per version
+ * of a file (kept in memory by its size and change time), and the bundle's JSON is compressed
+ * ahead when the server starts, so the first load does not wait for it. In front of it this server keeps the page to
  * itself: it answers only requests addressed to "localhost" or "127.0.0.1" (a page of another
  * site that rebinds its name to this address gets nothing), only GET and HEAD, never a dot file,
  * and a file only when its real path, links resolved, lies inside its root. Every failure of a
@@ -21,10 +25,12 @@
  *
  *   PORT=8080 npx tsx scripts/serve.ts [--readable] [--no-build]
  */
-import { realpath } from "node:fs/promises";
+import { readdir, readFile, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlib, gzip } from "node:zlib";
 import sirv, { type RequestHandler } from "sirv";
 import { AdConfigServer, AnalyServer, CONNECTION_CHECK_MS, answerClientError, applyTimeouts, isLoopbackHost, startStandInServers, type ServerTimeouts } from "../server/index.js";
 import { DEFAULT_OUT_DIR, RESOURCES_DIR, SCENE_DIR, buildWeb, resourceManifest } from "./build-web.js";
@@ -58,6 +64,37 @@ export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+}
+
+/** Text files of the source folders that are sent compressed (they have no compressed copies). */
+const COMPRESSED_TYPES = new Set([".json", ".txt", ".csv", ".mtl"]);
+/** Files smaller than this go as they are: compressing them saves less than its headers cost. */
+const COMPRESS_MIN_BYTES = 512;
+/** Compressed versions kept at most (the bundle has a few hundred text files). */
+const COMPRESSED_CACHE_FILES = 4000;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+type Encoding = "br" | "gzip";
+
+/** The encoding to send to a client with this Accept-Encoding: brotli before gzip; null for neither. */
+function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? "").toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    const q = params.map((x) => /^\s*q=([\d.]+)\s*$/.exec(x)).find(Boolean);
+    offered.set(name!.trim(), q ? Number(q[1]) : 1);
+  }
+  if ((offered.get("br") ?? 0) > 0) return "br";
+  if ((offered.get("gzip") ?? 0) > 0) return "gzip";
+  return null;
+}
+
+async function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === "br"
+    ? brotli(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+    : gzipped(bytes, { level: 6 });
 }
 
 /** A request that is answered with `status` and a short reason. */
@@ -139,14 +176,73 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
   const port = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 8080);
   const log = opts.log ?? ((line: string) => { console.warn(line); });
 
+  // Compressed versions of the source folders' text files: path -> version (size and change
+  // time) and its bodies by encoding, oldest first.
+  const compressed = new Map<string, { version: string; bodies: Partial<Record<Encoding, Promise<Buffer>>> }>();
+  const compressedBody = (file: string, version: string, encoding: Encoding, read: () => Promise<Buffer>): Promise<Buffer> => {
+    let entry = compressed.get(file);
+    if (!entry || entry.version !== version) {
+      compressed.delete(file);
+      entry = { version, bodies: {} };
+      compressed.set(file, entry);
+      if (compressed.size > COMPRESSED_CACHE_FILES) compressed.delete(compressed.keys().next().value!);
+    }
+    let body = entry.bodies[encoding];
+    if (!body) {
+      body = read().then((bytes) => compress(bytes, encoding));
+      body.catch(() => { if (compressed.get(file) === entry) compressed.delete(file); });
+      entry.bodies[encoding] = body;
+    }
+    return body;
+  };
+  /**
+   * Sends a text file of a source folder compressed, when the client takes it and the file is a
+   * regular file worth compressing; false to leave the request to sirv. `full` has been checked
+   * to lie inside its folder.
+   */
+  const sendCompressed = async (req: IncomingMessage, res: ServerResponse, full: string): Promise<boolean> => {
+    const type = TYPES[extname(full).toLowerCase()];
+    if (!COMPRESSED_TYPES.has(extname(full).toLowerCase()) || req.headers.range !== undefined) return false;
+    const encoding = acceptedEncoding(req.headers["accept-encoding"]);
+    if (!encoding) return false;
+    const info = await stat(full).catch(() => null);
+    if (!info?.isFile() || info.size < COMPRESS_MIN_BYTES) return false;
+    const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
+    const etag = `W/"${version}-${encoding}"`;
+    const headers = { "Content-Type": type ?? "application/octet-stream", "Cache-Control": "no-cache", "Vary": "Accept-Encoding", ETag: etag };
+    if (req.headers["if-none-match"] === etag) { res.writeHead(304, headers); res.end(); return true; }
+    const body = await compressedBody(full, version, encoding, () => readFile(full));
+    res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": String(body.length) });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return true;
+  };
+  /** Sends a body made here (the resource list), compressed when the client takes it. */
+  const sendMade = async (req: IncomingMessage, res: ServerResponse, text: string): Promise<void> => {
+    const encoding = acceptedEncoding(req.headers["accept-encoding"]);
+    const bytes = Buffer.from(text);
+    const body = encoding ? await compress(bytes, encoding) : bytes;
+    res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache", "Vary": "Accept-Encoding", "Content-Length": String(body.length), ...(encoding ? { "Content-Encoding": encoding } : {}) });
+    res.end(req.method === "HEAD" ? undefined : body);
+  };
+  // The bundle's JSON, compressed ahead for a browser's usual encoding, while nothing asks yet.
+  const warmUp = async (dir: string): Promise<void> => {
+    for (const e of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
+      if (e.name.startsWith(".")) continue;
+      const full = join(dir, e.name);
+      if (e.isDirectory()) await warmUp(full);
+      else if (e.isFile() && extname(e.name).toLowerCase() === ".json") {
+        const info = await stat(full).catch(() => null);
+        if (info && info.size >= COMPRESS_MIN_BYTES) await compressedBody(full, `${info.size}-${Math.floor(info.mtimeMs)}`, "br", () => readFile(full)).catch(() => undefined);
+      }
+    }
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (!isLoopbackHost(req.headers.host)) throw new Refused(403, "this server answers only requests to localhost or 127.0.0.1");
     if (req.method !== "GET" && req.method !== "HEAD") throw new Refused(405, "GET or HEAD only");
     const path = sitePath(req.url);
     if (path === "/resource-manifest.json") {
-      const body = await resourceManifest(resourcesDir);
-      res.writeHead(200, { "Content-Type": TYPES[".json"]!, "Cache-Control": "no-cache" });
-      res.end(req.method === "HEAD" ? undefined : body);
+      await sendMade(req, res, await resourceManifest(resourcesDir));
       return;
     }
     if (path === "/config.json" && opts.pageConfig) {
@@ -158,6 +254,7 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
       : path.startsWith("/resources/") ? [resources, path.slice("/resources".length)]
       : [dist, path === "/" ? "/index.html" : path];
     if (!(await staysInside(m, sub))) throw new Refused(404, "not found");
+    if (m !== dist && await sendCompressed(req, res, resolve(m.root, "." + sub))) return;
     saneRange(req);
     // A file that vanishes between its lookup and its reading ends this response, not the server.
     res.once("pipe", (src) => src.once("error", (e: Error) => { log(`serve: ${req.url ?? "?"}: ${e.message}`); res.destroy(); }));
@@ -181,6 +278,7 @@ export function startServer(opts: ServeOptions = {}): Promise<RunningServer> {
     server.listen(port, "127.0.0.1", () => {
       server.off("error", reject);
       server.on("error", (e) => log(`serve: ${e.message}`));
+      void warmUp(resourcesDir);
       const address = server.address();
       const actual = typeof address === "object" && address ? address.port : port;
       resolvePromise({

@@ -50,8 +50,9 @@ export interface GameHook {
   /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
   drawing(): { drawn: number; partial: number; skipped: number };
   /**
-   * True when the picture on the canvas, made of the frames' changed regions, is pixel for pixel
-   * the one a whole redraw of the same scene makes (it then stays drawn whole).
+   * True when the picture the page shows, made of the frames' changed regions, is pixel for pixel
+   * the one a whole redraw of the same scene makes, to within one level of a channel (it then
+   * stays drawn whole).
    */
   sameAsWholeRedraw(): boolean;
   /**
@@ -85,6 +86,9 @@ export interface PageConfig {
   /** The tutorial switch (default: as built). */
   IsGuideOpen?: boolean;
 }
+
+/** The game's language, a BCP 47 tag: its voice lines are spoken in it. */
+const GAME_LANGUAGE = "zh-CN";
 
 /** Where the page finds the main scene file, relative to the page. */
 const MAIN_SCENE_URL = "scene/MainScenes.json";
@@ -121,7 +125,6 @@ async function main(): Promise<void> {
   const sceneJson = fetchMainScene();
   sceneJson.catch(() => undefined); // awaited below, where a failure is reported
 
-
   const host = new StandInHost();
   // Made by the wiring below; the platform stops it when the game ends.
   let loop = null as WebLoop | null;
@@ -130,10 +133,10 @@ async function main(): Promise<void> {
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
     // Voice lines without a sound file are read out in the game's language.
-    speechLanguage: "zh-CN",
+    speechLanguage: GAME_LANGUAGE,
     // The stand-in host is a phone's: the game takes its Android paths, as headless. A browser
     // that names no language reports the game's.
-    system: { os: OS_ANDROID, fallbackLanguage: "zh-CN" },
+    system: { os: OS_ANDROID, fallbackLanguage: GAME_LANGUAGE },
     host,
     onEnd: () => loop?.stop(),
     onStorageNotKept: () => storageFull(),
@@ -195,15 +198,9 @@ async function main(): Promise<void> {
         resetStats: () => running.stats.reset(),
         frames: () => director.frame,
         drawing: () => ({ ...renderer.frames }),
-        sameAsWholeRedraw: () => {
-          // What changed since the last frame (promise continuations run between frames) is drawn
-          // first, the usual way, so that both pictures show the same scene.
-          renderer.render();
-          const before = canvas.toDataURL();
-          renderer.invalidate();
-          renderer.render();
-          return canvas.toDataURL() === before;
-        },
+        // What the page shows (its layers composed), pixel for pixel, against a whole redraw: the
+        // same to within the one level of rounding a thin curved edge line may show.
+        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().maxChannel <= 1,
         drawnCaptions: () => renderer.drawnCaptions(),
         touchTargets: () => renderer.touchTargets(),
         homeDrawnAt: null,

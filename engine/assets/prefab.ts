@@ -19,12 +19,19 @@ import { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
 import { ClickEventHandler } from "../components/button.js";
 import type { AssetKind } from "./asset-kind.js";
-import { PrefabCheckError, PrefabSchema, coercePropValue, type ClickEventData, type PointData, type PrefabNodeData, type PrefabProblem } from "./prefab-schema.js";
+import { PrefabCheckError, PrefabSchema, coercePropValue, type ClickEventData, type PointData, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem } from "./prefab-schema.js";
 
 /** Loads one asset a prefab refers to. */
 export type PrefabAssetLoader = (path: string, kind: AssetKind) => Promise<unknown>;
 
 const assetKey = (kind: string, path: string) => `${kind}:${path}`;
+
+/**
+ * The last check of each prefab file, with the text it was checked from: a file loaded again with
+ * the same text (by another bundle: a headless test boots many games in one process) is not
+ * checked again. The data is frozen, so every bundle shares it safely; a check that fails is not kept.
+ */
+const checkedFiles = new Map<string, { text: string; data: PrefabNodeData; assets: PrefabAssetUse[] }>();
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const px = (p: PointData) => (Array.isArray(p) ? p[0] : p.x);
 const py = (p: PointData) => (Array.isArray(p) ? p[1] : p.y);
@@ -43,11 +50,14 @@ export class Prefab {
   get name(): string { return this.data.name; }
 
   /**
-   * Checks `json` as a prefab and loads the assets it refers to with `loadAsset`.
+   * Checks `json` as a prefab and loads the assets it refers to with `loadAsset`. Given the `text`
+   * the JSON was read from, a file checked before with the same text is not checked again.
    * @throws PrefabError naming `file`, listing every problem (checks and assets that fail to load).
    */
-  static async load(file: string, json: unknown, loadAsset: PrefabAssetLoader): Promise<Prefab> {
-    const { data, assets } = PrefabSchema.validate(file, json);
+  static async load(file: string, json: unknown, loadAsset: PrefabAssetLoader, text?: string): Promise<Prefab> {
+    const known = text === undefined ? undefined : checkedFiles.get(file);
+    const { data, assets } = known && known.text === text ? known : PrefabSchema.validate(file, json);
+    if (text !== undefined && known?.text !== text) checkedFiles.set(file, { text, data, assets });
     const loaded = new Map<string, unknown>();
     const problems: PrefabProblem[] = [];
     const unique = new Map<string, { path: string; kind: AssetKind }>();

@@ -163,9 +163,9 @@ export class ResourceBundle {
       case "text": return (await this.readFirst(t, kind)).text;
       case "json": return (await this.readJson(t, kind)).json;
       case "prefab": {
-        const { file, json } = await this.readJson(t, kind);
+        const { file, json, text } = await this.readJson(t, kind);
         if (!isObj(json)) throw new AssetError(t.key, `cannot load as prefab: ${file} holds ${kindOfJson(json)}, not a node tree`);
-        return Prefab.load(file, json, (p, k) => this.loadIn(p, k, chain));
+        return Prefab.load(file, json, (p, k) => this.loadIn(p, k, chain), text);
       }
       case "material": {
         const { file, json } = await this.readJson(t, kind);
@@ -216,10 +216,10 @@ export class ResourceBundle {
     throw await this.missing(t, kind);
   }
 
-  private async readJson(t: Target, kind: AssetKind): Promise<{ file: string; json: unknown }> {
+  private async readJson(t: Target, kind: AssetKind): Promise<{ file: string; json: unknown; text: string }> {
     const { file, text } = await this.readFirst(t, kind);
     try {
-      return { file, json: JSON.parse(text) };
+      return { file, json: JSON.parse(text), text };
     } catch (e) {
       throw new AssetError(t.key, `cannot load as ${kind}: ${file} is not valid JSON (${(e as Error).message})`);
     }

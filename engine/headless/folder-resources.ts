@@ -27,6 +27,15 @@ function isMissing(e: unknown): boolean {
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
 /** The names of the files (not folders) in a folder, by absolute path, with the folder's time they were listed at. */
 const listings = new Map<string, { mtimeMs: number; files: ReadonlySet<string> }>();
+/** Paths on disk of the paths asked for, by root and path (a pure function of the two; refusals are not kept). */
+const placed = new Map<string, string>();
+
+function placedInside(root: string, path: string, what: string): string {
+  const key = root + "\0" + path;
+  let full = placed.get(key);
+  if (full === undefined) { full = resolveInside(root, path, what); placed.set(key, full); }
+  return full;
+}
 
 /** What a lookup found at a path: a file with its time and size, or none (missing, or a folder). */
 type Found = { full: string; file: true; mtimeMs: number; size: number } | { full: string; file: false };
@@ -62,7 +71,7 @@ export class FolderResources implements ResourceSource {
   async exists(path: string): Promise<boolean> {
     const known = this.found.get(path)?.file ?? this.there.get(path);
     if (known !== undefined) return known;
-    const full = resolveInside(this.root, path, "FolderResources.exists");
+    const full = placedInside(this.root, path, "FolderResources.exists");
     const yes = this.filesIn(dirname(full)).has(basename(full));
     this.there.set(path, yes);
     return yes;
@@ -97,7 +106,7 @@ export class FolderResources implements ResourceSource {
   private lookUp(path: string, what: string): Found {
     const known = this.found.get(path);
     if (known) return known;
-    const full = resolveInside(this.root, path, what);
+    const full = placedInside(this.root, path, what);
     let f: Found;
     try {
       const st = statSync(full);

@@ -222,6 +222,21 @@ describe("prefab building", () => {
 });
 
 describe("resource bundle", () => {
+  it("a prefab file read again with the same text shares its checked data; a changed text is checked again and its fault reported", async () => {
+    const file = "prefabs/memo/Memo.json";
+    const text = JSON.stringify({ ...PANEL, name: "Memo" });
+    const first = await bundle({ [file]: text, "sprites/icon.png": "" }).bundle.load("prefabs/memo/Memo", "prefab");
+    const again = await bundle({ [file]: text, "sprites/icon.png": "" }).bundle.load("prefabs/memo/Memo", "prefab");
+    expect(again.data).toBe(first.data);
+    expect(again.instantiate().getChildByPath("Header/Title")?.getComponent(Label)?.string).toBe("Hello");
+    const broken = JSON.stringify({ ...PANEL, name: "Memo", children: [{ name: "Header", components: [{ type: "NoSuchPart" }] }] });
+    const err = await failure(bundle({ [file]: broken, "sprites/icon.png": "" }).bundle.load("prefabs/memo/Memo", "prefab"));
+    expect(err).toBeInstanceOf(PrefabError);
+    expect(err.message).toContain("NoSuchPart");
+    const changed = await bundle({ [file]: JSON.stringify({ ...PANEL, name: "Memo2" }), "sprites/icon.png": "" }).bundle.load("prefabs/memo/Memo", "prefab");
+    expect(changed.name).toBe("Memo2");
+  });
+
   const files = {
     "data/items.json": [{ id: 1 }],
     "data/bad.json": "{ nope",

@@ -423,7 +423,7 @@ class RecordingContext {
   beginPath(): void { this.box = null; }
   rect(x: number, y: number, w: number, h: number): void { this.box = { x, y, w, h }; }
   moveTo(x: number, y: number): void { this.box ??= { x, y, w: 0, h: 0 }; }
-  arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
+  lineTo(): void {} arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
   fill(): void {
     const b = this.box!;
     this.drawn.push({ op: "box", ...this.at(b.x, b.y), alpha: this.globalAlpha, fill: this.fillStyle });
@@ -756,6 +756,27 @@ describe("canvas renderer", () => {
     f.frame();
     const cap = f.renderer.drawnCaptions().find((c) => c.text === "半透")!;
     expect(cap.background).toBe("rgb(128, 128, 128)");
+  });
+
+  it.each([
+    { what: "two opaque boxes drawn after it, meeting across it", halves: [1020, 1080], listed: false },
+    { what: "two opaque boxes with a gap between them", halves: [1010, 1090], listed: true },
+  ])("a text under $what is listed: $listed", ({ halves, listed }) => {
+    const f = setUp();
+    const box = (name: string, y: number, h: number, caption: string) => {
+      const n = new Node(name);
+      n.setContentSize(300, h);
+      n.setPosition(375, y);
+      f.t.scene.addChild(n);
+      const s = n.addComponent(Sprite);
+      s.sizeMode = "custom";
+      s.spriteFrame = new SpriteFrame({ name, caption });
+    };
+    box("under", 1050, 60, "沙发");
+    // Each lid covers one half of the text and a little more; their own captions are marked away.
+    box("top", halves[0]! + 20, 40, "");
+    box("bottom", halves[1]! - 20, 40, "");
+    expect(f.renderer.drawnCaptions().some((c) => c.text === "沙发")).toBe(listed);
   });
 
   it("lists the touch targets a player can reach, with their boxes in CSS pixels, leaving out the unreachable", () => {

@@ -12,6 +12,11 @@
  * drawn again, clipped to them; when they cover most of the screen, or a picture arrived, the
  * whole frame is drawn.
  *
+ * Where the browser offers it, the picture is shown in layers (LayeredCanvas): the page's canvas
+ * shows it as it was last drawn whole, and the changed regions are drawn into a few small patches
+ * over it, so a small change costs the browser little to show. When the patches would grow too
+ * large, the picture is drawn whole again.
+ *
  * When the canvas changes size the Director's "window-resize" event is emitted (widgets that align
  * on resize listen to it).
  *
@@ -28,14 +33,21 @@ import { Button } from "../components/button.js";
 import { ImageCache } from "./image-cache.js";
 import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
-import { TreePainter, type BaseMatrix, type DrawnCaption } from "./tree-painter.js";
+import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
+import { LayeredCanvas } from "./layered-canvas.js";
 
 /** Where in a node's rectangle (shares of its width and height) touches are tried, to tell whether one reaches it. */
 const PROBES = [0.1, 0.5, 0.9];
 
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
+
+/**
+ * Pixels drawn round a part of the picture beyond what is kept of it: next to the edge of what is
+ * drawn, the canvas smooths curved edges otherwise than on the whole picture (seen up to 7 px in).
+ */
+const EDGE_MARGIN_PX = 16;
 
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
@@ -61,6 +73,11 @@ export interface CanvasRendererOptions {
   warmUpText?: string;
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
+  /**
+   * Draw off screen and show in layers (default: where the browser offers OffscreenCanvas and
+   * bitmaprenderer and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
+   */
+  layered?: boolean;
 }
 
 export class CanvasRenderer {
@@ -70,6 +87,10 @@ export class CanvasRenderer {
   readonly letterbox: Letterbox;
   readonly painter: TreePainter;
   private readonly ctx: CanvasRenderingContext2D;
+  /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
+  readonly layers: LayeredCanvas | null;
+  /** Where parts of a layered picture are drawn before they are copied into their patches. */
+  private scratch: CanvasRenderingContext2D | null = null;
   private readonly clearColor: string;
   /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
   private readonly clearRgb: [number, number, number];
@@ -82,7 +103,7 @@ export class CanvasRenderer {
   private cssH = -1;
   private dpr = -1;
   private readonly base: BaseMatrix = { a: 1, b: 0, c: 0, d: -1, e: 0, f: 0 };
-  private readonly target: { ctx: CanvasRenderingContext2D; width: number; height: number };
+  private readonly target: PaintTarget;
   // What the picture on the canvas was drawn from; -1: nothing drawn yet.
   private drawnVersion = -1;
   private drawnPictures = -1;
@@ -95,7 +116,10 @@ export class CanvasRenderer {
     this.canvas = opts.canvas;
     this.director = opts.director;
     this.letterbox = new Letterbox(opts.designWidth, opts.designHeight);
-    const ctx = this.canvas.getContext("2d", { alpha: false });
+    const layered = opts.layered ?? (LayeredCanvas.available() && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
+    this.layers = layered ? new LayeredCanvas(this.canvas) : null;
+    // The surface's context draws as the canvas's own does.
+    const ctx = this.layers ? this.layers.ctx as unknown as CanvasRenderingContext2D : this.canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context (is it already used for WebGL?)");
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#000000";
@@ -136,15 +160,49 @@ export class CanvasRenderer {
     if (!whole) {
       const regions = this.painter.findChanges(this.target, scene, this.base, since);
       if (regions.count === 0) return this.skip();
-      if (regions.coverage <= FULL_FRAME_SHARE) {
-        this.drawRegions(scene, regions);
+      if (regions.coverage <= FULL_FRAME_SHARE && (!this.layers || this.layers.place(regions.regions))) {
+        if (this.layers) this.drawPatches(scene, regions);
+        else this.drawRegions(this.target, scene, regions);
         this.frames.partial++;
         return true;
       }
     }
     this.drawWhole(scene);
+    this.layers?.bake();
     this.frames.drawn++;
     return true;
+  }
+
+  /**
+   * How the picture a player sees differs from a whole redraw of the same scene: the pixels that
+   * differ and the largest difference of one channel (0..255). A part drawn again matches the whole
+   * picture to within one level where a thin curved edge line crosses it (the canvas rounds its
+   * smoothing a little otherwise on a smaller surface); anything more is a fault. What changed since the last frame
+   * is drawn first, the usual way, so that both show the same scene; the whole redraw then stays
+   * on the canvas.
+   */
+  differenceFromWholeRedraw(): { pixels: number; maxChannel: number } {
+    this.render();
+    const shown = this.shownPixels();
+    this.invalidate();
+    this.render();
+    const whole = this.shownPixels();
+    let pixels = 0, maxChannel = 0;
+    for (let i = 0; i < shown.length; i += 4) {
+      const d = Math.max(Math.abs(shown[i]! - whole[i]!), Math.abs(shown[i + 1]! - whole[i + 1]!), Math.abs(shown[i + 2]! - whole[i + 2]!));
+      if (d > 0) { pixels++; if (d > maxChannel) maxChannel = d; }
+    }
+    return { pixels, maxChannel };
+  }
+
+  /** The RGBA pixels of the picture on the page, composed from its layers where it is layered. */
+  shownPixels(): Uint8ClampedArray {
+    const w = this.canvas.width, h = this.canvas.height;
+    if (!this.layers) return this.target.ctx.getImageData(0, 0, w, h).data;
+    const into = new OffscreenCanvas(w, h).getContext("2d");
+    if (!into) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context to compose the layers on");
+    this.layers.composeShown(into);
+    return into.getImageData(0, 0, w, h).data;
   }
 
   /**
@@ -164,16 +222,27 @@ export class CanvasRenderer {
     } finally {
       this.painter.listing = null;
     }
-    // What a player cannot see is left out: a text outside the design area, or wholly under an
-    // opaque box drawn after it.
+    // What a player cannot see is left out: a text outside the design area, or wholly under the
+    // opaque boxes drawn after it (one box, or several together: every point of a 5 x 3 grid over
+    // the text lies under one of them).
     const covers = this.painter.listedCovers;
     const [ox, oy, dw, dh] = this.designArea();
     const seen: DrawnCaption[] = [];
+    const under = (i: number, x: number, y: number) => {
+      for (let j = 0; j < covers.length; j += 5) {
+        if (covers[j + 4]! > i && covers[j]! <= x && covers[j + 1]! <= y && covers[j + 2]! >= x && covers[j + 3]! >= y) return true;
+      }
+      return false;
+    };
+    const hidden = (c: DrawnCaption, i: number) => {
+      for (let a = 0; a < 5; a++) {
+        for (let b = 0; b < 3; b++) if (!under(i, c.x + (c.width * a) / 4, c.y + (c.height * b) / 2)) return false;
+      }
+      return true;
+    };
     list.forEach((c, i) => {
       if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
-      for (let j = 0; j < covers.length; j += 5) {
-        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return;
-      }
+      if (hidden(c, i)) return;
       seen.push({ ...c, background: this.behind(i, c.x + c.width / 2, c.y + c.height / 2) });
     });
     const r = this.canvas.getBoundingClientRect();
@@ -260,43 +329,99 @@ export class CanvasRenderer {
   }
 
   private drawWhole(scene: Node | null): void {
-    const ctx = this.ctx;
-    const [ox, oy, dw, dh] = this.designArea();
+    this.painter.drawCalls = 0;
+    this.drawPart(this.target, scene);
+  }
+
+  /**
+   * Draws the whole picture, or the part of it `target` holds: bars, the design area, the scene
+   * clipped to it. The whole picture notes what it drew for the change regions; a part does not.
+   */
+  private drawPart(target: PaintTarget, scene: Node | null): void {
+    const ctx = target.ctx;
+    const tx = target.x ?? 0, ty = target.y ?? 0;
+    const [ax, ay, dw, dh] = this.designArea();
+    const ox = ax - tx, oy = ay - ty;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (ox > 0 || oy > 0) {
+    if (ax > 0 || ay > 0) {
       ctx.fillStyle = this.barColor;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+      ctx.fillRect(0, 0, target.width, target.height);
     }
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(ox, oy, dw, dh);
-    this.painter.drawCalls = 0;
     if (!scene) return;
     ctx.save();
     ctx.beginPath();
     ctx.rect(ox, oy, dw, dh);
     ctx.clip();
-    this.painter.paint(this.target, scene, this.base);
+    if (target === this.target) this.painter.paint(target, scene, this.base);
+    else this.painter.paintPart(target, scene, this.base);
     ctx.restore();
   }
 
-  /** Clears the changed regions (inside the design area) and draws what meets them, clipped to them. */
-  private drawRegions(scene: Node, regions: ChangeRegions): void {
-    const ctx = this.ctx;
-    const [ox, oy, dw, dh] = this.designArea();
+  /**
+   * Draws the changed regions into the patches over them: a patch placed anew or grown whole,
+   * another where the regions meet it. Each part is drawn on the scratch surface with a margin
+   * round it and only its inside copied into the patch: next to the edge of what is drawn, curved
+   * edges that reach past it are smoothed a little otherwise than on the whole picture.
+   */
+  private drawPatches(scene: Node, regions: ChangeRegions): void {
+    const r = regions.regions;
+    for (const p of this.layers!.patches) {
+      let x0 = p.x0, y0 = p.y0, x1 = p.x1, y1 = p.y1;
+      if (p.moved) p.moved = false;
+      else {
+        x0 = Infinity; y0 = Infinity; x1 = -Infinity; y1 = -Infinity;
+        for (let i = 0; i < r.length; i += 4) {
+          if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
+          x0 = Math.min(x0, Math.max(p.x0, r[i]!)); y0 = Math.min(y0, Math.max(p.y0, r[i + 1]!));
+          x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
+        }
+        if (!(x1 > x0 && y1 > y0)) continue;
+      }
+      // The margin stops at the picture's own edges, where the whole picture ends too.
+      const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
+      const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
+      const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
+      this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene);
+      p.target.ctx.drawImage(scratch.canvas, x0 - sx0, y0 - sy0, x1 - x0, y1 - y0, x0 - p.x0, y0 - p.y0, x1 - x0, y1 - y0);
+    }
+  }
+
+  /** The scratch surface, at least w x h pixels (it grows, never shrinks). */
+  private scratchFor(w: number, h: number): CanvasRenderingContext2D {
+    let s = this.scratch;
+    if (!s || s.canvas.width < w || s.canvas.height < h) {
+      const c = new OffscreenCanvas(Math.max(w, s?.canvas.width ?? 0), Math.max(h, s?.canvas.height ?? 0));
+      const ctx = c.getContext("2d", { alpha: false });
+      if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
+      s = this.scratch = ctx as unknown as CanvasRenderingContext2D;
+    }
+    return s;
+  }
+
+  /**
+   * Clears the changed regions (inside the design area) on `target`, the whole picture or a part
+   * of it, and draws what meets them, clipped to them.
+   */
+  private drawRegions(target: PaintTarget, scene: Node, regions: ChangeRegions): void {
+    const ctx = target.ctx;
+    const tx = target.x ?? 0, ty = target.y ?? 0;
+    const [ax, ay, dw, dh] = this.designArea();
     const r = regions.regions;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.save();
     ctx.beginPath();
-    ctx.rect(ox, oy, dw, dh);
+    ctx.rect(ax - tx, ay - ty, dw, dh);
     ctx.clip();
     ctx.beginPath();
-    for (let i = 0; i < r.length; i += 4) ctx.rect(r[i]!, r[i + 1]!, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+    for (let i = 0; i < r.length; i += 4) ctx.rect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
     ctx.clip();
     ctx.fillStyle = this.clearColor;
-    for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]!, r[i + 1]!, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
-    this.painter.paintRegions(this.target, scene, this.base);
+    for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+    this.painter.paintRegions(target, scene, this.base);
     ctx.restore();
   }
 
@@ -333,6 +458,10 @@ export class CanvasRenderer {
     this.canvas.height = Math.max(1, Math.round(cssH * dpr));
     this.target.width = this.canvas.width;
     this.target.height = this.canvas.height;
+    if (this.layers) {
+      const at = this.canvas.getBoundingClientRect();
+      this.layers.resize(this.canvas.width, this.canvas.height, dpr, at.left, at.top);
+    }
     this.letterbox.fit(cssW, cssH);
     if (!first && !this.director.stopped) this.director.events.emit("window-resize");
   }

@@ -43,6 +43,18 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   afterAll(async () => { await game?.close(); });
 
   it("boots the real game to the home screen, with the stand-in host and servers", async () => {
+    // While the start-up toast rises and fades over the home screen (and the family walks in),
+    // only the changed regions are drawn: every few frames of the way the picture they make is,
+    // pixel for pixel, the one a whole redraw makes.
+    const toastShown = () => page.evaluate(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy);
+    await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 5_000 });
+    const whileShown: boolean[] = [];
+    while (whileShown.length < 60 && await toastShown()) {
+      whileShown.push(await page.evaluate(() => window.__game!.sameAsWholeRedraw()));
+      await page.waitForTimeout(80);
+    }
+    expect(whileShown.length).toBeGreaterThan(3);
+    expect(whileShown.every((same) => same)).toBe(true);
     const canvas = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
@@ -64,8 +76,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // config.json pointed the game at the stand-in servers.
     expect(server.ad.requests.length).toBeGreaterThan(0);
     await shot("home.png");
-    // While the start-up toast fades only its region is drawn each frame; once it has gone, the
-    // picture made of those regions is, pixel for pixel, the one a whole redraw makes.
+    // Once the start-up toast has gone, the picture made of the changed regions is still the one
+    // a whole redraw makes.
     await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__game!.drawing().partial)).toBeGreaterThan(0);

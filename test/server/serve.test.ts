@@ -12,8 +12,10 @@ import { startPlayServer, startServer, type RunningServer } from "../../scripts/
 import { head, raw } from "./rawHttp.js";
 
 const MAIN = "console.log('the game');\n".repeat(40);
+const TABLE = JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ id: i, n: `第${i}关` })));
 let tmp = "";
 let dist = "";
+let resources = "";
 let running: RunningServer | null = null;
 let logs: string[] = [];
 
@@ -36,6 +38,11 @@ beforeAll(() => {
   // A precompressed form that is a link out of the root: it must not be sent in place of the file.
   writeFileSync(join(dist, "sub", "data.txt"), "inside");
   symlinkSync(join(outside, "secret.txt"), join(dist, "sub", "data.txt.gz"));
+  resources = join(tmp, "resources");
+  mkdirSync(join(resources, "data"), { recursive: true });
+  writeFileSync(join(resources, "data", "table.json"), TABLE);
+  writeFileSync(join(outside, "secret.json"), JSON.stringify({ secret: "x".repeat(1000) }));
+  symlinkSync(join(outside, "secret.json"), join(resources, "data", "leak.json"));
 });
 afterAll(() => { rmSync(tmp, { recursive: true, force: true }); });
 afterEach(async () => { await running?.close(); running = null; logs = []; });
@@ -126,6 +133,47 @@ describe("page server", () => {
     const slow = raw(port, ["GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: "], { waitMs: 4000 });
     await stillServes(port);
     expect((await slow).closed).toBe(true);
+  });
+
+  it.each([
+    { encoding: "br, gzip", sent: "br", decode: (b: Buffer) => brotliDecompressSync(b).toString() },
+    { encoding: "gzip, br;q=0", sent: "gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
+    { encoding: "identity", sent: undefined, decode: (b: Buffer) => b.toString() },
+  ])("sends the bundle's JSON and the resource list compressed as $sent to a client accepting $encoding", async ({ encoding, sent, decode }) => {
+    const port = await serve({ resourcesDir: resources });
+    const table = await get(port, "/resources/data/table.json", { "Accept-Encoding": encoding });
+    expect([table.status, table.headers["content-type"], table.headers["content-encoding"]]).toEqual([200, "application/json; charset=utf-8", sent]);
+    expect(decode(Buffer.from(table.body, "latin1"))).toBe(TABLE);
+    const list = await get(port, "/resource-manifest.json", { "Accept-Encoding": encoding });
+    expect(list.headers["content-encoding"]).toBe(sent);
+    expect(JSON.parse(decode(Buffer.from(list.body, "latin1"))).files).toContain("data/table.json");
+  });
+
+  it("sends a changed JSON file anew, compressed from what it now holds, and 304 to a client that has this version", async () => {
+    const port = await serve({ resourcesDir: resources });
+    const file = join(resources, "data", "changing.json");
+    const read = async () => {
+      const res = await get(port, "/resources/data/changing.json", { "Accept-Encoding": "gzip" });
+      return { etag: res.headers.etag, text: gunzipSync(Buffer.from(res.body, "latin1")).toString() };
+    };
+    writeFileSync(file, TABLE);
+    const first = await read();
+    writeFileSync(file, TABLE.replace(/"n"/g, '"m"') + " ");
+    const second = await read();
+    expect([first.text, second.text]).toEqual([TABLE, TABLE.replace(/"n"/g, '"m"') + " "]);
+    expect(second.etag).not.toBe(first.etag);
+    const again = await get(port, "/resources/data/changing.json", { "Accept-Encoding": "gzip", "If-None-Match": second.etag! });
+    expect([again.status, again.body]).toEqual([304, ""]);
+  });
+
+  it("a JSON file of the bundle linked out of it is answered 404 compressed or not", async () => {
+    const port = await serve({ resourcesDir: resources });
+    for (const encoding of ["br", "gzip", "identity"]) {
+      const res = await get(port, "/resources/data/leak.json", { "Accept-Encoding": encoding });
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain("secret");
+    }
+    await stillServes(port);
   });
 
   it("HEAD sends the headers of the file without its body", async () => {
