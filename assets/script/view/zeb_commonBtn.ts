@@ -20,10 +20,15 @@ import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { ClickLock } from "../utils/ClickLock.js";
+import { RunState } from "../utils/RunState.js";
 
+
+/** This run's page: `zeb_commonBtn.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_commonBtn | null }));
 
 export class zeb_commonBtn extends zeb_UIPage {
-  static inst: zeb_commonBtn | null = null;
+  static get inst(): zeb_commonBtn | null { return perRun().inst; }
+  static set inst(v: zeb_commonBtn | null) { perRun().inst = v; }
 
   /** The buttons' lock; `isClick` is true while they take a tap. */
   readonly _clicks = new ClickLock();
@@ -114,7 +119,6 @@ declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_commonBtn: zeb_commonBtn }
 }
 SingletonRegistry.register(() => {
-  zeb_commonBtn.inst = null;
   zeb_commonBtn["bound"] = new WeakMap();
   zeb_commonBtn["tipped"] = new WeakSet();
 });
