@@ -57,7 +57,7 @@ export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the page needs of the start-up controller. */
 interface Starter { readonly loaded: boolean; RetryGameRes(): void }
 
-/** This run's page and start-up controller: `zeb_LoadingUI.inst` and `.starter` read and write them. */
+/** This run's state of `zeb_LoadingUI`: its statics read and write it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null }));
 
 export class zeb_LoadingUI extends zeb_UIPage {
