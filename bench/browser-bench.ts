@@ -9,9 +9,8 @@
  *   comparison a new player's home screen, where nothing moves;
  * - the first level after its intro, played with real mouse drags through the ending to the
  *   result page: main-thread time per frame (99th percentile);
- * - the gzipped script sizes: what the first page load fetches, the largest level chunk, and the
- *   first load of the same build with a stand-in script for every level not written yet (80 in
- *   all), which the size goal holds to.
+ * - the gzipped script sizes: what the first page load fetches (the size goal holds to it, with all
+ *   80 levels in the build) and the largest level chunk.
  * Without a Chromium it prints a note and reports the script sizes alone.
  */
 import { mkdtempSync, rmSync } from "node:fs";
@@ -25,7 +24,6 @@ import { CHROMIUM_FLAGS, findChromium } from "../testing/chromium.js";
 import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
 import { fullCourtyardSave } from "./engine-bench.js";
 import { traceFrames } from "./main-thread-trace.js";
-import { standInLevels } from "./standin-levels.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
@@ -37,23 +35,20 @@ const GOALS = {
   levelP99Ms: 4,
   firstLoadKb: 150,
 };
-/** Levels the size goal counts with. */
+/** Levels the build holds, each a chunk of its own. */
 const ALL_LEVELS = 80;
 
 export async function browserRun(): Promise<BenchResult> {
   const outDir = mkdtempSync(join(tmpdir(), "web-bench-"));
-  const fullDir = mkdtempSync(join(tmpdir(), "web-bench-80-"));
   try {
     const sizes = scriptSizes((await buildWeb({ outDir, minify: true })).metafile);
-    const full = scriptSizes((await buildWeb({ outDir: fullDir, minify: true, plugins: [standInLevels(ALL_LEVELS)] })).metafile);
     const largest = sizes.levels[0];
     const scripts: BenchFigure[] = [
-      info("first-load script gzipped", sizes.firstLoadKb, "KB"),
+      atMost("first-load script gzipped", sizes.firstLoadKb, GOALS.firstLoadKb, "KB"),
       info(`largest level chunk gzipped (module ${largest?.module ?? "-"})`, largest?.kb ?? 0, "KB"),
       info("level chunks", sizes.levels.length),
-      atMost(`first-load script with ${ALL_LEVELS} levels gzipped`, full.firstLoadKb, GOALS.firstLoadKb, "KB"),
     ];
-    const sizeChecks = [{ what: `the size build holds ${ALL_LEVELS} levels`, ok: full.levels.length >= ALL_LEVELS }];
+    const sizeChecks = [{ what: `the build holds ${ALL_LEVELS} level chunks`, ok: sizes.levels.length >= ALL_LEVELS }];
     const executablePath = findChromium();
     if (!executablePath) {
       console.log("     note: no Chromium found (PATH or CHROMIUM_PATH): browser frame figures skipped");
@@ -92,7 +87,6 @@ export async function browserRun(): Promise<BenchResult> {
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
-    rmSync(fullDir, { recursive: true, force: true });
   }
 }
 

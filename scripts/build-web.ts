@@ -52,8 +52,6 @@ export interface BuildWebOptions {
   minify?: boolean;
   /** Copy assets/resources into <outDir>/resources. */
   withResources?: boolean;
-  /** Further esbuild plugins (the benchmark lays a stand-in level list over the real one). */
-  plugins?: Plugin[];
 }
 
 /** The folder of the level chunks inside <outDir>. */
@@ -112,7 +110,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     sourcemap: true,
     minify: !!opts.minify,
     logLevel: "warning",
-    plugins: [...(opts.plugins ?? []), jpegForBrowser],
+    plugins: [jpegForBrowser],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
   const chunks = (await listFiles(join(outDir, CHUNK_DIR))).filter((f) => f.endsWith(".js")).map((f) => CHUNK_DIR + "/" + f);

@@ -66,8 +66,12 @@ export interface GameDriver {
   tapHandler(handler: string, data?: string): Promise<void>;
   /** Taps the shown button whose label reads `text`. @throws when none is shown. */
   tapText(text: string): Promise<void>;
-  /** Drags the item-bar entry of `itemId` onto the target (a node, a path, or a drop-target name). */
-  drag(itemId: number, target: string | EngineNode): Promise<void>;
+  /**
+   * Drags the item-bar entry of `itemId` onto the target (a node, a path, or a drop-target name):
+   * six moves in a straight line, one a frame; with `via` (a node or a path), first to that
+   * node's centre and from there to the target, six moves each way.
+   */
+  drag(itemId: number, target: string | EngineNode, via?: string | EngineNode): Promise<void>;
   /** Draws a finger from the node's centre by (dx, dy) over 0.3 s, as a swipe that scrolls a list. */
   swipe(target: string | EngineNode, dx: number, dy: number): Promise<void>;
   /** What the level-entry command does for that display number. */
@@ -179,22 +183,26 @@ class Driver implements GameDriver {
     await this.tap(hits[hits.length - 1]!.node);
   }
 
-  async drag(itemId: number, target: string | Node): Promise<void> {
+  async drag(itemId: number, target: string | Node, via?: string | Node): Promise<void> {
     const source = this.game.dragSource(itemId);
     if (!source || !source.activeInHierarchy) throw new EngineError(`driver.drag: item ${itemId} is not in the item bar`);
     const dest = typeof target === "string" ? this.game.dropTarget(target) ?? this.find(target) : target;
     if (!dest) throw new EngineError(`driver.drag: no drop target or node "${String(target)}"`);
-    const from = centre(source), to = centre(dest);
+    const points = [centre(source), ...(via === undefined ? [] : [centre(this.resolve(via, "drag"))]), centre(dest)];
     const id = this.game.nextTouchId();
     const input = this.director.input;
-    input.enqueue({ phase: "start", id, x: from.x, y: from.y });
+    input.enqueue({ phase: "start", id, x: points[0]!.x, y: points[0]!.y });
     await this.advance(1 / FPS);
     const steps = 6;
-    for (let i = 1; i <= steps; i++) {
-      input.enqueue({ phase: "move", id, x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-      await this.advance(1 / FPS);
+    for (let leg = 1; leg < points.length; leg++) {
+      const from = points[leg - 1]!, to = points[leg]!;
+      for (let i = 1; i <= steps; i++) {
+        input.enqueue({ phase: "move", id, x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+        await this.advance(1 / FPS);
+      }
     }
-    input.enqueue({ phase: "end", id, x: to.x, y: to.y });
+    const end = points[points.length - 1]!;
+    input.enqueue({ phase: "end", id, x: end.x, y: end.y });
     await this.advance(1 / FPS);
   }
 

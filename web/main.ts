@@ -87,6 +87,9 @@ export interface PageConfig {
   IsGuideOpen?: boolean;
 }
 
+/** The game's language, a BCP 47 tag: its voice lines are spoken in it. */
+const GAME_LANGUAGE = "zh-CN";
+
 /** Where the page finds the main scene file, relative to the page. */
 const MAIN_SCENE_URL = "scene/MainScenes.json";
 
@@ -122,7 +125,6 @@ async function main(): Promise<void> {
   const sceneJson = fetchMainScene();
   sceneJson.catch(() => undefined); // awaited below, where a failure is reported
 
-
   const host = new StandInHost();
   // Made by the wiring below; the platform stops it when the game ends.
   let loop = null as WebLoop | null;
@@ -131,10 +133,10 @@ async function main(): Promise<void> {
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
     // Voice lines without a sound file are read out in the game's language.
-    speechLanguage: "zh-CN",
+    speechLanguage: GAME_LANGUAGE,
     // The stand-in host is a phone's: the game takes its Android paths, as headless. A browser
     // that names no language reports the game's.
-    system: { os: OS_ANDROID, fallbackLanguage: "zh-CN" },
+    system: { os: OS_ANDROID, fallbackLanguage: GAME_LANGUAGE },
     host,
     onEnd: () => loop?.stop(),
     onStorageNotKept: () => storageFull(),

@@ -5,9 +5,6 @@
  * The headless driver and the browser page both load this before they run the main scene, so a
  * page that exists is always registered wherever the game runs, and no module imports another
  * only to have it registered.
- *
- * The order is the load order: the level scripts come before the stand-ins of the levels that
- * have none yet (the stand-ins are made only for names not registered).
  */
 import { AndroidVestraChannel } from "./platform/AndroidVestraChannel.js";
 import { Config } from "./platform/Config.js";
@@ -17,7 +14,6 @@ import { SdkController } from "./platform/SdkController.js";
 import "./platform/AdManager.js";
 import "./model/index.js";
 import "./levels/index.js";
-import "./placeholders/index.js";
 import "./platform/PlatformServices.js";
 import "./view/FlyGold.js";
 import "./view/testView.js";

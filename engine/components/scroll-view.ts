@@ -103,7 +103,10 @@ export class ScrollView extends Component {
 
   /**
    * Scrolls to `offset` (clamped to the ends) over `seconds` (0: at once), slowing towards the end
-   * when `attenuated`. Only the enabled directions move.
+   * when `attenuated`. `horizontal` and `vertical` say which way the player may drag; code scrolls
+   * either way, so a list whose dragging is switched off can still be put back by code. An axis
+   * that is switched off and asked to stay where it is stays there, unclamped (the other axis of
+   * a one-way list may lie outside its ends, e.g. narrow content centred in its view).
    * @throws EngineError when `content` is not set; RangeError when seconds is negative or not finite.
    */
   scrollToOffset(offset: { x: number; y: number }, seconds = 0, attenuated = true): void {
@@ -113,7 +116,8 @@ export class ScrollView extends Component {
     }
     const cur = this.getScrollOffset();
     const max = this.getMaxScrollOffset();
-    const to = new Vec2(this.horizontal ? clamp(offset.x, 0, max.x) : cur.x, this.vertical ? clamp(offset.y, 0, max.y) : cur.y);
+    const axis = (on: boolean, want: number, now: number, end: number) => (!on && want === now ? now : clamp(want, 0, end));
+    const to = new Vec2(axis(this.horizontal, offset.x, cur.x, max.x), axis(this.vertical, offset.y, cur.y, max.y));
     this._velocity = null;
     if (seconds <= 0) {
       this._auto = null;

@@ -82,13 +82,15 @@ describe("placeholder shapes in the painter", () => {
   });
 
   it.each([
-    { what: "a counter twice as wide as high", w: 200, h: 60, icon: true },
-    { what: "a square box with a label", w: 120, h: 120, icon: false },
-  ])("$what showing a text of its own keeps its box; the coin stands at its left end only when wide", ({ w, h, icon }) => {
+    { what: "a counter twice as wide as high", w: 200, h: 60, labelX: 20, icon: true },
+    { what: "a square box with a label", w: 120, h: 120, labelX: 0, icon: false },
+    { what: "a counter whose text reaches its left end", w: 200, h: 60, labelX: -30, icon: false },
+  ])("$what showing a text of its own keeps its box; the coin stands at its left end only when wide and free", ({ w, h, labelX, icon }) => {
     const r = paint((c) => {
       const n = sprite(c, "金币", w, h);
       const t = new Node("GoldLabel");
       t.setContentSize(120, 50);
+      t.setPosition(labelX, 0);
       n.addChild(t);
       t.addComponent(Label).string = "1280";
     });

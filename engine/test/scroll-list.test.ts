@@ -95,7 +95,7 @@ describe("ScrollView", () => {
     expect(events.filter((e) => e === "scroll-ended")).toHaveLength(1);
   });
 
-  it("stops moving when switched off, and a disabled direction never moves", () => {
+  it("stops moving when switched off, and a disabled direction takes no drag but still scrolls by code", () => {
     const t = startScene();
     const { sv } = scroller(t);
     sv.enabled = false;
@@ -105,8 +105,24 @@ describe("ScrollView", () => {
     expect(sv.getScrollOffset().y).toBe(0);
     sv.enabled = true;
     sv.vertical = false;
-    sv.scrollToBottom();
+    t.touch("start", 375, 800); t.tick();
+    t.touch("move", 375, 900); t.tick();
+    t.touch("end", 375, 900); t.step(1);
     expect(sv.getScrollOffset().y).toBe(0);
+    sv.scrollToBottom();
+    expect(sv.getScrollOffset().y).toBe(1500);
+    sv.scrollToPercentVertical(1, 0.5);
+    t.step(0.6);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it("leaves a switched-off axis outside its ends where it is when a scroll names its current offset", () => {
+    const t = startScene();
+    const { sv, content } = scroller(t);
+    content.width = 300; // narrower than the view and centred in it: the x offset is -50
+    expect(sv.getScrollOffset().x).toBe(-50);
+    sv.scrollToBottom();
+    expect([sv.getScrollOffset().x, sv.getScrollOffset().y]).toEqual([-50, 1500]);
   });
 
   it("says which setting is missing when it has no content", () => {

@@ -758,6 +758,27 @@ describe("canvas renderer", () => {
     expect(cap.background).toBe("rgb(128, 128, 128)");
   });
 
+  it.each([
+    { what: "two opaque boxes drawn after it, meeting across it", halves: [1020, 1080], listed: false },
+    { what: "two opaque boxes with a gap between them", halves: [1010, 1090], listed: true },
+  ])("a text under $what is listed: $listed", ({ halves, listed }) => {
+    const f = setUp();
+    const box = (name: string, y: number, h: number, caption: string) => {
+      const n = new Node(name);
+      n.setContentSize(300, h);
+      n.setPosition(375, y);
+      f.t.scene.addChild(n);
+      const s = n.addComponent(Sprite);
+      s.sizeMode = "custom";
+      s.spriteFrame = new SpriteFrame({ name, caption });
+    };
+    box("under", 1050, 60, "沙发");
+    // Each lid covers one half of the text and a little more; their own captions are marked away.
+    box("top", halves[0]! + 20, 40, "");
+    box("bottom", halves[1]! - 20, 40, "");
+    expect(f.renderer.drawnCaptions().some((c) => c.text === "沙发")).toBe(listed);
+  });
+
   it("lists the touch targets a player can reach, with their boxes in CSS pixels, leaving out the unreachable", () => {
     const f = setUp();
     const button = (name: string, x: number, y: number, w: number, h: number) => {

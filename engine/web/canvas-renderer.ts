@@ -237,16 +237,27 @@ export class CanvasRenderer {
     } finally {
       this.painter.listing = null;
     }
-    // What a player cannot see is left out: a text outside the design area, or wholly under an
-    // opaque box drawn after it.
+    // What a player cannot see is left out: a text outside the design area, or wholly under the
+    // opaque boxes drawn after it (one box, or several together: every point of a 5 x 3 grid over
+    // the text lies under one of them).
     const covers = this.painter.listedCovers;
     const [ox, oy, dw, dh] = this.designArea();
     const seen: DrawnCaption[] = [];
+    const under = (i: number, x: number, y: number) => {
+      for (let j = 0; j < covers.length; j += 5) {
+        if (covers[j + 4]! > i && covers[j]! <= x && covers[j + 1]! <= y && covers[j + 2]! >= x && covers[j + 3]! >= y) return true;
+      }
+      return false;
+    };
+    const hidden = (c: DrawnCaption, i: number) => {
+      for (let a = 0; a < 5; a++) {
+        for (let b = 0; b < 3; b++) if (!under(i, c.x + (c.width * a) / 4, c.y + (c.height * b) / 2)) return false;
+      }
+      return true;
+    };
     list.forEach((c, i) => {
       if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
-      for (let j = 0; j < covers.length; j += 5) {
-        if (covers[j + 4]! > i && covers[j]! <= c.x && covers[j + 1]! <= c.y && covers[j + 2]! >= c.x + c.width && covers[j + 3]! >= c.y + c.height) return;
-      }
+      if (hidden(c, i)) return;
       seen.push({ ...c, background: this.behind(i, c.x + c.width / 2, c.y + c.height / 2) });
     });
     const r = this.canvas.getBoundingClientRect();

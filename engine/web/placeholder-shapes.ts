@@ -17,8 +17,12 @@
  * so a stretched box does not stretch the shape.
  */
 
-/** Draws one shape into the box (x, y, w, h), y down: body in `fill`, details and outline in `dark`. */
-export type ShapePainter = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string, dark: string) => void;
+/**
+ * Draws one shape into the box (x, y, w, h), y down: body in `fill`, details and outline in `dark`.
+ * It may return a rectangle [x0, y0, x1, y1] it filled solid (what it hides of what lies under it).
+ */
+export type ShapePainter = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string, dark: string)
+  => readonly [number, number, number, number] | void;
 
 /** How a kind of placeholder looks: its shape, a colour of its own (else the frame's) and a short mark drawn on it. */
 export interface PlaceholderLook {
@@ -54,6 +58,7 @@ const coin: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.arc(cx, cy, s * 0.34, 0, Math.PI * 2);
   ctx.lineWidth = Math.max(1, s * 0.03);
   ctx.stroke();
+  return [cx - s * 0.32, cy - s * 0.32, cx + s * 0.32, cy + s * 0.32];
 };
 
 const cat: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
@@ -88,6 +93,7 @@ const cat: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.lineWidth = Math.max(1, s * 0.06);
   ctx.strokeStyle = dark;
   ctx.stroke();
+  return [cx - s * 0.2, sy + s * 0.56, cx + s * 0.2, sy + s * 0.9];
 };
 
 const person: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
@@ -116,6 +122,7 @@ const person: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.closePath();
   ctx.fillStyle = dark;
   ctx.fill();
+  return [cx - fw * 0.34, fy + fh * 0.5, cx + fw * 0.34, fy + fh];
 };
 
 const bowl: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
@@ -151,11 +158,13 @@ const lock: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.fillStyle = fill;
   ctx.fill();
   outline(ctx, s, dark);
+  const solid = [sx + s * 0.2, sy + s * 0.4, sx + s * 0.8, sy + s * 0.9] as const;
   ctx.beginPath();
   ctx.arc(cx, sy + s * 0.6, s * 0.06, 0, Math.PI * 2);
   ctx.rect(cx - s * 0.025, sy + s * 0.6, s * 0.05, s * 0.16);
   ctx.fillStyle = dark;
   ctx.fill();
+  return solid;
 };
 
 const bolt: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
@@ -228,8 +237,9 @@ export class PlaceholderShapes {
     return look;
   }
 
-  /** Draws the look's shape into the box (x, y, w, h) of the current frame, y down. */
-  paint(ctx: CanvasRenderingContext2D, look: PlaceholderLook, x: number, y: number, w: number, h: number, fill: string, dark: string): void {
-    this.painters.get(look.shape)!(ctx, x, y, w, h, fill, dark);
+  /** Draws the look's shape into the box (x, y, w, h) of the current frame, y down; returns the rectangle it filled solid, if any. */
+  paint(ctx: CanvasRenderingContext2D, look: PlaceholderLook, x: number, y: number, w: number, h: number, fill: string, dark: string)
+    : readonly [number, number, number, number] | null {
+    return this.painters.get(look.shape)!(ctx, x, y, w, h, fill, dark) ?? null;
   }
 }

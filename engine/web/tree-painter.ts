@@ -59,6 +59,8 @@ const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as con
 
 /** A described kind's shape gets its caption under it on a chip from this box height on, design units. */
 const CHIP_MIN_HEIGHT = 100;
+/** A chip's caption is at most this share of the shape's box high. */
+const CHIP_TEXT = 0.16;
 /** A shape's details, outline and caption chip are its colour times this. */
 const DARK = 0.35;
 /** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
@@ -602,11 +604,17 @@ export class TreePainter {
     const fill = this.css(r, g, b), dark = silhouette ? fill : this.css(r * DARK, g * DARK, b * DARK);
     this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
     const chip = !silhouette && caption !== "" && h >= CHIP_MIN_HEIGHT;
-    const sh = chip ? h * 0.72 : h;
-    this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
+    // The chip under the shape: the caption in one line, or two when one would be too small.
+    const cw = w * 0.92;
+    const cap = chip ? this.captionLayout(owner, caption, cw, h * CHIP_TEXT / 0.3, r * DARK, g * DARK, b * DARK) : null;
+    const ch = cap ? Math.min(h * 0.4, Math.max(h * 0.24, cap.size * (cap.lines.length * 1.2 + 0.4))) : 0;
+    const sh = chip ? h - ch : h;
+    const solid = this.shapes.paint(ctx, look, x0, y0, w, sh, fill, dark);
     // The painter set colours and line widths of its own.
     this.curFill = null;
     this.drawCalls++;
+    // What the shape fills solid hides the texts under it, as an opaque box does.
+    if (solid && this.listing && this.curAlpha >= 0.98) this.listSolid(m, solid[0], solid[1], solid[2] - solid[0], solid[3] - solid[1]);
     if (silhouette) return;
     const s = Math.min(w, sh);
     if (look.mark && s >= 20) {
@@ -630,41 +638,55 @@ export class TreePainter {
       }
       if (this.frameMirrored) this.useNodeFrame(m);
     }
-    if (!chip) return;
-    // The caption on a chip of the darker shade under the shape.
-    const cw = w * 0.92, ch = h * 0.24, cx = x0 + (w - cw) / 2, cy = y0 + h - ch;
+    if (!cap) return;
+    // The caption on a chip of the darker shade under the shape; opaque, it hides what lies under it.
+    const cx = x0 + (w - cw) / 2, cy = y0 + h - ch;
     this.setFill(dark);
-    roundRectPath(ctx, cx, cy, cw, ch, ch * 0.3);
+    const radius = Math.min(ch * 0.3, 12);
+    roundRectPath(ctx, cx, cy, cw, ch, radius);
     ctx.fill();
     this.drawCalls++;
-    const cap = this.captionLayout(owner, caption, cw, ch * 3.2, r * DARK, g * DARK, b * DARK);
-    const size = Math.min(cap.size, ch * 0.7);
-    const font = size === cap.size ? cap.font : this.text.font(size, true, false);
-    this.setFont(font);
+    // Between its rounded ends the chip is solid from top to bottom.
+    if (this.listing && this.curAlpha >= 0.98) this.listSolid(m, cx + radius, cy, cw - 2 * radius, ch);
+    this.setFont(cap.font);
     this.setFill(cap.color);
     this.setAlign("center");
     this.unmirrorTextAt(x0 + w / 2);
-    const line = cap.lines.join("");
-    ctx.fillText(line, x0 + w / 2, cy + ch / 2, cw * 0.94);
-    this.drawCalls++;
+    const lh = cap.size * 1.2, top = cy + (ch - cap.lines.length * lh) / 2;
+    for (let i = 0; i < cap.lines.length; i++) {
+      ctx.fillText(cap.lines[i]!, x0 + w / 2, top + (i + 0.5) * lh, cw * 0.94);
+      this.drawCalls++;
+    }
     if (this.listing) {
-      const tw = Math.min(this.text.width(font, line), cw * 0.94);
+      let tw = 0;
+      for (const line of cap.lines) tw = Math.max(tw, this.text.width(cap.font, line));
+      tw = Math.min(tw, cw * 0.94);
       this.listBox(m, cx, cy, cw, ch, r * DARK, g * DARK, b * DARK);
-      this.list(caption, "caption", m, x0 + (w - tw) / 2, cy + ch / 2 - size * 0.6, tw, size * 1.2, cap.color, null, this.curAlpha);
+      this.list(caption, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, null, this.curAlpha);
     }
   }
 
   /**
-   * The look described for a placeholder named `name` on `node`; for a box with text of its own,
-   * none when a shown child already draws that kind (a counter with an icon of its own).
+   * The look described for a placeholder named `name` on `node`. For a box with text of its own
+   * (whose shape would be an icon at its left end), none when a shown child already draws that
+   * kind (a counter with an icon of its own) or when the text reaches into the icon's place.
    */
   private lookFor(node: Node, name: string, own: boolean): PlaceholderLook | null {
     const look = this.shapes.lookOf(name);
     if (!look || !own) return look;
+    // The icon's place in the node's own coordinates (y up).
+    const h = node.height, x0 = -node.anchorX * node.width, b0 = -node.anchorY * h;
+    const iconX0 = x0 + h * 0.12, iconX1 = x0 + h * 0.88, iconY0 = b0 + h * 0.12, iconY1 = b0 + h * 0.88;
+    if (hasText(node)) return null;
     for (const ch of node.children) {
       if (!ch.active) continue;
       const frame = ch.getComponent(Sprite)?.spriteFrame;
       if (frame && !frame.hasPicture && this.shapes.lookOf(frame.name)?.shape === look.shape) return null;
+      if (hasText(ch)) {
+        const cw = ch.width * Math.abs(ch.scaleX), chh = ch.height * Math.abs(ch.scaleY);
+        const cx0 = ch.x - ch.anchorX * cw, cy0 = ch.y - ch.anchorY * chh;
+        if (cx0 < iconX1 && cx0 + cw > iconX0 && cy0 < iconY1 && cy0 + chh > iconY0) return null;
+      }
     }
     return look;
   }
@@ -701,6 +723,15 @@ export class TreePainter {
     this.boxOf(m, x0, y0, w, h);
     this.listedBoxes.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
       Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
+  }
+
+  /** Notes a rectangle filled solid over what was listed before it, when it stands upright. */
+  private listSolid(m: number, x0: number, y0: number, w: number, h: number): void {
+    const s = this.stack;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return;
+    this.boxOf(m, x0, y0, w, h);
+    this.listedCovers.push(Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0),
+      Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), this.listing!.length);
   }
 
   /** Notes an opaque box drawn over what was listed before it, when it stands upright (its rectangle is what it covers). */
@@ -756,7 +787,10 @@ export class TreePainter {
     if (size < maxSize * 0.6 && chars.length >= 4 && h > size * 3) {
       // Two lines read better than one tiny one: break at the space nearest the middle, else in the middle.
       const mid = Math.floor(chars.length / 2);
-      const space = caption.indexOf(" ", Math.max(1, Math.floor(caption.length / 3)));
+      let space = -1;
+      for (let i = caption.indexOf(" ", 1); i > 0; i = caption.indexOf(" ", i + 1)) {
+        if (space < 0 || Math.abs(i - caption.length / 2) < Math.abs(space - caption.length / 2)) space = i;
+      }
       const first = space > 0 && space < caption.length - 1 ? caption.slice(0, space) : chars.slice(0, mid).join("");
       const second = space > 0 && space < caption.length - 1 ? caption.slice(space + 1) : chars.slice(mid).join("");
       const two = Math.min(maxSize, (w * 0.88) / Math.max(1e-6, unit(first), unit(second)), (h * 0.8) / 2.4);
@@ -1005,6 +1039,14 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
   ctx.arcTo(x, y + h, x, y, r);
   ctx.arcTo(x, y, x + w, y, r);
   ctx.closePath();
+}
+
+/** True when the node carries a label or rich text showing some text. */
+function hasText(n: Node): boolean {
+  for (const c of n.components) {
+    if ((c instanceof Label || c instanceof RichText) && c.enabled && c.string.trim() !== "") return true;
+  }
+  return false;
 }
 
 /**

@@ -15,15 +15,13 @@ const WHISTLE = [["screen", "right"], ["tap", 2], ["take"]] as const satisfies r
 const BOTH = [...WHISTLE, ["screen", "left"], ...ROPE] as const satisfies readonly Step[];
 const CALL = ["drag", 652, "Item_1"] as const satisfies Step;
 const HAND = ["drag", 653, "Item_5"] as const satisfies Step;
-/** A drop on 小满 from the second screen ends far left and leaves the bar scrolled: the player swipes it back. */
-const BAR_BACK = ["play", "swipes the item bar back to its start", (game) => game.swipe(`${HUD}/Bottom/New ScrollView/view`, 400, 0)] as const satisfies Step;
 const ALONE = ["Item_3/xm_shuaidao", "Item_4/huatan_huai", "Item_6/qp_1"];
 
 const suite = levelSuite({
   module: M,
   roads: [
     ["the whistle used from the first screen, then the rope to 阿强", [...BOTH, CALL, HAND], 101, ["Item_1/xm_tiao", "Item_5/aq_shuai", "Item_6/qp_2", "Item_2/lgg_deng"]],
-    ["the rope, then the whistle used from the second screen, then the rope to 阿强", [...ROPE, ...WHISTLE, CALL, BAR_BACK, HAND], 101, ["Item_1/xm_tiao"]],
+    ["the rope, then the whistle used from the second screen, then the rope to 阿强", [...ROPE, ...WHISTLE, CALL, HAND], 101, ["Item_1/xm_tiao"]],
     ["the rope on 小满", [...ROPE, ["drag", 653, "Item_1"]], 201, ALONE],
     ["the rope on 小满 after 阿强 came", [...BOTH, CALL, ["screen", "left"], ["drag", 653, "Item_1"]], 201, [...ALONE, "Item_5/aq_deng"]],
     ["the sausage for 小满", [["pick", 651], ["drag", 651, "Item_1"]], 201, ["Item_3/gou", "Item_3/huatan_pao"]],

@@ -1,8 +1,7 @@
 /**
  * The level scripts that exist, by module number: one line per level. A listed script is loaded
  * when its level is entered (or preloaded as the next one), which registers its component class;
- * the browser build makes each one a chunk of its own. Modules not listed here are still stand-ins
- * (placeholders/placeholderLevels.ts registers only those).
+ * the browser build makes each one a chunk of its own.
  */
 import { LevelScripts } from "../model/LevelScripts.js";
 

@@ -1,14 +1,12 @@
 /**
  * What the level base class, the HUD and the level-flow pages share without importing each other:
- * the HUD in play (it registers itself when it loads), the level page in play, item ids, stand-in
- * levels.
+ * the HUD in play (it registers itself when it loads), the level page in play, item ids.
  */
-import { componentRegistry, type Node } from "../../../engine/core/index.js";
+import type { Node } from "../../../engine/core/index.js";
 import type { Label, Sprite, Widget } from "../../../engine/components/index.js";
 import { UIType } from "../controller/zeb_UIPage.js";
 import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
-import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 
 /** An item id as code writes it (a number) or as a button's custom data carries it (text). */
@@ -58,14 +56,6 @@ export interface HudApi {
 /** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
 export class LevelPlay {
-  /** True when the display level's module has only the stand-in page so far. */
-  static isStandIn(display: number): boolean {
-    const module = zeb_LevelInfo.inst?.GetInfoById(display)?.older;
-    const name = "zeb_Level_" + module;
-    if (!module || !componentRegistry.has(name)) return false;
-    return (componentRegistry.get(name) as unknown as { standIn?: boolean }).standIn === true;
-  }
-
   /** The HUD, once loaded. */
   static hud: HudApi | null = null;
 

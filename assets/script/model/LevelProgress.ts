@@ -9,7 +9,7 @@
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { PLAYER_KEY, zeb_PlayerDataCtrl, type PlayerRecord } from "../controller/zeb_PlayerDataCtrl.js";
 import { SingletonRegistry } from "../utils/SingletonRegistry.js";
-import { LevelPlay, MAX_LEVEL } from "./LevelPlay.js";
+import { MAX_LEVEL } from "./LevelPlay.js";
 
 /** Display levels entered without power: 1 to 4. */
 export const FREE_LEVELS = 4;
@@ -29,13 +29,9 @@ export class LevelProgress {
     return LevelProgress.m_Instance;
   }
 
-  /**
-   * True for a display level that is entered, replayed or restarted without power: the first
-   * four, and a level whose page is still the stand-in of a level not built yet (there is nothing
-   * to play for the point).
-   */
+  /** True for a display level that is entered, replayed or restarted without power: the first four. */
   isFree(display: number): boolean {
-    return display <= FREE_LEVELS || LevelPlay.isStandIn(display);
+    return display <= FREE_LEVELS;
   }
 
   /** The power an entry of `display` costs: 0 for a free level. */

@@ -6,7 +6,7 @@
  * the next one) loads its script first. Headless runs load every script at boot.
  *
  * Two callers asking for the same script share its load; a failed load is forgotten, so the next
- * call tries again. A module without a listed script loads nothing (its stand-in page stays).
+ * call tries again. A module without a listed script loads nothing.
  */
 import { GameLog } from "../utils/GameLog.js";
 

@@ -90,7 +90,13 @@ export class HudDragGesture {
     const hud = this.hud;
     const slot = event.currentTarget ?? event.target;
     if (!slot || HudItemBar.isSilhouette(slot)) return;
-    if (hud.scrollview) hud.scrollview.horizontal = true;
+    const bar = hud.scrollview;
+    if (bar) {
+      // Scrolling is off only when this drag took the item out of the bar. The bar saw the release
+      // first and may have started a glide from the finger's moves over it: scroll back once more.
+      if (!bar.horizontal) bar.scrollToPercentHorizontal(0, 1);
+      bar.horizontal = true;
+    }
     hud.ismoveshouhan = false;
     hud.curLevelNode?.RestMoveSpritePosition();
     hud.dirList = [1];

@@ -41,6 +41,8 @@ export class HudItemBar {
   clear(): void {
     for (const icon of this.hud.m_IconList) this.clearSlot(icon);
     this.hud.itemData = new Map();
+    // The bar starts at its start, however the last run left it (scrolled, or still gliding).
+    this.hud.scrollview?.scrollToLeft(0);
   }
 
   /** True when the bar holds the item in colour. */
