@@ -21,6 +21,7 @@ import { chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInB
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 const LEVEL_2 = "Canvas/UIRoot/MapRoot/zeb_Level_1";
+const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
 
 /** The window sizes a player's phone shows the game at: a common phone, and the design's own size. */
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }];
@@ -62,11 +63,11 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(await clickHandler(page, handler), `a shown button calling ${handler}`).toBe(true);
     };
     /** Lets the page settle (tweens of an opening page), keeps a screenshot and notes what reads wrong. */
-    const look = async (name: string, settle = 800) => {
+    const look = async (name: string, settle = 800, touches = true) => {
       await page.waitForTimeout(settle);
       const read = await readPage(page);
       await page.screenshot({ path: join(shots, `${name}.png`) });
-      found[name] = problems(read);
+      found[name] = problems(read, { touches });
       return read.texts;
     };
     const clean = (...names: string[]) => {
@@ -104,7 +105,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
     it("the loading page and the home screen read cleanly", async () => {
       await page.goto(url);
       await page.waitForFunction(() => !!window.__game?.page("zeb_LoadingUI"), undefined, { timeout: 30_000, polling: "raf" });
-      await look("loading", 0);
+      await look("loading", 0, false);
       await homeShown(page);
       await look("home", 1500);
       clean("loading", "home");
@@ -129,6 +130,8 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await click("ClickEnterGame");
       await shown(LEVEL_1);
       await itemInBar(page);
+      // ...and the HUD's mask is down: until then nothing takes a touch, and there is no touch target to read.
+      await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
       const texts = await look("level-in-play", 500);
       expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
       clean("level-in-play");
