@@ -12,7 +12,8 @@
  *
  * The photo code's JPEG encoder (jpeg-js) is bundled as its encoder alone, with a Buffer of its
  * own: the library hands its bytes out through Node's `Buffer.from`, which a browser lacks, and
- * a Uint8Array does the same there.
+ * a Uint8Array does the same there. The photo code imports it dynamically, so it is a chunk of its
+ * own, fetched when photo mode begins.
  *
  *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
  */
