@@ -12,6 +12,7 @@ import { scriptSizes } from "../../scripts/script-sizes.js";
 import { PrefabSchema } from "../../engine/assets/prefab-schema.js";
 import { readPrefab } from "../../engine/assets/index.js";
 import { LevelScripts } from "../../assets/script/model/LevelScripts.js";
+import { PageScripts } from "../../assets/script/controller/PageScripts.js";
 import "../../assets/script/index.js";
 import "../../assets/script/levels/index.js";
 // A page class no game code imports yet; its prefab ships all the same.
@@ -22,7 +23,7 @@ const prefabFiles = async () => (await listFiles(join(RESOURCES_DIR, "prefabs"))
 
 describe("the shipped prefab files", () => {
   test("each passes the full check, and reading it unchecked gives the same data and assets", async () => {
-    await LevelScripts.loadAll();
+    await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll()]);
     const files = await prefabFiles();
     expect(files.length).toBeGreaterThan(100);
     const problems: string[] = [];

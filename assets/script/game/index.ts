@@ -1,9 +1,12 @@
-/** The jump mini-game: its page, the collider relay, the missions and leaderboard pages and the intro popup. */
-export { MiniGame } from "./MiniGame.js";
-export { miniGameBoxCollider } from "./miniGameBoxCollider.js";
-export { MiniGameMission } from "./MiniGameMission.js";
-export { MiniGameMission_item } from "./MiniGameMission_item.js";
-export { MiniGameRank } from "./MiniGameRank.js";
-export { MiniGameRankItem } from "./MiniGameRankItem.js";
+/**
+ * The jump mini-game. Its pages (the game, missions and leaderboard, in game/pages.ts) load when
+ * one of them is first shown, from a chunk of their own; the leaderboard data, which start-up
+ * reads, and the intro popup load with the game.
+ */
+import { PageScripts } from "../controller/PageScripts.js";
+
 export { MiniGameRankData } from "./MiniGameRankData.js";
 export { guide_Intr_Doufu } from "./guide_Intr_Doufu.js";
+
+const pages = () => import("./pages.js");
+PageScripts.add({ MiniGame: pages, MiniGameMission: pages, MiniGameRank: pages });
