@@ -160,7 +160,14 @@ async function main(): Promise<void> {
       // The browser's storage is full: the game's toast tells the player once, after the save that
       // was refused has returned.
       storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
-      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: (p) => platform.resources.url(p) });
+      // A photo the game saved lies in the writable folder, not in the bundle: its bytes are handed
+      // to the picture loader as a blob URL.
+      const pictureUrl = (p: string) => {
+        const bytes = p.startsWith(platform.files.writablePath) ? platform.files.read(p) : null;
+        if (!bytes) return platform.resources.url(p);
+        return URL.createObjectURL(new Blob([bytes.slice()], { type: bytes[0] === 0xff ? "image/jpeg" : "image/png" }));
+      };
+      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: pictureUrl });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
       new PointerInput({ element: canvas, input: director.input, ...design });

@@ -434,6 +434,15 @@ class RecordingContext {
   measureText(t: string) { return { width: t.length * 10 }; }
 }
 
+describe("image cache", () => {
+  it("loads a bundle file from its resource URL, and a data or blob URL (a photo just taken) as it is", () => {
+    const asked: string[] = [];
+    const images = new ImageCache({ url: (p) => `resources/${encodeURIComponent(p)}`, load: (url) => { asked.push(url); } });
+    for (const p of ["sprites/cat/mao_1.png", "data:image/jpeg;base64,/9j/4AAQ", "blob:http://127.0.0.1/4b1e"]) images.get(p);
+    expect(asked).toEqual(["resources/sprites%2Fcat%2Fmao_1.png", "data:image/jpeg;base64,/9j/4AAQ", "blob:http://127.0.0.1/4b1e"]);
+  });
+});
+
 describe("tree painter", () => {
   function paint(build: (canvas: Node) => void) {
     const t = startDirector();

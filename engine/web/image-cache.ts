@@ -1,6 +1,6 @@
 /**
- * ImageCache: the pictures sprites draw, loaded once per file from the resource URL base. `get`
- * never waits: it returns the picture when it has loaded and null before (the renderer draws the
+ * ImageCache: the pictures sprites draw, loaded once per file from the resource URL base (a data
+ * or blob URL, a photo just taken, as it is). `get` never waits: it returns the picture when it has loaded and null before (the renderer draws the
  * placeholder meanwhile), starting the load on the first ask. A picture that fails to load is
  * remembered as missing, so it is not asked for again every frame. Silhouettes (a picture's shape
  * filled with one colour) are made once per picture and kept too.
@@ -35,7 +35,8 @@ export class ImageCache {
     const e = this.entries.get(path);
     if (e) return e.state === "ready" ? e.img : null;
     this.entries.set(path, { state: "loading" });
-    const url = this.opts.url(path);
+    // A picture made in memory (a photo just taken) comes as a data or blob URL: loaded as it is.
+    const url = /^(data|blob):/.test(path) ? path : this.opts.url(path);
     const load = this.opts.load ?? loadImage;
     load(url, (img) => {
       if (img) this.entries.set(path, { state: "ready", img });

@@ -114,6 +114,31 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       expect(errors).toEqual([]);
     });
 
+    it("a first photo of a cat in photo mode shows its reward panel, which reads cleanly", async () => {
+      await backHome();
+      await click("onClickCap");
+      await page.waitForTimeout(800);
+      // Each size photographs a cat of its own, so that the photo is the cat's first.
+      const marker = await page.evaluate((name) => {
+        const g = window.__game!;
+        const walk = (n: NonNullable<ReturnType<typeof g.find>>): string | null => {
+          if (n.activeInHierarchy && n.name === name) return n.path;
+          for (const ch of n.children) { const p = walk(ch); if (p) return p; }
+          return null;
+        };
+        const path = g.director.scene ? walk(g.director.scene) : null;
+        return path ? g.rect(path) : null;
+      }, `LookAtItem${SIZES.indexOf(size)}`);
+      expect(marker, "a viewfinder over a cat").not.toBeNull();
+      await page.mouse.click(marker!.left + marker!.width / 2, marker!.top + marker!.height / 2);
+      await page.waitForFunction(() => {
+        const photo = window.__game!.page("zeb_CapPhotoUI") as { node: { getChildByName(n: string): { activeInHierarchy: boolean } | null } } | null;
+        return !!photo?.node.getChildByName("panel")?.activeInHierarchy;
+      }, undefined, { timeout: 10_000 });
+      expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
+      expect(errors).toEqual([]);
+    });
+
     it("the pocket-money popup reads cleanly", async () => {
       await backHome();
       // The home screen shows its pocket-money button a minute or so in: shown here at once, as its timer does.

@@ -6,14 +6,18 @@
 import { commond } from "../commond/commond.js";
 import { Config } from "../platform/Config.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { GameAnalySdk } from "./GameAnalySdk.js";
 
 export interface LevelReport { level: number; state: number }
 
+/** This run's state of `analyCmd`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ bSuccess: false }));
+
 export class analyCmd extends commond {
   /** True once a login of this run succeeded. */
-  static bSuccess = false;
+  static get bSuccess(): boolean { return perRun().bSuccess; }
+  static set bSuccess(v: boolean) { perRun().bSuccess = v; }
   /** True until this object's `InitSDK` ran once. */
   isFirst = true;
 
@@ -49,4 +53,3 @@ export class analyCmd extends commond {
   addListenning(): void {}
 }
 
-SingletonRegistry.register(() => { analyCmd.bSuccess = false; });

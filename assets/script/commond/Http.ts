@@ -5,19 +5,24 @@
  */
 import { HttpError, http, type HttpRequestOptions } from "../../../engine/platform/index.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** What a failed request completes with. */
 export interface HttpErrorRecord { errcode: number; data: unknown }
 
 type Params = string | Record<string, unknown> | null | undefined;
 
+/** This run's state of `Http`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ serAddr: Http.DEFAULT_SER_ADDR as string, userAuthData: "" }));
+
 export class Http {
   /** The base address of the text-API server, ending in a slash. */
   static readonly DEFAULT_SER_ADDR = "http://127.0.0.1:8080/";
-  static serAddr = Http.DEFAULT_SER_ADDR;
+  static get serAddr(): string { return perRun().serAddr; }
+  static set serAddr(v: string) { perRun().serAddr = v; }
   /** The authorisation text sent as "AuthCode" when not empty. */
-  static userAuthData = "";
+  static get userAuthData(): string { return perRun().userAuthData; }
+  static set userAuthData(v: string) { perRun().userAuthData = v; }
   static readonly TIMEOUT_MS = 30000;
 
   static setAuthcode(text: string): void {
@@ -77,7 +82,3 @@ export class Http {
   }
 }
 
-SingletonRegistry.register(() => {
-  Http.serAddr = Http.DEFAULT_SER_ADDR;
-  Http.userAuthData = "";
-});

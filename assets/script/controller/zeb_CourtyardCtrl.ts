@@ -21,7 +21,7 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { zeb_PlayerDataCtrl, type CatReward, type CourtyardRecord, type CourtyardSlot, type WarehouseEntry } from "./zeb_PlayerDataCtrl.js";
 
@@ -37,12 +37,17 @@ export function emptySlot(id: number): CourtyardSlot {
 /** What a replay keeps from one minute to the next. */
 interface ReplayContext { minute: number; offline: number }
 
+/** This run's state of `zeb_CourtyardCtrl`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ m_Instance: null as zeb_CourtyardCtrl | null, catAtlasOrder: [] as number[] }));
+
 export class zeb_CourtyardCtrl {
-  static m_Instance: zeb_CourtyardCtrl | null = null;
+  static get m_Instance(): zeb_CourtyardCtrl | null { return perRun().m_Instance; }
+  static set m_Instance(v: zeb_CourtyardCtrl | null) { perRun().m_Instance = v; }
   /** Gold to clear slot n (index n - 1); slots are cleared in order. */
   static readonly CourtyardkengMoney: readonly number[] = Object.freeze([50, 300, 1000, 2000, 3000, 4000, 5000, 6000]);
   /** Kept for the album's older code; nothing reads it. */
-  static catAtlasOrder: number[] = [];
+  static get catAtlasOrder(): number[] { return perRun().catAtlasOrder; }
+  static set catAtlasOrder(v: number[]) { perRun().catAtlasOrder = v; }
 
   /** Pending gift rewards, saved under "LiwuList". */
   LiwuList: CatReward[] = [];
@@ -384,4 +389,3 @@ export class zeb_CourtyardCtrl {
   }
 }
 
-SingletonRegistry.register(() => { zeb_CourtyardCtrl.m_Instance = null; zeb_CourtyardCtrl.catAtlasOrder = []; });

@@ -11,7 +11,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
 /** The photos of one cat: names and the objects they were taken with, in parallel. */
@@ -29,8 +29,12 @@ export interface PhotoRecord {
 
 const KEY = "PhotoCtrl";
 
+/** This run's instance of `zeb_PhotoCtrl`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_PhotoCtrl | null }));
+
 export class zeb_PhotoCtrl {
-  private static inst: zeb_PhotoCtrl | null = null;
+  private static get inst(): zeb_PhotoCtrl | null { return perRun().inst; }
+  private static set inst(v: zeb_PhotoCtrl | null) { perRun().inst = v; }
 
   data: PhotoRecord = zeb_PhotoCtrl.defaults();
   data_Def: PhotoRecord = zeb_PhotoCtrl.defaults();
@@ -161,4 +165,3 @@ export class zeb_PhotoCtrl {
   }
 }
 
-SingletonRegistry.register(() => { zeb_PhotoCtrl["inst"] = null; });

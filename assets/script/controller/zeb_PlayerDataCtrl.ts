@@ -13,7 +13,7 @@ import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
@@ -91,31 +91,81 @@ function defaultCourtyard(): CourtyardRecord {
   return { unlockkengwei: [], kengweidata: Array.from({ length: 9 }, (_, i) => defaultSlot(i)), bgqiehuan: 4 };
 }
 
-export class zeb_PlayerDataCtrl {
-  static m_Instance: zeb_PlayerDataCtrl | null = null;
+/** The album order a new player starts with: cats 1 to 20. */
+function defaultAtlasOrder(): number[] {
+  return Array.from({ length: 20 }, (_, i) => i + 1);
+}
 
-  static PlayerJson: PlayerRecord = defaultPlayer();
-  static level_tip: Record<string, number> = {};
-  static item_tip: Record<string, number> = {};
-  static goldNum = 300;
-  static silverNum = 0;
-  static courtyarddata: CourtyardRecord | null = null;
-  static Warehousedata: WarehouseEntry[] = [];
-  static CatFoodArr: any[] = [];
-  static catAtlasOrder: number[] = zeb_PlayerDataCtrl.defaultAtlasOrder();
-  static newCatId: number[] = [];
-  static isAuthentication = false;
-  static authenticationTime = 0;
-  static isPad = false;
-  static isFullScreen = false;
-  static token = "";
-  static isnewDay = false;
+/** This run's player data: the statics of `zeb_PlayerDataCtrl` read and write it; the defaults are written here only. */
+const perRun = RunState.slot(() => ({
+  m_Instance: null as zeb_PlayerDataCtrl | null,
+  PlayerJson: defaultPlayer() as PlayerRecord,
+  level_tip: {} as Record<string, number>,
+  item_tip: {} as Record<string, number>,
+  goldNum: 300,
+  silverNum: 0,
+  courtyarddata: null as CourtyardRecord | null,
+  Warehousedata: [] as WarehouseEntry[],
+  CatFoodArr: [] as any[],
+  catAtlasOrder: defaultAtlasOrder() as number[],
+  newCatId: [] as number[],
+  isAuthentication: false,
+  authenticationTime: 0,
+  isPad: false,
+  isFullScreen: false,
+  token: "",
+  isnewDay: false,
+  CatFoodMax: 10,
+  oldLv: null as number | null,
+  oldLvfailCount: 0,
+  oldNewTipLv: null as number | null,
+}));
+
+export class zeb_PlayerDataCtrl {
+  static get m_Instance(): zeb_PlayerDataCtrl | null { return perRun().m_Instance; }
+  static set m_Instance(v: zeb_PlayerDataCtrl | null) { perRun().m_Instance = v; }
+  static get PlayerJson(): PlayerRecord { return perRun().PlayerJson; }
+  static set PlayerJson(v: PlayerRecord) { perRun().PlayerJson = v; }
+  static get level_tip(): Record<string, number> { return perRun().level_tip; }
+  static set level_tip(v: Record<string, number>) { perRun().level_tip = v; }
+  static get item_tip(): Record<string, number> { return perRun().item_tip; }
+  static set item_tip(v: Record<string, number>) { perRun().item_tip = v; }
+  static get goldNum(): number { return perRun().goldNum; }
+  static set goldNum(v: number) { perRun().goldNum = v; }
+  static get silverNum(): number { return perRun().silverNum; }
+  static set silverNum(v: number) { perRun().silverNum = v; }
+  static get courtyarddata(): CourtyardRecord | null { return perRun().courtyarddata; }
+  static set courtyarddata(v: CourtyardRecord | null) { perRun().courtyarddata = v; }
+  static get Warehousedata(): WarehouseEntry[] { return perRun().Warehousedata; }
+  static set Warehousedata(v: WarehouseEntry[]) { perRun().Warehousedata = v; }
+  static get CatFoodArr(): any[] { return perRun().CatFoodArr; }
+  static set CatFoodArr(v: any[]) { perRun().CatFoodArr = v; }
+  static get catAtlasOrder(): number[] { return perRun().catAtlasOrder; }
+  static set catAtlasOrder(v: number[]) { perRun().catAtlasOrder = v; }
+  static get newCatId(): number[] { return perRun().newCatId; }
+  static set newCatId(v: number[]) { perRun().newCatId = v; }
+  static get isAuthentication(): boolean { return perRun().isAuthentication; }
+  static set isAuthentication(v: boolean) { perRun().isAuthentication = v; }
+  static get authenticationTime(): number { return perRun().authenticationTime; }
+  static set authenticationTime(v: number) { perRun().authenticationTime = v; }
+  static get isPad(): boolean { return perRun().isPad; }
+  static set isPad(v: boolean) { perRun().isPad = v; }
+  static get isFullScreen(): boolean { return perRun().isFullScreen; }
+  static set isFullScreen(v: boolean) { perRun().isFullScreen = v; }
+  static get token(): string { return perRun().token; }
+  static set token(v: string) { perRun().token = v; }
+  static get isnewDay(): boolean { return perRun().isnewDay; }
+  static set isnewDay(v: boolean) { perRun().isnewDay = v; }
   /** The cat-food stock limit of the cat-food shop. */
-  static CatFoodMax = 10;
+  static get CatFoodMax(): number { return perRun().CatFoodMax; }
+  static set CatFoodMax(v: number) { perRun().CatFoodMax = v; }
   /** Run-time values other parts keep here. */
-  static oldLv: number | null = null;
-  static oldLvfailCount = 0;
-  static oldNewTipLv: number | null = null;
+  static get oldLv(): number | null { return perRun().oldLv; }
+  static set oldLv(v: number | null) { perRun().oldLv = v; }
+  static get oldLvfailCount(): number { return perRun().oldLvfailCount; }
+  static set oldLvfailCount(v: number) { perRun().oldLvfailCount = v; }
+  static get oldNewTipLv(): number | null { return perRun().oldNewTipLv; }
+  static set oldNewTipLv(v: number | null) { perRun().oldNewTipLv = v; }
 
   /** The controller; the first call loads every record and runs the day check. */
   static getInstance(): zeb_PlayerDataCtrl {
@@ -140,7 +190,7 @@ export class zeb_PlayerDataCtrl {
     C.silverNum = this.GetAmountValue("zeb_silver", 0);
     C.Warehousedata = this.GetRepairedValue("Warehousedata", [], (list) => repairList(list, isWarehouseEntry));
     // Written for its readers, who read the key; the in-memory order stays the default.
-    this.GetJsonValue("catAtlasOrder", C.defaultAtlasOrder());
+    this.GetJsonValue("catAtlasOrder", defaultAtlasOrder());
     C.courtyarddata = this.GetJsonValue("courtyarddata", C.courtyarddata);
     GameLog.log("courtyarddata", C.courtyarddata);
     this.migrateCourtyard(C.courtyarddata);
@@ -347,38 +397,12 @@ export class zeb_PlayerDataCtrl {
     return SampleStorage.store().getItem(key);
   }
 
-  private static defaultAtlasOrder(): number[] {
-    return Array.from({ length: 20 }, (_, i) => i + 1);
-  }
-
   /** Puts every static back as before the first `getInstance`. */
   static reset(): void {
-    const C = zeb_PlayerDataCtrl;
-    C.m_Instance = null;
-    C.PlayerJson = defaultPlayer();
-    C.level_tip = {};
-    C.item_tip = {};
-    C.goldNum = 300;
-    C.silverNum = 0;
-    C.courtyarddata = null;
-    C.Warehousedata = [];
-    C.CatFoodArr = [];
-    C.catAtlasOrder = C.defaultAtlasOrder();
-    C.newCatId = [];
-    C.isAuthentication = false;
-    C.authenticationTime = 0;
-    C.isPad = false;
-    C.isFullScreen = false;
-    C.token = "";
-    C.isnewDay = false;
-    C.CatFoodMax = 10;
-    C.oldLv = null;
-    C.oldLvfailCount = 0;
-    C.oldNewTipLv = null;
+    perRun.reset();
   }
 }
 
-SingletonRegistry.register(() => zeb_PlayerDataCtrl.reset());
 
 /** True when `value` is of the kind `def` is: a list for a list, a non-list object for an object, anything for the rest. */
 function sameKind(value: unknown, def: unknown): boolean {

@@ -9,7 +9,7 @@ import { Component, componentRegistry } from "../../../engine/core/index.js";
 import { audio } from "../../../engine/platform/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 
 /** The two music tracks. */
@@ -182,8 +182,12 @@ function makeMusicSource(): MusicSource {
   };
 }
 
+/** This run's instance of `zeb_SoundController`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ m_Instance: null as zeb_SoundController | null }));
+
 export class zeb_SoundController extends Component {
-  static m_Instance: zeb_SoundController | null = null;
+  static get m_Instance(): zeb_SoundController | null { return perRun().m_Instance; }
+  static set m_Instance(v: zeb_SoundController | null) { perRun().m_Instance = v; }
 
   /** The music source of the scene. */
   music: MusicSource = makeMusicSource();
@@ -294,4 +298,3 @@ export class zeb_SoundController extends Component {
 }
 
 componentRegistry.register("zeb_SoundController", zeb_SoundController);
-SingletonRegistry.register(() => { zeb_SoundController.m_Instance = null; });

@@ -11,7 +11,7 @@ import { EASING } from "../commond/easing.js";
 import { assetManager } from "../commond/assetManager.js";
 import { PageScripts } from "./PageScripts.js";
 import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /**
  * The page class of each registered page name. Every page module adds its own entry beside its
@@ -56,14 +56,23 @@ const LAYER_PATHS = {
   adTipsRoot: "Canvas/UIRoot/AdTipsRoot",
 } as const;
 
+/** This run's state of `zeb_UIPage`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ allPages: {} as Record<string, zeb_UIPage>, mapRoot: null as Node | null, fullscreenRoot: null as Node | null, popupRoot: null as Node | null, tipsRoot: null as Node | null, adTipsRoot: null as Node | null }));
+
 export class zeb_UIPage extends Component {
   /** Loaded pages by class name; at most one per name. */
-  static allPages: Record<string, zeb_UIPage> = {};
-  static mapRoot: Node | null = null;
-  static fullscreenRoot: Node | null = null;
-  static popupRoot: Node | null = null;
-  static tipsRoot: Node | null = null;
-  static adTipsRoot: Node | null = null;
+  static get allPages(): Record<string, zeb_UIPage> { return perRun().allPages; }
+  static set allPages(v: Record<string, zeb_UIPage>) { perRun().allPages = v; }
+  static get mapRoot(): Node | null { return perRun().mapRoot; }
+  static set mapRoot(v: Node | null) { perRun().mapRoot = v; }
+  static get fullscreenRoot(): Node | null { return perRun().fullscreenRoot; }
+  static set fullscreenRoot(v: Node | null) { perRun().fullscreenRoot = v; }
+  static get popupRoot(): Node | null { return perRun().popupRoot; }
+  static set popupRoot(v: Node | null) { perRun().popupRoot = v; }
+  static get tipsRoot(): Node | null { return perRun().tipsRoot; }
+  static set tipsRoot(v: Node | null) { perRun().tipsRoot = v; }
+  static get adTipsRoot(): Node | null { return perRun().adTipsRoot; }
+  static set adTipsRoot(v: Node | null) { perRun().adTipsRoot = v; }
 
   /** The value passed to `ShowPage`. */
   m_data: unknown = null;
@@ -170,11 +179,3 @@ export class zeb_UIPage extends Component {
 
 componentRegistry.register("zeb_UIPage", zeb_UIPage);
 
-SingletonRegistry.register(() => {
-  zeb_UIPage.allPages = {};
-  zeb_UIPage.mapRoot = null;
-  zeb_UIPage.fullscreenRoot = null;
-  zeb_UIPage.popupRoot = null;
-  zeb_UIPage.tipsRoot = null;
-  zeb_UIPage.adTipsRoot = null;
-});

@@ -16,7 +16,7 @@ import { zeb_jiangli } from "../data/zeb_jiangli.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** One rival of the board. */
 export interface RankEntry {
@@ -67,8 +67,12 @@ function byScore(list: RankEntry[]): RankEntry[] {
   return list.sort((a, b) => b.score - a.score);
 }
 
+/** This run's state of `MiniGameRankData`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ init: new MiniGameRankData() as MiniGameRankData }));
+
 export class MiniGameRankData {
-  static init: MiniGameRankData = new MiniGameRankData();
+  static get init(): MiniGameRankData { return perRun().init; }
+  static set init(v: MiniGameRankData) { perRun().init = v; }
   static getInstance(): MiniGameRankData { return MiniGameRankData.init; }
 
   RankList: RankEntry[] = [];
@@ -231,4 +235,3 @@ export class MiniGameRankData {
   }
 }
 
-SingletonRegistry.register(() => { MiniGameRankData.init = new MiniGameRankData(); });

@@ -7,7 +7,7 @@ import type { Label, Sprite, Widget } from "../../../engine/components/index.js"
 import { UIType } from "../controller/zeb_UIPage.js";
 import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** An item id as code writes it (a number) or as a button's custom data carries it (text). */
 export type ItemKey = number | string;
@@ -55,9 +55,13 @@ export interface HudApi {
 
 /** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
+/** This run's state of `LevelPlay`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ hud: null as HudApi | null }));
+
 export class LevelPlay {
   /** The HUD, once loaded. */
-  static hud: HudApi | null = null;
+  static get hud(): HudApi | null { return perRun().hud; }
+  static set hud(v: HudApi | null) { perRun().hud = v; }
 
   /** The page of the level in play (the HUD's current level page): every part asks here. */
   static levelPage(): zeb_MapItemBaseModel | null {
@@ -67,4 +71,3 @@ export class LevelPlay {
 
 export { UIType };
 
-SingletonRegistry.register(() => { LevelPlay.hud = null; });

@@ -6,10 +6,14 @@
  */
 import { zeb_UIPage, UIMode, UIType, type LevelPageName, type PageName, type PageTypes } from "../controller/zeb_UIPage.js";
 import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
-import { SingletonRegistry } from "./SingletonRegistry.js";
+import { RunState } from "./RunState.js";
+
+/** This run's state of `PageLoader`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ pending: new Map<string, Promise<zeb_UIPage>>() as Map<string, Promise<zeb_UIPage>> }));
 
 export class PageLoader {
-  private static pending = new Map<string, Promise<zeb_UIPage>>();
+  private static get pending(): Map<string, Promise<zeb_UIPage>> { return perRun().pending; }
+  private static set pending(v: Map<string, Promise<zeb_UIPage>>) { perRun().pending = v; }
 
   /** The registered page `name`, loaded hidden from prefabs/`folder`/`name` into `uiType` when needed. */
   static ensure<K extends PageName>(folder: string, name: K, uiType: UIType): Promise<PageTypes[K]>;
@@ -31,4 +35,3 @@ export class PageLoader {
   }
 }
 
-SingletonRegistry.register(() => { PageLoader["pending"] = new Map(); });

@@ -16,6 +16,12 @@ import { SingletonRegistry } from "./SingletonRegistry.js";
 
 type Store = Map<object, unknown>;
 
+/** A slot's state in the running run; `reset()` puts this run's state of the slot back to its default. */
+export interface Slot<T> {
+  (): T;
+  reset(): void;
+}
+
 export class RunState {
   private static readonly stores = new WeakMap<Director, Store>();
   private static spare: Store = new Map();
@@ -33,13 +39,15 @@ export class RunState {
   }
 
   /** The running run's state of one slot: made by `init` at its first use in the run. */
-  static slot<T>(init: () => T): () => T {
+  static slot<T>(init: () => T): Slot<T> {
     const key = {};
-    return () => {
+    const slot = (() => {
       const store = RunState.store();
       if (!store.has(key)) store.set(key, init());
       return store.get(key) as T;
-    };
+    }) as Slot<T>;
+    slot.reset = () => { RunState.store().delete(key); };
+    return slot;
   }
 
   /** Stands for the running run: equal while the same run goes on, different once it ended or was reset. */

@@ -6,7 +6,7 @@
  */
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_PhotoCtrl } from "../controller/zeb_PhotoCtrl.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** What the slots and the cat views ask of the family actors. */
@@ -18,11 +18,16 @@ export interface FamilyActs {
   awaitCatCome?(seat: number, cat: number): void;
 }
 
+/** This run's state of `HomeLinks`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ home: null as any, act: null as FamilyActs | null }));
+
 export class HomeLinks {
   /** The home page once it has loaded. */
-  static home: any = null;
+  static get home(): any { return perRun().home; }
+  static set home(v: any) { perRun().home = v; }
   /** The family actors of the home page once they have loaded. */
-  static act: FamilyActs | null = null;
+  static get act(): FamilyActs | null { return perRun().act; }
+  static set act(v: FamilyActs | null) { perRun().act = v; }
 
   /** The task chain. */
   static taskSys(): zeb_TaskSys {
@@ -50,4 +55,3 @@ export class HomeLinks {
   }
 }
 
-SingletonRegistry.register(() => { HomeLinks.home = null; HomeLinks.act = null; });

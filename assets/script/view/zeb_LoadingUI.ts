@@ -20,7 +20,7 @@ import { LoadGuide } from "../_Extend/StepGuide/LoadGuide.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** Resume groups of the home tutorial: the first group holding the stored step rewinds it to the group's first number. */
 export const RESUME_GROUPS: readonly (readonly number[])[] = Object.freeze([
@@ -57,10 +57,15 @@ export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the page needs of the start-up controller. */
 interface Starter { readonly loaded: boolean; RetryGameRes(): void }
 
+/** This run's state of `zeb_LoadingUI`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null }));
+
 export class zeb_LoadingUI extends zeb_UIPage {
-  static inst: zeb_LoadingUI | null = null;
+  static get inst(): zeb_LoadingUI | null { return perRun().inst; }
+  static set inst(v: zeb_LoadingUI | null) { perRun().inst = v; }
   /** The start-up controller, set by it when it opens this page. */
-  static starter: Starter | null = null;
+  static get starter(): Starter | null { return perRun().starter; }
+  static set starter(v: Starter | null) { perRun().starter = v; }
 
   m_ProgressBar: ProgressBar | null = null;
   m_AgeBtn: Node | null = null;
@@ -172,4 +177,3 @@ componentRegistry.register("zeb_LoadingUI", zeb_LoadingUI);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_LoadingUI: zeb_LoadingUI }
 }
-SingletonRegistry.register(() => { zeb_LoadingUI.inst = null; zeb_LoadingUI.starter = null; });

@@ -16,14 +16,18 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
 
+/** This run's state of `zeb_commonBtn`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_commonBtn | null, bound: new WeakMap<PowerCommond, WeakSet<Node>>() as WeakMap<PowerCommond, WeakSet<Node>>, tipped: new WeakSet<PowerCommond>() as WeakSet<PowerCommond> }));
+
 export class zeb_commonBtn extends zeb_UIPage {
-  static inst: zeb_commonBtn | null = null;
+  static get inst(): zeb_commonBtn | null { return perRun().inst; }
+  static set inst(v: zeb_commonBtn | null) { perRun().inst = v; }
 
   /** The buttons' lock; `isClick` is true while they take a tap. */
   readonly _clicks = new ClickLock();
@@ -31,9 +35,11 @@ export class zeb_commonBtn extends zeb_UIPage {
   set isClick(free: boolean) { this._clicks.held = !free; }
 
   /** Bars already bound to each power object. */
-  private static bound = new WeakMap<PowerCommond, WeakSet<Node>>();
+  private static get bound(): WeakMap<PowerCommond, WeakSet<Node>> { return perRun().bound; }
+  private static set bound(v: WeakMap<PowerCommond, WeakSet<Node>>) { perRun().bound = v; }
   /** Power objects whose notices this bar set already answers. */
-  private static tipped = new WeakSet<PowerCommond>();
+  private static get tipped(): WeakSet<PowerCommond> { return perRun().tipped; }
+  private static set tipped(v: WeakSet<PowerCommond>) { perRun().tipped = v; }
 
   override onLoad(): void { zeb_commonBtn.inst = this; }
 
@@ -113,8 +119,3 @@ componentRegistry.register("zeb_commonBtn", zeb_commonBtn);
 declare module "../controller/zeb_UIPage.js" {
   interface PageTypes { zeb_commonBtn: zeb_commonBtn }
 }
-SingletonRegistry.register(() => {
-  zeb_commonBtn.inst = null;
-  zeb_commonBtn["bound"] = new WeakMap();
-  zeb_commonBtn["tipped"] = new WeakSet();
-});

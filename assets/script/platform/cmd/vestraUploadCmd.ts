@@ -10,7 +10,7 @@
 import { analyCmd } from "../../analysdk/analyCmd.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { SampleStorage } from "../../utils/SampleStorage.js";
-import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
+import { RunState } from "../../utils/RunState.js";
 import { MESSAGE } from "../core.js";
 import { EventManager } from "../EventManager.js";
 
@@ -30,8 +30,12 @@ function battleState(result: unknown): number {
   return -1;
 }
 
+/** This run's state of `vestraUploadCmd`: its statics read and write it. */
+const perRun = RunState.slot(() => ({ counters: null as Record<Counter, number> | null }));
+
 export class vestraUploadCmd {
-  private static counters: Record<Counter, number> | null = null;
+  private static get counters(): Record<Counter, number> | null { return perRun().counters; }
+  private static set counters(v: Record<Counter, number> | null) { perRun().counters = v; }
 
   private static counter(name: Counter): number {
     if (!vestraUploadCmd.counters) {
@@ -125,4 +129,3 @@ export class vestraUploadCmd {
   }
 }
 
-SingletonRegistry.register(() => { (vestraUploadCmd as unknown as { counters: unknown }).counters = null; });
