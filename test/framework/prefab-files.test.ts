@@ -44,13 +44,23 @@ describe("the shipped prefab files", () => {
   });
 });
 
+describe("the pages loaded on demand", () => {
+  test("every page class of their module is listed with PageScripts, so its script loads before its prefab", async () => {
+    const { zeb_UIPage } = await import("../../assets/script/controller/zeb_UIPage.js");
+    const pages = Object.entries(await import("../../assets/script/onDemandPages.js"))
+      .filter(([, cls]) => typeof cls === "function" && cls.prototype instanceof zeb_UIPage).map(([name]) => name);
+    expect(pages.length).toBeGreaterThan(5);
+    expect(pages.filter((name) => !PageScripts.has(name))).toEqual([]);
+  });
+});
+
 describe("the minified browser build", () => {
-  test("its first load holds neither the prefab schema, valibot nor the JPEG encoder, which is a chunk of its own", async () => {
+  test("its first load holds neither the prefab schema, valibot, the JPEG encoder nor the pages loaded on demand", async () => {
     const outDir = mkdtempSync(join(tmpdir(), "prefab-free-"));
     try {
       const { metafile } = await buildWeb({ outDir, minify: true });
       const first = scriptSizes(metafile).firstLoadFiles.flatMap((f) => Object.keys(metafile.outputs[f]!.inputs));
-      expect(first.filter((i) => /valibot|prefab-schema|jpeg-js/.test(i))).toEqual([]);
+      expect(first.filter((i) => /valibot|prefab-schema|jpeg-js|game\/MiniGame\.ts|zeb_CapPhotoUI|zeb_ResultUI/.test(i))).toEqual([]);
       const all = Object.values(metafile.outputs).flatMap((o) => Object.keys(o.inputs));
       expect(all.some((i) => i.includes("jpeg-js/lib/encoder.js"))).toBe(true);
       expect(all.filter((i) => /valibot|prefab-schema/.test(i))).toEqual([]);

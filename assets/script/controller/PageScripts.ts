@@ -17,6 +17,9 @@ export class PageScripts {
   /** Lists the scripts of pages by page name; a page listed twice keeps its first loader. */
   static add(table: Readonly<Record<string, ScriptLoader>>): void { scripts.add(Object.entries(table)); }
 
+  /** Whether the page has a listed script. */
+  static has(name: string): boolean { return scripts.has(name); }
+
   /** Whether the page's script has been loaded (true for a page without a listed script). */
   static isLoaded(name: string): boolean { return !scripts.has(name) || scripts.isLoaded(name); }
 
