@@ -78,8 +78,7 @@ export class HeadlessGame {
   /** Builds the platform and the Director, runs the main scene and its first frame. */
   static async start(opts: HeadlessGameOptions): Promise<HeadlessGame> {
     // Headless runs load every level and page script and the photo encoder at once (the browser
-    // loads each one when it is needed): a load runs in real time, off the game's clock, so a run
-    // that waited for one on entry would race it.
+    // loads each one when it is first needed), so no module load runs outside the game's clock.
     await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll(), JpegEncoder.load()]);
     // Every boot starts from clean game state, with the edition and switches of its options.
     SingletonRegistry.resetAll();
