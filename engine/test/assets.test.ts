@@ -7,7 +7,8 @@ import { Button, ClickEventHandler } from "../components/button.js";
 import { Label } from "../components/label.js";
 import "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { PrefabCheckError, PrefabSchema, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
+import { PrefabCheckError, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
+import { PrefabSchema } from "../assets/prefab-schema.js";
 import { MemoryResources } from "../headless/memory-resources.js";
 import { startHeadless } from "./harness.js";
 
