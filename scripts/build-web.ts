@@ -10,9 +10,13 @@
  * beside themselves too (".br", ".gz"), which the page server sends to a browser that takes them;
  * each build writes them anew, so they never lag behind the file.
  *
+ * The minified build reads prefabs without checking them (see `prefabsReadOnly`); the readable
+ * one, a developer's, checks each one in the page as headless runs do.
+ *
  * The photo code's JPEG encoder (jpeg-js) is bundled as its encoder alone, with a Buffer of its
  * own: the library hands its bytes out through Node's `Buffer.from`, which a browser lacks, and
- * a Uint8Array does the same there.
+ * a Uint8Array does the same there. The photo code imports it dynamically, so it is a chunk of its
+ * own, fetched when photo mode begins.
  *
  *   npx tsx scripts/build-web.ts [--minify] [--with-resources] [--out dist]
  */
@@ -46,12 +50,36 @@ const jpegForBrowser: Plugin = {
   },
 };
 
+/**
+ * The prefab check of a shipped build: engine/assets/prefab-check.ts answered by `readPrefab`,
+ * which takes a file as it stands, so neither PrefabSchema nor valibot is bundled. The prefabs
+ * are static files of the bundle and the test suite checks each one with the full schema.
+ */
+const prefabsReadOnly: Plugin = {
+  name: "prefabs-read-only",
+  setup(b) {
+    const data = join(REPO_ROOT, "engine", "assets", "prefab-data.ts");
+    b.onResolve({ filter: /^\.\/prefab-check\.js$/ }, (args) =>
+      resolve(args.resolveDir) === join(REPO_ROOT, "engine", "assets") ? { path: "prefab-check", namespace: "prefab-read-only" } : undefined);
+    b.onLoad({ filter: /.*/, namespace: "prefab-read-only" }, () => ({
+      contents: `export { readPrefab as checkPrefab } from ${JSON.stringify(data)};`,
+      resolveDir: REPO_ROOT,
+      loader: "js",
+    }));
+  },
+};
+
 export interface BuildWebOptions {
   /** Default <repo>/dist. */
   outDir?: string;
   minify?: boolean;
   /** Copy assets/resources into <outDir>/resources. */
   withResources?: boolean;
+  /**
+   * Run the full prefab check (PrefabSchema, on valibot) in the page as headless runs do. Default:
+   * only in the unminified (readable) build, a developer's; the minified build reads prefabs unchecked.
+   */
+  prefabChecks?: boolean;
 }
 
 /** The folder of the level chunks inside <outDir>. */
@@ -110,7 +138,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     sourcemap: true,
     minify: !!opts.minify,
     logLevel: "warning",
-    plugins: [jpegForBrowser],
+    plugins: (opts.prefabChecks ?? !opts.minify) ? [jpegForBrowser] : [jpegForBrowser, prefabsReadOnly],
   });
   await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
   const chunks = (await listFiles(join(outDir, CHUNK_DIR))).filter((f) => f.endsWith(".js")).map((f) => CHUNK_DIR + "/" + f);

@@ -4,13 +4,16 @@
  * else, and the ad channels are registered with how each is made, the bridge as their native ads.
  * The headless driver and the browser page both load this before they run the main scene, so a
  * page that exists is always registered wherever the game runs, and no module imports another
- * only to have it registered.
+ * only to have it registered. Two kinds load when first needed instead, off the browser's first
+ * page load: the level scripts (levels/index.ts) and the pages of onDemandPages.ts, listed here
+ * with PageScripts (a page's script loads before its prefab).
  */
 import { AndroidVestraChannel } from "./platform/AndroidVestraChannel.js";
 import { Config } from "./platform/Config.js";
 import { PLATFORM } from "./platform/core.js";
 import { IOSVestraChannel } from "./platform/IOSVestraChannel.js";
 import { SdkController } from "./platform/SdkController.js";
+import { PageScripts } from "./controller/PageScripts.js";
 import "./platform/AdManager.js";
 import "./model/index.js";
 import "./levels/index.js";
@@ -27,16 +30,8 @@ import "./view/zeb_SetUI.js";
 import "./view/StartPrivateView.js";
 import "./view/ShopUI.js";
 import "./view/ShopUICatFood.js";
-import "./view/WarehouseUI.js";
-import "./view/zeb_ShowItem.js";
-import "./view/giftUI.js";
-import "./view/zeb_linghuaqian.js";
-import "./view/zeb_RenWu.js";
-import "./view/zeb_CapPhotoUI.js";
 import "./view/CapBtnItem.js";
 import "./view/AtlasUI.js";
-import "./view/catInformationUI.js";
-import "./view/xiangceItem.js";
 import "./controller/zeb_CanvasFit.js";
 import "./controller/zeb_GameController.js";
 import "./game/index.js";
@@ -46,6 +41,13 @@ import "./_Extend/StepGuide/tasks/task3.js";
 import "./_Extend/StepGuide/index.js";
 import "./view/zeb_CourtyardUI.js";
 import "./view/zeb_WelcomeUI.js";
+
+// The names are written out so that this module does not import the pages' module.
+const onDemand = () => import("./onDemandPages.js");
+PageScripts.add(Object.fromEntries([
+  "MiniGame", "MiniGameMission", "MiniGameRank", "zeb_ResultUI", "zeb_CapPhotoUI", "catInformationUI",
+  "WarehouseUI", "zeb_ShowItem", "giftUI", "zeb_linghuaqian", "zeb_RenWu",
+].map((name) => [name, onDemand])));
 
 const nativeAds = () => SdkController.getInstance();
 Config.registerChannel(PLATFORM.AndroidVestra, () => new AndroidVestraChannel(nativeAds()));

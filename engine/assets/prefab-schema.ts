@@ -22,57 +22,12 @@
 import * as v from "valibot";
 import { Component } from "../core/component.js";
 import { Easing } from "../core/easing.js";
-import { PrefabError } from "../core/errors.js";
-import { Color, Size, Vec2 } from "../core/math.js";
 import { componentRegistry, type ComponentClass } from "../core/registry.js";
 import { ASSET_KINDS, isAssetKind, type AssetKind } from "./asset-kind.js";
+import { PrefabCheckError } from "./prefab-check-error.js";
+import { childName, coercePropValue, deepFreeze, isObj, placeOf, show, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem, type Step } from "./prefab-data.js";
 
-export type PointData = [number, number] | { x: number; y: number };
 
-export interface PrefabNodeData {
-  name: string;
-  active?: boolean;
-  position?: PointData;
-  size?: { width: number; height: number };
-  anchor?: PointData;
-  scale?: number | PointData;
-  angle?: number;
-  opacity?: number;
-  color?: string;
-  zIndex?: number;
-  group?: string;
-  components?: PrefabComponentData[];
-  children?: PrefabNodeData[];
-}
-
-export interface PrefabComponentData {
-  /** The registered class name. */
-  type: string;
-  props?: Record<string, unknown>;
-}
-
-export interface NodeRefData { $node: string }
-export interface CompRefData { $comp: string; type: string }
-export interface AssetRefData { $asset: string; kind: AssetKind }
-export interface ClickEventData { target: string; component: string; handler: string; customEventData?: string }
-
-/** One problem: where (node path from the prefab root, "" for the root) and what. */
-export interface PrefabProblem { nodePath: string; detail: string }
-
-/** An asset a prefab refers to, with where it is referred to. */
-export interface PrefabAssetUse { path: string; kind: AssetKind; nodePath: string; where: string }
-
-/** A prefab that failed its checks; `problems` lists each one, the message too. */
-export class PrefabCheckError extends PrefabError {
-  constructor(file: string, readonly problems: readonly PrefabProblem[]) {
-    const first = problems[0] ?? { nodePath: "", detail: "invalid prefab" };
-    super(file, first.nodePath, first.detail);
-    this.name = "PrefabError";
-    if (problems.length > 1) {
-      this.message = `${file}: ${problems.length} problems:\n${problems.map((p) => `  ${p.nodePath || "(root)"}: ${p.detail}`).join("\n")}`;
-    }
-  }
-}
 
 const NODE_FIELDS = ["name", "active", "position", "size", "anchor", "scale", "angle", "opacity", "color", "zIndex", "group", "components", "children"];
 const CLICK_FIELDS = ["target", "component", "handler", "customEventData"];
@@ -88,11 +43,6 @@ const ENGINE_OWNED: ReadonlySet<string> = (() => {
   return names;
 })();
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const show = (v: unknown): string => {
-  const s = JSON.stringify(v);
-  return s === undefined ? String(v) : s.length > 60 ? `${s.slice(0, 57)}...` : s;
-};
 
 const num = v.pipe(v.number(), v.finite());
 const point = v.union([v.strictTuple([num, num]), v.strictObject({ x: num, y: num })]);
@@ -144,38 +94,8 @@ const easingName = v.pipe(
 /** An asset a prefab refers to, found in the checked output with its place. */
 class AssetMark { constructor(readonly path: string, readonly kind: AssetKind) {} }
 
-/** One step of a place in the file: the key, and the value found under it. */
-interface Step { key: unknown; value: unknown }
 
-/** The child's name as node paths spell it: its name, or `children[i]` while it has none. */
-const childName = (child: Record<string, unknown>, i: number): string =>
-  typeof child.name === "string" && child.name ? child.name : `children[${i}]`;
 
-/**
- * Where a path into the file points: the node path (through `children` and the children's names)
- * and the place inside that node: `components[i] (Type)`, then the keys below it.
- */
-function placeOf(path: readonly Step[]): { nodePath: string; at: string } {
-  let nodePath = "", label = "", where = "", i = 0;
-  for (; i < path.length; i++) {
-    const key = path[i]!.key, next = path[i + 1];
-    if (label || !next || typeof next.key !== "number") break;
-    if (key === "children" && isObj(next.value)) {
-      const name = childName(next.value, next.key);
-      nodePath = nodePath ? `${nodePath}/${name}` : name;
-      i++;
-    } else if (key === "components") {
-      const type = isObj(next.value) && typeof next.value.type === "string" ? ` (${next.value.type})` : "";
-      label = `components[${next.key}]${type}`;
-      i++;
-    } else break;
-  }
-  for (; i < path.length; i++) {
-    const key = path[i]!.key;
-    where += typeof key === "number" ? `[${key}]` : where ? `.${String(key)}` : String(key);
-  }
-  return { nodePath, at: label && where ? `${label}: ${where}` : label || where };
-}
 
 function problemOf(message: string, path: readonly Step[]): PrefabProblem {
   const { nodePath, at } = placeOf(path);
@@ -254,29 +174,6 @@ function descriptorOf(obj: object, key: string): PropertyDescriptor | undefined 
   return undefined;
 }
 
-/**
- * Turns a plain JSON value into what a property with current value `current` holds: "#rrggbb"
- * into a Color, [x, y] or {x, y} into a Vec2, {width, height} into a Size. Other values pass.
- * @throws Error when a Color, Vec2 or Size property gets something else.
- */
-export function coercePropValue(current: unknown, value: unknown): unknown {
-  if (current instanceof Color) {
-    if (value instanceof Color) return value;
-    if (typeof value !== "string") throw new Error(`expected a colour "#rrggbb", got ${show(value)}`);
-    return Color.fromHex(value);
-  }
-  if (current instanceof Vec2) {
-    if (value instanceof Vec2) return value;
-    if (!v.is(point, value)) throw new Error(`expected a point [x, y] or {x, y}, got ${show(value)}`);
-    return Array.isArray(value) ? new Vec2(value[0], value[1]) : new Vec2(value.x, value.y);
-  }
-  if (current instanceof Size) {
-    if (value instanceof Size) return value;
-    if (!isObj(value) || !v.is(num, value.width) || !v.is(num, value.height)) throw new Error(`expected a size {width, height}, got ${show(value)}`);
-    return new Size(value.width, value.height);
-  }
-  return value;
-}
 
 function isRef(x: unknown): boolean {
   return isObj(x) && Object.keys(x).some((k) => k.startsWith("$"));
@@ -427,13 +324,6 @@ function assetUses(x: unknown, path: Step[], out: PrefabAssetUse[]): PrefabAsset
   return out;
 }
 
-function deepFreeze<T>(v: T): T {
-  if (typeof v === "object" && v !== null && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const e of Object.values(v)) deepFreeze(e);
-  }
-  return v;
-}
 
 export const PrefabSchema = Object.freeze({
   /** Every problem of `json` as a prefab, and the assets it refers to. */

@@ -1,7 +1,8 @@
 /**
  * Prefab: a checked node tree that builds fresh, detached copies of itself.
  *
- * `Prefab.load` checks the whole file with PrefabSchema, then loads every asset it refers to; any
+ * `Prefab.load` checks the whole file with PrefabSchema (prefab-check.ts: the minified browser build
+ * only reads it, see there), then loads every asset it refers to; any
  * problem on the way fails the load with one PrefabError listing them all. `instantiate()` builds
  * a complete new tree each time: nodes with their transform, then components attached in order,
  * then their properties (references resolved inside this copy, plain values copied, assets shared),
@@ -19,7 +20,9 @@ import { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
 import { ClickEventHandler } from "../components/button.js";
 import type { AssetKind } from "./asset-kind.js";
-import { PrefabCheckError, PrefabSchema, coercePropValue, type ClickEventData, type PointData, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem } from "./prefab-schema.js";
+import { checkPrefab } from "./prefab-check.js";
+import { PrefabCheckError } from "./prefab-check-error.js";
+import { coercePropValue, type ClickEventData, type PointData, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem } from "./prefab-data.js";
 
 /** Loads one asset a prefab refers to. */
 export type PrefabAssetLoader = (path: string, kind: AssetKind) => Promise<unknown>;
@@ -41,7 +44,7 @@ interface Pending { comp: Component; props: Record<string, unknown>; nodePath: s
 export class Prefab {
   /**
    * @param file the file name used in error messages (for example "prefabs/system/Home.json")
-   * @param data checked, frozen prefab data (from PrefabSchema.validate)
+   * @param data checked, frozen prefab data (from PrefabSchema.validate, or readPrefab in the minified browser build)
    * @param assets the loaded assets it refers to, by "kind:path"
    */
   private constructor(readonly file: string, readonly data: Readonly<PrefabNodeData>, private readonly assets: ReadonlyMap<string, unknown>) {}
@@ -56,7 +59,7 @@ export class Prefab {
    */
   static async load(file: string, json: unknown, loadAsset: PrefabAssetLoader, text?: string): Promise<Prefab> {
     const known = text === undefined ? undefined : checkedFiles.get(file);
-    const { data, assets } = known && known.text === text ? known : PrefabSchema.validate(file, json);
+    const { data, assets } = known && known.text === text ? known : checkPrefab(file, json);
     if (text !== undefined && known?.text !== text) checkedFiles.set(file, { text, data, assets });
     const loaded = new Map<string, unknown>();
     const problems: PrefabProblem[] = [];

@@ -7,7 +7,8 @@ import { Button, ClickEventHandler } from "../components/button.js";
 import { Label } from "../components/label.js";
 import "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { PrefabCheckError, PrefabSchema, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
+import { PrefabCheckError, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
+import { PrefabSchema } from "../assets/prefab-schema.js";
 import { MemoryResources } from "../headless/memory-resources.js";
 import { startHeadless } from "./harness.js";
 
@@ -155,6 +156,8 @@ describe("prefab building", () => {
     expect(err.message).toContain('\n  Box/Inner: components[1] (Button): props.clickEvents[0].target: "(root)" has no TestPanel component (it has: none)');
   });
 
+  /** A Button entry calling one click event. */
+  const button = (event: Record<string, unknown>) => ({ type: "Button", props: { clickEvents: [event] } });
   /** Each case changes a valid little prefab and names the problem the checks must report. */
   const base = () => ({
     name: "R",
@@ -182,6 +185,14 @@ describe("prefab building", () => {
     ["an unknown reference", (p) => { p.components[0]!.props.closeNode = { $nod: "A" }; }, "", 'unknown reference "$nod"'],
     ["an unknown asset kind", (p) => { p.components[0]!.props.icon = { $asset: "sprites/x", kind: "picture" }; }, "", 'asset kind "picture" is not known'],
     ["an unknown component field", (p) => { (p.components[0] as Record<string, unknown>).enabled = false; }, "", 'unknown field "enabled"'],
+    ["a negative size", (p) => { p.children[1]!.size = { width: 10, height: -1 }; }, "B", "size must be {width, height} with numbers >= 0"],
+    ["a zIndex with a fraction", (p) => { p.children[1]!.zIndex = 1.5; }, "B", "zIndex must be a whole number"],
+    ["an active that is no boolean", (p) => { p.children[1]!.active = 1; }, "B", "active must be true or false"],
+    ["an empty node name", (p) => { p.children[1]!.name = ""; }, "children[1]", "name must be a non-empty string"],
+    ["an empty asset path", (p) => { p.components[0]!.props.icon = { $asset: "", kind: "spriteFrame" }; }, "", "an asset reference is"],
+    ["an unknown click event field", (p) => { p.children[1]!.components = [button({ target: "", component: "TestPanel", handler: "onClose", data: "x" })]; }, "B", 'unknown field "data"'],
+    ["a click event of an unregistered class", (p) => { p.children[1]!.components = [button({ target: "", component: "TestPanle", handler: "onClose" })]; }, "B", 'clickEvents[0].component: "TestPanle" is not registered'],
+    ["a click event whose target does not resolve", (p) => { p.children[1]!.components = [button({ target: "C", component: "TestPanel", handler: "onClose" })]; }, "B", 'clickEvents[0].target: "C" does not resolve'],
   ];
   it.each(cases)("reports %s", (_, change, nodePath, detail) => {
     const p = base();

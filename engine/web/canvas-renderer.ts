@@ -80,6 +80,21 @@ export interface CanvasRendererOptions {
   layered?: boolean;
 }
 
+/** A part of the picture drawn on the scratch surface: its context and where its corner lies on the picture. */
+interface Scratch { ctx: CanvasRenderingContext2D; x: number; y: number }
+
+/**
+ * Copies the picture's rectangle (x0..y1) from the scratch into `into`, whose corner lies at
+ * (ox, oy) on the picture. The scratch's picture is handed over as a bitmap: drawing the scratch
+ * itself would make the browser keep a copy of it, duplicated whole when it is next drawn on
+ * (nearly 2 ms a frame), and reading its pixels back costs more than the hand-over.
+ */
+function copyPixels(from: Scratch, x0: number, y0: number, x1: number, y1: number, into: CanvasRenderingContext2D, ox: number, oy: number): void {
+  const bitmap = (from.ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap();
+  into.drawImage(bitmap, x0 - from.x, y0 - from.y, x1 - x0, y1 - y0, x0 - ox, y0 - oy, x1 - x0, y1 - y0);
+  bitmap.close();
+}
+
 export class CanvasRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly director: Director;
@@ -335,9 +350,10 @@ export class CanvasRenderer {
 
   /**
    * Draws the whole picture, or the part of it `target` holds: bars, the design area, the scene
-   * clipped to it. The whole picture notes what it drew for the change regions; a part does not.
+   * clipped to it (in a part, everything or with `changedOnly` what meets the changed regions).
+   * The whole picture notes what it drew for the change regions; a part does not.
    */
-  private drawPart(target: PaintTarget, scene: Node | null): void {
+  private drawPart(target: PaintTarget, scene: Node | null, changedOnly = false): void {
     const ctx = target.ctx;
     const tx = target.x ?? 0, ty = target.y ?? 0;
     const [ax, ay, dw, dh] = this.designArea();
@@ -356,44 +372,56 @@ export class CanvasRenderer {
     ctx.rect(ox, oy, dw, dh);
     ctx.clip();
     if (target === this.target) this.painter.paint(target, scene, this.base);
+    else if (changedOnly) this.painter.paintRegions(target, scene, this.base);
     else this.painter.paintPart(target, scene, this.base);
     ctx.restore();
   }
 
   /**
    * Draws the changed regions into the patches over them: a patch placed anew or grown whole,
-   * another where the regions meet it. Each part is drawn on the scratch surface with a margin
-   * round it and only its inside copied into the patch: next to the edge of what is drawn, curved
-   * edges that reach past it are smoothed a little otherwise than on the whole picture.
+   * another where the regions meet it, only what meets them. Each part is drawn on the scratch
+   * surface with a margin round it and only the changed rectangles copied into the patch: next to
+   * the edge of what is drawn (a clip's or the surface's), curved edges that reach past it are
+   * smoothed a little otherwise than on the whole picture.
    */
   private drawPatches(scene: Node, regions: ChangeRegions): void {
     const r = regions.regions;
     for (const p of this.layers!.patches) {
-      let x0 = p.x0, y0 = p.y0, x1 = p.x1, y1 = p.y1;
-      if (p.moved) p.moved = false;
-      else {
-        x0 = Infinity; y0 = Infinity; x1 = -Infinity; y1 = -Infinity;
-        for (let i = 0; i < r.length; i += 4) {
-          if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
-          x0 = Math.min(x0, Math.max(p.x0, r[i]!)); y0 = Math.min(y0, Math.max(p.y0, r[i + 1]!));
-          x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
-        }
-        if (!(x1 > x0 && y1 > y0)) continue;
+      if (p.moved) {
+        p.moved = false;
+        const scratch = this.drawOnScratch(p.x0, p.y0, p.x1, p.y1, scene, false);
+        copyPixels(scratch, p.x0, p.y0, p.x1, p.y1, p.target.ctx, p.x0, p.y0);
+        continue;
       }
-      // The margin stops at the picture's own edges, where the whole picture ends too.
-      const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
-      const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
-      const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
-      this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene);
-      p.target.ctx.drawImage(scratch.canvas, x0 - sx0, y0 - sy0, x1 - x0, y1 - y0, x0 - p.x0, y0 - p.y0, x1 - x0, y1 - y0);
+      // Each changed rectangle on its own: what is drawn and read back stays small.
+      for (let i = 0; i < r.length; i += 4) {
+        const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
+        if (!(a1 > a0 && b1 > b0)) continue;
+        copyPixels(this.drawOnScratch(a0, b0, a1, b1, scene, true), a0, b0, a1, b1, p.target.ctx, p.x0, p.y0);
+      }
     }
   }
 
-  /** The scratch surface, at least w x h pixels (it grows, never shrinks). */
+  /**
+   * Draws the picture's rectangle (x0..y1, surface pixels) and a margin round it (cut at the
+   * picture's own edges, where the whole picture ends too) onto the scratch surface: everything
+   * there, or with `changedOnly` what meets the changed regions. Returns the scratch and where its
+   * corner lies on the picture.
+   */
+  private drawOnScratch(x0: number, y0: number, x1: number, y1: number, scene: Node, changedOnly: boolean): Scratch {
+    const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
+    const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
+    const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
+    this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene, changedOnly);
+    return { ctx: scratch, x: sx0, y: sy0 };
+  }
+
+  /** The scratch surface, made w x h pixels (its picture is handed over at each copy, so it starts empty). */
   private scratchFor(w: number, h: number): CanvasRenderingContext2D {
     let s = this.scratch;
-    if (!s || s.canvas.width < w || s.canvas.height < h) {
-      const c = new OffscreenCanvas(Math.max(w, s?.canvas.width ?? 0), Math.max(h, s?.canvas.height ?? 0));
+    if (s && (s.canvas.width !== w || s.canvas.height !== h)) { s.canvas.width = w; s.canvas.height = h; }
+    if (!s) {
+      const c = new OffscreenCanvas(w, h);
       const ctx = c.getContext("2d", { alpha: false });
       if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
       s = this.scratch = ctx as unknown as CanvasRenderingContext2D;

@@ -17,6 +17,7 @@ import { buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameI
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
 
 describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844", () => {
   let game: GameInBrowser | null = null;
@@ -36,11 +37,11 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
     await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
   };
   /** Lets the page settle (tweens of an opening page), keeps a screenshot and notes what reads wrong. */
-  const look = async (name: string, settle = 800) => {
+  const look = async (name: string, settle = 800, touches = true) => {
     await page.waitForTimeout(settle);
     const read = await readPage(page);
     await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    found[name] = problems(read);
+    found[name] = problems(read, { touches });
     return read.texts;
   };
   const backHome = async () => {
@@ -60,7 +61,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
   it("the loading page and the home screen read cleanly", async () => {
     await page.goto(server.url);
     await page.waitForFunction(() => !!window.__game?.page("zeb_LoadingUI"), undefined, { timeout: 30_000, polling: "raf" });
-    await look("loading", 0);
+    await look("loading", 0, false);
     await homeShown();
     await look("home", 1500);
     expect(found).toEqual({ loading: [], home: [] });
@@ -86,6 +87,8 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844"
     // Once the intro has put the remote into the bar, the player can act.
     await page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")
       .some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0), undefined, { timeout: 30_000 });
+    // ...and the HUD's mask is down: until then nothing takes a touch, and there is no touch target to read.
+    await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
     const texts = await look("level-in-play", 500);
     expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
     expect({ "level-in-play": found["level-in-play"] }).toEqual({ "level-in-play": [] });

@@ -8,7 +8,10 @@
  * - no two texts overlap;
  * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
  *   text faded in is reckoned as blended into its background, an outlined label by its outline);
- * - every touch target is at least 44 CSS px wide and high.
+ * - every touch target is at least 44 CSS px wide and high;
+ * - the page was read at all: a read with no text, or with no touch target on a page that takes
+ *   touches, is a fault of the reading (the page not drawn yet, the hook listing nothing), never a
+ *   clean page.
  *
  * ```ts
  * const read = await readPage(page);
@@ -85,11 +88,16 @@ export function seenContrast(t: DrawnCaption): number {
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
-/** What is wrong with a page, one line per fault (empty when it reads cleanly). */
-export function problems(read: PageRead): string[] {
+/**
+ * What is wrong with a page, one line per fault (empty when it reads cleanly). `touches: false`
+ * for a page that offers nothing to touch (the loading page).
+ */
+export function problems(read: PageRead, opts: { touches?: boolean } = {}): string[] {
   const seen = read.texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "");
   const names = new Set(read.nodeNames);
   const out: string[] = [];
+  if (seen.length === 0) out.push(`nothing read: no text drawn (${read.texts.length} listed, none shown)`);
+  if (opts.touches !== false && read.targets.length === 0) out.push("nothing to touch: no touch target listed");
   for (const t of seen) {
     const text = t.text.trim();
     if (FILE_NAME.test(text) && !COUNT.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);

@@ -147,8 +147,13 @@ describe("photo files", () => {
     expect(calls).toEqual([["NativeOcClass", "writeFile:andContent:", "photo_3_7", "data:image/jpg;base64,/9j/2Q=="]]);
   });
 
-  it("encodes a real picture as a JPEG file", () => {
-    const bytes = new JpegEncoder(50).encode(new Uint8Array(9 * 9 * 4).fill(128), 9, 9);
+  it("encodes a real picture as a JPEG file once the encoder is loaded, and refuses to before", async () => {
+    vi.resetModules();
+    const { JpegEncoder: Fresh } = await import("../../assets/script/utils/JpegEncoder.js");
+    const pixels = new Uint8Array(9 * 9 * 4).fill(128);
+    expect(() => new Fresh(50).encode(pixels, 9, 9)).toThrow(/not loaded yet/);
+    await Promise.all([Fresh.load(), Fresh.load()]);
+    const bytes = new Fresh(50).encode(pixels, 9, 9);
     expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 

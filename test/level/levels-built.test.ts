@@ -15,5 +15,5 @@ test("the module of every display level has its level script", async () => {
   game = await boot({ guide: false, platform: "" });
   await game.waitFor(() => game!.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
   const displays = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
-  expect(displays.filter((d) => !LevelScripts.has(zeb_LevelInfo.inst!.GetInfoById(d)!.older))).toEqual([]);
+  expect(displays.filter((d) => !LevelScripts.has(zeb_LevelInfo.inst!.GetInfoById(d)!.older)), "display levels whose module has no level script").toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { componentRegistry } from "../../engine/core/index.js";
 import "../../assets/script/index.js";
+import { PageScripts } from "../../assets/script/controller/PageScripts.js";
 
 const PAGES = ["ShopUI", "ShopUICatFood", "WarehouseUI", "zeb_ShowItem", "giftUI", "zeb_linghuaqian", "zeb_RenWu", "zeb_CapPhotoUI", "AtlasUI", "catInformationUI", "zeb_HomeUI"];
 
@@ -16,6 +17,8 @@ function handlers(n: PrefabNode, path = n.name): string[] {
 }
 
 describe("the page prefabs", () => {
+  // Some pages register their classes when their script loads on demand.
+  beforeAll(() => PageScripts.loadAll());
   it.each(PAGES)("every button of %s calls a method of its component", (name) => {
     const root = JSON.parse(readFileSync(new URL(`../../assets/resources/prefabs/system/${name}.json`, import.meta.url), "utf8")) as PrefabNode;
     expect(handlers(root)).toEqual([]);

@@ -10,7 +10,7 @@
 import { HttpError, http } from "../../../engine/platform/index.js";
 import { Config } from "../platform/Config.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 
 /** Paths under the base address. */
 export const ANALY_PATHS = Object.freeze({
@@ -25,11 +25,18 @@ export const NOT_INITIALISED = "请先调用初始化方法InitSdk";
 
 type Answer = { code?: unknown; msg?: unknown; data?: unknown };
 
+/** This run's account and ids of `GameAnalySdk`: its statics read and write them. */
+const perRun = RunState.slot(() => ({ uid: 0, account: null as string | null, gameId: null as number | null, channelId: null as number | null }));
+
 export class GameAnalySdk {
-  static uid = 0;
-  static account: string | null = null;
-  static gameId: number | null = null;
-  static channelId: number | null = null;
+  static get uid(): number { return perRun().uid; }
+  static set uid(v: number) { perRun().uid = v; }
+  static get account(): string | null { return perRun().account; }
+  static set account(v: string | null) { perRun().account = v; }
+  static get gameId(): number | null { return perRun().gameId; }
+  static set gameId(v: number | null) { perRun().gameId = v; }
+  static get channelId(): number | null { return perRun().channelId; }
+  static set channelId(v: number | null) { perRun().channelId = v; }
 
   /** "<AnalyServer>/analy". */
   static baseUrl(): string {
@@ -149,11 +156,7 @@ export class GameAnalySdk {
   }
 
   static reset(): void {
-    GameAnalySdk.uid = 0;
-    GameAnalySdk.account = null;
-    GameAnalySdk.gameId = null;
-    GameAnalySdk.channelId = null;
+    perRun.reset();
   }
 }
 
-SingletonRegistry.register(() => GameAnalySdk.reset());

@@ -9,6 +9,7 @@
 import { Component, Director, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { EASING } from "../commond/easing.js";
 import { assetManager } from "../commond/assetManager.js";
+import { PageScripts } from "./PageScripts.js";
 import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { RunState } from "../utils/RunState.js";
 
@@ -87,12 +88,15 @@ export class zeb_UIPage extends Component {
   }
 
   /**
-   * Makes sure the page `name` is loaded from the prefab `dir/subdir/name`. A page already
+   * Makes sure the page `name` is loaded from the prefab `dir/subdir/name` (its script first, when
+   * PageScripts lists one). A page already
    * registered is left exactly as it is. A failed load rejects with the loader's error and leaves
    * no entry, so a later call tries again.
    */
   static async ShowPage(dir: string, subdir: string, name: string, data: unknown, uiType: UIType, uiMode: UIMode, active: boolean): Promise<void> {
     if (zeb_UIPage.allPages[name]) return;
+    // A page whose script loads on demand has its classes registered before its prefab names them.
+    if (!PageScripts.isLoaded(name)) await PageScripts.load(name);
     const root = await assetManager.LoadPrefab(dir, subdir, name);
     const page = root.getComponent<zeb_UIPage>(name);
     if (!page) {

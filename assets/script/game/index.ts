@@ -1,9 +1,6 @@
-/** The jump mini-game: its page, the collider relay, the missions and leaderboard pages and the intro popup. */
-export { MiniGame } from "./MiniGame.js";
-export { miniGameBoxCollider } from "./miniGameBoxCollider.js";
-export { MiniGameMission } from "./MiniGameMission.js";
-export { MiniGameMission_item } from "./MiniGameMission_item.js";
-export { MiniGameRank } from "./MiniGameRank.js";
-export { MiniGameRankItem } from "./MiniGameRankItem.js";
+/**
+ * The jump mini-game's leaderboard data, which start-up reads, and its intro popup. Its pages
+ * (game, missions, leaderboard) load on demand: see onDemandPages.ts.
+ */
 export { MiniGameRankData } from "./MiniGameRankData.js";
 export { guide_Intr_Doufu } from "./guide_Intr_Doufu.js";

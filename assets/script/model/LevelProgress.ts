@@ -8,7 +8,7 @@
  */
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { PLAYER_KEY, zeb_PlayerDataCtrl, type PlayerRecord } from "../controller/zeb_PlayerDataCtrl.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { MAX_LEVEL } from "./LevelPlay.js";
 
 /** Display levels entered without power: 1 to 4. */
@@ -18,8 +18,12 @@ export const ENTRY_POWER = 1;
 /** A result code counts as a win up to this value. */
 export const WIN_MAX_CODE = 200;
 
+/** This run's level progress object: `LevelProgress.m_Instance` reads and writes it. */
+const perRun = RunState.slot(() => ({ m_Instance: null as LevelProgress | null }));
+
 export class LevelProgress {
-  static m_Instance: LevelProgress | null = null;
+  static get m_Instance(): LevelProgress | null { return perRun().m_Instance; }
+  static set m_Instance(v: LevelProgress | null) { perRun().m_Instance = v; }
 
   /** The number of display levels. */
   readonly maxLevel = MAX_LEVEL;
@@ -103,8 +107,7 @@ export class LevelProgress {
   }
 
   static reset(): void {
-    LevelProgress.m_Instance = null;
+    perRun.reset();
   }
 }
 
-SingletonRegistry.register(() => LevelProgress.reset());

@@ -10,7 +10,6 @@ export { zeb_MainUI, zeb_ItemSlotTag } from "../view/zeb_MainUI.js";
 export { zeb_GetItemUI } from "../view/zeb_GetItemUI.js";
 export { zeb_LevelUI } from "../view/zeb_LevelUI.js";
 export { zeb_LevelItem } from "../view/zeb_LevelItem.js";
-export { zeb_ResultUI } from "../view/zeb_ResultUI.js";
 export { zeb_TipUI } from "../view/zeb_TipUI.js";
 export { zeb_MenuUI } from "../view/zeb_MenuUI.js";
 export { zeb_PowerUI } from "../view/zeb_PowerUI.js";

@@ -17,6 +17,7 @@ import { zeb_catdata } from "../data/zeb_catdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { capture_to_native } from "../utils/capture_to_native.js";
+import { JpegEncoder } from "../utils/JpegEncoder.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
@@ -71,6 +72,8 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
   override start(): void { this.node.zIndex = 999999; }
 
   override async ShowUI(data?: { targetList?: CapTarget[] }): Promise<void> {
+    // The photo's JPEG encoder is not part of the first page load: it starts loading with photo mode.
+    JpegEncoder.load().catch((e: unknown) => GameLog.warn("拍照: JPEG 编码器加载失败", e));
     await super.ShowUI();
     this.rewardCoin = PHOTO_REWARD;
     if (data?.targetList) this.targetList = data.targetList;
@@ -131,6 +134,15 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
   private async shot(target: CapTarget, marker: Node): Promise<void> {
     if (this.shooting) return;
     this.shooting = true;
+    // A photo waits for its encoder (loading since photo mode began); without one no photo is taken.
+    if (!JpegEncoder.loaded) {
+      try { await JpegEncoder.load(); } catch (e) {
+        GameLog.warn("拍照: JPEG 编码器加载失败", e);
+        this.HideUI();
+        EventManager.getInstance().dispatchEvent(MESSAGE.GAME_CAP_END);
+        return;
+      }
+    }
     const c = target.maoId_cap, o = target.wujianId;
     zeb_CapPhotoUI.home()?.new_hand_ani(false);
     void zeb_SoundController.getInst()?.PlaySound(soundId.kuaimen).catch((e) => GameLog.warn(e));

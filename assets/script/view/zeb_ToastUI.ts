@@ -8,14 +8,19 @@
 import { Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Label, Widget } from "../../../engine/components/index.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { RunState } from "../utils/RunState.js";
 
 /** Width of the text toast's background per character. */
 const BG_PER_CHAR = 45;
 /** The widest a text toast gets; a longer text shrinks to fit (the design is 750 wide). */
 const BG_MAX = 720;
 
+/** This run's page: `zeb_ToastUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_ToastUI | null }));
+
 export class zeb_ToastUI extends zeb_UIPage {
-  static inst: zeb_ToastUI | null = null;
+  static get inst(): zeb_ToastUI | null { return perRun().inst; }
+  static set inst(v: zeb_ToastUI | null) { perRun().inst = v; }
 
   override onLoad(): void {
     zeb_ToastUI.inst = this;

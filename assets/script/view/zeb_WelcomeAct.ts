@@ -8,14 +8,14 @@
 import { Component, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Skeleton } from "../../../engine/components/index.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
 type P = { x: number; y: number };
 
 /** The scenes the show picks from, shared by every show of the run; the last is never picked. */
 const SCENES_START: readonly number[] = Object.freeze([1, 2, 3, 4, 6]);
-let scenes: number[] = [...SCENES_START];
+const perRun = RunState.slot(() => ({ scenes: [...SCENES_START] }));
 
 /** Seconds between two scenes (and before the first). */
 export const SCENE_GAP = 5;
@@ -44,7 +44,7 @@ export class zeb_WelcomeAct extends Component {
   private readonly next = () => this.playScene(zeb_WelcomeAct.pickIdleShow());
 
   /** The scene list as it stands (for a look from outside). */
-  static get sceneList(): readonly number[] { return scenes; }
+  static get sceneList(): readonly number[] { return perRun().scenes; }
 
   override onLoad(): void {
     this.MenSpComp = this.menNode?.getComponent(Skeleton) ?? null;
@@ -105,6 +105,7 @@ export class zeb_WelcomeAct extends Component {
 
   /** One of the first four scenes of the list; it then changes places with the last. */
   static pickIdleShow(): number {
+    const scenes = perRun().scenes;
     const k = zeb_CommonUtils.range(0, 4);
     const scene = scenes[k]!;
     const last = scenes.length - 1;
@@ -281,4 +282,3 @@ export class zeb_WelcomeAct extends Component {
 }
 
 componentRegistry.register("zeb_WelcomeAct", zeb_WelcomeAct);
-SingletonRegistry.register(() => { scenes = [...SCENES_START]; });

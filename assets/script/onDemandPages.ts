@@ -1,0 +1,24 @@
+/**
+ * The pages whose scripts load when one of them is first shown, not with the game: the jump
+ * mini-game (game, missions, leaderboard), the level result, the photo page, a cat's album page,
+ * the warehouse and its item popup, the gift, task and flower-money pages. Each is shown from its
+ * own prefab only, whose classes all live here. index.ts lists them with PageScripts; the browser
+ * build makes this module one chunk, so the first page load does not carry it (one chunk for all:
+ * each chunk of its own would split off pieces of the first load that are compressed apart).
+ */
+export { MiniGame } from "./game/MiniGame.js";
+export { miniGameBoxCollider } from "./game/miniGameBoxCollider.js";
+export { MiniGameMission } from "./game/MiniGameMission.js";
+export { MiniGameMission_item } from "./game/MiniGameMission_item.js";
+export { MiniGameRank } from "./game/MiniGameRank.js";
+export { MiniGameRankItem } from "./game/MiniGameRankItem.js";
+export { zeb_ResultUI } from "./view/zeb_ResultUI.js";
+export { zeb_CapPhotoUI } from "./view/zeb_CapPhotoUI.js";
+export { catInformationUI } from "./view/catInformationUI.js";
+export { xiangceItem } from "./view/xiangceItem.js";
+export { WarehouseUI } from "./view/WarehouseUI.js";
+export { zeb_ShowItem } from "./view/zeb_ShowItem.js";
+export { giftUI } from "./view/giftUI.js";
+export { zeb_linghuaqian } from "./view/zeb_linghuaqian.js";
+export { zeb_RenWu } from "./view/zeb_RenWu.js";
+
