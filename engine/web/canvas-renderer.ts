@@ -258,7 +258,9 @@ export class CanvasRenderer {
     list.forEach((c, i) => {
       if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
       if (hidden(c, i)) return;
-      seen.push({ ...c, background: this.behind(i, c.x + c.width / 2, c.y + c.height / 2) });
+      const cx = c.x + c.width / 2, cy = c.y + c.height / 2;
+      const under = this.behind(i, cx, cy);
+      seen.push({ ...c, background: under.color, ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
     });
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
@@ -267,18 +269,50 @@ export class CanvasRenderer {
 
   /**
    * The colour behind the `i`th text listed at surface point (x, y): the boxes filled before it
-   * that cover the point, each blended by its opacity, over the design area's colour.
+   * that cover the point, each blended by its opacity, over the design area's colour; and the
+   * area of the topmost of them (the box the text sits on).
    */
-  private behind(i: number, x: number, y: number): string {
+  private behind(i: number, x: number, y: number): { color: string; area: number } {
     const boxes = this.painter.listedBoxes;
     let [r, g, b] = this.clearRgb;
+    let area = Infinity;
     for (let j = 0; j < boxes.length; j += 9) {
       if (boxes[j + 8]! > i) break;
       if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
       const a = boxes[j + 7]!;
       r += (boxes[j + 4]! - r) * a; g += (boxes[j + 5]! - g) * a; b += (boxes[j + 6]! - b) * a;
+      area = (boxes[j + 2]! - boxes[j]!) * (boxes[j + 3]! - boxes[j + 1]!);
     }
-    return `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+    return { color: `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`, area };
+  }
+
+  /**
+   * What the boxes filled after the `i`th text listed lay over surface point (x, y), as one
+   * equivalent colour and opacity, and whether a see-through one covers the whole design area
+   * (ox, oy, dw, dh): the text then lies behind a dimmed page. Every see-through box counts (a
+   * shade), and an opaque one smaller than the box the text sits on (`base`, its area): a badge
+   * on the thing. An opaque box as large or larger is another thing in front of it (a cat before
+   * a toy), not part of how the text reads.
+   */
+  private laidOver(i: number, x: number, y: number, base: number, ox: number, oy: number, dw: number, dh: number): { over: string | null; behindDim: boolean } {
+    const boxes = this.painter.listedBoxes;
+    // Layers a, b laid in turn over a colour x: x (1 - A) + C, with 1 - A = (1 - a)(1 - b).
+    let keep = 1, r = 0, g = 0, b = 0, any = false, behindDim = false;
+    for (let j = 0; j < boxes.length; j += 9) {
+      if (boxes[j + 8]! <= i) continue;
+      if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
+      const a = boxes[j + 7]!;
+      if (a <= 0) continue;
+      if (a >= 0.98 && (boxes[j + 2]! - boxes[j]!) * (boxes[j + 3]! - boxes[j + 1]!) >= base) continue;
+      any = true;
+      r = r * (1 - a) + boxes[j + 4]! * a; g = g * (1 - a) + boxes[j + 5]! * a; b = b * (1 - a) + boxes[j + 6]! * a;
+      keep *= 1 - a;
+      if (a < 0.98 && boxes[j]! <= ox + 1 && boxes[j + 1]! <= oy + 1 && boxes[j + 2]! >= ox + dw - 1 && boxes[j + 3]! >= oy + dh - 1) behindDim = true;
+    }
+    if (!any) return { over: null, behindDim };
+    const A = 1 - keep;
+    const c = (v: number) => Math.round(A > 0 ? v / A : 0);
+    return { over: `rgba(${c(r)}, ${c(g)}, ${c(b)}, ${Math.round(A * 1000) / 1000})`, behindDim };
   }
 
   /**

@@ -1,7 +1,7 @@
 /**
  * PlaceholderShapes: simple vector shapes drawn for placeholder art of kinds a player meets on many
  * screens, instead of a bare box. The engine knows shapes by generic names ("coin", "cat",
- * "person", "bowl", "lock", "bolt"); which frames and skeletons are of which kind is the game's to
+ * "person", "bowl", "lock", "bolt", "hand"); which frames and skeletons are of which kind is the game's to
  * say, through a description of looks keyed by the frame's or skeleton's name:
  *
  * ```ts
@@ -182,7 +182,35 @@ const bolt: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   outline(ctx, s, dark);
 };
 
-const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt });
+/**
+ * A hand pointing up, drawn in outline only: it points at things and at the texts on them, which
+ * stay readable through it.
+ */
+const hand: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
+  const [sx, sy, s] = square(x, y, w, h);
+  const line = Math.max(1.5, s * 0.07);
+  ctx.lineJoin = "round";
+  ctx.beginPath();
+  // The pointing finger, then the palm under it.
+  ctx.moveTo(sx + s * 0.38, sy + s * 0.5);
+  ctx.lineTo(sx + s * 0.38, sy + s * 0.14);
+  ctx.arc(sx + s * 0.46, sy + s * 0.14, s * 0.08, Math.PI, 0, false);
+  ctx.lineTo(sx + s * 0.54, sy + s * 0.46);
+  ctx.moveTo(sx + s * 0.26, sy + s * 0.56);
+  ctx.lineTo(sx + s * 0.26, sy + s * 0.74);
+  ctx.quadraticCurveTo(sx + s * 0.28, sy + s * 0.94, sx + s * 0.5, sy + s * 0.94);
+  ctx.quadraticCurveTo(sx + s * 0.76, sy + s * 0.94, sx + s * 0.76, sy + s * 0.7);
+  ctx.lineTo(sx + s * 0.76, sy + s * 0.5);
+  ctx.quadraticCurveTo(sx + s * 0.5, sy + s * 0.42, sx + s * 0.26, sy + s * 0.56);
+  ctx.lineWidth = line * 1.8;
+  ctx.strokeStyle = fill;
+  ctx.stroke();
+  ctx.lineWidth = line * 0.6;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+};
+
+const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand });
 
 const HEX = /^#[0-9a-f]{6}$/i;
 

@@ -99,6 +99,13 @@ export interface DrawnCaption {
   outline: string | null;
   /** The opacity it was drawn at, 0..1. */
   opacity: number;
+  /**
+   * What boxes drawn after the text lay over its centre, as one equivalent "rgba(r, g, b, a)"
+   * (a badge over it, a shade, a dimmed layer), or null when nothing does.
+   */
+  over: string | null;
+  /** True when a see-through box drawn after it covers the whole design area: it lies behind a dimmed page (a popup's). */
+  behindDim: boolean;
 }
 
 /** What the painter needs to know about a frame's surface. */
@@ -714,7 +721,7 @@ export class TreePainter {
     const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
     if (X1 <= X0 || Y1 <= Y0) return;
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity });
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity, over: null, behindDim: false });
   }
 
   /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */

@@ -1,97 +1,194 @@
 /**
- * What a player reads, page by page, in a real Chromium at 390 x 844: the pages a new player
- * reaches first (loading, home, level select, a level in play, shop, settings)
- * are opened with real clicks, screenshotted to artifacts/screenshots/captions/, and what the
- * renderer drew there and what a finger can reach pass the shared readability checks
- * (readability.ts: no file or node names, no text on text, 4.5 : 1 contrast, 44 CSS px touch
- * targets). Skips, saying why, when the machine has no Chromium.
+ * What a player reads, page by page, in a real Chromium at 390 x 844 and at 750 x 1334: the pages
+ * a player reaches (loading, home, the courtyard with cats and coins, level select, shop,
+ * settings, the power popup, a level in play with its item popup, pause menu and hint page, the
+ * result page won and lost) are opened with real clicks and drags, screenshotted to
+ * artifacts/screenshots/captions/<size>/, and what the renderer drew there and what a finger can
+ * reach pass the shared readability checks (readability.ts: no file or node names, no text on
+ * text, 4.5 : 1 contrast, 44 CSS px touch targets). One page per window size, each on an origin
+ * of its own (127.0.0.1 and localhost), so each starts as a new player. Skips, saying why, when
+ * the machine has no Chromium.
  */
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { PlayServer } from "../../scripts/serve.js";
+import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
-const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+const LEVEL_2 = "Canvas/UIRoot/MapRoot/zeb_Level_1";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
 
-describe.skipIf(!chromiumPath)("what a player reads, page by page, at 390 x 844", () => {
-  let game: GameInBrowser | null = null;
-  let server: PlayServer;
-  let page: Page;
-  let errors: string[] = [];
-  const found: Record<string, string[]> = {};
+/** The window sizes a player's phone shows the game at: a common phone, and the design's own size. */
+const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }];
 
-  const shown = (path: string) => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 30_000 });
-  const homeShown = () => homeDrawn(page);
-  /** The path of the shown button whose click event calls `handler`. */
-  const buttonPath = (handler: string) => buttonAt(page, handler);
-  const click = async (handler: string) => {
-    const path = await buttonPath(handler);
-    expect(path, `a shown button calling ${handler}`).not.toBeNull();
-    const r = (await page.evaluate((p) => window.__game!.rect(p), path!))!;
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  };
-  /** Lets the page settle (tweens of an opening page), keeps a screenshot and notes what reads wrong. */
-  const look = async (name: string, settle = 800, touches = true) => {
-    await page.waitForTimeout(settle);
-    const read = await readPage(page);
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    found[name] = problems(read, { touches });
-    return read.texts;
-  };
-  const backHome = async () => {
-    await page.goto(server.url);
-    await homeShown();
-  };
+/** A save past the tutorial: a cat staying in slots 1 to 4, and in 5 to 8 a cat gone and its coin waiting. */
+function catsAndCoins(nowMs: number): Record<string, string> {
+  const save = fullCourtyardSave(nowMs);
+  const data = JSON.parse(save.courtyarddata!) as { kengweidata: { kengweiId: number; xiaoshitime: number | null }[] };
+  for (const slot of data.kengweidata) if (slot.kengweiId >= 5) slot.xiaoshitime = Math.round(nowMs / 1000) - 60;
+  return { ...save, courtyarddata: JSON.stringify(data) };
+}
+
+describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
+  let game: GameInBrowser | null = null;
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     // The pages as a player past the tutorial sees them: the guide off.
     game = await openGameInBrowser({ guide: false });
-    ({ server, page, errors } = game);
   }, 60_000);
 
   afterAll(async () => { await game?.close(); });
 
-  it("the loading page and the home screen read cleanly", async () => {
-    await page.goto(server.url);
-    await page.waitForFunction(() => !!window.__game?.page("zeb_LoadingUI"), undefined, { timeout: 30_000, polling: "raf" });
-    await look("loading", 0, false);
-    await homeShown();
-    await look("home", 1500);
-    expect(found).toEqual({ loading: [], home: [] });
-    expect(errors).toEqual([]);
-  });
+  describe.each(SIZES)("at $width x $height", ({ width, height }) => {
+    let page: Page;
+    let url: string;
+    const errors: string[] = [];
+    const found: Record<string, string[]> = {};
+    const shots = join(SHOTS, `${width}x${height}`);
 
-  it.each([
-    { name: "level-select", handler: "ClickCheckLevel" },
-    { name: "shop", handler: "ShopClick" },
-    { name: "settings", handler: "BtnClickSet" },
-  ])("the $name page opened from home reads cleanly", async ({ name, handler }) => {
-    await backHome();
-    await click(handler);
-    await look(name, 1500);
-    expect({ [name]: found[name] }).toEqual({ [name]: [] });
-    expect(errors).toEqual([]);
-  });
+    const shown = (path: string) => page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 30_000 });
+    /** Resolves once a page (a node of that name) is shown. */
+    const pageShown = (name: string) => page.waitForFunction((n) => {
+      const g = window.__game!;
+      const seek = (node: NonNullable<ReturnType<typeof g.find>>): boolean =>
+        node.activeInHierarchy && (node.name === n || node.children.some(seek));
+      return !!g.director.scene && seek(g.director.scene);
+    }, name, { timeout: 10_000 });
+    const click = async (handler: string) => {
+      expect(await clickHandler(page, handler), `a shown button calling ${handler}`).toBe(true);
+    };
+    /** Lets the page settle (tweens of an opening page), keeps a screenshot and notes what reads wrong. */
+    const look = async (name: string, settle = 800, touches = true) => {
+      await page.waitForTimeout(settle);
+      const read = await readPage(page);
+      await page.screenshot({ path: join(shots, `${name}.png`) });
+      found[name] = problems(read, { touches });
+      return read.texts;
+    };
+    const clean = (...names: string[]) => {
+      expect(Object.fromEntries(names.map((n) => [n, found[n]]))).toEqual(Object.fromEntries(names.map((n) => [n, []])));
+      expect(errors).toEqual([]);
+    };
+    /** Closes the interstitial ad the result page opens with, as a player does, once it is up. */
+    const closeAd = async () => {
+      const close = page.locator("#ad-overlay .ad-close");
+      await close.waitFor({ timeout: 5_000 });
+      await close.click();
+    };
+    const backHome = async () => {
+      await page.goto(url);
+      await homeShown(page);
+    };
+    /** Waits out the notice a new player's home screen shows a second after it opens (by design it rises over whatever is shown). */
+    const toastShown = (on: boolean) => page.waitForFunction((want) =>
+      !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
+    const noticeGone = async () => {
+      await toastShown(true);
+      await toastShown(false);
+    };
 
-  it("a level in play reads cleanly, its item bar's remote by the item's name", async () => {
-    await backHome();
-    await click("ClickEnterGame");
-    await shown(LEVEL_4);
-    // Once the intro has put the remote into the bar, the player can act.
-    await page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")
-      .some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0), undefined, { timeout: 30_000 });
-    // ...and the HUD's mask is down: until then nothing takes a touch, and there is no touch target to read.
-    await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
-    const texts = await look("level-in-play", 500);
-    expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
-    expect({ "level-in-play": found["level-in-play"] }).toEqual({ "level-in-play": [] });
-    expect(errors).toEqual([]);
+    beforeAll(async () => {
+      mkdirSync(shots, { recursive: true });
+      const first = width === SIZES[0]!.width;
+      page = first ? game!.page : await game!.browser.context.newPage();
+      page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+      await page.setViewportSize({ width, height });
+      // Each size on an origin of its own: its own storage, so each starts as a new player.
+      url = first ? game!.server.url : game!.server.url.replace("127.0.0.1", "localhost");
+    }, 30_000);
+
+    it("the loading page and the home screen read cleanly", async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => !!window.__game?.page("zeb_LoadingUI"), undefined, { timeout: 30_000, polling: "raf" });
+      await look("loading", 0, false);
+      await homeShown(page);
+      await look("home", 1500);
+      clean("loading", "home");
+    });
+
+    it.each([
+      { name: "level-select", handler: "ClickCheckLevel" },
+      { name: "shop", handler: "ShopClick" },
+      { name: "settings", handler: "BtnClickSet" },
+      // The power popup opens where the home screen's notice rises: read once it has gone.
+      { name: "power", handler: "OnClickPowerBtn", afterNotice: true },
+    ])("the $name page opened from home reads cleanly", async ({ name, handler, afterNotice }) => {
+      await backHome();
+      if (afterNotice) await noticeGone();
+      await click(handler);
+      await look(name, 1500);
+      clean(name);
+    });
+
+    it("a level in play reads cleanly, the remote by the item's name", async () => {
+      await backHome();
+      await click("ClickEnterGame");
+      await shown(LEVEL_1);
+      await itemInBar(page);
+      // ...and the HUD's mask is down: until then nothing takes a touch, and there is no touch target to read.
+      await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
+      const texts = await look("level-in-play", 500);
+      expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
+      clean("level-in-play");
+    });
+
+    it("the result page of a won level reads cleanly", async () => {
+      // Goes on in the level the test before left open.
+      expect(await dragToResult(page, LEVEL_1)).toEqual([101]);
+      await closeAd();
+      // The gold notice rises and fades over the page: the page is read once it has gone.
+      await toastShown(false);
+      await look("result-won", 500);
+      clean("result-won");
+    });
+
+    it("the pause menu, hint page, pick-up popup and result page of a lost level read cleanly", async () => {
+      // Level 2 opens next: the remote picked up, then the door opened with the television on loses it.
+      await backHome();
+      await click("ClickEnterGame");
+      await shown(LEVEL_2);
+      // The player can act once the intro is over: the menu button takes touches.
+      await page.waitForFunction(() => window.__game!.touchTargets().some((t) => t.path.endsWith("/Top/MenuButton")), undefined, { timeout: 30_000 });
+      await click("OnClickMenuBtn");
+      await pageShown("zeb_MenuUI");
+      await look("pause");
+      await click("OnClickTipBtn");
+      await pageShown("zeb_TipUI");
+      await look("hint");
+      await click("OnClickTipClose");
+      await page.waitForTimeout(500);
+      await click("OnClickGoods");
+      await pageShown("zeb_GetItemUI");
+      await look("item-popup");
+      await click("OnClickDetermineButton");
+      await page.waitForTimeout(500);
+      const before = await page.evaluate(() => window.__game!.results.length);
+      expect(await clickText(page, "开门"), "a shown button reading 开门").toBe(true);
+      await page.waitForFunction((n) => window.__game!.results.length > n, before, { timeout: 30_000 });
+      expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
+      await closeAd();
+      await toastShown(false);
+      await look("result-lost", 500);
+      clean("pause", "hint", "item-popup", "result-lost");
+    });
+
+    it("the courtyard with cats staying and coins waiting reads cleanly", async () => {
+      // The save is put in place as the next page starts, after the one running has gone (and
+      // saved what it had), once.
+      await page.addInitScript((save) => {
+        if (sessionStorage.getItem("courtyard-save")) return;
+        sessionStorage.setItem("courtyard-save", "1");
+        localStorage.clear();
+        for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+      }, catsAndCoins(Date.now()));
+      await backHome();
+      await look("courtyard", 1500);
+      clean("courtyard");
+    });
   });
 });

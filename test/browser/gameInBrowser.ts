@@ -76,3 +76,101 @@ export function buttonPath(page: Page, handler: string): Promise<string | null> 
     return g.director.scene ? walk(g.director.scene) : null;
   }, handler);
 }
+
+/** A box on the page, CSS pixels. */
+export type PageRect = { left: number; top: number; width: number; height: number };
+
+/** Clicks the middle of a box with the real mouse. */
+export async function clickRect(page: Page, r: PageRect): Promise<void> {
+  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+}
+
+/**
+ * Clicks the shown button whose click event calls `handler`, the one a finger can reach when
+ * several are shown (the pause menu's hint button, say, over the level's own); false when none is.
+ */
+export async function clickHandler(page: Page, handler: string): Promise<boolean> {
+  const r = await page.evaluate((h) => {
+    const g = window.__game!;
+    const found: string[] = [];
+    const walk = (n: NonNullable<ReturnType<typeof g.find>>): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.components.some((c) => (c as unknown as { clickEvents?: { handler: string }[] }).clickEvents?.some((e) => e.handler === h))) found.push(n.path);
+      for (const ch of n.children) walk(ch);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    const reachable = new Set(g.touchTargets().map((t) => t.path));
+    const path = found.filter((p) => reachable.has(p)).at(-1) ?? found[0];
+    return path ? g.rect(path) : null;
+  }, handler);
+  if (!r) return false;
+  await clickRect(page, r);
+  return true;
+}
+
+/** Resolves once the intro of the level in play has put an item into the bar: the player can act. */
+export function itemInBar(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")
+    .some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0), undefined, { timeout: 30_000 });
+}
+
+/**
+ * Plays the level at `level` with real drags, each from a shown item-bar entry to the first shown
+ * drop target of the level, until the result page is shown; resolves with the result codes shown.
+ */
+export async function dragToResult(page: Page, level: string): Promise<number[]> {
+  const before = await page.evaluate(() => window.__game!.results.length);
+  const dragPair = (at: string) => {
+    const g = window.__game!;
+    let from: string | null = null;
+    const walk = (n: NonNullable<ReturnType<typeof g.find>>) => {
+      if (!n.activeInHierarchy) return;
+      if (n.components.some((c) => Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0)) from = n.path;
+      for (const ch of n.children) walk(ch);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    const holder = g.find(at)?.components.find((c) => Array.isArray((c as unknown as { dragTrigger?: unknown }).dragTrigger));
+    const targets = (holder as unknown as { dragTrigger: { path: string; activeInHierarchy: boolean }[] } | undefined)?.dragTrigger ?? [];
+    const to = targets.find((t) => t.activeInHierarchy)?.path ?? null;
+    const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
+    return a && b ? { from: a, to: b } : null;
+  };
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const pair = (await (await page.waitForFunction(dragPair, level, { timeout: 30_000 })).jsonValue())!;
+    await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
+    await page.mouse.up();
+    // A drop during the intro is refused (the mask is up) and the item stays in the bar: try
+    // again a little later. Once the item has left the bar, the ending is playing.
+    const used = await page.waitForFunction(
+      (at) => {
+        const g = window.__game!;
+        return g.results.length > 0 || !g.find(at)?.activeInHierarchy ||
+          !g.director.scene?.getComponentsInChildren("zeb_ItemSlotTag").some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0);
+      }, level, { timeout: 2_000 }).then(() => true, () => false);
+    if (used) break;
+  }
+  await page.waitForFunction((n) => window.__game!.results.length > n, before, { timeout: 30_000 });
+  return page.evaluate((n) => window.__game!.results.slice(n), before);
+}
+
+/** Clicks the last shown button (in drawing order) with a label reading `text`; false when none is shown. */
+export async function clickText(page: Page, text: string): Promise<boolean> {
+  const r = await page.evaluate((t) => {
+    const g = window.__game!;
+    let hit: string | null = null;
+    const reads = (n: NonNullable<ReturnType<typeof g.find>>): boolean =>
+      g.text(n.path) === t || n.children.some((c) => c.activeInHierarchy && reads(c));
+    const walk = (n: NonNullable<ReturnType<typeof g.find>>): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.components.some((c) => Array.isArray((c as unknown as { clickEvents?: unknown }).clickEvents)) && reads(n)) hit = n.path;
+      for (const c of n.children) walk(c);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    return hit ? g.rect(hit) : null;
+  }, text);
+  if (!r) return false;
+  await clickRect(page, r);
+  return true;
+}

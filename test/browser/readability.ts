@@ -6,12 +6,16 @@
  *   letter or underscore among them; pure numbers are counters, "x2" a count), or, for a placeholder's caption,
  *   the name of a node of the tree the page was built from (numbers aside);
  * - no two texts overlap;
+ * - no box is drawn over a text (a badge over a caption);
  * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
- *   text faded in is reckoned as blended into its background, an outlined label by its outline);
+ *   text faded in is reckoned as blended into its background, a shade laid over it as laid over
+ *   both, an outlined label by its outline);
  * - every touch target is at least 44 CSS px wide and high;
  * - the page was read at all: a read with no text, or with no touch target on a page that takes
  *   touches, is a fault of the reading (the page not drawn yet, the hook listing nothing), never a
  *   clean page.
+ *
+ * A text behind a dimmed page (the page under a popup) is not what a player reads then: left out.
  *
  * ```ts
  * const read = await readPage(page);
@@ -70,18 +74,32 @@ export function rgbOf(css: string): [number, number, number] {
   throw new Error(`not a colour the renderer writes: "${css}"`);
 }
 
-/** The contrast a player sees between a text and what lies behind it. */
+/** The opacity of what lies over a text (`over`), 0 when nothing does. */
+function overOpacity(t: DrawnCaption): number {
+  const m = t.over ? /,\s*([\d.]+)\)$/.exec(t.over) : null;
+  return m ? Number(m[1]) : 0;
+}
+
+/** The contrast a player sees between a text and what lies behind it, through what lies over both. */
 export function seenContrast(t: DrawnCaption): number {
-  const [br, bg, bb] = rgbOf(t.background);
+  let [br, bg, bb] = rgbOf(t.background);
   const [r, g, b] = rgbOf(t.color);
   const a = Math.max(0, Math.min(1, t.opacity));
   // Faded text is seen blended into what lies behind it.
-  const fill = relativeLuminance(br + (r - br) * a, bg + (g - bg) * a, bb + (b - bb) * a);
-  let ratio = contrastRatio(fill, relativeLuminance(br, bg, bb));
+  let [fr, fg, fb] = [br + (r - br) * a, bg + (g - bg) * a, bb + (b - bb) * a];
+  // A shade laid over the text darkens (or lightens) text and background alike.
+  const k = overOpacity(t);
+  if (k > 0) {
+    const [or, og, ob] = rgbOf(t.over!);
+    const veil = (v: number, o: number) => v + (o - v) * k;
+    [br, bg, bb] = [veil(br, or), veil(bg, og), veil(bb, ob)];
+    [fr, fg, fb] = [veil(fr, or), veil(fg, og), veil(fb, ob)];
+  }
+  let ratio = contrastRatio(relativeLuminance(fr, fg, fb), relativeLuminance(br, bg, bb));
   if (t.outline) {
     // An outline round the glyphs is what the fill is read against.
     const [or, og, ob] = rgbOf(t.outline);
-    ratio = Math.max(ratio, contrastRatio(relativeLuminance(r, g, b), relativeLuminance(or, og, ob)));
+    if (k === 0) ratio = Math.max(ratio, contrastRatio(relativeLuminance(r, g, b), relativeLuminance(or, og, ob)));
   }
   return ratio;
 }
@@ -93,7 +111,8 @@ const round = (v: number) => Math.round(v * 10) / 10;
  * for a page that offers nothing to touch (the loading page).
  */
 export function problems(read: PageRead, opts: { touches?: boolean } = {}): string[] {
-  const seen = read.texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "");
+  // A text behind a dimmed page (the page under a popup) is not what the player reads now.
+  const seen = read.texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "" && !t.behindDim);
   const names = new Set(read.nodeNames);
   const out: string[] = [];
   if (seen.length === 0) out.push(`nothing read: no text drawn (${read.texts.length} listed, none shown)`);
@@ -103,6 +122,7 @@ export function problems(read: PageRead, opts: { touches?: boolean } = {}): stri
     if (FILE_NAME.test(text) && !COUNT.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
     // A number is a counter or a tile's number, whatever nodes are called.
     else if (t.kind === "caption" && names.has(text) && !/^\d+$/.test(text)) out.push(`reads a node's name: "${t.text}"`);
+    if (overOpacity(t) >= 0.98) { out.push(`covered: "${t.text}" lies under a box drawn over it`); continue; }
     const ratio = seenContrast(t);
     if (ratio < MIN_CONTRAST) out.push(`low contrast ${ratio.toFixed(2)}:1: "${t.text}" (${t.color} on ${t.background})`);
   }

@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath as buttonAt, chromiumPath, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
@@ -118,40 +118,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   });
 
   it("plays the first level to the result page with real drags", async () => {
-    // Continues in the level the previous test opened. The player can act once the intro has put
-    // an item into the bar; each drag goes from a shown item-bar entry to a drop target of the level.
-    const dragPair = (level: string) => {
-      const g = window.__game!;
-      let from: string | null = null;
-      const walk = (n: NonNullable<ReturnType<typeof g.find>>) => {
-        if (!n.activeInHierarchy) return;
-        if (n.components.some((c) => Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0)) from = n.path;
-        for (const ch of n.children) walk(ch);
-      };
-      if (g.director.scene) walk(g.director.scene);
-      const holder = g.find(level)?.components.find((c) => Array.isArray((c as unknown as { dragTrigger?: unknown }).dragTrigger));
-      const targets = (holder as unknown as { dragTrigger: { path: string; activeInHierarchy: boolean }[] } | undefined)?.dragTrigger ?? [];
-      const to = targets.find((t) => t.activeInHierarchy)?.path ?? null;
-      const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
-      return a && b ? { from: a, to: b } : null;
-    };
-    for (let attempt = 0; attempt < 20; attempt++) {
-      const pair = (await (await page.waitForFunction(dragPair, LEVEL_4, { timeout: 30_000 })).jsonValue())!;
-      await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
-      await page.mouse.up();
-      // A drop during the intro is refused (the mask is up) and the item stays in the bar: try
-      // again a little later. Once the item has left the bar, the ending is playing.
-      const used = await page.waitForFunction(
-        (level) => {
-          const g = window.__game!;
-          return g.results.length > 0 || !g.find(level)?.activeInHierarchy ||
-            !g.director.scene?.getComponentsInChildren("zeb_ItemSlotTag").some((c) => c.node.activeInHierarchy && Number((c as unknown as { dragItemId?: unknown }).dragItemId) > 0);
-        }, LEVEL_4, { timeout: 2_000 }).then(() => true, () => false);
-      if (used) break;
-    }
-    await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 30_000 });
+    // Continues in the level the previous test opened.
+    await dragToResult(page, LEVEL_4);
     expect(await page.evaluate(() => window.__game!.results)).toEqual([101]);
     await shot("level-4-result.png");
     expect(errors).toEqual([]);

@@ -21,7 +21,6 @@ export function fitSpriteSize(sprite: Sprite | null, max: number): void {
   if (!sprite || !frame) return;
   const { width: w, height: h } = frame.rect;
   if (!(w > 0 && h > 0)) return;
-  if (w < max && h < max) sprite.node.setContentSize(w, h);
-  else if (w >= h) sprite.node.setContentSize(max, (h * max) / w);
-  else sprite.node.setContentSize((w * max) / h, max);
+  const size = cing(w, h, max);
+  sprite.node.setContentSize(size.w, size.h);
 }

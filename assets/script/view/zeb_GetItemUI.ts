@@ -69,6 +69,8 @@ export class zeb_GetItemUI extends zeb_UIPage {
       const frame = zeb_ItemInfo.inst?.iconItems[toItemId(item.id)] ?? null;
       icon.sizeMode = "trimmed";
       icon.spriteFrame = frame;
+      // Placeholder art reads as the item's name, as in the item bar, not as its picture's file.
+      icon.caption = item.name;
       const w = frame?.rect.width ?? 0, h = frame?.rect.height ?? 0;
       icon.sizeMode = "custom";
       if (w === 0 || h === 0) icon.node.setContentSize(POPUP_ICON_PLACEHOLDER, POPUP_ICON_PLACEHOLDER);
