@@ -21,6 +21,7 @@ import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import { PageScripts } from "../assets/script/controller/PageScripts.js";
+import { JpegEncoder } from "../assets/script/utils/JpegEncoder.js";
 import { LevelPlay } from "../assets/script/model/LevelPlay.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { RESOURCES_ROOT, createGamePlatform } from "./game-platform.js";
@@ -76,8 +77,10 @@ export class HeadlessGame {
 
   /** Builds the platform and the Director, runs the main scene and its first frame. */
   static async start(opts: HeadlessGameOptions): Promise<HeadlessGame> {
-    // Headless runs load every level and page script at once (the browser loads each one on entry).
-    await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll()]);
+    // Headless runs load every level and page script and the photo encoder at once (the browser
+    // loads each one on entry): a load takes real time, which a test's manual clock does not wait
+    // for, so a photo taken at once would otherwise wait for its encoder past the test's frames.
+    await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll(), JpegEncoder.load()]);
     // Every boot starts from clean game state, with the edition and switches of its options.
     SingletonRegistry.resetAll();
     Config.configure({ Platform: opts.platform ?? PLATFORM.AndroidVestra, ...(opts.guide === undefined ? {} : { IsGuideOpen: opts.guide }) });
