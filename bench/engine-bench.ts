@@ -49,15 +49,19 @@ export async function busyScene(): Promise<BenchResult> {
 /** An idle scene: the cost of one `advance` frame. */
 export async function idleFrame(): Promise<BenchResult> {
   const game = await boot({ platform: "", guide: false });
+  // Idle is the home screen standing still: a start-up still loading would be timed instead.
+  const before = await game.waitFor(() => game.shown(HOME), 60);
   await game.advance(1); // warm up
   const seconds = 60;
   const t0 = performance.now();
   await game.advance(seconds);
   const us = ((performance.now() - t0) * 1000) / (seconds * 60);
+  const after = game.shown(HOME);
   await game.stop();
   return {
     name: "idle scene: one advance frame",
     figures: [atMost("one frame", us, 20, "µs")],
+    checks: [{ what: "the home screen was shown from start to end", ok: before && after }],
   };
 }
 

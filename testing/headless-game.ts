@@ -78,8 +78,7 @@ export class HeadlessGame {
   /** Builds the platform and the Director, runs the main scene and its first frame. */
   static async start(opts: HeadlessGameOptions): Promise<HeadlessGame> {
     // Headless runs load every level and page script and the photo encoder at once (the browser
-    // loads each one on entry): a load takes real time, which a test's manual clock does not wait
-    // for, so a photo taken at once would otherwise wait for its encoder past the test's frames.
+    // loads each one when it is first needed), so no module load runs outside the game's clock.
     await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll(), JpegEncoder.load()]);
     // Every boot starts from clean game state, with the edition and switches of its options.
     SingletonRegistry.resetAll();
