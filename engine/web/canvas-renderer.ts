@@ -427,12 +427,22 @@ export class CanvasRenderer {
         copyPixels(scratch, p.x0, p.y0, p.x1, p.y1, p.target.ctx, p.x0, p.y0);
         continue;
       }
-      // Each changed rectangle on its own: what is drawn and read back stays small.
+      // One drawing round all the changed rectangles in the patch (only what meets them), then
+      // each rectangle alone copied over.
+      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+      for (let i = 0; i < r.length; i += 4) {
+        if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
+        x0 = Math.min(x0, Math.max(p.x0, r[i]!)); y0 = Math.min(y0, Math.max(p.y0, r[i + 1]!));
+        x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
+      }
+      if (!(x1 > x0 && y1 > y0)) continue;
+      const sc = this.drawOnScratch(x0, y0, x1, y1, scene, true);
+      const bitmap = (sc.ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap();
       for (let i = 0; i < r.length; i += 4) {
         const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
-        if (!(a1 > a0 && b1 > b0)) continue;
-        copyPixels(this.drawOnScratch(a0, b0, a1, b1, scene, true), a0, b0, a1, b1, p.target.ctx, p.x0, p.y0);
+        if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(bitmap, a0 - sc.x, b0 - sc.y, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
       }
+      bitmap.close();
     }
   }
 
