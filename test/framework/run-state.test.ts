@@ -3,10 +3,12 @@
  * the running Director's store, so a new boot starts without the last boot's pages, with no reset
  * in between (a page of a stopped boot is a destroyed node).
  */
-import { afterEach, expect, test } from "vitest";
+import { afterEach, describe, expect, it, test } from "vitest";
 import { Director, componentRegistry } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { createGamePlatform } from "../../testing/game-platform.js";
+import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
+import { RunState } from "../../assets/script/utils/RunState.js";
 import { startLevel } from "../../testing/level-player.js";
 
 let game: GameDriver | null = null;
@@ -27,4 +29,45 @@ test("a new boot starts without the pages of the boot before: no registered clas
   } finally {
     next.stop();
   }
+});
+
+const director = () => new Director({ platform: createGamePlatform(), seed: 1 });
+
+describe("game state per run", () => {
+  it("a slot starts from its default in each run, whatever the run before wrote", () => {
+    const slot = RunState.slot(() => ({ coins: 300, seen: [] as number[] }));
+    const seen: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      const run = director();
+      seen.push(structuredClone(slot()));
+      slot().coins = 12 + i;
+      slot().seen.push(i);
+      run.stop();
+    }
+    expect(seen).toEqual([{ coins: 300, seen: [] }, { coins: 300, seen: [] }, { coins: 300, seen: [] }]);
+  });
+
+  it("the player data of one boot is not seen by the next, with no reset in between", () => {
+    const first = director();
+    zeb_PlayerDataCtrl.goldNum = 5;
+    zeb_PlayerDataCtrl.newCatId.push(3);
+    zeb_PlayerDataCtrl.oldLv = 12;
+    const second = director();
+    expect([zeb_PlayerDataCtrl.goldNum, zeb_PlayerDataCtrl.newCatId, zeb_PlayerDataCtrl.oldLv, zeb_PlayerDataCtrl.m_Instance]).toEqual([300, [], null, null]);
+    second.stop();
+    first.stop();
+  });
+
+  it("reset puts one slot of the running run back to its default and leaves the others", () => {
+    const a = RunState.slot(() => ({ n: 1 }));
+    const b = RunState.slot(() => ({ n: 1 }));
+    const run = director();
+    a().n = 2;
+    b().n = 2;
+    a.reset();
+    expect([a().n, b().n]).toEqual([1, 2]);
+    RunState.reset();
+    expect(b().n).toBe(1);
+    run.stop();
+  });
 });
