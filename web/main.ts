@@ -11,7 +11,7 @@ import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { OS_ANDROID } from "../engine/platform/sys.js";
-import { CanvasRenderer, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
+import { CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
 import type { ConfigOptions } from "../assets/script/platform/Config.js";
@@ -161,13 +161,20 @@ async function main(): Promise<void> {
       // was refused has returned.
       storageFull = () => { director.scheduleOnce(() => EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, STORAGE_FULL_TIP), 0); };
       // A photo the game saved lies in the writable folder, not in the bundle: its bytes are handed
-      // to the picture loader as a blob URL.
+      // to the picture loader as a blob URL. A photo retaken under the same name is the same path
+      // with a new revision: the picture is loaded anew and the old blob URL let go.
+      const writable = (p: string) => p.startsWith(platform.files.writablePath);
       const pictureUrl = (p: string) => {
-        const bytes = p.startsWith(platform.files.writablePath) ? platform.files.read(p) : null;
+        const bytes = writable(p) ? platform.files.read(p) : null;
         if (!bytes) return platform.resources.url(p);
         return URL.createObjectURL(new Blob([bytes.slice()], { type: bytes[0] === 0xff ? "image/jpeg" : "image/png" }));
       };
-      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: pictureUrl });
+      const images = new ImageCache({
+        url: pictureUrl,
+        revision: (p) => (writable(p) ? platform.files.revision(p) : 0),
+        release: (url) => { if (url.startsWith("blob:")) URL.revokeObjectURL(url); },
+      });
+      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: pictureUrl, images });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
       new PointerInput({ element: canvas, input: director.input, ...design });

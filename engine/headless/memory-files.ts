@@ -1,7 +1,8 @@
 /**
  * MemoryFiles: the engine's writable folder for headless runs. By default files live in memory
  * under a virtual `writablePath`; with `folder` they are written to that real folder (a temp
- * folder in tests), with paths kept inside it. Text is stored as UTF-8.
+ * folder in tests), with paths kept inside it. Text is stored as UTF-8. `revision(path)` counts
+ * the writes and removals of a file since the store was made, as the browser's file store does.
  */
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, resolve, sep } from "node:path";
@@ -18,6 +19,7 @@ export class MemoryFiles implements FileStore {
   readonly writablePath: string;
   private readonly folder: string | null;
   private readonly mem = new Map<string, Uint8Array>();
+  private readonly revisions = new Map<string, number>();
 
   constructor(opts: MemoryFilesOptions = {}) {
     this.folder = opts.folder ? resolve(opts.folder) : null;
@@ -29,10 +31,11 @@ export class MemoryFiles implements FileStore {
     const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data.slice();
     const key = this.key(path);
     if (key === null) return false;
-    if (!this.folder) { this.mem.set(key, bytes); return true; }
+    if (!this.folder) { this.mem.set(key, bytes); this.bump(key); return true; }
     try {
       mkdirSync(dirname(key), { recursive: true });
       writeFileSync(key, bytes);
+      this.bump(key);
       return true;
     } catch {
       return false;
@@ -63,9 +66,19 @@ export class MemoryFiles implements FileStore {
   remove(path: string): boolean {
     const key = this.key(path);
     if (key === null || !this.exists(path)) return false;
-    if (!this.folder) return this.mem.delete(key);
-    try { rmSync(key); return true; } catch { return false; }
+    if (this.folder) {
+      try { rmSync(key); } catch { return false; }
+    } else this.mem.delete(key);
+    this.bump(key);
+    return true;
   }
+
+  revision(path: string): number {
+    const key = this.key(path);
+    return key === null ? 0 : this.revisions.get(key) ?? 0;
+  }
+
+  private bump(key: string): void { this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1); }
 
   /** Accepts paths relative to the writable folder and absolute ones under `writablePath`; null otherwise. */
   private key(path: string): string | null {

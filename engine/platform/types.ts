@@ -69,6 +69,11 @@ export interface FileStore {
   read(path: string): Uint8Array | null;
   exists(path: string): boolean;
   remove(path: string): boolean;
+  /**
+   * How many times the file at `path` was written or removed since the store opened (0 when never):
+   * whoever keeps something made from a file (a decoded picture) knows by it that the file changed.
+   */
+  revision(path: string): number;
 }
 
 /** Reads files of the resource bundle: text (JSON, prefabs, skeleton data) and whether a file exists. */

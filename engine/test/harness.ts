@@ -130,6 +130,7 @@ export function fakePlatform(nowMs = Date.UTC(2026, 0, 1)): FakePlatform {
       read: (path) => { const v = files.get(path); return v === undefined ? null : typeof v === "string" ? new TextEncoder().encode(v) : v; },
       exists: (path) => files.has(path),
       remove: (path) => files.delete(path),
+      revision: () => 0,
     },
     resources: { readText: async () => null, exists: async () => false },
     app: { openURL() {}, end() {}, restart() {} },

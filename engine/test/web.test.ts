@@ -4,6 +4,9 @@
  * statistics, storage and resource fallbacks, how sounds without files are played, and what the
  * tree painter draws where.
  */
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { Node } from "../core/node.js";
 import { Color } from "../core/math.js";
@@ -24,7 +27,10 @@ import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
-import { ImageCache } from "../web/image-cache.js";
+import { ImageCache, type PictureLike } from "../web/image-cache.js";
+import { WebFiles } from "../web/web-files.js";
+import { MemoryFiles } from "../headless/memory-files.js";
+import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
 import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, startDirector } from "./harness.js";
 
@@ -440,6 +446,110 @@ describe("image cache", () => {
     const images = new ImageCache({ url: (p) => `resources/${encodeURIComponent(p)}`, load: (url) => { asked.push(url); } });
     for (const p of ["sprites/cat/mao_1.png", "data:image/jpeg;base64,/9j/4AAQ", "blob:http://127.0.0.1/4b1e"]) images.get(p);
     expect(asked).toEqual(["resources/sprites%2Fcat%2Fmao_1.png", "data:image/jpeg;base64,/9j/4AAQ", "blob:http://127.0.0.1/4b1e"]);
+  });
+
+  /** A cache over a writable folder: each load is held until the test finishes it with a picture named after its URL. */
+  function overFiles() {
+    const store = new MemoryFiles();
+    const pending: { url: string; done: (img: PictureLike | null) => void }[] = [];
+    const released: string[] = [];
+    let made = 0;
+    const images = new ImageCache({
+      url: (p) => `blob:photo-${store.revision(p)}`,
+      load: (url, done) => { pending.push({ url, done }); },
+      revision: (p) => store.revision(p),
+      release: (url) => { released.push(url); },
+      warn: () => {},
+      createCanvas: (w, h) => ({ width: w, height: h, made: ++made, getContext: () => ({ drawImage() {}, fillRect() {} }) }) as unknown as HTMLCanvasElement,
+    });
+    const finish = (url: string, ok = true) => {
+      const i = pending.findIndex((l) => l.url === url);
+      pending.splice(i, 1)[0]!.done(ok ? { url, width: 4, height: 4 } as unknown as PictureLike : null);
+    };
+    const shown = (p: string) => (images.get(p) as { url?: string } | null)?.url ?? null;
+    return { store, images, pending, released, finish, shown };
+  }
+
+  it("a rewritten file is loaded anew and shown as it is now, its old URL let go; an unchanged one is fetched once", () => {
+    const { store, images, pending, released, finish, shown } = overFiles();
+    const photo = store.writablePath + "photo_2_1.jpg";
+    store.write(photo, "first");
+    images.get(photo);
+    finish("blob:photo-1");
+    for (let i = 0; i < 5; i++) expect(shown(photo)).toBe("blob:photo-1");
+    expect(pending).toEqual([]);
+    const arrived = images.version;
+    store.write(photo, "retaken");
+    // Until the new picture has loaded the placeholder is drawn, not the old photo.
+    expect(shown(photo)).toBeNull();
+    expect([pending.map((l) => l.url), released]).toEqual([["blob:photo-2"], ["blob:photo-1"]]);
+    finish("blob:photo-2");
+    expect([shown(photo), images.version]).toEqual(["blob:photo-2", arrived + 1]);
+    // A file that failed to load (no picture yet) is tried again once it was written anew.
+    store.write(photo, "broken");
+    images.get(photo);
+    finish("blob:photo-3", false);
+    expect(images.failed(photo)).toBe(true);
+    store.write(photo, "mended");
+    expect(shown(photo)).toBeNull();
+    finish("blob:photo-4");
+    expect(shown(photo)).toBe("blob:photo-4");
+  });
+
+  it("a load of an older revision that finishes after the newer one was asked for is not shown", () => {
+    const { store, images, finish, shown } = overFiles();
+    const photo = store.writablePath + "photo_2_1.jpg";
+    store.write(photo, "first");
+    images.get(photo);
+    store.write(photo, "retaken");
+    images.get(photo);
+    finish("blob:photo-2");
+    finish("blob:photo-1");
+    expect([shown(photo), images.failed(photo)]).toEqual(["blob:photo-2", false]);
+    // The same holds for a failure of the older load.
+    store.write(photo, "third");
+    images.get(photo);
+    store.write(photo, "fourth");
+    images.get(photo);
+    finish("blob:photo-3", false);
+    finish("blob:photo-4");
+    expect([shown(photo), images.failed(photo)]).toEqual(["blob:photo-4", false]);
+  });
+
+  it("a silhouette follows its picture: kept while the file is unchanged, made again from the rewritten one", () => {
+    const { store, images, finish } = overFiles();
+    const photo = store.writablePath + "photo_2_1.jpg";
+    store.write(photo, "first");
+    images.get(photo);
+    finish("blob:photo-1");
+    const first = images.silhouette(photo, "#3a3a3c");
+    expect(first).not.toBeNull();
+    expect(images.silhouette(photo, "#3a3a3c")).toBe(first);
+    store.write(photo, "retaken");
+    expect(images.silhouette(photo, "#3a3a3c")).toBeNull();
+    finish("blob:photo-2");
+    const second = images.silhouette(photo, "#3a3a3c");
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+  });
+});
+
+describe("writable folder revisions", () => {
+  it.each([
+    ["the browser's files", () => new WebFiles({ indexedDB: null })],
+    ["headless files in memory", () => new MemoryFiles()],
+    ["headless files in a folder", () => new MemoryFiles({ folder: mkdtempSync(join(tmpdir(), "revisions-")) })],
+  ])("%s count each write and removal of a file, under either spelling of its path, and nothing for other files", (_what, make) => {
+    const f: FileStore = make();
+    expect(f.revision("photo_2_1.jpg")).toBe(0);
+    f.write("photo_2_1.jpg", "first");
+    f.write(f.writablePath + "photo_2_1.jpg", "retaken");
+    expect([f.revision("photo_2_1.jpg"), f.revision(f.writablePath + "photo_2_1.jpg"), f.revision("photo_3_1.jpg")]).toEqual([2, 2, 0]);
+    f.remove("photo_2_1.jpg");
+    // A refused write or a removal of nothing changes no file.
+    f.write("../escape.jpg", "x");
+    f.remove("photo_3_1.jpg");
+    expect([f.revision("photo_2_1.jpg"), f.revision("photo_3_1.jpg"), f.revision("../escape.jpg")]).toEqual([3, 0, 0]);
   });
 });
 

@@ -3,7 +3,8 @@
  * the files live in memory and every change is written behind to IndexedDB; `WebFiles.open()`
  * loads what an earlier session stored before the game starts. Without IndexedDB (or when it
  * refuses) the files stay in memory for the session. `download(path)` hands a file (a photo the
- * game saved) to the browser as a download.
+ * game saved) to the browser as a download. `revision(path)` counts the writes and removals of a
+ * file in this session, so that a picture made from it is made again once it was rewritten.
  */
 import type { FileStore } from "../platform/types.js";
 import { writableKey } from "../platform/writable-path.js";
@@ -21,6 +22,7 @@ export interface WebFilesOptions {
 export class WebFiles implements FileStore {
   readonly writablePath = "/writable/";
   private readonly mem = new Map<string, Uint8Array>();
+  private readonly revisions = new Map<string, number>();
   private db: IDBDatabase | null = null;
   private pending: Promise<void> = Promise.resolve();
   private readonly warn: (line: string) => void;
@@ -56,6 +58,7 @@ export class WebFiles implements FileStore {
     if (key === null) return false;
     const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data.slice();
     this.mem.set(key, bytes);
+    this.bump(key);
     this.persist((s) => s.put(bytes, key));
     return true;
   }
@@ -74,8 +77,14 @@ export class WebFiles implements FileStore {
   remove(path: string): boolean {
     const key = writableKey(path, this.writablePath);
     if (key === null || !this.mem.delete(key)) return false;
+    this.bump(key);
     this.persist((s) => s.delete(key));
     return true;
+  }
+
+  revision(path: string): number {
+    const key = writableKey(path, this.writablePath);
+    return key === null ? 0 : this.revisions.get(key) ?? 0;
   }
 
   /** The stored paths, sorted. */
@@ -102,6 +111,8 @@ export class WebFiles implements FileStore {
     globalThis.setTimeout(() => URL.revokeObjectURL(url), 10_000);
     return true;
   }
+
+  private bump(key: string): void { this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1); }
 
   private loadAll(): Promise<void> {
     const db = this.db!;

@@ -5,7 +5,8 @@
  * the album, objects in the warehouse and gifts waiting. Each page is opened with real clicks from
  * the home screen, screenshotted to artifacts/screenshots/captions/ and read with the shared checks
  * (readability.ts): no text reads like a file or node name, no two texts overlap, every text
- * contrasts 4.5 : 1 with what lies behind it and every touch target is at least 44 CSS px. Skips,
+ * contrasts 4.5 : 1 with what lies behind it and every touch target is at least 44 CSS px. A photo
+ * retaken of the same pair shows its new picture on the card and in the album without a reload. Skips,
  * saying why, when the machine has no Chromium.
  */
 import { mkdirSync } from "node:fs";
@@ -16,10 +17,17 @@ import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
 import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
+import { decode } from "jpeg-js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 
 /** The phone sizes a page is read at, CSS px. */
+const FULL = "Canvas/UIRoot/FullScreenRoot";
+const ALBUM = `${FULL}/AtlasUI`;
+const DETAILS = `${FULL}/catInformationUI`;
+const PHOTO_LIST = `${DETAILS}/New ScrollView/view/content/tujianList`;
+const PHOTO = "Canvas/UIRoot/PopUpRoot/zeb_CapPhotoUI";
+
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }] as const;
 
 /** A player some days in: money of both kinds, four cats in the album, objects in the warehouse, gifts waiting. */
@@ -136,6 +144,74 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         return !!photo?.node.getChildByName("panel")?.activeInHierarchy;
       }, undefined, { timeout: 10_000 });
       expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
+      expect(errors).toEqual([]);
+    });
+
+    it("a photo retaken of the same cat with the same object shows the new picture on its card and in the album, without a reload", async () => {
+      // The photo of the test before lies in the writable folder.
+      await backHome();
+      const marker = `LookAtItem${SIZES.indexOf(size)}`;
+      const tap = async (path: string) => {
+        const r = await page.waitForFunction((p) => window.__game!.rect(p), path, { timeout: 10_000 });
+        const box = (await r.jsonValue())!;
+        await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+      };
+      /** The mean colour of the node's box as drawn on the page, once it has settled. */
+      const colourOf = async (path: string) => {
+        await page.waitForTimeout(600);
+        const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
+        const shot = await page.screenshot({ type: "jpeg", quality: 95, clip: { x: r.left + r.width * 0.25, y: r.top + r.height * 0.25, width: r.width / 2, height: r.height / 2 } });
+        const { data } = decode(shot, { useTArray: true });
+        const sum = [0, 0, 0];
+        for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
+        return sum.map((v) => Math.round(v / (data.length / 4)));
+      };
+      const green = ([r, g, b]: number[]) => g! > r! + 80 && g! > b! + 60;
+      /** The album's picture of that photo: the album, the cat's details, the cell that shows it. */
+      const albumPicture = async (cat: number, photo: string) => {
+        await click("AtlasClick");
+        await tap(`${ALBUM}/List/${cat}`);
+        const cell = await page.waitForFunction(({ list, photo }) => {
+          const g = window.__game!;
+          const cells = g.find(list)?.children ?? [];
+          const hit = cells.find((c) => c.activeInHierarchy && (c.getChildByName("tupianIcon")?.getComponent("Sprite") as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name === photo);
+          return hit ? `${list}/${hit.name}/tupianIcon` : null;
+        }, { list: PHOTO_LIST, photo }, { timeout: 10_000 });
+        const path = (await cell.jsonValue())!;
+        const colour = await colourOf(path);
+        await tap(`${DETAILS}/top/closeBtn`);
+        await page.waitForTimeout(400);
+        await tap(`${ALBUM}/top/closeBtn`);
+        await page.waitForTimeout(400);
+        return colour;
+      };
+      // The photo taken last, drawn once from the album so that its picture is loaded on this page.
+      const last = await page.evaluate(() => {
+        const record = JSON.parse(window.__game!.storage.getItem("tovanrek_PhotoCtrl") ?? "null") as { OwnerPhoto: { id: number; imgArr: string[] }[] } | null;
+        const entry = record?.OwnerPhoto.at(-1);
+        return entry ? { cat: entry.id, photo: entry.imgArr.at(-1)! } : null;
+      });
+      expect(last, "the photo of the test before").not.toBeNull();
+      expect(green(await albumPicture(last!.cat, last!.photo)), "the first photo is a picture of the courtyard").toBe(false);
+      await click("onClickCap");
+      await page.waitForTimeout(800);
+      const pair = await page.evaluate((name) => {
+        const ui = window.__game!.page("zeb_CapPhotoUI") as { _LookAtItemList: { name: string }[]; targetList: { maoId_cap: number; wujianId: number }[] };
+        const i = ui._LookAtItemList.findIndex((m) => m.name === name);
+        return i < 0 ? null : { cat: ui.targetList[i]!.maoId_cap, photo: `photo_${ui.targetList[i]!.maoId_cap}_${ui.targetList[i]!.wujianId}` };
+      }, marker);
+      expect(pair, "the marker aims at the cat photographed before").toEqual(last);
+      // The retake is another picture: the capture camera sees plain green this time.
+      await page.evaluate(() => {
+        const ui = window.__game!.page("zeb_CapPhotoUI") as { capture_to_native: { camera: { rasterizer: unknown } } };
+        ui.capture_to_native.camera.rasterizer = { draw: (_root: unknown, target: { clear(c: object): void }) => target.clear({ r: 40, g: 200, b: 90, a: 255 }) };
+      });
+      await tap(`${PHOTO}/markers/${marker}`);
+      await page.waitForFunction((card) => !!window.__game!.find(card)?.activeInHierarchy, `${PHOTO}/card`, { timeout: 10_000 });
+      expect(green(await colourOf(`${PHOTO}/card/Img`)), "the card shows the green retake").toBe(true);
+      await tap(`${PHOTO}/card/Bg`);
+      await page.waitForTimeout(600);
+      expect(green(await albumPicture(pair!.cat, pair!.photo)), "the album shows the green retake").toBe(true);
       expect(errors).toEqual([]);
     });
 

@@ -7,6 +7,9 @@ import { CATS } from "../home/helpers.js";
 import { hiding } from "../startup/helpers.js";
 import type { BootOptions } from "../../testing/driver.js";
 import { CapBtnItem } from "../../assets/script/view/CapBtnItem.js";
+import { Sprite, type RenderTexture } from "../../engine/components/index.js";
+import { Color } from "../../engine/core/index.js";
+import { ImageCache, type PictureLike } from "../../engine/web/image-cache.js";
 
 afterAll(stopLive);
 
@@ -172,6 +175,45 @@ describe("the album", () => {
     await game.tap(`${ALBUM}/top/closeBtn`);
     await game.advance(0.3);
     expect(game.shown(`${HOME}/UI/bottom/AtlasBtn/hongdian`)).toBe(false);
+  });
+
+  it("a photo retaken of the same cat with the same object shows the new picture in the cat's album; an unchanged one is not read again", async () => {
+    const game = await visiting();
+    // The picture a renderer draws the album's photo from: the file's bytes, loaded once per revision, as in the browser.
+    const loads: string[] = [];
+    const images = new ImageCache({
+      url: (p) => p,
+      revision: (p) => game.files.revision(p),
+      load: (url, done) => { loads.push(url); done({ bytes: game.files.read(url), width: 375, height: 375 } as unknown as PictureLike); },
+    });
+    const album = async () => {
+      await game.tapHandler("AtlasClick");
+      await game.advance(0.3);
+      await game.tap(`${ALBUM}/List/2`);
+      await game.advance(0.5);
+      const path = game.find(`${LIST}/0/tupianIcon`)!.getComponent(Sprite)!.spriteFrame!.texturePath!;
+      // Drawn over several frames, as the page stays open.
+      for (let i = 0; i < 3; i++) images.get(path);
+      const shown = (images.get(path) as unknown as { bytes: Uint8Array }).bytes;
+      await game.tap(`${DETAILS}/top/closeBtn`);
+      await game.advance(0.3);
+      await game.tap(`${ALBUM}/top/closeBtn`);
+      await game.advance(0.3);
+      return shown;
+    };
+    await shoot(game);
+    await game.tapHandler("onRewardBtn");
+    await game.advance(2);
+    const first = await album();
+    // The retake is another picture: the capture camera sees plain green this time.
+    game.page("zeb_CapPhotoUI").capture_to_native.camera.rasterizer = { draw: (_root: unknown, target: RenderTexture) => target.clear(new Color(40, 200, 90, 255)) };
+    await shoot(game);
+    await game.tap(`${PHOTO}/card/Bg`);
+    await game.advance(0.5);
+    const second = await album();
+    expect(Buffer.from(second).equals(Buffer.from(first))).toBe(false);
+    expect(Buffer.from(second).equals(Buffer.from(files().read("photo_2_1.jpg")!))).toBe(true);
+    expect(loads).toHaveLength(2);
   });
 
   it.each([
