@@ -15,7 +15,7 @@ import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils, type ReadableTexture } from "../utils/zeb_CommonUtils.js";
 
 /** How a save file leaves and enters the game. */
@@ -36,7 +36,10 @@ const appFiles: SaveFileExchange = {
 export const BAD_SAVE_TEXT = "存档文件无效";
 
 export class testCmd extends commond {
-  static files: SaveFileExchange = appFiles;
+  /** The run's file exchange; a test may put its own in for the run. */
+  private static readonly state = RunState.slot(() => ({ files: appFiles }));
+  static get files(): SaveFileExchange { return testCmd.state().files; }
+  static set files(v: SaveFileExchange) { testCmd.state().files = v; }
 
   /** "存档_" + game name + "_" + the ISO time with its first ":" as "." + ".json". */
   static saveFileName(ms: number): string {
@@ -80,5 +83,3 @@ export class testCmd extends commond {
     zeb_CommonUtils.texture2Base64Str(texture, fileName);
   }
 }
-
-SingletonRegistry.register(() => { testCmd.files = appFiles; });
