@@ -298,14 +298,16 @@ export interface PlayServer extends RunningServer {
 /**
  * The browser run: both stand-in servers on loopback, and the page server whose /config.json
  * points the game at them. `adSeconds` is how long a rewarded video runs on the page (default 5);
- * `guide` switches the tutorial (default: as built).
+ * `guide` switches the tutorial (default: as built); `channel` names the store the stand-in host
+ * reports, and makes the page the store edition (default: the build's edition).
  */
-export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & { adSeconds?: number; guide?: boolean } = {}): Promise<PlayServer> {
-  const { adSeconds, guide, ...serve } = opts;
+export async function startPlayServer(opts: Omit<ServeOptions, "pageConfig"> & { adSeconds?: number; guide?: boolean; channel?: string } = {}): Promise<PlayServer> {
+  const { adSeconds, guide, channel, ...serve } = opts;
   const servers = await startStandInServers();
   const pageConfig: Record<string, unknown> = { AdConfigServer: servers.ad.url, AnalyServer: servers.analy.url };
   if (adSeconds !== undefined) pageConfig.adSeconds = adSeconds;
   if (guide !== undefined) pageConfig.IsGuideOpen = guide;
+  if (channel !== undefined) pageConfig.channel = channel;
   const page = await startServer({ ...serve, pageConfig }).catch(async (e: unknown) => { await servers.close(); throw e; });
   // The page calls the stand-ins from its own origin, under either loopback name.
   const origins = [`http://127.0.0.1:${page.port}`, `http://localhost:${page.port}`];

@@ -16,7 +16,7 @@ import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
 import type { ConfigOptions } from "../assets/script/platform/Config.js";
 import { EventManager } from "../assets/script/platform/EventManager.js";
-import { MESSAGE } from "../assets/script/platform/core.js";
+import { MESSAGE, PLATFORM } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { GameBoot } from "../boot/game-boot.js";
@@ -85,6 +85,11 @@ export interface PageConfig {
   adSeconds?: number;
   /** The tutorial switch (default: as built). */
   IsGuideOpen?: boolean;
+  /**
+   * The store the stand-in host reports ("rulk", "dunmar"): given, the page runs the store edition
+   * (its consent page at first start, its app info); none: the build's edition.
+   */
+  channel?: string;
 }
 
 /** The game's language, a BCP 47 tag: its voice lines are spoken in it. */
@@ -111,6 +116,7 @@ async function readPageConfig(): Promise<PageConfig> {
     if (typeof json.AnalyServer === "string") out.AnalyServer = json.AnalyServer;
     if (typeof json.adSeconds === "number" && json.adSeconds >= 0) out.adSeconds = json.adSeconds;
     if (typeof json.IsGuideOpen === "boolean") out.IsGuideOpen = json.IsGuideOpen;
+    if (typeof json.channel === "string" && /^[a-z0-9_]{1,32}$/.test(json.channel)) out.channel = json.channel;
     return out;
   } catch {
     return {};
@@ -147,13 +153,16 @@ async function main(): Promise<void> {
   if (pageConfig.AdConfigServer) servers.AdConfigServer = pageConfig.AdConfigServer;
   if (pageConfig.AnalyServer) servers.AnalyServer = pageConfig.AnalyServer;
   if (pageConfig.IsGuideOpen !== undefined) servers.IsGuideOpen = pageConfig.IsGuideOpen;
+  // A store named: the store edition, on a host that is a store's (the start signal follows the
+  // player's consent) and reports that store.
+  if (pageConfig.channel !== undefined) servers.Platform = PLATFORM.AndroidVestraMother;
   const ads = new AdOverlay({ rewardSeconds: pageConfig.adSeconds });
   const design = { designWidth: DesignSize.width, designHeight: DesignSize.height };
 
   await GameBoot.start({
     platform,
     host,
-    phone: { presenter: ads },
+    phone: { presenter: ads, ...(pageConfig.channel === undefined ? {} : { store: true, channel: pageConfig.channel }) },
     config: servers,
     mainScene: sceneJson,
     wire: (director, phone) => {

@@ -34,12 +34,13 @@ export interface GameInBrowser {
 
 /**
  * Builds the game, serves it (`guide`: the tutorial switch of the page's configuration, default as
- * built) and opens a page on it; the caller navigates. `consoleErrors` also collects console errors.
+ * built; `channel`: the store the stand-in host reports, which makes the page the store edition) and
+ * opens a page on it; the caller navigates. `consoleErrors` also collects console errors.
  */
-export async function openGameInBrowser(opts: { guide?: boolean; consoleErrors?: boolean } = {}): Promise<GameInBrowser> {
+export async function openGameInBrowser(opts: { guide?: boolean; channel?: string; consoleErrors?: boolean } = {}): Promise<GameInBrowser> {
   const outDir = mkdtempSync(join(tmpdir(), "web-build-"));
   await buildWeb({ outDir });
-  const server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, ...(opts.guide === undefined ? {} : { guide: opts.guide }) });
+  const server = await startPlayServer({ port: 0, distDir: outDir, adSeconds: 1, ...(opts.guide === undefined ? {} : { guide: opts.guide }), ...(opts.channel === undefined ? {} : { channel: opts.channel }) });
   const browser = await launchChromium(chromiumPath!, { width: 390, height: 844, deviceScaleFactor: 2 });
   const page = browser.context.pages()[0] ?? await browser.context.newPage();
   const errors: string[] = [];
