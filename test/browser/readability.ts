@@ -3,7 +3,8 @@
  * what a finger can reach (the page hook's `drawnCaptions()` and `touchTargets()`):
  *
  * - no text reads like a file or node name: ASCII letters, digits and underscores only (with a
- *   letter or underscore among them; pure numbers are counters, "x2" a count), or, for a placeholder's caption,
+ *   letter or underscore among them; pure numbers are counters, "x2" a count, "RULK" a store's
+ *   name), or, for a placeholder's caption,
  *   the name of a node of the tree the page was built from (numbers aside);
  * - no two texts overlap;
  * - no box is drawn over a text (a badge over a caption);
@@ -25,12 +26,16 @@
 import type { Page } from "playwright-core";
 import type { DrawnCaption, TouchTarget } from "../../engine/web/index.js";
 import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
+import { CHANNEL_LABELS } from "../../assets/script/platform/SdkController.js";
 
 /** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */
 export const FILE_NAME = /^(?=.*[A-Za-z_])[A-Za-z0-9_]+$/;
 
 /** A count of things ("x2", a box's quantity in the warehouse): letters and digits, but no name. */
 export const COUNT = /^x\d+$/;
+
+/** The stores' names as the store edition's app info shows them ("RULK"): a brand in capitals, no file name. */
+const STORE_NAMES = new Set(Object.values(CHANNEL_LABELS));
 
 /** Texts faded below this are not read (a fade in or out passing by). */
 export const READ_OPACITY = 0.3;
@@ -119,7 +124,7 @@ export function problems(read: PageRead, opts: { touches?: boolean } = {}): stri
   if (opts.touches !== false && read.targets.length === 0) out.push("nothing to touch: no touch target listed");
   for (const t of seen) {
     const text = t.text.trim();
-    if (FILE_NAME.test(text) && !COUNT.test(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
+    if (FILE_NAME.test(text) && !COUNT.test(text) && !STORE_NAMES.has(text)) out.push(`reads like a file name: "${t.text}" (${t.kind})`);
     // A number is a counter or a tile's number, whatever nodes are called.
     else if (t.kind === "caption" && names.has(text) && !/^\d+$/.test(text)) out.push(`reads a node's name: "${t.text}"`);
     if (overOpacity(t) >= 0.98) { out.push(`covered: "${t.text}" lies under a box drawn over it`); continue; }
