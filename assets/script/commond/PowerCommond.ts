@@ -14,15 +14,21 @@ import { Director, type ScheduleHandle } from "../../../engine/core/index.js";
 import { storage } from "../../../engine/platform/index.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
+import { RunState } from "../utils/RunState.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
 /** Milliseconds of one refill period. */
 const PERIOD_MS = 300000;
 
 export class PowerCommond {
-  static m_Instance: PowerCommond | null = null;
+  /** The run's power object; dropping it at a reset stops its refill timer. */
+  private static readonly state = RunState.slot(
+    () => ({ inst: null as PowerCommond | null }),
+    (s) => { s.inst?.stopTimers(); },
+  );
+  static get m_Instance(): PowerCommond | null { return PowerCommond.state().inst; }
+  static set m_Instance(v: PowerCommond | null) { PowerCommond.state().inst = v; }
   /** The refill limit. */
   static getPowerMax = 8;
 
@@ -180,5 +186,3 @@ export class PowerCommond {
     PowerCommond.m_Instance = null;
   }
 }
-
-SingletonRegistry.register(() => PowerCommond.reset());

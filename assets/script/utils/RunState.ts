@@ -10,6 +10,8 @@
  *
  * Without a running Director (a test that fills a table by hand, code after its Director stopped)
  * one spare store stands in. `RunState.reset()` empties the running run's store and the spare one.
+ * A slot whose state holds timers gives a `dispose`, run on the state a reset drops (a stopped
+ * Director has cleared its timers itself).
  */
 import { Director } from "../../../engine/core/index.js";
 import { SingletonRegistry } from "./SingletonRegistry.js";
@@ -25,6 +27,7 @@ export interface Slot<T> {
 export class RunState {
   private static readonly stores = new WeakMap<Director, Store>();
   private static spare: Store = new Map();
+  private static readonly disposers = new Map<object, (state: unknown) => void>();
 
   /** The store of the running run. */
   private static store(): Store {
@@ -38,15 +41,23 @@ export class RunState {
     return store;
   }
 
-  /** The running run's state of one slot: made by `init` at its first use in the run. */
-  static slot<T>(init: () => T): Slot<T> {
+  /**
+   * The running run's state of one slot: made by `init` at its first use in the run; `dispose`
+   * runs on the state when a reset drops it.
+   */
+  static slot<T>(init: () => T, dispose?: (state: T) => void): Slot<T> {
     const key = {};
+    if (dispose) RunState.disposers.set(key, dispose as (state: unknown) => void);
     const slot = (() => {
       const store = RunState.store();
       if (!store.has(key)) store.set(key, init());
       return store.get(key) as T;
     }) as Slot<T>;
-    slot.reset = () => { RunState.store().delete(key); };
+    slot.reset = () => {
+      const store = RunState.store();
+      if (store.has(key)) RunState.dispose(key, store.get(key));
+      store.delete(key);
+    };
     return slot;
   }
 
@@ -58,8 +69,16 @@ export class RunState {
   /** Empties the running run's store (and the spare one): every slot starts again from its default. */
   static reset(): void {
     const director = Director.currentOrNull();
+    const dropped = [RunState.spare];
+    const store = director && RunState.stores.get(director);
+    if (store) dropped.push(store);
     if (director) RunState.stores.delete(director);
     RunState.spare = new Map();
+    for (const s of dropped) for (const [key, state] of s) RunState.dispose(key, state);
+  }
+
+  private static dispose(key: object, state: unknown): void {
+    RunState.disposers.get(key)?.(state);
   }
 }
 
