@@ -170,6 +170,16 @@ export interface TestDirector {
 }
 
 /** A Director running an empty scene on the fake platform; its clock moves only with the frames. */
+/** A started test director with a 750 x 1334 "Canvas" node centred in its scene, for painting tests. */
+export function startDesignCanvas(): { t: TestDirector; canvas: Node } {
+  const t = startDirector();
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(750, 1334);
+  canvas.setPosition(375, 667);
+  t.scene.addChild(canvas);
+  return { t, canvas };
+}
+
 export function startDirector(opts: { seed?: number; nowMs?: number } = {}): TestDirector {
   const platform = fakePlatform(opts.nowMs ?? Date.UTC(2026, 2, 2, 1, 0, 0));
   const { director, scene } = run(platform, "TestScene", opts.seed);

@@ -13,7 +13,7 @@ import { TreePainter, type DrawnCaption } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
 import { PlaceholderShapes } from "../web/placeholder-shapes.js";
-import { startDirector } from "./harness.js";
+import { startDesignCanvas } from "./harness.js";
 
 /** A 2D context that counts the calls made on it and keeps the texts filled. */
 function countingContext() {
@@ -43,11 +43,7 @@ const LOOKS = {
 
 /** Paints one node built by `build` (a 750 x 1334 design on a surface of the same size) and returns the calls. */
 function paint(build: (canvas: Node) => void, listing = false) {
-  const t = startDirector();
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(750, 1334);
-  canvas.setPosition(375, 667);
-  t.scene.addChild(canvas);
+  const { t, canvas } = startDesignCanvas();
   build(canvas);
   const rec = countingContext();
   const shapes = new PlaceholderShapes();

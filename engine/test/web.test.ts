@@ -32,7 +32,7 @@ import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
-import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, startDirector } from "./harness.js";
+import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, startDesignCanvas, startDirector } from "./harness.js";
 
 describe("letterbox", () => {
   it.each([
@@ -121,11 +121,7 @@ describe("pointer input", () => {
   });
 
   it("a tap on the canvas clicks the engine button under it", () => {
-    const t = startDirector();
-    const canvas = new Node("Canvas");
-    canvas.setContentSize(750, 1334);
-    canvas.setPosition(375, 667);
-    t.scene.addChild(canvas);
+    const { t, canvas } = startDesignCanvas();
     const btn = new Node("btn");
     btn.setContentSize(200, 100);
     btn.setPosition(0, -500); // design (375, 167)
