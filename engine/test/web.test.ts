@@ -32,7 +32,16 @@ import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
-import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, startDesignCanvas, startDirector } from "./harness.js";
+import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
+
+/** A placeholder sprite box of that size and position (anchor in the middle) under `parent`, drawn from `frame`. */
+function placeholderBox(parent: Node, name: string, at: { w: number; h: number; x: number; y: number }, frame: ConstructorParameters<typeof SpriteFrame>[0]): Node {
+  const n = addNode(parent, name, at);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.spriteFrame = new SpriteFrame(frame);
+  return n;
+}
 
 describe("letterbox", () => {
   it.each([
@@ -564,14 +573,7 @@ describe("tree painter", () => {
     return ctx;
   }
   function sprite(parent: Node, name: string, x: number, y: number, color?: Color): Node {
-    const n = new Node(name);
-    n.setContentSize(100, 100);
-    n.setPosition(x, y);
-    parent.addChild(n);
-    const s = n.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.spriteFrame = new SpriteFrame({ name, caption: name, color: color ?? new Color(200, 100, 50) });
-    return n;
+    return placeholderBox(parent, name, { w: 100, h: 100, x, y }, { name, caption: name, color: color ?? new Color(200, 100, 50) });
   }
 
   it("turns design y up into canvas y down and keeps text upright at its node", () => {
@@ -717,13 +719,8 @@ describe("canvas renderer", () => {
       canvas, director: t.director, devicePixelRatio: () => 2, images,
       measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
     });
-    const box = new Node("box");
-    box.setContentSize(100, 100);
-    box.setPosition(375, 667);
-    t.scene.addChild(box);
-    const sprite = box.addComponent(Sprite);
-    sprite.sizeMode = "custom";
-    sprite.spriteFrame = new SpriteFrame({ name: "box", caption: "箱子" });
+    const box = placeholderBox(t.scene, "box", { w: 100, h: 100, x: 375, y: 667 }, { name: "box", caption: "箱子" });
+    const sprite = box.getComponent(Sprite)!;
     const title = new Node("title");
     box.addChild(title);
     const label = title.addComponent(Label);
@@ -755,13 +752,7 @@ describe("canvas renderer", () => {
 
   it("a small change draws only what meets it, overlapping text included, and clears where a hidden node was", () => {
     const f = setUp();
-    const far = new Node("far");
-    far.setContentSize(80, 80);
-    far.setPosition(100, 1200);
-    f.t.scene.addChild(far);
-    const s = far.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.spriteFrame = new SpriteFrame({ name: "far", caption: "远处" });
+    const far = placeholderBox(f.t.scene, "far", { w: 80, h: 80, x: 100, y: 1200 }, { name: "far", caption: "远处" });
     f.frame();
     f.box.x += 4;
     const moved = f.frame();
@@ -812,13 +803,7 @@ describe("canvas renderer", () => {
 
   it("lists the captions and labels of the whole picture in CSS pixels, also after a frame drawn in part", () => {
     const f = setUp();
-    const far = new Node("far");
-    far.setContentSize(100, 50);
-    far.setPosition(100, 1234);
-    f.t.scene.addChild(far);
-    const s = far.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.spriteFrame = new SpriteFrame({ name: "far", caption: "远处", color: new Color(255, 255, 255) });
+    placeholderBox(f.t.scene, "far", { w: 100, h: 50, x: 100, y: 1234 }, { name: "far", caption: "远处", color: new Color(255, 255, 255) });
     f.frame();
     f.box.x += 4;
     f.frame();
@@ -844,13 +829,7 @@ describe("canvas renderer", () => {
     expect(label.outline).toBeNull();
     expect(label.x + label.width / 2).toBeCloseTo(379 * k, 0);
     // An opaque box drawn over a text hides it from the list; the box's own caption is listed.
-    const lid = new Node("lid");
-    lid.setContentSize(140, 80);
-    lid.setPosition(100, 1234);
-    f.t.scene.addChild(lid);
-    const ls = lid.addComponent(Sprite);
-    ls.sizeMode = "custom";
-    ls.spriteFrame = new SpriteFrame({ name: "lid", caption: "盖子" });
+    placeholderBox(f.t.scene, "lid", { w: 140, h: 80, x: 100, y: 1234 }, { name: "lid", caption: "盖子" });
     f.frame();
     expect(f.renderer.drawnCaptions().map((c) => c.text)).toEqual(["猫咪", "盖子"]);
     // The canvas shows the same picture after listing, and listing leaves no listing on.
@@ -860,14 +839,8 @@ describe("canvas renderer", () => {
 
   it("a text's background is what lies behind it: a half-faded box shows the design area's black through", () => {
     const f = setUp();
-    const veil = new Node("veil");
-    veil.setContentSize(200, 100);
-    veil.setPosition(375, 300);
+    const veil = placeholderBox(f.t.scene, "veil", { w: 200, h: 100, x: 375, y: 300 }, { name: "veil", caption: "半透", color: new Color(255, 255, 255) });
     veil.opacity = 128;
-    f.t.scene.addChild(veil);
-    const s = veil.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.spriteFrame = new SpriteFrame({ name: "veil", caption: "半透", color: new Color(255, 255, 255) });
     f.frame();
     const cap = f.renderer.drawnCaptions().find((c) => c.text === "半透")!;
     expect(cap.background).toBe("rgb(128, 128, 128)");
@@ -879,13 +852,7 @@ describe("canvas renderer", () => {
   ])("a text under $what is listed: $listed", ({ halves, listed }) => {
     const f = setUp();
     const box = (name: string, y: number, h: number, caption: string) => {
-      const n = new Node(name);
-      n.setContentSize(300, h);
-      n.setPosition(375, y);
-      f.t.scene.addChild(n);
-      const s = n.addComponent(Sprite);
-      s.sizeMode = "custom";
-      s.spriteFrame = new SpriteFrame({ name, caption });
+      placeholderBox(f.t.scene, name, { w: 300, h, x: 375, y }, { name, caption });
     };
     box("under", 1050, 60, "沙发");
     // Each lid covers one half of the text and a little more; their own captions are marked away.
