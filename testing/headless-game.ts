@@ -33,7 +33,7 @@ export interface HeadlessGameOptions extends BootOptions {
   /** Wraps the resource bundle's source (a test can hide or change files, e.g. make a table missing). */
   resources?: (source: ResourceSource) => ResourceSource;
   /** Further system options of the pretended device (e.g. `isBrowser`). */
-  system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
+  system?: Omit<HeadlessSystemOptions, "os" | "language" | "windowSize">;
 }
 
 /** Clip name → sound id (the key of `soundId` or `bgmId`), for the sound probe. */
@@ -89,7 +89,7 @@ export class HeadlessGame {
     const platform = createGamePlatform({
       storage: { ...(opts.storage ?? {}) },
       now: opts.now,
-      os: opts.os ?? "Android",
+      ...(opts.os === undefined ? {} : { os: opts.os }),
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
       resourcesRoot: RESOURCES_ROOT,
       host,
