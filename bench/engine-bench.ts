@@ -65,9 +65,12 @@ export async function idleFrame(): Promise<BenchResult> {
   };
 }
 
-/** Display level 2 (the fan and the television): a pick-up, a drag, a scene button, the action button. */
-const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
-const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
+/**
+ * Display level 2 (the fan and the television): a pick-up, a drag, a scene button, the action
+ * button. The browser bench plays the same road with the mouse.
+ */
+export const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
+export const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
 
 /** A level played as a player would after its intro, to the result page (boot and intro not timed). */
 export async function levelPlay(): Promise<BenchResult> {
