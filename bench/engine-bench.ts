@@ -38,11 +38,21 @@ export async function busyScene(): Promise<BenchResult> {
   const t0 = performance.now();
   await game.advance(60);
   const wall = (performance.now() - t0) / 1000;
+  // The tweens still run after the minute: a quarter of a second later every tweened node has turned.
+  const turned = nodes.filter((_, i) => i % 10 === 1 && i < 2000);
+  const before = turned.map((n) => n.angle);
+  await game.advance(0.25);
+  const moved = turned.filter((n, i) => n.angle !== before[i]).length;
+  const inTree = nodes.filter((n) => n.activeInHierarchy).length;
   await game.stop();
   return {
     name: "busy scene: 2000 nodes, 200 tweens, 50 timers, 60 s simulated",
     figures: [info("wall", wall, "s"), atLeast("speed", 60 / wall, 200, "x real time"), info("timer calls", fired)],
-    checks: [{ what: "the timers fired", ok: fired > 0 }],
+    checks: [
+      { what: "the timers fired", ok: fired > 0 },
+      { what: "the 200 tweens were still turning their nodes after the minute", ok: turned.length === 200 && moved === 200 },
+      { what: "the 2000 nodes were in the running scene", ok: inTree === 2000 },
+    ],
   };
 }
 
