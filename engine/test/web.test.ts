@@ -1,8 +1,8 @@
 /**
  * The browser backends' logic, under Node with small fakes: the letterbox fit and coordinate
  * mapping, pointer events turned into engine touches, the frame loop's step and pause, frame
- * statistics, storage and resource fallbacks, how sounds without files are played, and what the
- * tree painter draws where.
+ * statistics, storage and resource fallbacks, the bounded console log, how sounds without files
+ * are played, and what the tree painter draws where.
  */
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -32,6 +32,8 @@ import { TextCache } from "../web/text-cache.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
+import { MemoryStorage } from "../headless/memory-storage.js";
+import { createWebPlatform } from "../web/create-web-platform.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
 import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
@@ -286,6 +288,22 @@ describe("web storage", () => {
     backing.setItem("zeb_level", "x".repeat(40 - "zeb_gold1500zeb_level".length));
     const s = new WebStorage({ storage: () => backing, warn: () => {} });
     expect([s.persistent, s.getItem("zeb_gold"), s.keys().sort()]).toEqual([true, "1500", ["zeb_gold", "zeb_level"]]);
+  });
+});
+
+describe("web platform", () => {
+  it("keeps only the last 500 console lines of a long session, newest last", async () => {
+    vi.stubGlobal("window", { navigator: { userAgent: "Mozilla/5.0 (Linux; Android 14)", language: "zh-CN" } });
+    const quiet = vi.spyOn(console, "info").mockImplementation(() => {});
+    try {
+      const platform = await createWebPlatform({ resourceBase: "resources/", speechLanguage: "zh-CN", files: new MemoryFiles(), storage: new MemoryStorage() });
+      for (let i = 0; i < 1200; i++) platform.log("info", `line ${i}`);
+      expect(platform.logs).toHaveLength(500);
+      expect([platform.logs[0], platform.logs.at(-1)]).toEqual(["info: line 700", "info: line 1199"]);
+    } finally {
+      quiet.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
 
