@@ -98,8 +98,11 @@ export class ChangeRegions {
     }
   }
 
+  /** Times every element was forgotten: what was kept of elements before is void after one. */
+  resets = 0;
+
   /** Forgets every element (the next comparing pass finds everything new). */
-  reset(): void { this.elements.clear(); this.rects.length = 0; }
+  reset(): void { this.elements.clear(); this.rects.length = 0; this.resets++; }
 
   /** True when the box (pixels), padded as changed boxes are, meets one of the regions. */
   intersects(x0: number, y0: number, x1: number, y1: number): boolean {

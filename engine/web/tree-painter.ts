@@ -209,6 +209,8 @@ export class TreePainter {
   /** Whether this drawing pass passes by subtrees that draw nothing in it. */
   private skipping = false;
   private readonly keep = (el: DrawnElement) => this.regions!.keep(el);
+  /** The change regions' resets when this painter's records were made. */
+  private regionResets = 0;
 
   constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
@@ -271,8 +273,10 @@ export class TreePainter {
     const recording = pass === PASS_ALL || pass === PASS_FIND;
     // The change flags tell what changed since this painter last looked only when no other
     // painter took them down since.
-    const flagsKept = flagsLookedAtBy === this;
+    const regions = this.regions;
+    const flagsKept = flagsLookedAtBy === this && (!regions || regions.resets === this.regionResets);
     if (recording) {
+      if (regions) this.regionResets = regions.resets;
       flagsLookedAtBy = this;
       this.visits.begin();
     }
