@@ -18,7 +18,6 @@ import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_Playe
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelProgress } from "../model/LevelProgress.js";
-import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_taskConfig } from "../data/zeb_taskConfig.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
@@ -399,15 +398,10 @@ export class zeb_HomeUI extends zeb_UIPage {
     try {
       vestraUploadCmd.vestra_game_button_click("主界面", "进入关卡");
       if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
-      const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
-      if (!row || row.id < 1) {
-        GameLog.warn("没有这一关:", this.lev);
-      } else {
-        try {
-          if (await new enterLevelCmd().play(row)) this.HideUI();
-        } catch (e) {
-          GameLog.error("进入关卡失败:", row.id, e);
-        }
+      try {
+        if (await new enterLevelCmd().playDisplay(Number(this.lev))) this.HideUI();
+      } catch (e) {
+        GameLog.error("进入关卡失败:", this.lev, e);
       }
     } finally {
       await this.unlock();
