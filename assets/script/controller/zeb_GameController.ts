@@ -337,7 +337,7 @@ export class zeb_GameController extends Component {
       const ctrl = zeb_PlayerDataCtrl.getInstance();
       ctrl.ChangeGold(99999);
       PowerCommond.getInstance().addPower(999);
-      for (let lv = 1; lv <= LevelProgress.getInstance().maxLevel; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
+      LevelProgress.getInstance().passAll();
       ctrl.SavePlayer();
     }
   }

@@ -25,7 +25,6 @@ import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
-import { RunState } from "../utils/RunState.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeHintHand } from "./HomeHintHand.js";
@@ -47,12 +46,10 @@ export const AD_GAP_MS = 180000;
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
 
-/** This run's page: `zeb_HomeUI.inst` reads and writes it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_HomeUI | null }));
-
 export class zeb_HomeUI extends zeb_UIPage {
-  static get inst(): zeb_HomeUI | null { return perRun().inst; }
-  static set inst(v: zeb_HomeUI | null) { perRun().inst = v; }
+  /** The home page of the run, once loaded: the one `HomeLinks.home` holds. */
+  static get inst(): zeb_HomeUI | null { return HomeLinks.home; }
+  static set inst(v: zeb_HomeUI | null) { HomeLinks.home = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -114,7 +111,6 @@ export class zeb_HomeUI extends zeb_UIPage {
   // ---- lifecycle -----------------------------------------------------------------------
 
   override onLoad(): void {
-    zeb_HomeUI.inst = this;
     HomeLinks.home = this;
     this.node.setSiblingIndex(1000);
     void zeb_SoundController.getInst()?.PlayMusic(bgmId.tingyuan_music).catch((e) => GameLog.warn("首页音乐:", e));
