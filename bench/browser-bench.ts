@@ -7,6 +7,8 @@
  * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
  *   frame (median), drawing included, from a trace of the renderer's main thread; and for
  *   comparison a new player's home screen, where nothing moves;
+ * - the browser's own cost of a frame: a page of the same size whose animation frames do nothing,
+ *   traced the same way (no frame of the game can cost less);
  * - display level 2 after its intro, played with real mouse clicks and a drag as the headless level
  *   bench plays it (a pick-up, a drag, a scene button, the action button), through the ending to the
  *   result page: main-thread time per frame (99th percentile);
@@ -74,6 +76,7 @@ export async function browserRun(): Promise<BenchResult> {
           atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
           info(`idle home of a new player (nothing moves): median / p99${tag}`, `${round(r.still.medianMs)} / ${round(r.still.p99Ms)} ms`),
           info(`idle home, 8 cats / new player: median${tag}`, r.still.medianMs > 0 ? r.idle.medianMs / r.still.medianMs : 0, "x"),
+          info(`a page whose animation frames do nothing (the browser's own cost of a frame): median / p99${tag}`, `${round(r.floor.medianMs)} / ${round(r.floor.p99Ms)} ms`),
           info(`idle home: p99 / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
             `${round(r.idle.p99Ms)} ms / ${r.idle.over20} of ${r.idle.frames} / ${r.idleDrawing}`),
           atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
@@ -83,6 +86,7 @@ export async function browserRun(): Promise<BenchResult> {
         checks.push(
           { what: `eight cats shown on the idle home screen, before and after its figure${tag}`, ok: r.cats === 8 && r.catsAfter === 8 },
           { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
+          { what: `the page that does nothing ran its animation frames (${r.floor.frames})${tag}`, ok: r.floor.frames >= 100 },
         );
       }
       return { name: "browser run (Chromium, minified build, 390 x 844 at 2x, drawing counted)", figures, checks };
@@ -98,12 +102,35 @@ export async function browserRun(): Promise<BenchResult> {
 interface RateRun {
   homeMs: number; firstLoadKb: number; cats: number; catsAfter: number; results: string;
   still: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
+  floor: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
   idle: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; idleDrawing: string;
   level: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; levelDrawing: string;
 }
 
 async function runAt(browser: Browser, url: string, rate: number): Promise<RateRun> {
-  return { ...await fullCourtyardRun(browser, url, rate), still: await newPlayerIdle(browser, url, rate) };
+  return { ...await fullCourtyardRun(browser, url, rate), still: await newPlayerIdle(browser, url, rate), floor: await emptyFrames(browser, rate) };
+}
+
+/**
+ * The floor under every frame figure: a page of the game's size with one canvas, whose animation
+ * frames are requested and do nothing, traced as the game is. Whatever a frame of the game
+ * draws, the browser spends this much on it.
+ */
+async function emptyFrames(browser: Browser, rate: number): Promise<RateRun["floor"]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.setContent(`<canvas style="position: fixed; inset: 0; width: 100%; height: 100%"></canvas>
+      <script>const frame = () => requestAnimationFrame(frame); requestAnimationFrame(frame);</script>`);
+    await page.waitForTimeout(1000);
+    const stop = await traceFrames(await browser.newBrowserCDPSession());
+    await page.waitForTimeout(5000);
+    return await stop();
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -138,7 +165,7 @@ async function newPlayerIdle(browser: Browser, url: string, rate: number): Promi
   }
 }
 
-async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still">> {
+async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still" | "floor">> {
   const { context, page, tracer } = await openGame(browser, url, rate, { ...fullCourtyardSave(Date.now()), ...PAST_LEVEL_1 });
   try {
     const homeMs = (await page.evaluate(() => window.__game!.homeDrawnAt))!;
