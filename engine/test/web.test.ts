@@ -32,7 +32,7 @@ import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
-import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
+import { CanvasRenderer, DesignFit, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
 
 /** A placeholder sprite box of that size and position (anchor in the middle) under `parent`, drawn from `frame`. */
 function placeholderBox(parent: Node, name: string, at: { w: number; h: number; x: number; y: number }, frame: ConstructorParameters<typeof SpriteFrame>[0]): Node {
@@ -43,14 +43,14 @@ function placeholderBox(parent: Node, name: string, at: { w: number; h: number; 
   return n;
 }
 
-describe("letterbox", () => {
+describe("design fit", () => {
   it.each([
     // view size, expected scale, offsets: a tall phone gets bars above and below, a wide window at the sides
     { what: "a tall 390 x 844 phone with bars above and below", view: [390, 844], scale: 390 / 750, ox: 0, oy: 75 },
     { what: "a wide 1280 x 720 window with bars at the sides", view: [1280, 720], scale: 720 / 1334, ox: 438, oy: 0 },
     { what: "a 750 x 1334 view at scale 1 without bars", view: [750, 1334], scale: 1, ox: 0, oy: 0 },
   ])("fits the design centred into $what", ({ view, scale, ox, oy }) => {
-    const f = new Letterbox().fit(view[0]!, view[1]!);
+    const f = new DesignFit().fit(view[0]!, view[1]!);
     expect(f.scale).toBeCloseTo(scale, 12);
     expect([f.offsetX, f.offsetY]).toEqual([ox, oy]);
     // The design's top-left corner (0, 1334 with y up) sits at the offsets; the bottom-right at the far edge.
@@ -64,7 +64,7 @@ describe("letterbox", () => {
   });
 
   it("a collapsed view keeps the conversions finite", () => {
-    const f = new Letterbox().fit(0, 0);
+    const f = new DesignFit().fit(0, 0);
     expect(Number.isFinite(f.toDesignX(10)) && Number.isFinite(f.toDesignY(10))).toBe(true);
   });
 });
@@ -141,7 +141,7 @@ describe("pointer input", () => {
     // A 390 x 844 window: the design is scaled by 0.52 and centred with bars above and below.
     const el = new FakeCanvasElement({ left: 0, top: 0, width: 390, height: 844 });
     new PointerInput({ element: el, input: t.director.input, window: null });
-    const f = new Letterbox().fit(390, 844);
+    const f = new DesignFit().fit(390, 844);
     const at = { clientX: f.toViewX(375), clientY: f.toViewY(167) };
     el.fire("pointerdown", { pointerId: 3, ...at });
     el.fire("pointerup", { pointerId: 3, ...at });
