@@ -155,6 +155,40 @@ describe("pointer input", () => {
   });
 });
 
+describe("renderer and pointer input on a fit-width view", () => {
+  it("on a tall phone the top of the screen is the visible area's top: a button drawn there takes a tap there", () => {
+    const { t, canvas } = startDesignCanvas();
+    t.director.setDesignResolution(750, 1334, true, false);
+    const top = 667 + (844 * 750 / 390) / 2; // the visible area's top edge, world y: above the design's 1334
+    // A 100 x 60 button touching the screen's top edge, above the design area.
+    const btn = placeholderBox(canvas, "btn", { w: 100, h: 60, x: 0, y: top - 30 - 667 }, { name: "btn", caption: "按钮" });
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on("click", () => clicks++);
+    const ctx = new RecordingContext();
+    const el = { clientWidth: 390, clientHeight: 844, width: 0, height: 0, getContext: () => ctx, getBoundingClientRect: () => ({ left: 0, top: 0, width: 390, height: 844 }) };
+    const renderer = new CanvasRenderer({ canvas: el as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 1, measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D });
+    renderer.render();
+    expect(t.director.view.visibleHeight).toBeCloseTo(844 * 750 / 390, 9);
+    // Drawn at the top of the canvas, across the middle: no bars above.
+    const r = renderer.clientRectOf(btn)!;
+    expect(r.top).toBeCloseTo(0, 9);
+    expect(r.left + r.width / 2).toBeCloseTo(195, 9);
+    expect(r.height).toBeCloseTo(60 * 390 / 750, 9);
+    const box = ctx.drawn.find((d) => d.op === "box" && Math.abs(d.y) < 1);
+    expect(box).toBeDefined();
+    // A tap 10 px below the screen's top edge lands on it; one 40 px down (below its 31 px) does not.
+    const fake = new FakeCanvasElement({ left: 0, top: 0, width: 390, height: 844 });
+    new PointerInput({ element: fake, input: t.director.input, window: null, view: t.director.view });
+    for (const [id, y] of [[1, 10], [2, 40]] as const) {
+      fake.fire("pointerdown", { pointerId: id, clientX: 195, clientY: y });
+      fake.fire("pointerup", { pointerId: id, clientX: 195, clientY: y });
+      t.frames(1);
+    }
+    expect(clicks).toBe(1);
+  });
+});
+
 describe("frame statistics", () => {
   it("gives nearest-rank percentiles over the last frames only", () => {
     const s = new FrameStats(100);
