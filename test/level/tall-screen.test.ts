@@ -16,10 +16,11 @@ test("on a 390 x 844 window the HUD's bars wait beyond the screen's edges, then 
   game = await boot({ guide: false, platform: "", windowSize: { width: 390, height: 844 }, storage: { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 2, 4: 1 } }) } });
   const g = game;
   await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
-  const view = g.director.view;
-  const screenTop = view.visibleY + view.visibleHeight, screenBottom = view.visibleY;
-  expect(view.visibleHeight).toBeCloseTo(844 * 750 / 390, 6);
   const box = (path: string) => g.find(path)!.getBoundingBoxToWorld();
+  // The canvas node covers the visible area.
+  const screen = box("Canvas");
+  const screenTop = screen.yMax, screenBottom = screen.yMin;
+  expect(screen.height).toBeCloseTo(844 * 750 / 390, 6);
   await g.enterLevel(4);
   await g.advance(0.2);
   expect(g.shown(`${HUD}/Mask`)).toBe(true);
