@@ -325,10 +325,17 @@ export class Node {
     return null;
   }
 
+  /** Every matching component of this node and its descendants, depth first. */
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    const out: T[] = this.getComponents(cls);
-    for (const c of this._children) out.push(...c.getComponentsInChildren(cls));
+    const out: T[] = [];
+    this.collectComponents(cls, out);
     return out;
+  }
+
+  /** Adds the matching components of this subtree to `out`: one list for the whole walk. */
+  private collectComponents<T extends Component>(cls: ComponentClass<T> | string, out: T[]): void {
+    for (const c of this._components) if (matches(c, cls)) out.push(c as T);
+    for (const c of this._children) c.collectComponents(cls, out);
   }
 
   /** Detaches and destroys one component. */
