@@ -29,6 +29,7 @@ import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
+import { DEFAULT_END_NOTICE, WebApp } from "../web/web-app.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
@@ -449,6 +450,33 @@ describe("web audio", () => {
     const names = ["金币", "胜利", "失败", "跳跃", "快门", "礼花"];
     expect(new Set(names.map(toneFrequency)).size).toBeGreaterThan(1);
     expect(toneFrequency("金币")).toBe(toneFrequency("金币"));
+  });
+});
+
+describe("the page's own words and fonts", () => {
+  it("labels fall back to the fonts the page names, else to the generic sans-serif", () => {
+    const own = new TextCache(new RecordingContext(), undefined, '"Noto Sans SC", sans-serif');
+    const plain = new TextCache(new RecordingContext());
+    expect([own.font(20, true, false, "Kai"), own.font(20, false, false), plain.font(20, false, false)])
+      .toEqual(['bold 20px Kai, "Noto Sans SC", sans-serif', '20px "Noto Sans SC", sans-serif', "20px sans-serif"]);
+  });
+
+  it("the ended page is covered by the page's notice in its font, else by the engine's own", () => {
+    const covers: { id: string; textContent: string; style: Record<string, string> }[] = [];
+    const win = {
+      document: {
+        createElement: () => ({ id: "", textContent: "", style: {} as Record<string, string>, setAttribute() {} }),
+        body: { appendChild: (el: (typeof covers)[number]) => { covers.push(el); } },
+      },
+    } as unknown as Window;
+    let ended = 0;
+    new WebApp({ window: win, onEnd: () => { ended++; }, endNotice: { text: "游戏已结束", fontFamily: '"Noto Sans SC", sans-serif' } }).end();
+    const plain = new WebApp({ window: win });
+    plain.end();
+    plain.end();
+    expect([ended, covers.map((c) => [c.id, c.textContent, c.style.fontFamily])]).toEqual([
+      1, [["game-ended", "游戏已结束", '"Noto Sans SC", sans-serif'], ["game-ended", DEFAULT_END_NOTICE.text, "sans-serif"]],
+    ]);
   });
 });
 

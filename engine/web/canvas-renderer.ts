@@ -72,8 +72,13 @@ export interface CanvasRendererOptions {
   devicePixelRatio?: () => number;
   /** A context to measure text with (default: one of a new canvas element). */
   measureContext?: CanvasRenderingContext2D;
-  /** A text measured once at the start, so that its font is ready before the first frame (default "字"). */
+  /** A text measured once at the start, so that its font is ready before the first frame (default "A"). */
   warmUpText?: string;
+  /**
+   * The font families (CSS) asked for after a label's own, ending in a generic family (default
+   * "sans-serif"): a game in a script that not every system's default font covers names fonts that do.
+   */
+  fontFallback?: string;
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
@@ -146,11 +151,11 @@ export class CanvasRenderer {
     const resourceUrl = opts.resourceUrl;
     const measure = opts.measureContext ?? document.createElement("canvas").getContext("2d");
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
-    this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
+    this.painter = new TreePainter({ text: new TextCache(measure, undefined, opts.fontFallback), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
     this.target = { ctx, width: 0, height: 0 };
-    // The first text measured picks the CJK font, which takes a while: once, here, while the
-    // game is still loading, rather than in the first drawn frame.
-    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "字");
+    // The first text measured picks the font, which can take a while (a large CJK font): once,
+    // here, while the game is still loading, rather than in the first drawn frame.
+    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "A");
     // Reading the CSS size each frame costs a style check; a ResizeObserver says when it changes.
     this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
     if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
