@@ -890,6 +890,87 @@ describe("canvas renderer", () => {
     expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
   });
 
+  /**
+   * A page canvas shown in layers, on stand-ins for OffscreenCanvas and the page's elements that
+   * count what the browser would be asked to do: bitmaps handed to the page's canvas (bakes) and
+   * each patch canvas's sizings.
+   */
+  function layeredSetUp() {
+    class FakeOffscreen {
+      readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
+      constructor(public width: number, public height: number) {}
+      getContext() { return this.ctx; }
+      transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
+    }
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+    vi.stubGlobal("ImageBitmapRenderingContext", class {});
+    const counts = { bakes: 0 };
+    const patches: { sizings: number; style: Record<string, string> }[] = [];
+    const patchElement = () => {
+      const el = { sizings: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => new RecordingContext() };
+      Object.defineProperty(el, "width", { get: () => el.w, set: (v: number) => { el.w = v; el.sizings++; } });
+      Object.defineProperty(el, "height", { get: () => el.h, set: (v: number) => { el.h = v; } });
+      return el;
+    };
+    const canvas = {
+      clientWidth: 390, clientHeight: 844, width: 0, height: 0, isConnected: true,
+      getContext: (kind: string) => (kind === "bitmaprenderer" ? { transferFromImageBitmap: () => { counts.bakes++; } } : null),
+      getBoundingClientRect: () => ({ left: 0, top: 0 }),
+      ownerDocument: { createElement: patchElement },
+      after: (el: (typeof patches)[number]) => { patches.push(el); },
+    };
+    const t = startDirector();
+    const renderer = new CanvasRenderer({
+      canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 2,
+      measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
+    });
+    return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
+  }
+
+  it("layered: a thing dragged up the screen is drawn where it left and where it came, each patch sized once and drawn whole once", () => {
+    try {
+      const f = layeredSetUp();
+      expect(f.renderer.layers).not.toBeNull();
+      const box = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      placeholderBox(f.t.scene, "still", { w: 600, h: 300, x: 375, y: 900 }, { name: "still", caption: "不动" });
+      f.t.frames(1);
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(1);
+      // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
+      const k = 780 / 750, step = 30;
+      // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
+      // pixels, and the scratch's 16 px margin round them.
+      const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
+      let drawnInSteps = 0, stepsWithoutNewTiles = 0;
+      for (let i = 0; i < 30; i++) {
+        const before = f.renderer.pixelsDrawn, tiles = f.shown();
+        box.y += step;
+        f.t.frames(1);
+        expect(f.renderer.render()).toBe(true);
+        if (f.shown() === tiles) {
+          stepsWithoutNewTiles++;
+          drawnInSteps += f.renderer.pixelsDrawn - before;
+          expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
+        }
+      }
+      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
+      expect(f.counts.bakes).toBe(1);
+      // Most steps stay within tiles already shown, and those draw only what the step changed.
+      expect(stepsWithoutNewTiles).toBeGreaterThan(15);
+      expect(drawnInSteps).toBeGreaterThan(0);
+      // The tiles along the way were each made the size of their tile once, never resized.
+      expect(f.shown()).toBeGreaterThan(3);
+      expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
+      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away.
+      f.renderer.invalidate();
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("draws again when the canvas changes size or is invalidated", () => {
     const f = setUp();
     f.frame();
