@@ -7,7 +7,8 @@
  * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
  *   frame (median), drawing included, from a trace of the renderer's main thread; and for
  *   comparison a new player's home screen, where nothing moves;
- * - the first level after its intro, played with real mouse drags through the ending to the
+ * - display level 2 after its intro, played with real mouse clicks and a drag as the headless level
+ *   bench plays it (a pick-up, a drag, a scene button, the action button), through the ending to the
  *   result page: main-thread time per frame (99th percentile);
  * - the gzipped script sizes: what the first page load fetches (the size goal holds to it, with all
  *   80 levels in the build) and the largest level chunk.
@@ -22,12 +23,15 @@ import { scriptSizes } from "../scripts/script-sizes.js";
 import { startPlayServer } from "../scripts/serve.js";
 import { CHROMIUM_FLAGS, findChromium } from "../testing/chromium.js";
 import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
-import { fullCourtyardSave } from "./engine-bench.js";
+import { LEVEL_MODULE, LEVEL_ROAD, fullCourtyardSave } from "./engine-bench.js";
 import { traceFrames } from "./main-thread-trace.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
-const LEVEL = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+const LEVEL = `Canvas/UIRoot/MapRoot/zeb_Level_${LEVEL_MODULE}`;
+const POPUP = "Canvas/UIRoot/PopUpRoot/zeb_GetItemUI";
+/** The player's record with level 1 passed: the home play button enters display level 2. */
+const PAST_LEVEL_1 = { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 1 } }) };
 const IDLE_SECONDS = 10;
 const GOALS = {
   homeMs: { 1: 600, 4: 1200 } as Record<number, number>,
@@ -69,6 +73,7 @@ export async function browserRun(): Promise<BenchResult> {
           atMost(`navigation to drawn home${tag}`, r.homeMs, GOALS.homeMs[rate]!, "ms"),
           atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
           info(`idle home of a new player (nothing moves): median / p99${tag}`, `${round(r.still.medianMs)} / ${round(r.still.p99Ms)} ms`),
+          info(`idle home, 8 cats / new player: median${tag}`, r.still.medianMs > 0 ? r.idle.medianMs / r.still.medianMs : 0, "x"),
           info(`idle home: p99 / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
             `${round(r.idle.p99Ms)} ms / ${r.idle.over20} of ${r.idle.frames} / ${r.idleDrawing}`),
           atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
@@ -76,7 +81,7 @@ export async function browserRun(): Promise<BenchResult> {
             `${round(r.level.medianMs)} ms / ${r.level.over20} of ${r.level.frames} / ${r.levelDrawing}`),
         );
         checks.push(
-          { what: `eight cats shown on the idle home screen${tag}`, ok: r.cats === 8 },
+          { what: `eight cats shown on the idle home screen, before and after its figure${tag}`, ok: r.cats === 8 && r.catsAfter === 8 },
           { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
         );
       }
@@ -91,7 +96,7 @@ export async function browserRun(): Promise<BenchResult> {
 }
 
 interface RateRun {
-  homeMs: number; firstLoadKb: number; cats: number; results: string;
+  homeMs: number; firstLoadKb: number; cats: number; catsAfter: number; results: string;
   still: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
   idle: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; idleDrawing: string;
   level: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>; levelDrawing: string;
@@ -134,7 +139,7 @@ async function newPlayerIdle(browser: Browser, url: string, rate: number): Promi
 }
 
 async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still">> {
-  const { context, page, tracer } = await openGame(browser, url, rate, fullCourtyardSave(Date.now()));
+  const { context, page, tracer } = await openGame(browser, url, rate, { ...fullCourtyardSave(Date.now()), ...PAST_LEVEL_1 });
   try {
     const homeMs = (await page.evaluate(() => window.__game!.homeDrawnAt))!;
     const firstLoadKb = await page.evaluate((until) => {
@@ -145,9 +150,10 @@ async function fullCourtyardRun(browser: Browser, url: string, rate: number): Pr
     const cats = await waitForCats(page);
     await page.waitForTimeout(4000);
     const idle = await traced(page, tracer, () => page.waitForTimeout(IDLE_SECONDS * 1000));
+    const catsAfter = await page.evaluate(`window.__bench.cats(${JSON.stringify(HOME)})`) as number;
     await enterLevel(page);
     const level = await traced(page, tracer, () => playLevel(page));
-    return { homeMs, firstLoadKb, cats, results: await level.value, idle: idle.times, idleDrawing: idle.drawing, level: level.times, levelDrawing: level.drawing };
+    return { homeMs, firstLoadKb, cats, catsAfter, results: await level.value, idle: idle.times, idleDrawing: idle.drawing, level: level.times, levelDrawing: level.drawing };
   } finally {
     await context.close();
   }
@@ -174,29 +180,55 @@ window.__bench = {
     const list = window.__game.find(home)?.getComponentInChildren("zeb_CatList2");
     return ((list && list.CatCompArr) || []).filter((c) => c.node.activeInHierarchy).length;
   },
-  dragFrom() {
+  /** True while a reaction plays: the top bar's mask or a level's own mask is up. */
+  busy(hud) {
+    const g = window.__game;
+    if (g.find(hud + "/Mask")?.activeInHierarchy) return true;
+    const map = g.find("Canvas/UIRoot/MapRoot");
+    return !!map && map.children.some((l) => !!l.getChildByName("Mask")?.activeInHierarchy);
+  },
+  /** The path of the last shown button that matches, as the headless driver picks it. */
+  lastButton(match) {
+    const g = window.__game;
+    let found = null;
+    const walk = (n) => {
+      if (!n.activeInHierarchy) return;
+      if (n.components.some((c) => Array.isArray(c.clickEvents) && c.enabledInHierarchy && match(c, n))) found = n.path;
+      for (const ch of n.children) walk(ch);
+    };
+    if (g.director.scene) walk(g.director.scene);
+    return found;
+  },
+  /** The last shown button calling the handler (with that data, when given). */
+  button(handler, data) {
+    return this.lastButton((c) => c.clickEvents.some((h) => h.handler === handler && (data === null || String(h.customEventData) === String(data))));
+  },
+  /** The last shown button with a shown label reading the text. */
+  labelled(text) {
+    const reads = (n) => n.activeInHierarchy && (n.components.some((c) => c.string === text) || n.children.some(reads));
+    return this.lastButton((_c, n) => reads(n));
+  },
+  /** The item bar's entry of the item, or null when it is not there. */
+  dragFrom(itemId) {
     const g = window.__game;
     let from = null;
     const walk = (n) => {
       if (!n.activeInHierarchy) return;
-      if (n.components.some((c) => Number(c.dragItemId) > 0)) from = n.path;
+      if (n.components.some((c) => c.dragItemId !== undefined && Number(c.dragItemId) === itemId)) from = n.path;
       for (const ch of n.children) walk(ch);
     };
     if (g.director.scene) walk(g.director.scene);
     return from;
   },
-  dragPair(level) {
+  /** Where the item's bar entry and the level's drop target of that name (the shown one) lie on the page. */
+  dragPair(level, itemId, target) {
     const g = window.__game;
-    const from = this.dragFrom();
+    const from = this.dragFrom(itemId);
     const holder = g.find(level)?.components.find((c) => Array.isArray(c.dragTrigger));
-    const to = ((holder && holder.dragTrigger) || []).find((t) => t.activeInHierarchy)?.path ?? null;
+    const named = ((holder && holder.dragTrigger) || []).filter((t) => t.isValid && t.name === target);
+    const to = (named.find((t) => t.activeInHierarchy) || named[0])?.path ?? null;
     const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
     return a && b ? { from: a, to: b } : null;
-  },
-  itemUsed(level) {
-    const g = window.__game;
-    return g.results.length > 0 || !g.find(level)?.activeInHierarchy ||
-      !g.director.scene.getComponentsInChildren("zeb_ItemSlotTag").some((c) => c.node.activeInHierarchy && Number(c.dragItemId) > 0);
   },
 };`;
 
@@ -207,25 +239,71 @@ async function waitForCats(page: Page): Promise<number> {
   return page.evaluate(`window.__bench.cats(${JSON.stringify(HOME)})`) as Promise<number>;
 }
 
-/** Into the first level through the home play button with a real click; waits until the intro is over. */
+/** Into the level through the home play button with a real click; waits until the intro is over and its first step can be played. */
 async function enterLevel(page: Page): Promise<void> {
   const play = await page.evaluate((home) => window.__game!.rect(`${home}/UI/PlayBtn`), HOME);
   if (!play) throw new Error("browser bench: the home play button is not shown");
   await page.mouse.click(play.left + play.width / 2, play.top + play.height / 2);
   await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL, { timeout: 30_000 });
-  await page.waitForFunction(`!window.__game.find(${JSON.stringify(HUD + "/Mask")})?.activeInHierarchy && window.__bench.dragFrom() !== null`, undefined, { timeout: 30_000 });
+  await page.waitForFunction(`!window.__bench.busy(${JSON.stringify(HUD)}) && (${stepReady(LEVEL_ROAD[0]!)})`, undefined, { timeout: 30_000 });
 }
 
-/** Drags the item of the bar onto the level's drop target with the mouse, until the ending plays; then the result page. */
-async function playLevel(page: Page): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const pair = (await (await page.waitForFunction(`window.__bench.dragPair(${JSON.stringify(LEVEL)})`, undefined, { timeout: 30_000 })).jsonValue()) as { from: Rect; to: Rect };
+type RoadStep = (typeof LEVEL_ROAD)[number];
+const js = (v: unknown) => JSON.stringify(v);
+
+/** A page expression that is truthy when the step's button or drag can be played now. */
+function stepReady(s: RoadStep): string {
+  switch (s[0]) {
+    case "pick": return `window.__bench.button("OnClickGoods", ${js(String(s[1]))})`;
+    case "tap": return `window.__bench.button("OnClickSceneItem", ${js(String(s[1]))})`;
+    case "action": return `window.__bench.labelled(${js(s[1])})`;
+    case "drag": return `window.__bench.dragPair(${js(LEVEL)}, ${js(s[1])}, ${js(s[2])})`;
+    default: throw new Error(`browser bench: the level road's step "${s[0]}" is not played in the browser`);
+  }
+}
+
+/** Waits until `expr` gives a node path (and, with `idle`, no reaction plays), then clicks the middle of that node. */
+async function click(page: Page, expr: string, idle = true): Promise<void> {
+  const wait = idle ? `!window.__bench.busy(${js(HUD)}) && (${expr})` : expr;
+  await page.waitForFunction(wait, undefined, { timeout: 30_000 });
+  const path = (await page.evaluate(expr)) as string;
+  const r = await page.evaluate((p) => window.__game!.rect(p), path);
+  if (!r) throw new Error(`browser bench: ${path} is not on the page`);
+  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+}
+
+/** Drags the item from the bar onto the target with the mouse, again until the bar lets go of it. */
+async function drag(page: Page, s: RoadStep & ["drag", number, string]): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.waitForFunction(`!window.__bench.busy(${js(HUD)}) && (${stepReady(s)})`, undefined, { timeout: 30_000 });
+    const pair = (await page.evaluate(stepReady(s))) as { from: Rect; to: Rect };
     await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
     await page.mouse.down();
     await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
     await page.mouse.up();
-    const used = await page.waitForFunction(`window.__bench.itemUsed(${JSON.stringify(LEVEL)})`, undefined, { timeout: 2_000 }).then(() => true, () => false);
-    if (used) break;
+    const used = `window.__game.results.length > 0 || window.__bench.dragFrom(${js(s[1])}) === null`;
+    if (await page.waitForFunction(used, undefined, { timeout: 2_000 }).then(() => true, () => false)) return;
+  }
+  throw new Error(`browser bench: item ${s[1]} was not taken by ${s[2]}`);
+}
+
+/**
+ * Plays the level road with the mouse (each step once the reaction before it is over), then waits
+ * for the ending and the result page; gives the result codes shown.
+ */
+async function playLevel(page: Page): Promise<string> {
+  for (const s of LEVEL_ROAD) {
+    switch (s[0]) {
+      case "pick":
+        await click(page, stepReady(s));
+        await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, POPUP, { timeout: 10_000 });
+        await click(page, `window.__bench.button("OnClickDetermineButton", null)`, false);
+        break;
+      case "drag": await drag(page, s); break;
+      default: await click(page, stepReady(s)); break;
+    }
+    // The reaction the step starts takes a frame or two to put its mask up.
+    await page.waitForTimeout(100);
   }
   await page.waitForFunction(() => window.__game!.results.length > 0, undefined, { timeout: 60_000 });
   await page.waitForTimeout(1500); // the result page opens

@@ -38,11 +38,21 @@ export async function busyScene(): Promise<BenchResult> {
   const t0 = performance.now();
   await game.advance(60);
   const wall = (performance.now() - t0) / 1000;
+  // The tweens still run after the minute: a quarter of a second later every tweened node has turned.
+  const turned = nodes.filter((_, i) => i % 10 === 1 && i < 2000);
+  const before = turned.map((n) => n.angle);
+  await game.advance(0.25);
+  const moved = turned.filter((n, i) => n.angle !== before[i]).length;
+  const inTree = nodes.filter((n) => n.activeInHierarchy).length;
   await game.stop();
   return {
     name: "busy scene: 2000 nodes, 200 tweens, 50 timers, 60 s simulated",
     figures: [info("wall", wall, "s"), atLeast("speed", 60 / wall, 200, "x real time"), info("timer calls", fired)],
-    checks: [{ what: "the timers fired", ok: fired > 0 }],
+    checks: [
+      { what: "the timers fired", ok: fired > 0 },
+      { what: "the 200 tweens were still turning their nodes after the minute", ok: turned.length === 200 && moved === 200 },
+      { what: "the 2000 nodes were in the running scene", ok: inTree === 2000 },
+    ],
   };
 }
 
@@ -65,9 +75,12 @@ export async function idleFrame(): Promise<BenchResult> {
   };
 }
 
-/** Display level 2 (the fan and the television): a pick-up, a drag, a scene button, the action button. */
-const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
-const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
+/**
+ * Display level 2 (the fan and the television): a pick-up, a drag, a scene button, the action
+ * button. The browser bench plays the same road with the mouse.
+ */
+export const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
+export const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
 
 /** A level played as a player would after its intro, to the result page (boot and intro not timed). */
 export async function levelPlay(): Promise<BenchResult> {

@@ -11,7 +11,7 @@
  * ```ts
  * const host = new StandInHost();
  * host.handle("AppActivity.showRewardVideo", (call, h) => { h.send("SdkController.rewardVideoSuccess"); });
- * const platform = createHeadlessPlatform({ host, windowSize: { width: 750, height: 1334 }, resourcesRoot: "assets/resources" });
+ * const platform = createHeadlessPlatform({ host, os: "Android", language: "zh-CN", windowSize: { width: 750, height: 1334 }, resourcesRoot: "assets/resources" });
  * ```
  */
 import { Director } from "../engine/core/director.js";

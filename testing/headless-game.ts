@@ -15,10 +15,10 @@ import { bgmId, soundId } from "../assets/script/controller/zeb_SoundController.
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { enterLevelCmd } from "../assets/script/cmds/enterLevelCmd.js";
 import { zeb_LevelInfo } from "../assets/script/data/zeb_LevelInfo.js";
-import { Config } from "../assets/script/platform/Config.js";
+import type { ConfigOptions } from "../assets/script/platform/Config.js";
 import { PLATFORM } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
-import { SingletonRegistry } from "../assets/script/utils/SingletonRegistry.js";
+import { RunState } from "../assets/script/utils/RunState.js";
 import { LevelScripts } from "../assets/script/model/LevelScripts.js";
 import { PageScripts } from "../assets/script/controller/PageScripts.js";
 import { JpegEncoder } from "../assets/script/utils/JpegEncoder.js";
@@ -33,7 +33,7 @@ export interface HeadlessGameOptions extends BootOptions {
   /** Wraps the resource bundle's source (a test can hide or change files, e.g. make a table missing). */
   resources?: (source: ResourceSource) => ResourceSource;
   /** Further system options of the pretended device (e.g. `isBrowser`). */
-  system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
+  system?: Omit<HeadlessSystemOptions, "os" | "language" | "windowSize">;
 }
 
 /** Clip name → sound id (the key of `soundId` or `bgmId`), for the sound probe. */
@@ -72,7 +72,7 @@ export class HeadlessGame {
     readonly director: Director,
     readonly loop: HeadlessLoop,
     readonly host: StandInHost,
-    private readonly run: RunState = { stopped: false, inFlight: new Set() },
+    private readonly run: RunLifetime = { stopped: false, inFlight: new Set() },
   ) {}
 
   /** Builds the platform and the Director, runs the main scene and its first frame. */
@@ -80,16 +80,17 @@ export class HeadlessGame {
     // Headless runs load every level and page script and the photo encoder at once (the browser
     // loads each one when it is first needed), so no module load runs outside the game's clock.
     await Promise.all([LevelScripts.loadAll(), PageScripts.loadAll(), JpegEncoder.load()]);
-    // Every boot starts from clean game state, with the edition and switches of its options.
-    SingletonRegistry.resetAll();
-    Config.configure({ Platform: opts.platform ?? PLATFORM.AndroidVestra, ...(opts.guide === undefined ? {} : { IsGuideOpen: opts.guide }) });
+    // Every boot starts from clean game state; the edition and switches of its options are
+    // applied by the boot, on its Director's settings.
+    RunState.reset();
+    const edition: ConfigOptions = { Platform: opts.platform ?? PLATFORM.AndroidVestra, ...(opts.guide === undefined ? {} : { IsGuideOpen: opts.guide }) };
     const host = new StandInHost();
     const probe: Probe = { results: [], toasts: [], sounds: [], logs: [] };
     const httpLog: HttpRecord[] = [];
     const platform = createGamePlatform({
       storage: { ...(opts.storage ?? {}) },
       now: opts.now,
-      os: opts.os ?? "Android",
+      ...(opts.os === undefined ? {} : { os: opts.os }),
       windowSize: opts.windowSize ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
       resourcesRoot: RESOURCES_ROOT,
       host,
@@ -97,7 +98,7 @@ export class HeadlessGame {
       ...(opts.system ? { system: opts.system } : {}),
       log: (_level, line) => { appendLogLine(probe.logs, line); },
     });
-    const run: RunState = { stopped: false, inFlight: new Set() };
+    const run: RunLifetime = { stopped: false, inFlight: new Set() };
     platform.http = recordingTransport(platform.http, httpLog, run);
     if (opts.resources) platform.resources = opts.resources(platform.resources);
     platform.resources = stoppable(platform.resources, run);
@@ -113,7 +114,7 @@ export class HeadlessGame {
       platform,
       host,
       phone: phoneHostOptions(opts),
-      config: servers,
+      config: { ...edition, ...servers },
       seed: opts.seed ?? 1,
       mainScene: readFile(MAIN_SCENE_FILE, "utf8").then((text): unknown => JSON.parse(text)),
       wire: (d) => {
@@ -184,13 +185,13 @@ export class HeadlessGame {
 }
 
 /** Whether the run has stopped, and the aborts of its HTTP requests in flight. */
-interface RunState { stopped: boolean; inFlight: Set<() => void> }
+interface RunLifetime { stopped: boolean; inFlight: Set<() => void> }
 
 /**
  * Wraps the resource source so that, once the run has stopped, no read answers any more: loads the
  * stopped game still had in flight never complete, so they cannot reach into the next boot.
  */
-function stoppable(inner: ResourceSource, run: RunState): ResourceSource {
+function stoppable(inner: ResourceSource, run: RunLifetime): ResourceSource {
   const never = new Promise<never>(() => {});
   const gate = async <T>(p: Promise<T>): Promise<T> => { if (run.stopped) return never; const v = await p; return run.stopped ? never : v; };
   const out: ResourceSource & { list?(dir: string): Promise<string[]> } = { readText: (p) => gate(inner.readText(p)), exists: (p) => gate(inner.exists(p)) };
@@ -204,7 +205,7 @@ function stoppable(inner: ResourceSource, run: RunState): ResourceSource {
  * `stop()` aborts the requests still in flight, and an answer or failure that comes after the run
  * stopped is never handed on, so it cannot reach into the next boot.
  */
-function recordingTransport(inner: HttpTransport, log: HttpRecord[], run: RunState): HttpTransport {
+function recordingTransport(inner: HttpTransport, log: HttpRecord[], run: RunLifetime): HttpTransport {
   const never = new Promise<never>(() => {});
   return {
     request(req) {

@@ -10,7 +10,6 @@ import type { Director } from "../engine/core/director.js";
 import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
-import { OS_ANDROID } from "../engine/platform/sys.js";
 import { CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
@@ -18,6 +17,7 @@ import type { ConfigOptions } from "../assets/script/platform/Config.js";
 import { EventManager } from "../assets/script/platform/EventManager.js";
 import { MESSAGE, PLATFORM } from "../assets/script/platform/core.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
+import { GameDevice } from "../assets/script/platform/GameDevice.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { AdOverlay } from "./ad-overlay.js";
@@ -92,9 +92,6 @@ export interface PageConfig {
   channel?: string;
 }
 
-/** The game's language, a BCP 47 tag: its voice lines are spoken in it. */
-const GAME_LANGUAGE = "zh-CN";
-
 /** Where the page finds the main scene file, relative to the page. */
 const MAIN_SCENE_URL = "scene/MainScenes.json";
 
@@ -139,10 +136,10 @@ async function main(): Promise<void> {
     resourceBase: "resources/",
     manifestUrl: "resource-manifest.json",
     // Voice lines without a sound file are read out in the game's language.
-    speechLanguage: GAME_LANGUAGE,
+    speechLanguage: GameDevice.language,
     // The stand-in host is a phone's: the game takes its Android paths, as headless. A browser
     // that names no language reports the game's.
-    system: { os: OS_ANDROID, fallbackLanguage: GAME_LANGUAGE },
+    system: { os: GameDevice.os, fallbackLanguage: GameDevice.language },
     host,
     onEnd: () => loop?.stop(),
     onStorageNotKept: () => storageFull(),

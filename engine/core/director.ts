@@ -70,6 +70,7 @@ export class Director {
   private readonly updatingNow: Component[] = [];
   private readonly animatedNow: (Component & Animated)[] = [];
   private readonly hooks: NodeLifecycleHooks;
+  private readonly stopListeners: (() => void)[] = [];
 
   /** The running Director. @throws EngineError when none runs. */
   static current(): Director {
@@ -169,7 +170,22 @@ export class Director {
     return new Promise((resolve) => { this.scheduleOnce(resolve, seconds); });
   }
 
-  /** Ends the run: the scene is destroyed, timers and tweens cleared; the Director cannot tick again. */
+  /**
+   * Calls `fn` once when this Director stops, after its scene was destroyed and its timers,
+   * tweens and listeners were cleared (so `Director.currentOrNull()` no longer names it): where
+   * what belongs to one run is let go. Listeners run in the order they were added; a failing one
+   * does not keep the others from running, and the first failure is rethrown after them.
+   * @throws EngineError when this Director has stopped already.
+   */
+  onStop(fn: () => void): void {
+    this.assertLive("onStop");
+    this.stopListeners.push(fn);
+  }
+
+  /**
+   * Ends the run: the scene is destroyed, timers and tweens cleared, then the `onStop` listeners
+   * called; the Director cannot tick again.
+   */
   stop(): void {
     if (this._stopped) return;
     this._stopped = true;
@@ -184,6 +200,12 @@ export class Director {
     this.updating.length = 0;
     this.animated.clear();
     if (current === this) current = null;
+    const listeners = this.stopListeners.splice(0);
+    let failure: { error: unknown } | null = null;
+    for (const fn of listeners) {
+      try { fn(); } catch (error) { failure ??= { error }; }
+    }
+    if (failure) throw failure.error;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------

@@ -29,12 +29,14 @@ export interface HeadlessPlatformOptions {
   now?: number;
   /** Frames per second of the clock (default 60). */
   fps?: number;
-  /** Operating system reported (default "Android"). */
-  os?: string;
+  /** Operating system reported ("Android", "iOS", ...: the phone the run pretends to be). */
+  os: string;
+  /** The device's language, a BCP 47 tag. */
+  language: string;
   /** Window size, device pixels (the game's design size, for a phone that fits it). */
   windowSize: { width: number; height: number };
-  /** Further system options (language, isNative, ...). */
-  system?: Omit<HeadlessSystemOptions, "os" | "windowSize">;
+  /** Further system options (isNative, isBrowser, isMobile). */
+  system?: Omit<HeadlessSystemOptions, "os" | "language" | "windowSize">;
   /** Folder of the resource bundle; give this or `resources`. */
   resourcesRoot?: string;
   /** A resource source of your own; wins over resourcesRoot. */
@@ -88,7 +90,7 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions): HeadlessP
     settle: () => (transport?.hasFresh ? transport.settle() : null),
     clock: new ManualClock({ startMs: opts.now ?? DEFAULT_START_MS, fps: opts.fps }),
     storage,
-    system: new HeadlessSystem({ ...opts.system, os: opts.os, windowSize: opts.windowSize }),
+    system: new HeadlessSystem({ ...opts.system, os: opts.os, language: opts.language, windowSize: opts.windowSize }),
     http: opts.http ?? transport!,
     audio: new RecordingAudio(),
     host: opts.host ?? { callStaticMethod: () => "" },

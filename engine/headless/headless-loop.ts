@@ -6,7 +6,7 @@
  * three `sleep(0.5)` in a row are done after `advance(1.5)`, not after `advance(1.49)`.
  *
  * ```ts
- * const platform = createHeadlessPlatform();
+ * const platform = createHeadlessPlatform({ os: "Android", language: "en", windowSize: { width: 640, height: 960 }, resourcesRoot: "bundle" });
  * const director = new Director({ platform });
  * const loop = new HeadlessLoop(director, platform.clock, platform.settle);
  * await loop.advance(2);

@@ -1,16 +1,20 @@
 /**
- * HeadlessSystem: the device a headless run pretends to be, with the window size the run gives.
- * By default a phone inside the native host (Android, Chinese), so that game code takes its phone
- * paths and talks to the stand-in host; `isNative` and `isMobile` follow the OS unless given.
+ * HeadlessSystem: the device a headless run pretends to be, with the operating system, language
+ * and window size the run gives. On a phone's OS (Android, iOS) it is inside the native host unless
+ * told otherwise, so that game code takes its phone paths and talks to the stand-in host:
+ * `isNative` and `isMobile` follow the OS unless given.
  */
+import { OS_ANDROID, OS_IOS } from "../platform/sys.js";
 import type { SystemInfo } from "../platform/types.js";
 
 export interface HeadlessSystemOptions {
-  os?: string;
+  /** The operating system reported, one of the OS_* names ("Android") or another. */
+  os: string;
   isNative?: boolean;
   isBrowser?: boolean;
   isMobile?: boolean;
-  language?: string;
+  /** The device's language, a BCP 47 tag ("zh-CN"). */
+  language: string;
   /** The window size, device pixels (the game's design size, for a phone that fits it). */
   windowSize: { width: number; height: number };
 }
@@ -24,12 +28,12 @@ export class HeadlessSystem implements SystemInfo {
   private size: { width: number; height: number };
 
   constructor(opts: HeadlessSystemOptions) {
-    this.os = opts.os ?? "Android";
-    const phone = this.os === "Android" || this.os === "iOS";
+    this.os = opts.os;
+    const phone = this.os === OS_ANDROID || this.os === OS_IOS;
     this.isNative = opts.isNative ?? phone;
     this.isBrowser = opts.isBrowser ?? false;
     this.isMobile = opts.isMobile ?? phone;
-    this.language = opts.language ?? "zh";
+    this.language = opts.language;
     this.size = { ...opts.windowSize };
   }
 

@@ -6,8 +6,8 @@
  * here is stopped after each test, so no test leaks timers into the next.
  *
  * What the engine takes from the game's boot and the tests have long left unsaid (the 750 x 1334
- * design and window size, the speech language "zh-CN", the bundle under "resources/" and the
- * repository's assets/resources) is given here: the platform factory and the web classes below are
+ * design and window size, the Android phone set to Chinese, the speech language "zh-CN", the bundle
+ * under "resources/" and the repository's assets/resources) is given here: the platform factory and the web classes below are
  * the engine's own with those values filled in where a test leaves them out.
  */
 import { fileURLToPath } from "node:url";
@@ -25,6 +25,9 @@ import { WebResources as EngineWebResources, type WebResourcesOptions } from "..
 
 /** The window and design size of the tests: a portrait phone. */
 export const TEST_WINDOW = { width: 750, height: 1334 } as const;
+/** The operating system and language of the tests' headless device: an Android phone set to Chinese. */
+export const TEST_OS = "Android";
+export const TEST_LANGUAGE = "zh";
 /** The speech language of the tests' web audio. */
 export const TEST_SPEECH_LANGUAGE = "zh-CN";
 /** The bundle's base URL of the tests' web resources. */
@@ -33,11 +36,11 @@ export const TEST_RESOURCE_BASE = "resources/";
 export const DEFAULT_RESOURCES_ROOT = fileURLToPath(new URL("../../assets/resources/", import.meta.url));
 
 /** The headless platform options, with what the tests fill in left optional. */
-export type TestPlatformOptions = Omit<HeadlessPlatformOptions, "windowSize"> & { windowSize?: { width: number; height: number } };
+export type TestPlatformOptions = Omit<HeadlessPlatformOptions, "windowSize" | "os" | "language"> & Partial<Pick<HeadlessPlatformOptions, "windowSize" | "os" | "language">>;
 
-/** The engine's headless platform, on a 750 x 1334 window and the repository's bundle unless given. */
+/** The engine's headless platform, an Android phone set to Chinese on a 750 x 1334 window and the repository's bundle unless given. */
 export function createHeadlessPlatform(opts: TestPlatformOptions = {}): HeadlessPlatform {
-  return createEnginePlatform({ windowSize: { ...TEST_WINDOW }, ...(opts.resources ? {} : { resourcesRoot: DEFAULT_RESOURCES_ROOT }), ...opts });
+  return createEnginePlatform({ os: TEST_OS, language: TEST_LANGUAGE, windowSize: { ...TEST_WINDOW }, ...(opts.resources ? {} : { resourcesRoot: DEFAULT_RESOURCES_ROOT }), ...opts });
 }
 
 /** The engine's Letterbox, fitting the 750 x 1334 design unless given. */
@@ -117,7 +120,7 @@ export function fakePlatform(nowMs = Date.UTC(2026, 0, 1)): FakePlatform {
       clear: () => store.clear(),
       keys: () => [...store.keys()],
     },
-    system: { os: "Android", isNative: false, isBrowser: false, isMobile: true, language: "zh", windowSize: () => ({ ...TEST_WINDOW }) },
+    system: { os: TEST_OS, isNative: false, isBrowser: false, isMobile: true, language: TEST_LANGUAGE, windowSize: () => ({ ...TEST_WINDOW }) },
     http: { request: () => ({ reply: new Promise(() => {}), abort: () => {} }) },
     audio: {
       playMusic() {}, stopMusic() {}, pauseMusic() {}, resumeMusic() {}, isMusicPlaying: () => false,

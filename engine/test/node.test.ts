@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../core/component.js";
-import { FrameError } from "../core/errors.js";
+import { Director } from "../core/director.js";
+import { EngineError, FrameError } from "../core/errors.js";
 import { Node, NodeEvent } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
 import { startDirector } from "./harness.js";
@@ -115,6 +116,28 @@ describe("component lifecycle", () => {
     expect(trace).toEqual([":load", ":enable", "late:disable"]);
     expect(n.getComponent("TestProbe")).toBe(p);
     expect(n.getComponent(Probe)).toBe(p);
+  });
+
+  it("calls the stop listeners once, after the scene was destroyed and the Director is no longer current", () => {
+    trace.length = 0;
+    const { director, scene } = startDirector();
+    const n = new Node("n");
+    scene.addChild(n);
+    probe(n, "p");
+    const heard: unknown[] = [];
+    director.onStop(() => heard.push(["first", trace.includes("p:destroy"), Director.currentOrNull()]));
+    director.onStop(() => { throw new Error("second broke"); });
+    director.onStop(() => heard.push("third"));
+    expect(() => director.stop()).toThrow("second broke");
+    director.stop();
+    expect(heard).toEqual([["first", true, null], "third"]);
+    expect(() => director.onStop(() => {})).toThrow(EngineError);
+    // A new Director stops the one running, and so calls its listeners.
+    const replaced = startDirector().director;
+    let called = 0;
+    replaced.onStop(() => { called++; });
+    startDirector();
+    expect([replaced.stopped, called]).toEqual([true, 1]);
   });
 
   it("names the frame and phase of a failure", () => {

@@ -1,8 +1,8 @@
 /**
  * The browser backends' logic, under Node with small fakes: the letterbox fit and coordinate
  * mapping, pointer events turned into engine touches, the frame loop's step and pause, frame
- * statistics, storage and resource fallbacks, how sounds without files are played, and what the
- * tree painter draws where.
+ * statistics, storage and resource fallbacks, the bounded console log, how sounds without files
+ * are played, and what the tree painter draws where.
  */
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -15,7 +15,9 @@ import { BlockInputEvents } from "../components/block-input-events.js";
 import { Label } from "../components/label.js";
 import { Mask } from "../components/mask.js";
 import { Material } from "../components/material.js";
+import { FrameAnimation } from "../components/frame-animation.js";
 import { Skeleton } from "../components/skeleton.js";
+import { SkeletonData } from "../components/skeleton-data.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import { FrameStats } from "../web/frame-stats.js";
@@ -30,6 +32,8 @@ import { TextCache } from "../web/text-cache.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
+import { MemoryStorage } from "../headless/memory-storage.js";
+import { createWebPlatform } from "../web/create-web-platform.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
 import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
@@ -284,6 +288,22 @@ describe("web storage", () => {
     backing.setItem("zeb_level", "x".repeat(40 - "zeb_gold1500zeb_level".length));
     const s = new WebStorage({ storage: () => backing, warn: () => {} });
     expect([s.persistent, s.getItem("zeb_gold"), s.keys().sort()]).toEqual([true, "1500", ["zeb_gold", "zeb_level"]]);
+  });
+});
+
+describe("web platform", () => {
+  it("keeps only the last 500 console lines of a long session, newest last", async () => {
+    vi.stubGlobal("window", { navigator: { userAgent: "Mozilla/5.0 (Linux; Android 14)", language: "zh-CN" } });
+    const quiet = vi.spyOn(console, "info").mockImplementation(() => {});
+    try {
+      const platform = await createWebPlatform({ resourceBase: "resources/", speechLanguage: "zh-CN", files: new MemoryFiles(), storage: new MemoryStorage() });
+      for (let i = 0; i < 1200; i++) platform.log("info", `line ${i}`);
+      expect(platform.logs).toHaveLength(500);
+      expect([platform.logs[0], platform.logs.at(-1)]).toEqual(["info: line 700", "info: line 1199"]);
+    } finally {
+      quiet.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
 
@@ -769,32 +789,81 @@ describe("canvas renderer", () => {
   });
 
   type Fixture = ReturnType<typeof setUp>;
-  it.each<{ what: string; change: (f: Fixture) => void }>([
+  /** A skeleton box of cat data playing `animation` under the scene. */
+  const skeletonBox = (f: Fixture, animation: string, loop: boolean) => {
+    const n = addNode(f.t.scene, "cat", { w: 120, h: 120, x: 200, y: 300 });
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({ name: "mao", animations: { idle: { duration: 2 }, walk: { duration: 1 }, jump: { duration: 0.5 } } });
+    sk.setAnimation(0, animation, loop);
+    return n;
+  };
+  /** A node that draws nothing, holding a label, under the scene. */
+  const labelledGroup = (f: Fixture) => {
+    const group = addNode(f.t.scene, "group", { x: 200, y: 1000 });
+    addNode(group, "name", { w: 100, h: 40 }).addComponent(Label).string = "小组";
+    return group;
+  };
+  it.each<{
+    what: string;
+    /** Builds what the change needs before the first frame is drawn; the change gets it (default the box). */
+    before?: (f: Fixture) => Node;
+    change: (f: Fixture, kept: Node) => void;
+    /** Frames after the change that must each be drawn again, as the change goes on by itself. */
+    moving?: number;
+  }>([
     { what: "a node moved", change: (f) => { f.box.x += 10; } },
+    { what: "a node placed anew", change: (f) => { f.box.setPosition(300, 600); } },
     { what: "a node turned", change: (f) => { f.box.angle = 15; } },
+    { what: "a node scaled", change: (f) => { f.box.scale = 1.5; } },
     { what: "an opacity", change: (f) => { f.box.opacity = 100; } },
     { what: "a colour", change: (f) => { f.box.color = new Color(10, 20, 30); } },
     { what: "a label's text", change: (f) => { f.label.string = "小满"; } },
     { what: "a sprite frame", change: (f) => { f.sprite.spriteFrame = new SpriteFrame({ name: "other" }); } },
     { what: "a node hidden", change: (f) => { f.title.active = false; } },
+    { what: "a node removed", change: (f) => { f.title.removeFromParent(); } },
     { what: "a child with text added", change: (f) => { const n = new Node("more"); n.addComponent(Label).string = "更多"; f.box.addChild(n); } },
+    {
+      what: "a subtree built earlier added",
+      before: () => { const n = new Node("later"); n.setContentSize(100, 40); addNode(n, "tag").addComponent(Label).string = "后来"; return n; },
+      change: (f, later) => { f.t.scene.addChild(later); },
+    },
+    // A group draws nothing itself: what it holds is drawn again for its own place and opacity.
+    { what: "a group faded", before: (f) => labelledGroup(f), change: (_f, group) => { group.opacity = 100; } },
+    { what: "a group moved", before: (f) => labelledGroup(f), change: (_f, group) => { group.x += 10; } },
     { what: "a zIndex", change: (f) => { f.title.zIndex = -1; } },
     { what: "a component disabled", change: (f) => { f.sprite.enabled = false; } },
-    { what: "a running tween", change: (f) => { tween(f.box).to(1, { x: 500 }).start(); } },
+    { what: "a running tween", change: (f) => { tween(f.box).to(1, { x: 500 }).start(); }, moving: 30 },
+    { what: "a skeleton's animation set", before: (f) => skeletonBox(f, "idle", true), change: (_f, cat) => { cat.getComponent(Skeleton)!.setAnimation(0, "walk", true); } },
+    {
+      what: "a queued skeleton animation taking over",
+      before: (f) => { const cat = skeletonBox(f, "jump", false); cat.getComponent(Skeleton)!.addAnimation(0, "walk", true); return cat; },
+      change: (f) => { f.t.frames(40); },
+    },
+    {
+      what: "a frame animation played",
+      before: (f) => {
+        const eye = placeholderBox(f.t.scene, "eye", { w: 60, h: 60, x: 600, y: 300 }, { name: "open" });
+        eye.addComponent(FrameAnimation).defaultClip = { name: "blink", frames: ["half", "shut", "half", "open"], sample: 60, wrapMode: "normal" };
+        return eye;
+      },
+      change: (_f, eye) => { eye.getComponent(FrameAnimation)!.play(); },
+      moving: 2,
+    },
     { what: "a picture that arrived", change: (f) => { f.sprite.spriteFrame = new SpriteFrame({ name: "pic", texturePath: "pic.png" }); } },
-  ])("draws again after $what, then rests", ({ what, change }) => {
+  ])("draws again after $what, then rests", ({ what, before, change, moving = 0 }) => {
     const f = setUp();
+    const kept = before?.(f) ?? f.box;
     f.frame();
-    change(f);
+    change(f, kept);
     expect(f.frame().drew).toBe(true);
     if (what === "a picture that arrived") {
       expect(f.frame().drew).toBe(false); // still loading: the placeholder stays
       f.picture({ width: 10, height: 10 });
       expect(f.frame().drew).toBe(true);
     }
-    if (what === "a running tween") {
-      // Each frame of the tween moves the node: each is drawn, until it ends.
-      for (let i = 0; i < 30; i++) expect(f.frame().drew).toBe(true);
+    // Each frame of a change that goes on by itself (a tween, an animation) is drawn, until it ends.
+    for (let i = 0; i < moving; i++) expect(f.frame().drew).toBe(true);
+    if (moving > 0) {
       f.t.frames(60);
       f.frame();
     }

@@ -2,9 +2,9 @@
  * WebAudio: the sound output in a browser, over the Web Audio API.
  *
  * A clip ("sound/金币", or a bare name looked for under sound/) plays its sound file when the
- * resource bundle has one (.mp3, .ogg, .wav, .m4a). Without a file, the sound list
- * (sound/list.json: `{ "clips": { name: { kind: "voice" | "effect", text } } }`, read when present)
- * decides: a voice line is spoken by the browser's speech synthesis in the speech language
+ * resource bundle has one (.mp3, .ogg, .wav, .m4a). Without a file, the clip's entry in its
+ * folder's clip list decides, as the bundle's audio clip carries it (`AudioClip.kind` and `text`,
+ * from sound/list.json: `{ "clips": { name: { kind: "voice" | "effect", text } } }`): a voice line is spoken by the browser's speech synthesis in the speech language
  * (`speechLanguage`) when it has a voice for it, and anything else plays a short synthesized tone whose pitch follows the clip's
  * name. Music is one source: its file, or a soft looping pad.
  *
@@ -13,7 +13,7 @@
  * music asked for before that starts at the unlock. Files are fetched and decoded once per clip.
  */
 import { KIND_EXTENSIONS } from "../assets/asset-kind.js";
-import { SoundList } from "../assets/sound-list.js";
+import { ResourceBundle } from "../assets/resource-bundle.js";
 import type { AudioBackend } from "../platform/types.js";
 import { padSamples, toneFrequency, toneSamples } from "./synth.js";
 import type { ByteResourceSource } from "./web-resources.js";
@@ -38,10 +38,8 @@ export interface SpeechLike {
 }
 
 export interface WebAudioOptions {
-  /** Where sound files and the sound list are read. */
+  /** Where sound files and the clip lists are read. */
   resources: Pick<ByteResourceSource, "exists" | "readText" | "readBytes">;
-  /** The sound list's path in the bundle (default "sound/list.json"). */
-  listPath?: string;
   /** The folder bare clip names are looked for in (default "sound"). */
   soundFolder?: string;
   /** Makes the AudioContext at the unlock (default: new AudioContext()). */
@@ -84,7 +82,8 @@ export class WebAudio implements AudioBackend {
   private readonly speechLanguage: string;
   private ctx: AudioContext | null = null;
   private _unlocked = false;
-  private list: Promise<SoundList> | null = null;
+  /** The bundle over `resources` whose audio clips carry their clip-list entries. */
+  private readonly clips: ResourceBundle;
   private readonly sources = new Map<string, Promise<ClipSource>>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly effects = new Map<number, EffectVoice>();
@@ -99,6 +98,7 @@ export class WebAudio implements AudioBackend {
 
   constructor(opts: WebAudioOptions) {
     this.opts = opts;
+    this.clips = new ResourceBundle(opts.resources);
     this.speechLanguage = opts.speechLanguage;
     this.speech = opts.speech !== undefined ? opts.speech : (globalThis as { speechSynthesis?: SpeechLike }).speechSynthesis ?? null;
     this.pickVoice();
@@ -222,15 +222,15 @@ export class WebAudio implements AudioBackend {
     }
   }
 
-  /** Fetches the clip's file (and the sound list) ahead of its first play. */
+  /** Fetches the clip's file (or its clip-list entry) ahead of its first play. */
   async preload(clip: string): Promise<void> { await this.sourceOf(clip); }
 
   /** Effects still sounding, by id. */
   get playingEffects(): number { return this.effects.size; }
 
   /**
-   * How `clip` plays: its file when the bundle has one, else its kind in the sound list (a voice
-   * line with its text, anything else a tone). Worked out once per clip.
+   * How `clip` plays: its file when the bundle has one, else its kind in its folder's clip list (a
+   * voice line with its text, anything else a tone). Worked out once per clip.
    */
   sourceOf(clip: string): Promise<ClipSource> {
     let p = this.sources.get(clip);
@@ -260,21 +260,13 @@ export class WebAudio implements AudioBackend {
         this.log("warn", `audio: ${file} could not be read (${e instanceof Error ? e.message : String(e)}); a stand-in sound plays`);
       }
     }
-    const entry = (await this.soundList()).get(name) ?? (await this.soundList()).get(key);
-    if (entry?.kind === "voice" && entry.text) return { kind: "voice", text: entry.text };
+    // The bundle's clip at the path the clip stands for (a bare name's under the sound folder).
+    const listed = await this.clips.load(bases[bases.length - 1]!, "audioClip").catch((e: unknown) => {
+      this.log("warn", `audio: ${clip} is not a clip of the bundle (${e instanceof Error ? e.message : String(e)}); a tone plays`);
+      return null;
+    });
+    if (listed?.kind === "voice" && listed.text) return { kind: "voice", text: listed.text };
     return { kind: "tone", name };
-  }
-
-  /** The sound list by clip name; empty when the file is missing or unreadable. */
-  private soundList(): Promise<SoundList> {
-    if (!this.list) {
-      const path = this.opts.listPath ?? SoundList.pathOf("sound");
-      this.list = this.opts.resources.readText(path).then((text) => (text === null ? SoundList.empty() : SoundList.parse(JSON.parse(text)))).catch((e: unknown) => {
-        this.log("warn", `audio: ${path} is not a readable sound list (${e instanceof Error ? e.message : String(e)}); clips without files play tones`);
-        return SoundList.empty();
-      });
-    }
-    return this.list;
   }
 
   private async startEffect(id: number, v: EffectVoice, clip: string, loop: boolean): Promise<void> {

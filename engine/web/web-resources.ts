@@ -1,5 +1,5 @@
 /**
- * WebResources: the resource bundle read over HTTP from a base URL (by default "resources/",
+ * WebResources: the resource bundle read over HTTP from a base URL (for example "resources/",
  * beside the page). `readText` GETs a file (null for 404); `exists` asks the manifest when there is
  * one — a JSON list of every file of the bundle, read once — and otherwise sends a HEAD request,
  * remembering the answer. With a manifest the bundle can also `list` a folder (so

@@ -5,7 +5,7 @@
 import { Director } from "../../engine/core/index.js";
 import { HeadlessLoop, type HeadlessPlatform } from "../../engine/headless/index.js";
 import { createGamePlatform, type GamePlatformOptions } from "../../testing/game-platform.js";
-import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
+import { RunState } from "../../assets/script/utils/RunState.js";
 
 export interface Run {
   platform: HeadlessPlatform;
@@ -22,7 +22,7 @@ let live: Run | null = null;
 /** Starts a fresh run; a run still live from an earlier test is stopped first. */
 export function startRun(opts: GamePlatformOptions & { seed?: number } = {}): Run {
   live?.stop();
-  SingletonRegistry.resetAll();
+  RunState.reset();
   const platform = createGamePlatform(opts);
   const director = new Director({ platform, seed: opts.seed ?? 1 });
   const loop = new HeadlessLoop(director, platform.clock, platform.settle);

@@ -38,6 +38,17 @@ describe("level progress", () => {
     expect(storedLevels()).toEqual({ 3: 2, 4: 1 });
   });
 
+  it("passAll marks every display level passed and no other, and saves nothing by itself", () => {
+    const progress = progressRun({ 1: 2, 2: 1 });
+    const before = run.stored("zeb_player");
+    progress.passAll();
+    expect(run.stored("zeb_player")).toBe(before);
+    const levels = zeb_PlayerDataCtrl.PlayerJson.unlockLevel;
+    expect([Object.keys(levels).length, progress.state(1), progress.state(80), progress.state(81), progress.currentLevel()]).toEqual([80, 2, 2, 0, 2]);
+    progress.save();
+    expect(progress.currentLevel()).toBeNull();
+  });
+
   it("the current level is the first open one, none when every level is passed", () => {
     expect(progressRun({ 1: 2, 2: 2, 10: 1, 3: 1 }).currentLevel()).toBe(3);
     expect(progressRun({ 1: 2, 2: 2 }).currentLevel()).toBeNull();

@@ -13,7 +13,7 @@ import type { PhoneHost, PhoneHostOptions } from "../../host/phone-host.js";
 import { Config, type ConfigOptions } from "../../assets/script/platform/Config.js";
 import { EventManager } from "../../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../../assets/script/platform/core.js";
-import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
+import { RunState } from "../../assets/script/utils/RunState.js";
 import { zeb_UIPage, UIMode, UIType } from "../../assets/script/controller/zeb_UIPage.js";
 import type { AdConfigServer, AnalyServer } from "../../server/index.js";
 import { createGamePlatform } from "../../testing/game-platform.js";
@@ -56,7 +56,7 @@ export interface World {
 }
 
 export async function world(opts: WorldOptions = {}): Promise<World> {
-  SingletonRegistry.resetAll();
+  RunState.reset();
   Config.configure({ Platform: "20034", ...opts.config });
   const logs: string[] = [];
   const host = new StandInHost();

@@ -4,7 +4,7 @@
  * good request.
  */
 import { afterEach, describe, expect, it } from "vitest";
-import { ANALY_LOGIN, ANDROID_AD_PATH, AdConfigServer, AnalyServer, type LoopbackServer } from "../../server/index.js";
+import { ANALY_LOGIN, ANDROID_AD_PATH, AdConfigServer, AnalyServer, BODY_LIMIT, KEPT_BODY_BYTES, type LoopbackServer } from "../../server/index.js";
 import { head, raw } from "./rawHttp.js";
 
 let servers: LoopbackServer[] = [];
@@ -55,6 +55,20 @@ describe("analytics stand-in under bad requests", () => {
       await raw(port, [head(port, `POST ${ANALY_LOGIN} HTTP/1.1`, { "Content-Length": 16 }), `{"account":"p${i}"}`]);
     }
     expect(server.requests.map((r) => (r.json as { account: string }).account)).toEqual(["p3", "p4", "p5", "p6", "p7"]);
+  });
+
+  it("keeps the log's bodies within their byte bound, the newest requests kept", async () => {
+    const { server } = await start(new AnalyServer());
+    // Twenty posts of nearly the largest body read: more than the bound holds together.
+    const pad = "x".repeat(BODY_LIMIT - 64);
+    for (let i = 0; i < 20; i++) {
+      const res = await fetch(server.url + ANALY_LOGIN, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ account: `p${i}`, pad }) });
+      await res.arrayBuffer();
+    }
+    const kept = server.requests.reduce((a, r) => a + r.body.length, 0);
+    expect(kept).toBeLessThanOrEqual(KEPT_BODY_BYTES);
+    expect(server.requests.length).toBeLessThan(20);
+    expect(server.requests.at(-1)!.json).toMatchObject({ account: "p19" });
   });
 
   it("closes a connection whose headers never finish, and answers others meanwhile", async () => {

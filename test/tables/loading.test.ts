@@ -12,7 +12,7 @@ import { zeb_jiangli } from "../../assets/script/data/zeb_jiangli.js";
 import { zeb_renwuConfig } from "../../assets/script/data/zeb_renwuConfig.js";
 import { zeb_shopdata } from "../../assets/script/data/zeb_shopdata.js";
 import { zeb_taskConfig } from "../../assets/script/data/zeb_taskConfig.js";
-import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
+import { RunState } from "../../assets/script/utils/RunState.js";
 import { startTables, type TableRun } from "./tableRun.js";
 
 let run: TableRun;
@@ -31,7 +31,7 @@ describe("the tables' loading rule", () => {
   it("a load still running at a reset does not become a table of the new run", async () => {
     run = startTables();
     const before = zeb_dzdata.Instance();
-    SingletonRegistry.resetAll();
+    RunState.reset();
     await before;
     expect(zeb_dzdata.inst).toBeNull();
     expect(await zeb_dzdata.Instance()).not.toBe(await before);
@@ -63,7 +63,7 @@ describe("the tables' loading rule", () => {
       counts: [zeb_renwuConfig.renwuNum, zeb_chengjiuConfig.chengjiuNum],
     });
     expect(left().tables).toHaveLength(11);
-    SingletonRegistry.resetAll();
+    RunState.reset();
     expect(left()).toEqual({ tables: [], rows: [0, 0, 0, 0, 0, 0, 0], counts: [0, 0] });
   });
 });

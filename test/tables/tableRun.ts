@@ -6,7 +6,7 @@
 import { Director } from "../../engine/core/index.js";
 import { MemoryResources, type HeadlessPlatform } from "../../engine/headless/index.js";
 import { createGamePlatform } from "../../testing/game-platform.js";
-import { SingletonRegistry } from "../../assets/script/utils/SingletonRegistry.js";
+import { RunState } from "../../assets/script/utils/RunState.js";
 
 export interface TableRun {
   platform: HeadlessPlatform;
@@ -37,7 +37,7 @@ export const tablePath = (name: string): string => `data/${name === "stringconfi
 /** Starts a run; without `tables` it reads the repository's bundle. */
 export function startTables(opts: TableRunOptions = {}): TableRun {
   live?.stop();
-  SingletonRegistry.resetAll();
+  RunState.reset();
   const files = opts.tables
     ? new MemoryResources(Object.fromEntries(Object.entries(opts.tables).map(([name, rows]) => [tablePath(name), typeof rows === "string" ? rows : JSON.stringify(rows)])))
     : null;
@@ -54,7 +54,7 @@ export function startTables(opts: TableRunOptions = {}): TableRun {
     },
     stop: () => {
       director.stop();
-      SingletonRegistry.resetAll();
+      RunState.reset();
       if (live === run) live = null;
     },
   };

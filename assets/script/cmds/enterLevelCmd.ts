@@ -8,6 +8,7 @@
 import { commond } from "../commond/commond.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { LevelProgress } from "../model/LevelProgress.js";
 import { LevelScripts } from "../model/LevelScripts.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -50,5 +51,16 @@ export class enterLevelCmd extends commond {
     if (!progress.payEntry(row.id)) return false;
     await this.execute({ lvl: row.id, older: row.older, spentPower: cost });
     return true;
+  }
+
+  /**
+   * `play` for the display level `display` of the level table (the home screen's and the welcome
+   * screen's play buttons). A number the table does not have logs "没有这一关:" and enters
+   * nothing: false, as when the power is short.
+   */
+  async playDisplay(display: number): Promise<boolean> {
+    const row = zeb_LevelInfo.inst?.GetInfoById(display) ?? null;
+    if (!row || row.id < 1) { GameLog.warn("没有这一关:", String(display)); return false; }
+    return this.play(row);
   }
 }

@@ -47,7 +47,7 @@ import { zeb_PhotoCtrl } from "./zeb_PhotoCtrl.js";
 import type { zeb_CanvasFit } from "./zeb_CanvasFit.js";
 import { zeb_PlayerDataCtrl } from "./zeb_PlayerDataCtrl.js";
 import { zeb_SoundController } from "./zeb_SoundController.js";
-import { UIMode, UIType, zeb_UIPage } from "./zeb_UIPage.js";
+import { UIType, zeb_UIPage } from "./zeb_UIPage.js";
 
 /** Height to width below this is a tablet-shaped screen (fitted to the height). */
 export const PAD_RATIO = 1.5;
@@ -337,7 +337,7 @@ export class zeb_GameController extends Component {
       const ctrl = zeb_PlayerDataCtrl.getInstance();
       ctrl.ChangeGold(99999);
       PowerCommond.getInstance().addPower(999);
-      for (let lv = 1; lv <= LevelProgress.getInstance().maxLevel; lv++) zeb_PlayerDataCtrl.PlayerJson.unlockLevel[lv] = 2;
+      LevelProgress.getInstance().passAll();
       ctrl.SavePlayer();
     }
   }
@@ -363,10 +363,12 @@ export class zeb_GameController extends Component {
 
   // ---------------------------------------------------------------- dormant operations
 
-  /** Opens the debug page (nothing calls it). */
+  /** Opens the debug page once: a page already loaded is left as it is (nothing calls it). */
   async test(): Promise<void> {
     try {
-      await zeb_UIPage.ShowPage("prefabs", "test", "testView", null, UIType.Tips, UIMode.DoNothing, true);
+      if (zeb_UIPage.getPage("testView")) return;
+      const page = await PageLoader.ensure("test", "testView", UIType.Tips);
+      page.node.active = true;
     } catch (e) {
       GameLog.error("加载失败: 页面 testView", e);
     }

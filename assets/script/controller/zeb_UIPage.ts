@@ -10,6 +10,7 @@ import { Component, Director, componentRegistry, tween, type Node } from "../../
 import { EASING } from "../commond/easing.js";
 import { assetManager } from "../commond/assetManager.js";
 import { PageScripts } from "./PageScripts.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { RunState } from "../utils/RunState.js";
 
@@ -159,8 +160,8 @@ export class zeb_UIPage extends Component {
 
   /** Loads the page `zeb_CancleTipUI` of the folder "h5game" into the ad-tips layer and shows it with `arg`. */
   async LoadCancleTipBondary(arg: unknown): Promise<void> {
-    await zeb_UIPage.ShowPage("prefabs", "h5game", "zeb_CancleTipUI", null, UIType.AdTips, UIMode.DoNothing, false);
-    await zeb_UIPage.allPages["zeb_CancleTipUI"]!.ShowUI(arg);
+    const page = await PageLoader.ensure("h5game", "zeb_CancleTipUI", UIType.AdTips);
+    await page.ShowUI(arg);
   }
 
   /** Pops a node in: scale 0 to 1 in 0.4 s with back-out easing; resolves with the node at scale 1. */

@@ -9,7 +9,7 @@
  */
 import { Tween, tween, type Node } from "../../../engine/core/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
-import { zeb_MainUI } from "../view/zeb_MainUI.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 
 /** Storage key of the tutorial stage of the two lessons. */
 export const GUIDE_KEY = "zeb_guide";
@@ -32,13 +32,13 @@ export class LevelGuide {
 
   /** Shows or hides the HUD's block over the top bar. */
   static blockTopBar(on: boolean): void {
-    const block = zeb_MainUI.inst?.topMask;
+    const block = LevelPlay.hud?.topMask;
     if (block) block.active = on;
   }
 
   /** The drag lesson: from the first slot of the bar to `target`, 1 s each pass, 0.5 s pause, for ever. */
   static dragHint(target: Node | null): void {
-    const hud = zeb_MainUI.inst;
+    const hud = LevelPlay.hud;
     const finger = this.showFinger();
     const layout = hud?.m_Bottom?.getChildByPath("New ScrollView/view/Layout") ?? null;
     if (!finger || !target) return;
@@ -59,7 +59,7 @@ export class LevelGuide {
 
   /** Stops and hides the finger. */
   static hideFinger(): void {
-    const finger = zeb_MainUI.inst?.m_guide;
+    const finger = LevelPlay.hud?.m_guide;
     if (!finger) return;
     Tween.stopAllByTarget(finger);
     finger.scale = 1;
@@ -67,7 +67,7 @@ export class LevelGuide {
   }
 
   private static showFinger(): Node | null {
-    const finger = zeb_MainUI.inst?.m_guide ?? null;
+    const finger = LevelPlay.hud?.m_guide ?? null;
     if (!finger) return null;
     finger.active = true;
     Tween.stopAllByTarget(finger);
@@ -77,7 +77,7 @@ export class LevelGuide {
 
   /** A point of the bottom bar's space in the space of the finger's parent. */
   private static fromBar(finger: Node, p: Point): Point {
-    const bar = zeb_MainUI.inst?.m_Bottom;
+    const bar = LevelPlay.hud?.m_Bottom;
     const parent = finger.parent;
     if (!bar || !parent || bar === parent) return { x: p.x, y: p.y };
     const q = parent.convertToNodeSpaceAR(bar.convertToWorldSpaceAR(p));

@@ -17,8 +17,8 @@
  */
 import { componentRegistry, type Node, type TouchEvent } from "../../../engine/core/index.js";
 import { Label } from "../../../engine/components/index.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
-import { zeb_MainUI } from "../view/zeb_MainUI.js";
 import { LevelScene } from "./LevelScene.js";
 
 /** The questions: the labels of the two buttons and the right answer. */
@@ -56,7 +56,7 @@ export class zeb_Level_43 extends zeb_MapItemBaseModel {
 
   /** Hides the bar's "UI_10" for the quiz; it shows again when the run ends. */
   private hideBar(): void {
-    const ui10 = zeb_MainUI.inst?.m_Bottom?.getChildByName("UI_10");
+    const ui10 = LevelPlay.hud?.m_Bottom?.getChildByName("UI_10");
     if (!ui10) return;
     ui10.active = false;
     this.own(() => { ui10.active = true; });

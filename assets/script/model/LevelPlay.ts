@@ -20,6 +20,8 @@ export function toItemId(key: ItemKey | null | undefined): number {
 /** What levels and pages use of the in-level HUD. */
 export interface HudApi {
   m_Mask: Node | null;
+  /** The block over the top bar (the tutorial levels raise it). */
+  topMask: Node | null;
   m_AccostButton: Node | null;
   /** The screen arrows (two-screen levels that keep a screen closed hide them for a while). */
   m_SceneRightBtn: Node | null;

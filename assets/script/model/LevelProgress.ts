@@ -72,6 +72,12 @@ export class LevelProgress {
     return passed;
   }
 
+  /** Marks every display level passed, without saving (the all-unlocked debug build saves it with the rest). */
+  passAll(): void {
+    const levels = zeb_PlayerDataCtrl.PlayerJson.unlockLevel;
+    for (let display = 1; display <= this.maxLevel; display++) levels[display] = 2;
+  }
+
   /** True for a result code that is a win. */
   static isWin(code: number): boolean {
     return code <= WIN_MAX_CODE;

@@ -24,7 +24,7 @@ import { Label, Skeleton, Sprite, type SpriteFrame } from "../../../engine/compo
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
-import { UIMode, UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { UIMode, UIType, zeb_UIPage, type LevelPageName } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { EventManager } from "../platform/EventManager.js";
@@ -558,12 +558,8 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   AssetRelease(moduleNumber: number): void {
     const old = zeb_PlayerDataCtrl.oldLv;
     if (old !== null && old !== moduleNumber) {
-      const name = "zeb_Level_" + old;
-      const page = zeb_UIPage.allPages[name];
-      if (page && page !== this) {
-        delete zeb_UIPage.allPages[name];
-        page.node.destroy();
-      }
+      const name: LevelPageName = `zeb_Level_${old}`;
+      if (zeb_UIPage.getPage(name) !== this) PageLoader.release(name);
     }
     zeb_PlayerDataCtrl.oldLv = moduleNumber;
   }

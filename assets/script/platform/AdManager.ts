@@ -17,7 +17,7 @@
  */
 import { Director } from "../../../engine/core/director.js";
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { Config } from "./Config.js";
 import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
@@ -61,7 +61,8 @@ export interface RewardTicket {
 }
 
 export class AdManager {
-  private static instance: AdManager | null = null;
+  /** The run's manager, made with the run's bus. */
+  private static readonly state = RunState.slot(() => ({ inst: null as AdManager | null }));
 
   /** Ad id to the callback of the latest rewarded request of that id. */
   ADPOINTCallbackMap: Map<number, RewardCallback | null> = new Map();
@@ -77,9 +78,13 @@ export class AdManager {
   /** True from a video's STOP_MUSIC until the music was brought back. */
   private musicHeld = false;
 
+  /** The run's manager; it is made with the run's bus, which it listens on. */
   static getInstance(): AdManager {
-    if (!AdManager.instance) AdManager.instance = new AdManager();
-    return AdManager.instance;
+    // Making the bus makes the manager (the bus starts with its listeners).
+    EventManager.getInstance();
+    const state = AdManager.state();
+    if (!state.inst) state.inst = new AdManager();
+    return state.inst;
   }
 
   constructor() {
@@ -213,13 +218,7 @@ export class AdManager {
     this.musicHeld = false;
     EventManager.getInstance().dispatchEvent(MESSAGE.RECOVERY_MUSIC);
   }
-
-  /** A fresh manager on the fresh bus of a new run. */
-  static reset(): void {
-    AdManager.instance = null;
-    AdManager.getInstance();
-  }
 }
 
-AdManager.getInstance();
-SingletonRegistry.register(() => AdManager.reset());
+// Every run's bus starts with the manager's listeners.
+EventManager.attachEveryRun(() => { AdManager.getInstance(); });

@@ -1,5 +1,9 @@
 /**
- * The process-wide event bus: numeric message ids of `MESSAGE` with up to two payload values.
+ * The event bus of the run: numeric message ids of `MESSAGE` with up to two payload values. Each
+ * run has its own bus (kept in the run's state), so no listener of one boot hears the next one.
+ * The services that hear the bus for the whole run (the ad manager, the analytics forwarder) say
+ * once, when their module loads, how they attach (`attachEveryRun`); each run's bus starts with
+ * them, in that order, before any other listener.
  *
  * - A callback is registered once per id (its identity is the function value); the caller is the
  *   `this` the callback runs with and plays no part in identity or order.
@@ -11,7 +15,7 @@
  * - Id 0 is never registered nor delivered.
  */
 import { GameLog } from "../utils/GameLog.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import type { MESSAGE } from "./core.js";
 
 /** A handler of a bus message; called with the caller as `this`. */
@@ -29,15 +33,33 @@ export class ListenerEntry {
 }
 
 export class EventManager {
-  static singleInstance: EventManager | null = null;
+  private static readonly state = RunState.slot(() => ({ bus: null as EventManager | null }));
+  private static readonly everyRun: (() => void)[] = [];
+
+  /** The run's bus, once made. */
+  static get singleInstance(): EventManager | null { return EventManager.state().bus; }
+  static set singleInstance(v: EventManager | null) { EventManager.state().bus = v; }
 
   /** Message id to its listeners in call order; an id has a list only while the list is not empty. */
   event_cache: Map<number, ListenerEntry[]> = new Map();
 
-  /** The single bus, made on first use. */
+  /** The run's bus, made on first use with the listeners every run starts with. */
   static getInstance(): EventManager {
-    if (!EventManager.singleInstance) EventManager.singleInstance = new EventManager();
-    return EventManager.singleInstance;
+    const state = EventManager.state();
+    if (!state.bus) {
+      state.bus = new EventManager();
+      for (const attach of EventManager.everyRun) attach();
+    }
+    return state.bus;
+  }
+
+  /**
+   * Adds listeners that every run's bus starts with: `attach` runs when a run's bus is made (and
+   * now, on the bus already made), and adds its listeners to `EventManager.getInstance()`.
+   */
+  static attachEveryRun(attach: () => void): void {
+    EventManager.everyRun.push(attach);
+    if (EventManager.state().bus) attach();
   }
 
   /** Registers `callback` for `type`; ignored for id 0, no callback, or a callback already registered for the id. */
@@ -114,5 +136,3 @@ export class EventManager {
     this.event_cache.clear();
   }
 }
-
-SingletonRegistry.register(() => { EventManager.singleInstance = null; });

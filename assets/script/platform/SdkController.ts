@@ -20,7 +20,7 @@ import { bridge } from "../../../engine/platform/native-bridge.js";
 import { OS_IOS, sys } from "../../../engine/platform/sys.js";
 import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
-import { SingletonRegistry } from "../utils/SingletonRegistry.js";
+import { RunState } from "../utils/RunState.js";
 import { AdManager } from "./AdManager.js";
 import { MESSAGE } from "./core.js";
 import { EventManager } from "./EventManager.js";
@@ -74,7 +74,11 @@ export function callIos(selector: string, ...args: unknown[]): unknown {
 }
 
 export class SdkController {
-  private static instance: SdkController | null = null;
+  /** The run's bridge object; dropping it (a reset in the middle of a run) cancels its timers. */
+  private static readonly state = RunState.slot(
+    () => ({ inst: null as SdkController | null }),
+    (s) => { s.inst?.cancelTimers(); },
+  );
 
   /** The app store of a store edition, set by the host: "dunmar", "pelora", "rulk" or "tamb". */
   gaemChannel = "";
@@ -89,8 +93,9 @@ export class SdkController {
 
   /** The one bridge object of the run. */
   static getInstance(): SdkController {
-    if (!SdkController.instance) SdkController.instance = new SdkController();
-    return SdkController.instance;
+    const state = SdkController.state();
+    if (!state.inst) state.inst = new SdkController();
+    return state.inst;
   }
 
   /**
@@ -266,20 +271,10 @@ export class SdkController {
     this.realNameCb = null;
   }
 
-  /** Forgets the fields and cancels the timers (a new run). */
-  private reset(): void {
+  /** Cancels the real-name re-check and the reward messages still to come. */
+  private cancelTimers(): void {
     this.stopRealNameCheck();
     for (const t of this.timers) t.cancel();
     this.timers.clear();
-    this.gaemChannel = "";
-    this.isReal = false;
-    this.versionName = "1.0.0";
-  }
-
-  /** Resets the one object of the run; used between boots. */
-  static resetInstance(): void {
-    SdkController.instance?.reset();
   }
 }
-
-SingletonRegistry.register(() => SdkController.resetInstance());

@@ -2,7 +2,8 @@
  * Loads a page once and hands it back. Two callers that ask for the same page while its first load
  * is still running share that load, so the layer never ends up with a second, unregistered copy of
  * the page (the registry on its own would load and instantiate the prefab twice). A failed load is
- * forgotten, so the next call tries again.
+ * forgotten, so the next call tries again. `release` is the way back out: the page leaves the
+ * registry and its node is destroyed, so the next `ensure` loads it anew.
  */
 import { zeb_UIPage, UIMode, UIType, type LevelPageName, type PageName, type PageTypes } from "../controller/zeb_UIPage.js";
 import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
@@ -32,6 +33,17 @@ export class PageLoader {
       PageLoader.pending.set(name, p);
     }
     return p;
+  }
+
+  /**
+   * Takes the registered page `name` out of the registry and destroys its node; nothing happens
+   * while it is not registered (a load still running registers it when it ends).
+   */
+  static release(name: PageName | LevelPageName): void {
+    const page = zeb_UIPage.allPages[name];
+    if (!page) return;
+    delete zeb_UIPage.allPages[name];
+    page.node.destroy();
   }
 }
 

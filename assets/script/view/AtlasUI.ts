@@ -99,9 +99,9 @@ export class AtlasUI extends zeb_UIPage {
   override HideUI(): void {
     super.HideUI();
     zeb_SoundController.getInst()?.playBtnEffect();
-    const home = HomeLinks.home as { onReflashUI?(): void; show_ad_buttom?(tag: string): void } | null;
-    home?.onReflashUI?.();
-    home?.show_ad_buttom?.("图鉴返回");
+    const home = HomeLinks.home;
+    home?.onReflashUI();
+    home?.show_ad_buttom("图鉴返回");
   }
 
   OnClickLeftBtn(): Promise<void> { return this.turn(-1); }

@@ -33,7 +33,7 @@ export class CapBtnItem extends Component {
     GameLog.log("点击拍照");
     const slots = zeb_CourtyardCtrl.getInstance().record().kengweidata;
     if (!slots.some((s) => s?.maoId)) { GameLog.log("坑位数据没有猫,猫正在离开"); return; }
-    const home = HomeLinks.home as HomeForCap | null;
+    const home: HomeForCap | null = HomeLinks.home;
     if (!home) return;
     const cats = home.getCurrentAllCatNodes().filter((c) => c.node?.isValid);
     if (cats.length === 0) { GameLog.log("拍照: 猫咪层还没有猫"); return; }

@@ -120,7 +120,7 @@ export class ShopUI extends ListPageBase {
   }
 
   private static home(): HomeForShop | null {
-    return (HomeLinks.home as HomeForShop | null) ?? null;
+    return HomeLinks.home;
   }
 }
 

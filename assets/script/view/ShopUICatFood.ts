@@ -48,7 +48,7 @@ export class ShopUICatFood extends ListPageBase {
 
   override HideUI(): void {
     super.HideUI();
-    (HomeLinks.home as { show_ad_buttom?(tag: string): void } | null)?.show_ad_buttom?.("猫粮返回");
+    HomeLinks.home?.show_ad_buttom("猫粮返回");
   }
 
   RefreshLevelPage(page: number): void {
@@ -93,7 +93,7 @@ export class ShopUICatFood extends ListPageBase {
       return;
     }
     zeb_CourtyardCtrl.getInstance().addCatFood(row, this.buyCount);
-    (HomeLinks.home as { updateCatFood?(): void } | null)?.updateCatFood?.();
+    HomeLinks.home?.updateCatFood();
     this.closetipUi();
   }
 

@@ -77,7 +77,7 @@ export class WarehouseItem extends Component {
     await this._clicks.runAsync(() => {
       void zeb_SoundController.getInst()?.PlaySound(soundId.click_ui).catch((err) => GameLog.warn(err));
       this.page?.HideUI();
-      (HomeLinks.home as { dressup?(row: WarehouseEntry): void } | null)?.dressup?.(e);
+      HomeLinks.home?.dressup(e);
     }, { by: this, seconds: 0.2 });
   }
 

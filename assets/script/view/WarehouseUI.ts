@@ -52,7 +52,7 @@ export class WarehouseUI extends ListPageBase {
   override HideUI(): void {
     super.HideUI();
     zeb_SoundController.getInst()?.playBtnEffect();
-    (HomeLinks.home as { show_ad_buttom?(tag: string): void } | null)?.show_ad_buttom?.("仓库返回");
+    HomeLinks.home?.show_ad_buttom("仓库返回");
   }
 
   RefreshLevelPage(page: number): void {

@@ -241,7 +241,7 @@ export class zeb_CapPhotoUI extends zeb_UIPage {
   }
 
   private static home(): HomeForPhoto | null {
-    return HomeLinks.home as HomeForPhoto | null;
+    return HomeLinks.home;
   }
 }
 

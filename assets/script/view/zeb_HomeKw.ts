@@ -85,7 +85,7 @@ export class zeb_HomeKw extends Component {
     this.unscheduleAllCallbacks();
   }
 
-  private get home(): HomeForSlots | null { return HomeLinks.home as HomeForSlots | null; }
+  private get home(): HomeForSlots | null { return HomeLinks.home; }
 
   /** The slot node named by its number. */
   slotNode(slot: number | string): Node | null {

@@ -18,7 +18,6 @@ import { zeb_PlayerDataCtrl, type WarehouseEntry } from "../controller/zeb_Playe
 import { zeb_SoundController, bgmId } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelProgress } from "../model/LevelProgress.js";
-import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { zeb_taskConfig } from "../data/zeb_taskConfig.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
@@ -26,7 +25,6 @@ import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { FlyGold } from "./FlyGold.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
-import { RunState } from "../utils/RunState.js";
 import { CourtyardCatLayer } from "./CourtyardCatLayer.js";
 import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeHintHand } from "./HomeHintHand.js";
@@ -48,12 +46,10 @@ export const AD_GAP_MS = 180000;
 /** A visiting cat as the photo button sees it. */
 export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
 
-/** This run's page: `zeb_HomeUI.inst` reads and writes it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_HomeUI | null }));
-
 export class zeb_HomeUI extends zeb_UIPage {
-  static get inst(): zeb_HomeUI | null { return perRun().inst; }
-  static set inst(v: zeb_HomeUI | null) { perRun().inst = v; }
+  /** The home page of the run, once loaded: the one `HomeLinks.home` holds. */
+  static get inst(): zeb_HomeUI | null { return HomeLinks.home; }
+  static set inst(v: zeb_HomeUI | null) { HomeLinks.home = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -115,7 +111,6 @@ export class zeb_HomeUI extends zeb_UIPage {
   // ---- lifecycle -----------------------------------------------------------------------
 
   override onLoad(): void {
-    zeb_HomeUI.inst = this;
     HomeLinks.home = this;
     this.node.setSiblingIndex(1000);
     void zeb_SoundController.getInst()?.PlayMusic(bgmId.tingyuan_music).catch((e) => GameLog.warn("首页音乐:", e));
@@ -399,15 +394,10 @@ export class zeb_HomeUI extends zeb_UIPage {
     try {
       vestraUploadCmd.vestra_game_button_click("主界面", "进入关卡");
       if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
-      const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
-      if (!row || row.id < 1) {
-        GameLog.warn("没有这一关:", this.lev);
-      } else {
-        try {
-          if (await new enterLevelCmd().play(row)) this.HideUI();
-        } catch (e) {
-          GameLog.error("进入关卡失败:", row.id, e);
-        }
+      try {
+        if (await new enterLevelCmd().playDisplay(Number(this.lev))) this.HideUI();
+      } catch (e) {
+        GameLog.error("进入关卡失败:", this.lev, e);
       }
     } finally {
       await this.unlock();

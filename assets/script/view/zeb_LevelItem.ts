@@ -6,7 +6,6 @@ import { Component, componentRegistry, type Node } from "../../../engine/core/in
 import { Button, Label, type Sprite } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { enterLevelCmd } from "../cmds/enterLevelCmd.js";
-import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
@@ -43,7 +42,7 @@ export class zeb_LevelItem extends Component {
 
   async updateItem(n: number): Promise<void> {
     this.shown = n;
-    const state = zeb_PlayerDataCtrl.PlayerJson.unlockLevel[n];
+    const state = LevelProgress.getInstance().state(n);
     for (const m of [this.m_luck, this.m_unluck_1, this.m_unluck_2]) if (m) m.active = false;
     this.node.name = String(n);
     const marker = state === 1 ? this.m_unluck_1 : state === 2 ? this.m_unluck_2 : this.m_luck;

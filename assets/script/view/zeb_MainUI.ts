@@ -19,7 +19,6 @@ import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBase
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { RunState } from "../utils/RunState.js";
 import { HudDragGesture } from "./HudDragGesture.js";
 import { HudItemBar, type ItemSlot } from "./HudItemBar.js";
 import { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
@@ -29,12 +28,13 @@ export { BUILT_IN_COMBINES, ICON_SIDE, type ItemSlot } from "./HudItemBar.js";
 export { BAR_BOTTOM_Y, BAR_TOP_Y, LONG_PRESS } from "./HudDragGesture.js";
 export { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 
-/** This run's page: `zeb_MainUI.inst` reads and writes it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_MainUI | null }));
-
 export class zeb_MainUI extends zeb_UIPage implements HudApi {
-  static get inst(): zeb_MainUI | null { return perRun().inst; }
-  static set inst(v: zeb_MainUI | null) { perRun().inst = v; }
+  /** The HUD of the run: the one `LevelPlay.hud` holds, where every part of a level asks. */
+  static get inst(): zeb_MainUI | null {
+    const hud = LevelPlay.hud;
+    return hud instanceof zeb_MainUI ? hud : null;
+  }
+  static set inst(v: zeb_MainUI | null) { LevelPlay.hud = v; }
 
   // ---- editor-bound ----
   m_IconList: Sprite[] = [];
@@ -88,7 +88,6 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   private readonly drag = new HudDragGesture(this, this.bar);
 
   override onLoad(): void {
-    zeb_MainUI.inst = this;
     LevelPlay.hud = this;
     for (const icon of this.m_IconList) {
       const slot = icon?.node.parent;
@@ -112,7 +111,6 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   override onDestroy(): void {
     const power = PowerCommond.m_Instance;
     if (power) { power.clockEvents = []; power.stopEvents = []; power.powerChangeEvents = []; }
-    if (zeb_MainUI.inst === this) zeb_MainUI.inst = null;
     if (LevelPlay.hud === this) LevelPlay.hud = null;
   }
 

@@ -21,6 +21,7 @@ import { zeb_TaskSys } from "./zeb_TaskSys.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
+import { ClickLock } from "../utils/ClickLock.js";
 import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
 
@@ -54,8 +55,13 @@ export class zeb_ResultUI extends zeb_UIPage {
   parkBtn: Node | null = null;
 
   curLevel = 0;
-  /** Taken and given back within each button's call, so it only keeps a call from running inside itself. */
-  isClick = true;
+  /**
+   * The buttons' lock; `isClick` is true while they take a tap. The buttons but the hint's give it
+   * back within their call, so it only keeps a call from running inside itself.
+   */
+  readonly _clicks = new ClickLock();
+  get isClick(): boolean { return !this._clicks.held; }
+  set isClick(free: boolean) { this._clicks.held = !free; }
   oldFailLevel = 0;
   oldFailCount = 0;
   /** Counts the showings of the page, so that a late video reward finds the result it was asked on. */
@@ -151,11 +157,10 @@ export class zeb_ResultUI extends zeb_UIPage {
   // ---- retry and hint ---------------------------------------------------------------------
 
   OnClickAgainButton(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    if (LevelProgress.getInstance().payEntry(this.curLevel)) this.againCallBack();
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      if (LevelProgress.getInstance().payEntry(this.curLevel)) this.againCallBack();
+    });
   }
 
   againCallBack(): void {
@@ -172,35 +177,30 @@ export class zeb_ResultUI extends zeb_UIPage {
   }
 
   async OnClickTipButton(): Promise<void> {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    try {
+    await this._clicks.runAsync(async () => {
+      this.click();
       const page = await PageLoader.ensure("system", "zeb_TipUI", UIType.PopUp);
       await page.ShowUI(LevelPlay.hud?.curOlderId ?? 0);
-    } finally {
-      this.isClick = true;
-    }
+    });
   }
 
   // ---- next level ---------------------------------------------------------------------------
 
   OnClickSelectButton(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    const progress = LevelProgress.getInstance();
-    const next = this.curLevel + 1;
-    if (this.curLevel === progress.maxLevel) {
-      if (this.moreNode) this.moreNode.active = true;
-    } else {
-      const cost = progress.entryCost(next);
-      if (progress.payEntry(next)) {
-        EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
-        void this.nextLevelCallBack(cost).catch((e) => GameLog.error("下一关失败:", e));
+    this._clicks.run(() => {
+      this.click();
+      const progress = LevelProgress.getInstance();
+      const next = this.curLevel + 1;
+      if (this.curLevel === progress.maxLevel) {
+        if (this.moreNode) this.moreNode.active = true;
+      } else {
+        const cost = progress.entryCost(next);
+        if (progress.payEntry(next)) {
+          EventManager.getInstance().dispatchEvent(MESSAGE.SHOWMASK);
+          void this.nextLevelCallBack(cost).catch((e) => GameLog.error("下一关失败:", e));
+        }
       }
-    }
-    this.isClick = true;
+    });
   }
 
   /** A video's reward belongs to the result shown when its button was pressed: its level and showing. */
@@ -256,12 +256,11 @@ export class zeb_ResultUI extends zeb_UIPage {
   // ---- double reward --------------------------------------------------------------------------
 
   BtnClickDouble(): void {
-    if (!this.isClick) return;
-    GameLog.log("点击双倍奖励");
-    this.isClick = false;
-    this.click();
-    EventManager.getInstance().dispatchEvent(MESSAGE.DOUBLE_ADD);
-    this.isClick = true;
+    this._clicks.run(() => {
+      GameLog.log("点击双倍奖励");
+      this.click();
+      EventManager.getInstance().dispatchEvent(MESSAGE.DOUBLE_ADD);
+    });
   }
 
   /**
@@ -283,12 +282,11 @@ export class zeb_ResultUI extends zeb_UIPage {
   // ---- ways out ----------------------------------------------------------------------------------
 
   OnClickHomeButton(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    this.closeLevel();
-    void this.showHome();
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      this.closeLevel();
+      void this.showHome();
+    });
   }
 
   GoCourtyard(): void {
@@ -297,11 +295,10 @@ export class zeb_ResultUI extends zeb_UIPage {
   }
 
   OnClickLevelButton(): void {
-    if (!this.isClick) return;
-    this.isClick = false;
-    this.click();
-    this.levelCallBack();
-    this.isClick = true;
+    this._clicks.run(() => {
+      this.click();
+      this.levelCallBack();
+    });
   }
 
   levelCallBack(): void {

@@ -78,7 +78,7 @@ export class zeb_ShowItem extends zeb_UIPage {
     const court = zeb_CourtyardCtrl.getInstance();
     if (row.type === 1) {
       court.addCatFood(row, count);
-      (HomeLinks.home as { updateCatFood?(): void } | null)?.updateCatFood?.();
+      HomeLinks.home?.updateCatFood();
     } else if (row.type === 2) {
       court.WarehouseChange(row, count);
     } else if (row.type === 4 && row.id === GOLD_ID) {

@@ -13,7 +13,6 @@ import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { LevelProgress } from "../model/LevelProgress.js";
-import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
@@ -167,9 +166,7 @@ export class zeb_WelcomeUI extends zeb_UIPage {
     await this._clicks.runAsync(async () => {
       try {
         if (this.lev === null) this.lev = String(LevelProgress.getInstance().maxLevel);
-        const row = zeb_LevelInfo.inst?.GetInfoById(Number(this.lev)) ?? null;
-        if (!row || row.id < 1) { GameLog.warn("没有这一关:", this.lev); return; }
-        if (await new enterLevelCmd().play(row)) this.HideUI();
+        if (await new enterLevelCmd().playDisplay(Number(this.lev))) this.HideUI();
       } catch (e) {
         GameLog.error("进入关卡失败:", this.lev, e);
       }

@@ -9,6 +9,7 @@ import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
+import { LevelPlay } from "../model/LevelPlay.js";
 import { RunState } from "../utils/RunState.js";
 import { ClickLock } from "../utils/ClickLock.js";
 
@@ -84,7 +85,7 @@ export class zeb_doufu extends zeb_UIPage {
     this._clicks.run(() => {
       if (this.m_ItemIcon) this.m_ItemIcon.spriteFrame = null;
       this.HideUI();
-      const hud = zeb_UIPage.getPage("zeb_MainUI");
+      const hud = LevelPlay.hud;
       if (this.isAdd && this.itemData) void hud?.AddItem(this.itemData);
     });
   }

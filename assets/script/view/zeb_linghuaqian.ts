@@ -82,7 +82,7 @@ export class zeb_linghuaqian extends zeb_UIPage {
     const wasShown = this.node.active;
     super.HideUI();
     if (!wasShown) return;
-    const button = (HomeLinks.home as HomeForMoney | null)?.linghuaqian ?? null;
+    const button = HomeLinks.home?.linghuaqian ?? null;
     const rearm = () => {
       if (button) {
         button.active = false;
@@ -102,7 +102,7 @@ export class zeb_linghuaqian extends zeb_UIPage {
 
   /** The home screen's gold icon the coins fly to. */
   private static goldIcon(): Node | null {
-    const home = HomeLinks.home as HomeForMoney | null;
+    const home: HomeForMoney | null = HomeLinks.home;
     if (!home) return null;
     return home.UINode?.getChildByPath("top/jinbi/ui_10") ?? home.node.getChildByName("goldNode") ?? null;
   }

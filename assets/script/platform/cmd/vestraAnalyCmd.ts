@@ -5,11 +5,10 @@
  */
 import { EventManager } from "../EventManager.js";
 import { ANDROID_CLASS, SIG, callHost, callIos, isIosSystem } from "../SdkController.js";
-import { SingletonRegistry } from "../../utils/SingletonRegistry.js";
 import { VESTRA_EVENTS, type VestraEvent } from "./vestraEvents.js";
 
 export class vestraAnalyCmd {
-  /** Registers the listeners of the thirteen events on the bus. */
+  /** Registers the listeners of the thirteen events on the run's bus. */
   static addListeners(): void {
     const bus = EventManager.getInstance();
     for (const ev of VESTRA_EVENTS) {
@@ -25,5 +24,5 @@ export class vestraAnalyCmd {
   }
 }
 
-vestraAnalyCmd.addListeners();
-SingletonRegistry.register(() => vestraAnalyCmd.addListeners());
+// Every run's bus starts with the forwarding listeners.
+EventManager.attachEveryRun(() => vestraAnalyCmd.addListeners());

@@ -1,8 +1,7 @@
 /** The ad hook of the page `zeb_TipUI`: the hint, the answer and skipping the level for a video. */
-import { Component } from "../../../../engine/core/component.js";
 import { componentRegistry } from "../../../../engine/core/registry.js";
 import { MESSAGE } from "../core.js";
-import { adHookPageClosed, adHookPageShown, installAdHook, type AdHookRow } from "./AdHookRows.js";
+import { PageAdHook, type AdHookRow } from "./PageAdHook.js";
 
 export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.TIP_SHOW_TIP_REWARD, position: "关卡提示", type: "提示", adId: MESSAGE.AD_TIP_SHOW_TIP_REWARD, method: "ShowTipReward" },
@@ -10,17 +9,9 @@ export const ROWS: readonly AdHookRow[] = Object.freeze([
   { request: MESSAGE.TIP_SHOW_NEXT_LEVEL, position: "关卡提示_跳到下一关", type: "提示", adId: MESSAGE.AD_TIP_SHOW_NEXT_LEVEL, method: "NextLevelReward" },
 ]);
 
-export class Tip_AndroidVestra extends Component {
-  /** The page on the same node. */
-  target: Component | null = null;
-
-  override onLoad(): void {
-    this.target = installAdHook(this, "zeb_TipUI", ROWS);
-  }
-
-  override onEnable(): void { adHookPageShown(ROWS); }
-
-  override onDisable(): void { adHookPageClosed(ROWS); }
+export class Tip_AndroidVestra extends PageAdHook {
+  protected readonly pageName = "zeb_TipUI";
+  protected readonly rows = ROWS;
 }
 
 componentRegistry.register("Tip_AndroidVestra", Tip_AndroidVestra);

@@ -1,11 +1,12 @@
 /**
- * What the six page ad hooks share: a hook sits on a page's root node, hears that page's request
- * messages, logs the ad-button click and asks the ad manager for the rewarded ad id of the row
- * with a callback that calls the page's reward method once the video paid out. The reward acts
- * on the request it belongs to: what the page showed when the button was pressed, not when the
- * host's answer comes.
+ * PageAdHook: what the six page ad hooks share. A hook sits on a page's root node and names the
+ * page and its rows; at load it hears that page's request messages, logs the ad-button click and
+ * asks the ad manager for the rewarded ad id of the row with a callback that calls the page's
+ * reward method once the video paid out. The reward acts on the request it belongs to: what the
+ * page showed when the button was pressed, not when the host's answer comes. Showing and closing
+ * the page tell the ad manager so (a video never answered does not keep the music off).
  */
-import type { Component } from "../../../../engine/core/component.js";
+import { Component } from "../../../../engine/core/component.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { vestraUploadCmd } from "../cmd/vestraUploadCmd.js";
 import { AdManager } from "../AdManager.js";
@@ -39,7 +40,7 @@ function argsOf(target: Component | null, method: string): unknown[] {
 }
 
 /** Finds the page on the hook's node and registers the rows' listeners; returns the page. */
-export function installAdHook(hook: Component, pageName: string, rows: readonly AdHookRow[]): Component | null {
+function installAdHook(hook: Component, pageName: string, rows: readonly AdHookRow[]): Component | null {
   const target = hook.node.getComponent(pageName);
   if (!target) GameLog.warn(`广告钩子 ${hook.constructor.name} 的节点 ${hook.node.name} 上没有页面 ${pageName}`);
   const bus = EventManager.getInstance();
@@ -59,19 +60,32 @@ export function installAdHook(hook: Component, pageName: string, rows: readonly 
   return target;
 }
 
-/**
- * The hook's page closed (its node left the hierarchy's active part). A video it asked for that
- * the host never answered must not keep the music off: the music comes back as after an answered
- * video. A reward that still comes later is paid all the same.
- */
-export function adHookPageClosed(rows: readonly AdHookRow[]): void {
-  AdManager.getInstance().pageClosed(rows.map((r) => r.adId));
-}
+export abstract class PageAdHook extends Component {
+  /** The page on the same node. */
+  target: Component | null = null;
+  /** The class name of the page the hook sits beside. */
+  protected abstract readonly pageName: string;
+  /** The page's requests and what each one's video pays. */
+  protected abstract readonly rows: readonly AdHookRow[];
 
-/**
- * The hook's page was shown. A video another page asked for that the host never answered must not
- * keep the music off on this next page either.
- */
-export function adHookPageShown(rows: readonly AdHookRow[]): void {
-  AdManager.getInstance().otherPageShown(rows.map((r) => r.adId));
+  override onLoad(): void {
+    this.target = installAdHook(this, this.pageName, this.rows);
+  }
+
+  /**
+   * The hook's page was shown. A video another page asked for that the host never answered must
+   * not keep the music off on this next page either.
+   */
+  override onEnable(): void {
+    AdManager.getInstance().otherPageShown(this.rows.map((r) => r.adId));
+  }
+
+  /**
+   * The hook's page closed (its node left the hierarchy's active part). A video it asked for that
+   * the host never answered must not keep the music off: the music comes back as after an
+   * answered video. A reward that still comes later is paid all the same.
+   */
+  override onDisable(): void {
+    AdManager.getInstance().pageClosed(this.rows.map((r) => r.adId));
+  }
 }
