@@ -967,16 +967,20 @@ describe("canvas renderer", () => {
   function layeredSetUp() {
     class FakeOffscreen {
       readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
-      constructor(public width: number, public height: number) {}
+      constructor(public width: number, public height: number) { surface ??= this; }
       getContext() { return this.ctx; }
       transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
     }
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
     vi.stubGlobal("ImageBitmapRenderingContext", class {});
     const counts = { bakes: 0 };
-    const patches: { sizings: number; style: Record<string, string> }[] = [];
+    let surface: FakeOffscreen | null = null;
+    const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
     const patchElement = () => {
-      const el = { sizings: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => new RecordingContext() };
+      const ctx = new RecordingContext();
+      const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
+      // Copies of the layered picture's surface drawn into the patch.
+      (ctx as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (from === surface) el.copies++; };
       Object.defineProperty(el, "width", { get: () => el.w, set: (v: number) => { el.w = v; el.sizings++; } });
       Object.defineProperty(el, "height", { get: () => el.h, set: (v: number) => { el.h = v; } });
       return el;
@@ -996,7 +1000,7 @@ describe("canvas renderer", () => {
     return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
   }
 
-  it("layered: a thing dragged up the screen is drawn where it left and where it came, each patch sized once and drawn whole once", () => {
+  it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
     try {
       const f = layeredSetUp();
       expect(f.renderer.layers).not.toBeNull();
@@ -1010,25 +1014,22 @@ describe("canvas renderer", () => {
       // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
       // pixels, and the scratch's 16 px margin round them.
       const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
-      let drawnInSteps = 0, stepsWithoutNewTiles = 0;
+      const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
+      let entered = 0;
       for (let i = 0; i < 30; i++) {
-        const before = f.renderer.pixelsDrawn, tiles = f.shown();
+        const before = f.renderer.pixelsDrawn, tiles = f.shown(), copied = copies();
         box.y += step;
         f.t.frames(1);
         expect(f.renderer.render()).toBe(true);
-        if (f.shown() === tiles) {
-          stepsWithoutNewTiles++;
-          drawnInSteps += f.renderer.pixelsDrawn - before;
-          expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
-        }
+        expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
+        // Each tile shown anew got one copy of the picture last baked.
+        expect(copies() - copied).toBe(f.shown() - tiles);
+        entered += f.shown() - tiles;
       }
       expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
       expect(f.counts.bakes).toBe(1);
-      // Most steps stay within tiles already shown, and those draw only what the step changed.
-      expect(stepsWithoutNewTiles).toBeGreaterThan(15);
-      expect(drawnInSteps).toBeGreaterThan(0);
       // The tiles along the way were each made the size of their tile once, never resized.
-      expect(f.shown()).toBeGreaterThan(3);
+      expect(entered).toBeGreaterThan(3);
       expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
       // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away.
       f.renderer.invalidate();

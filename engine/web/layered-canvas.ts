@@ -11,9 +11,10 @@
  *   device pixels, each holding the whole picture within its rectangle. The patches are the tiles
  *   of a fixed grid over the picture: a patch is never moved or resized (a canvas made another
  *   size costs the browser milliseconds at its next commit, and one moved a layout), only shown
- *   and hidden. A tile shown anew is drawn whole; a tile already shown keeps its content, and only
- *   the changes within it are drawn into it. So a thing that moves across the screen costs, each
- *   frame, the drawing of the places it left and reached, and the tiles it enters once.
+ *   and hidden. A tile shown anew starts as a copy of the picture last baked (the surface keeps
+ *   it: nothing changed in a tile while it was hidden), and only the changes within a tile are
+ *   drawn into it. So a thing that moves across the screen costs, each frame, the drawing of the
+ *   places it left and reached, and a copy of each tile it enters.
  *
  * The layers show one picture, so what the page shows is what a whole redraw would show, whatever
  * lies in front of or behind a change. When the tiles shown would cover more than `bakeShare` of
@@ -33,7 +34,7 @@ class Patch {
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
   /** Shown since the last bake. */
   shown = false;
-  /** Shown anew and not drawn yet: the renderer draws it whole. */
+  /** Shown anew and not filled yet (`LayeredCanvas.fill`). */
   fresh = false;
   /** What the renderer draws the patch's part of the picture onto. */
   readonly target: { ctx: CanvasRenderingContext2D; width: number; height: number; x: number; y: number };
@@ -105,9 +106,29 @@ export class LayeredCanvas {
 
   /** The surface holds a whole picture: the page's canvas shows it from now on, and the patches go away. */
   bake(): void {
-    this.shown.transferFromImageBitmap(this.surface.transferToImageBitmap());
+    const bitmap = this.surface.transferToImageBitmap();
+    // Handing the picture over leaves the surface empty: it gets the picture back, so that a tile
+    // shown later starts as a copy of it rather than a drawing of the scene.
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "copy";
+    ctx.drawImage(bitmap, 0, 0);
+    ctx.restore();
+    this.shown.transferFromImageBitmap(bitmap);
     this.putPatchesAway();
     this.bakes++;
+  }
+
+  /**
+   * Fills a tile shown anew with the picture as it was last baked. Nothing in a tile changes
+   * while it is hidden, so with the changes of this frame drawn over, it holds the picture now.
+   */
+  fill(p: Patch): void {
+    const w = p.x1 - p.x0, h = p.y1 - p.y0;
+    p.target.ctx.drawImage(this.surface, p.x0, p.y0, w, h, 0, 0, w, h);
+    p.fresh = false;
   }
 
   /**
