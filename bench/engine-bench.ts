@@ -82,25 +82,39 @@ export async function idleFrame(): Promise<BenchResult> {
 export const LEVEL_DISPLAY = 2, LEVEL_MODULE = 1;
 export const LEVEL_ROAD: readonly Step[] = [["pick", 1], ["drag", 1, "Item_2"], ["tap", 5], ["action", "开门"]];
 
-/** A level played as a player would after its intro, to the result page (boot and intro not timed). */
+/** Runs that warm the code up before the timing starts. */
+const LEVEL_WARM_UP_RUNS = 3;
+/**
+ * Timed play the figure is made of, at least, in wall seconds (one run plays for a few
+ * milliseconds: a handful of runs would time the clock's grain and the machine's hiccups).
+ */
+const LEVEL_TIMED_SECONDS = 0.5;
+const LEVEL_MIN_RUNS = 10, LEVEL_MAX_RUNS = 1000;
+
+/** A level played as a player would after its intro, to the result page (boot and intro not timed), run after run. */
 export async function levelPlay(): Promise<BenchResult> {
   const runs: { wall: number; simulated: number; results: number[] }[] = [];
-  for (let i = 0; i < 4; i++) {
+  let timedWall = 0;
+  while (runs.length < LEVEL_WARM_UP_RUNS + LEVEL_MIN_RUNS || (timedWall < LEVEL_TIMED_SECONDS && runs.length < LEVEL_WARM_UP_RUNS + LEVEL_MAX_RUNS)) {
     const game = await startLevel(LEVEL_DISPLAY);
     const t0 = performance.now();
     const s0 = Director.current().frame;
     const results = await playToResult(game, LEVEL_MODULE, LEVEL_ROAD);
     const frames = Director.current().frame - s0;
     runs.push({ wall: (performance.now() - t0) / 1000, simulated: frames / 60, results });
+    if (runs.length > LEVEL_WARM_UP_RUNS) timedWall += runs[runs.length - 1]!.wall;
     await game.stop();
   }
-  const timed = runs.slice(1); // the first run warms up
+  const timed = runs.slice(LEVEL_WARM_UP_RUNS);
   const wall = timed.reduce((a, r) => a + r.wall, 0), simulated = timed.reduce((a, r) => a + r.simulated, 0);
   return {
-    name: `level play: display level ${LEVEL_DISPLAY} from the home screen to the result page (pick-up, drag, button, action), 3 runs`,
-    figures: [info("simulated after the intro", simulated / timed.length, "s"), info("wall", wall / timed.length, "s"),
-      atLeast("speed", simulated / wall, 1000, "x real time")],
-    checks: [{ what: "every run reached the result page with a win (101)", ok: runs.every((r) => r.results.join() === "101") }],
+    name: `level play: display level ${LEVEL_DISPLAY} from the home screen to the result page (pick-up, drag, button, action), ${timed.length} timed runs`,
+    figures: [info("simulated after the intro, per run", simulated / timed.length, "s"), info("wall per run", (wall / timed.length) * 1000, "ms"),
+      info("timed wall, all runs", wall, "s"), atLeast("speed", simulated / wall, 1000, "x real time")],
+    checks: [
+      { what: "every run reached the result page with a win (101)", ok: runs.every((r) => r.results.join() === "101") },
+      { what: `the timed runs played for at least ${LEVEL_TIMED_SECONDS} s of wall time`, ok: wall >= LEVEL_TIMED_SECONDS },
+    ],
   };
 }
 

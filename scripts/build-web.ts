@@ -2,7 +2,8 @@
  * Builds the browser bundle: web/main.ts bundled by esbuild into <outDir>/main.js (with a source
  * map) and, split off from it, one chunk per level script in <outDir>/chunks/ (the levels index
  * loads each one with a dynamic import when its level is entered, so the first page load carries
- * none of them; code that two levels share gets a chunk of its own), web/index.html beside it, the
+ * none of them; code that two levels share gets a chunk of its own), web/index.html beside it
+ * with a module preload for each chunk main.js imports statically (fetched together with it), the
  * main scene as scene/MainScenes.json, and
  * resource-manifest.json listing every file of assets/resources (the page checks for pictures and
  * sounds against it instead of asking the server). With `withResources` the bundle is copied in
@@ -26,6 +27,7 @@ import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlib, gzip } from "node:zlib";
+import { firstLoadFiles } from "./script-sizes.js";
 
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const RESOURCES_DIR = join(REPO_ROOT, "assets", "resources");
@@ -119,6 +121,18 @@ async function precompress(file: string): Promise<void> {
   await Promise.all([writeFile(file + ".br", br), writeFile(file + ".gz", gz)]);
 }
 
+/**
+ * The page with a module preload for each of `chunks` (the ones main.js imports statically, and
+ * theirs) before its script: the browser fetches them together with main.js instead of finding
+ * them only once main.js has been parsed.
+ */
+export function withPreloads(html: string, chunks: readonly string[]): string {
+  const script = '<script type="module" src="main.js"></script>';
+  if (!html.includes(script)) throw new Error(`web/index.html: no ${script} to put the chunk preloads before`);
+  const links = chunks.map((c) => `<link rel="modulepreload" href="${c}">\n  `).join("");
+  return html.replace(script, links + script);
+}
+
 export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: string; metafile: Metafile }> {
   const outDir = resolve(opts.outDir ?? DEFAULT_OUT_DIR);
   await mkdir(outDir, { recursive: true });
@@ -140,7 +154,8 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     logLevel: "warning",
     plugins: (opts.prefabChecks ?? !opts.minify) ? [jpegForBrowser] : [jpegForBrowser, prefabsReadOnly],
   });
-  await copyFile(join(REPO_ROOT, "web", "index.html"), join(outDir, "index.html"));
+  await writeFile(join(outDir, "index.html"), withPreloads(await readFile(join(REPO_ROOT, "web", "index.html"), "utf8"),
+    firstLoadFiles(metafile).slice(1).map((f) => relative(outDir, resolve(f)).split(sep).join("/"))));
   const chunks = (await listFiles(join(outDir, CHUNK_DIR))).filter((f) => f.endsWith(".js")).map((f) => CHUNK_DIR + "/" + f);
   await Promise.all(["main.js", "index.html", ...chunks].map((name) => precompress(join(outDir, name))));
   await mkdir(join(outDir, "scene"), { recursive: true });

@@ -20,6 +20,21 @@ export interface ScriptSizes {
 
 const LEVEL_SOURCE = /levels\/zeb_Level_(\d+)\.ts$/;
 
+/** The file and every file it imports statically, through and through, the file first (paths as the metafile names them). */
+export function staticClosure(metafile: Metafile, file: string, into = new Set<string>()): Set<string> {
+  if (into.has(file)) return into;
+  into.add(file);
+  for (const imp of metafile.outputs[file]?.imports ?? []) if (imp.kind === "import-statement" && metafile.outputs[imp.path]) staticClosure(metafile, imp.path, into);
+  return into;
+}
+
+/** What the first page load fetches: main.js and its static closure, main.js first. */
+export function firstLoadFiles(metafile: Metafile): string[] {
+  const main = Object.keys(metafile.outputs).find((f) => /(^|\/)main\.js$/.test(f));
+  if (!main) throw new Error("script sizes: the build has no main.js");
+  return [...staticClosure(metafile, main)];
+}
+
 export function scriptSizes(metafile: Metafile, workingDir = process.cwd()): ScriptSizes {
   const outputs = metafile.outputs;
   const gzKb = new Map<string, number>();
@@ -28,16 +43,8 @@ export function scriptSizes(metafile: Metafile, workingDir = process.cwd()): Scr
     if (kb === undefined) { kb = gzipSync(readFileSync(resolve(workingDir, file)), { level: 9 }).length / 1024; gzKb.set(file, kb); }
     return kb;
   };
-  /** The file and every file it imports statically. */
-  const closure = (file: string, into = new Set<string>()) => {
-    if (into.has(file)) return into;
-    into.add(file);
-    for (const imp of outputs[file]?.imports ?? []) if (imp.kind === "import-statement" && outputs[imp.path]) closure(imp.path, into);
-    return into;
-  };
-  const main = Object.keys(outputs).find((f) => /(^|\/)main\.js$/.test(f));
-  if (!main) throw new Error("script sizes: the build has no main.js");
-  const first = closure(main);
+  const closure = (file: string) => staticClosure(metafile, file);
+  const first = new Set(firstLoadFiles(metafile));
   const levels: { module: number; kb: number }[] = [];
   for (const [file, out] of Object.entries(outputs)) {
     const m = out.entryPoint ? LEVEL_SOURCE.exec(out.entryPoint.split("\\").join("/")) : null;

@@ -232,8 +232,16 @@ class Driver implements GameDriver {
     return n;
   }
 
+  /** The enabled buttons of the shown nodes, depth first; hidden subtrees (the pages not shown) are not walked. */
   private shownButtons(): Button[] {
-    return this.scene.getComponentsInChildren(Button).filter((b) => b.enabledInHierarchy);
+    const out: Button[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components) if (c instanceof Button && c.enabled) out.push(c);
+      for (const ch of n.children) walk(ch);
+    };
+    walk(this.scene);
+    return out;
   }
 }
 

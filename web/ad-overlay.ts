@@ -10,6 +10,7 @@
  * game's clock rules do not reach it.
  */
 import type { AdPresenter } from "../host/phone-host.js";
+import { GAME_FONTS } from "./game-fonts.js";
 
 export interface AdOverlayOptions {
   /** Seconds a rewarded video runs before it pays (default 5). */
@@ -21,7 +22,7 @@ export interface AdOverlayOptions {
 const STYLE = `
 #ad-overlay { position: fixed; inset: 0; z-index: 10; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: 18px; background: rgba(8, 8, 12, 0.92); color: #fff; touch-action: none;
-  font: 18px/1.5 "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif; user-select: none; }
+  font: 18px/1.5 ${GAME_FONTS}; user-select: none; }
 #ad-overlay .ad-title { font-size: 26px; font-weight: bold; }
 #ad-overlay .ad-screen { width: min(70vw, 300px); aspect-ratio: 16 / 9; border-radius: 12px; display: flex;
   align-items: center; justify-content: center; padding: 0 18px; box-sizing: border-box; text-align: center;

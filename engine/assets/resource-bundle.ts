@@ -83,6 +83,8 @@ function target(path: string, kind: AssetKind): Target {
 
 export class ResourceBundle {
   private readonly cache = new Map<string, Entry>();
+  /** The clip lists made from the loaded list files. */
+  private readonly soundLists = new WeakMap<object, SoundList>();
 
   constructor(private readonly source: ResourceSource) {}
 
@@ -199,13 +201,21 @@ export class ResourceBundle {
     }
   }
 
-  /** The clip list of `folder`, loaded as the bundle's JSON; an empty list when there is none or it does not read. */
+  /**
+   * The clip list of `folder`, loaded as the bundle's JSON; an empty list when there is none or it
+   * does not read. Each clip of a folder asks for it: the list is made once per loaded file.
+   */
   private async soundListOf(folder: string, chain: readonly string[]): Promise<SoundList> {
+    let json: unknown;
     try {
-      return SoundList.parse(await this.loadIn(SoundList.pathOf(folder), "json", chain));
+      json = await this.loadIn(SoundList.pathOf(folder), "json", chain);
     } catch {
       return SoundList.empty();
     }
+    if (typeof json !== "object" || json === null) return SoundList.parse(json);
+    let list = this.soundLists.get(json);
+    if (!list) { list = SoundList.parse(json); this.soundLists.set(json, list); }
+    return list;
   }
 
   private async readFirst(t: Target, kind: AssetKind): Promise<{ file: string; text: string }> {

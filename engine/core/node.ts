@@ -81,6 +81,10 @@ export class Node {
   private _renderOrder: readonly Node[] | null = null;
   /** @internal SceneChanges' count at this node's last change. */
   _drawStamp = 0;
+  /** @internal this node or something below it changed since the renderer last looked (SceneChanges). */
+  _changedBelow = true;
+  /** @internal where a change of this node shows too: its parent. */
+  get _changeParent(): Node | null { return this._parent; }
 
   private _x = 0;
   private _y = 0;
@@ -214,11 +218,12 @@ export class Node {
   }
 
   private detachChild(child: Node): void {
+    // Marked while still attached: the old parent's subtree changed.
+    SceneChanges.mark(child);
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._renderOrder = null;
-    SceneChanges.mark(child);
   }
 
   // ---- activation ------------------------------------------------------------------------
@@ -325,10 +330,17 @@ export class Node {
     return null;
   }
 
+  /** Every matching component of this node and its descendants, depth first. */
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    const out: T[] = this.getComponents(cls);
-    for (const c of this._children) out.push(...c.getComponentsInChildren(cls));
+    const out: T[] = [];
+    this.collectComponents(cls, out);
     return out;
+  }
+
+  /** Adds the matching components of this subtree to `out`: one list for the whole walk. */
+  private collectComponents<T extends Component>(cls: ComponentClass<T> | string, out: T[]): void {
+    for (const c of this._components) if (matches(c, cls)) out.push(c as T);
+    for (const c of this._children) c.collectComponents(cls, out);
   }
 
   /** Detaches and destroys one component. */

@@ -37,6 +37,9 @@ function placedInside(root: string, path: string, what: string): string {
   return full;
 }
 
+const THERE = Promise.resolve(true);
+const NOT_THERE = Promise.resolve(false);
+
 /** What a lookup found at a path: a file with its time and size, or none (missing, or a folder). */
 type Found = { full: string; file: true; mtimeMs: number; size: number } | { full: string; file: false };
 
@@ -67,14 +70,23 @@ export class FolderResources implements ResourceSource {
     }
   }
 
-  /** True when a file (not a folder) is there. @throws EngineError for an escaping path. */
-  async exists(path: string): Promise<boolean> {
-    const known = this.found.get(path)?.file ?? this.there.get(path);
-    if (known !== undefined) return known;
-    const full = placedInside(this.root, path, "FolderResources.exists");
-    const yes = this.filesIn(dirname(full)).has(basename(full));
-    this.there.set(path, yes);
-    return yes;
+  /**
+   * True when a file (not a folder) is there; rejects with EngineError for an escaping path. The
+   * answers are two settled promises shared by every call: a resource load asks after a dozen
+   * file endings for each picture or sound that has no file.
+   */
+  exists(path: string): Promise<boolean> {
+    let yes = this.found.get(path)?.file ?? this.there.get(path);
+    if (yes === undefined) {
+      try {
+        const full = placedInside(this.root, path, "FolderResources.exists");
+        yes = this.filesIn(dirname(full)).has(basename(full));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      this.there.set(path, yes);
+    }
+    return yes ? THERE : NOT_THERE;
   }
 
   /** The file names in a folder: listed once a process while it stays unchanged, checked once per instance. */

@@ -29,6 +29,7 @@ import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
+import { DEFAULT_END_NOTICE, WebApp } from "../web/web-app.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
@@ -415,6 +416,33 @@ describe("web audio", () => {
     const names = ["金币", "胜利", "失败", "跳跃", "快门", "礼花"];
     expect(new Set(names.map(toneFrequency)).size).toBeGreaterThan(1);
     expect(toneFrequency("金币")).toBe(toneFrequency("金币"));
+  });
+});
+
+describe("the page's own words and fonts", () => {
+  it("labels fall back to the fonts the page names, else to the generic sans-serif", () => {
+    const own = new TextCache(new RecordingContext(), undefined, '"Noto Sans SC", sans-serif');
+    const plain = new TextCache(new RecordingContext());
+    expect([own.font(20, true, false, "Kai"), own.font(20, false, false), plain.font(20, false, false)])
+      .toEqual(['bold 20px Kai, "Noto Sans SC", sans-serif', '20px "Noto Sans SC", sans-serif', "20px sans-serif"]);
+  });
+
+  it("the ended page is covered by the page's notice in its font, else by the engine's own", () => {
+    const covers: { id: string; textContent: string; style: Record<string, string> }[] = [];
+    const win = {
+      document: {
+        createElement: () => ({ id: "", textContent: "", style: {} as Record<string, string>, setAttribute() {} }),
+        body: { appendChild: (el: (typeof covers)[number]) => { covers.push(el); } },
+      },
+    } as unknown as Window;
+    let ended = 0;
+    new WebApp({ window: win, onEnd: () => { ended++; }, endNotice: { text: "游戏已结束", fontFamily: '"Noto Sans SC", sans-serif' } }).end();
+    const plain = new WebApp({ window: win });
+    plain.end();
+    plain.end();
+    expect([ended, covers.map((c) => [c.id, c.textContent, c.style.fontFamily])]).toEqual([
+      1, [["game-ended", "游戏已结束", '"Noto Sans SC", sans-serif'], ["game-ended", DEFAULT_END_NOTICE.text, "sans-serif"]],
+    ]);
   });
 });
 
@@ -1039,6 +1067,85 @@ describe("canvas renderer", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
+  function setUpGroups() {
+    const f = setUp();
+    const groups = Array.from({ length: 5 }, (_, g) => {
+      const group = addNode(f.t.scene, `group${g}`, { w: 700, h: 150, x: 375, y: [100, 250, 400, 950, 1150][g]! });
+      for (let i = 0; i < 6; i++) {
+        const box = placeholderBox(group, `b${i}`, { w: 90, h: 90, x: -300 + i * 110, y: 0 }, { name: `b${i}` });
+        addNode(box, "label", { w: 80, h: 30, x: 0, y: 0 }).addComponent(Label).string = `${g}-${i}`;
+      }
+      return group;
+    });
+    let nodes = 0;
+    const count = (n: Node) => { nodes++; n.children.forEach(count); };
+    count(f.t.scene);
+    /** Whether a changed region meets the node's box (surface pixels: CSS pixels at ratio 2). */
+    const regionMeets = (r: { left: number; top: number; width: number; height: number }) => {
+      const x0 = r.left * 2, y0 = r.top * 2, x1 = (r.left + r.width) * 2, y1 = (r.top + r.height) * 2;
+      const rs = f.renderer.painter.regions!.regions;
+      for (let i = 0; i < rs.length; i += 4) if (x1 > rs[i]! && x0 < rs[i + 2]! && y1 > rs[i + 1]! && y0 < rs[i + 3]!) return true;
+      return false;
+    };
+    const texts = () => (f.renderer.painter as unknown as { ctx: RecordingContext }).ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    return { ...f, groups, nodes, regionMeets, texts };
+  }
+
+  it("looks only into subtrees in which something changed, and draws only those that meet the change", () => {
+    const f = setUpGroups();
+    f.frame();
+    f.box.x += 4;
+    expect(f.frame().drew).toBe(true);
+    expect(f.texts()).toEqual(["猫咪"]);
+    const painter = f.renderer.painter;
+    // The scene, the box and its label; the five groups are passed by whole.
+    expect(painter.visitedFinding).toBeLessThanOrEqual(4);
+    expect(painter.visited).toBeLessThanOrEqual(4);
+    expect(f.nodes).toBeGreaterThan(60);
+    for (let i = 0; i < 5; i++) expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  type Groups = ReturnType<typeof setUpGroups>;
+  it.each<{ what: string; change: (f: Groups) => { left: number; top: number; width: number; height: number } | null; text?: string }>([
+    { what: "a label's text", change: (f) => { const n = f.groups[3]!.children[2]!.children[0]!; n.getComponent(Label)!.string = "新"; return f.renderer.clientRectOf(n); }, text: "新" },
+    { what: "a sprite frame", change: (f) => { const n = f.groups[3]!.children[4]!; n.getComponent(Sprite)!.spriteFrame = new SpriteFrame({ name: "other" }); return f.renderer.clientRectOf(n); } },
+    { what: "a node hidden", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); n.active = false; return r; } },
+    { what: "a node removed", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); n.removeFromParent(); return r; } },
+    { what: "a node moved to another group", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); f.groups[0]!.addChild(n); return r; } },
+    { what: "a child added", change: (f) => { const n = addNode(f.groups[3]!.children[5]!, "more", { w: 60, h: 30, x: 0, y: -40 }); n.addComponent(Label).string = "更多"; return f.renderer.clientRectOf(n); }, text: "更多" },
+    { what: "a component disabled", change: (f) => { const n = f.groups[3]!.children[0]!; const r = f.renderer.clientRectOf(n); n.getComponent(Sprite)!.enabled = false; return r; } },
+    { what: "a group moved", change: (f) => { const g = f.groups[3]!; g.y += 3; return f.renderer.clientRectOf(g.children[0]!); }, text: "3-0" },
+    { what: "a group faded", change: (f) => { const g = f.groups[3]!; g.opacity = 128; return f.renderer.clientRectOf(g.children[3]!); }, text: "3-3" },
+  ])("finds a change deep inside a subtree that did not change before: $what", ({ change, text }) => {
+    const f = setUpGroups();
+    f.frame();
+    f.box.x += 4;
+    f.frame(); // the groups are passed by now
+    const where = change(f);
+    expect(f.frame().drew).toBe(true);
+    expect(where).not.toBeNull();
+    expect(f.regionMeets(where!)).toBe(true);
+    if (text) expect(f.texts()).toContain(text);
+    // What did not change is not looked into: the other four groups are passed by.
+    expect(f.renderer.painter.visitedFinding).toBeLessThan(f.nodes / 2);
+    expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  it("a hidden subtree changed while hidden is looked into when it is shown again", () => {
+    const f = setUpGroups();
+    f.frame();
+    const g = f.groups[2]!;
+    g.active = false;
+    f.frame();
+    const label = g.children[3]!.children[0]!.getComponent(Label)!;
+    label.string = "藏";
+    f.frame();
+    g.active = true;
+    expect(f.frame().drew).toBe(true);
+    expect(f.texts()).toContain("藏");
   });
 
   it("draws again when the canvas changes size or is invalidated", () => {

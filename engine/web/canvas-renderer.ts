@@ -52,6 +52,10 @@ const EDGE_MARGIN_PX = 16;
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
 
+/** Scratch surfaces are made in steps of this many pixels, and this many are kept. */
+const SCRATCH_STEP_PX = 32;
+const SCRATCHES = 4;
+
 export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
   /** Whose running scene is drawn. */
@@ -69,8 +73,13 @@ export interface CanvasRendererOptions {
   devicePixelRatio?: () => number;
   /** A context to measure text with (default: one of a new canvas element). */
   measureContext?: CanvasRenderingContext2D;
-  /** A text measured once at the start, so that its font is ready before the first frame (default "字"). */
+  /** A text measured once at the start, so that its font is ready before the first frame (default "A"). */
   warmUpText?: string;
+  /**
+   * The font families (CSS) asked for after a label's own, ending in a generic family (default
+   * "sans-serif"): a game in a script that not every system's default font covers names fonts that do.
+   */
+  fontFallback?: string;
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
@@ -98,8 +107,11 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
-  /** Where parts of a layered picture are drawn before they are copied into their patches. */
-  private scratch: CanvasRenderingContext2D | null = null;
+  /**
+   * Where parts of a layered picture are drawn before they are copied into their patches: a few
+   * surfaces kept by size, the one used last at the end.
+   */
+  private readonly scratches: CanvasRenderingContext2D[] = [];
   private readonly clearColor: string;
   /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
   private readonly clearRgb: [number, number, number];
@@ -140,11 +152,11 @@ export class CanvasRenderer {
     const resourceUrl = opts.resourceUrl;
     const measure = opts.measureContext ?? document.createElement("canvas").getContext("2d");
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
-    this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
+    this.painter = new TreePainter({ text: new TextCache(measure, undefined, opts.fontFallback), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
     this.target = { ctx, width: 0, height: 0 };
-    // The first text measured picks the CJK font, which takes a while: once, here, while the
-    // game is still loading, rather than in the first drawn frame.
-    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "字");
+    // The first text measured picks the font, which can take a while (a large CJK font): once,
+    // here, while the game is still loading, rather than in the first drawn frame.
+    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "A");
     // Reading the CSS size each frame costs a style check; a ResizeObserver says when it changes.
     this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
     if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
@@ -465,16 +477,27 @@ export class CanvasRenderer {
     return { ctx: scratch, x: sx0, y: sy0 };
   }
 
-  /** The scratch surface, made w x h pixels (its picture is handed over at each copy, so it starts empty). */
+  /**
+   * A scratch surface of at least w x h pixels (its picture is handed over at each copy, so it
+   * starts empty). Sizes go in steps and a few surfaces are kept, one per size: a part that
+   * changes every frame (a bouncing arrow, in each of two patches) finds its surface as it left
+   * it, where resizing one each time would cost the browser a new surface and context state.
+   */
   private scratchFor(w: number, h: number): CanvasRenderingContext2D {
-    let s = this.scratch;
-    if (s && (s.canvas.width !== w || s.canvas.height !== h)) { s.canvas.width = w; s.canvas.height = h; }
-    if (!s) {
-      const c = new OffscreenCanvas(w, h);
-      const ctx = c.getContext("2d", { alpha: false });
+    const sw = Math.ceil(w / SCRATCH_STEP_PX) * SCRATCH_STEP_PX, sh = Math.ceil(h / SCRATCH_STEP_PX) * SCRATCH_STEP_PX;
+    const list = this.scratches;
+    let s: CanvasRenderingContext2D | undefined;
+    const i = list.findIndex((c) => c.canvas.width === sw && c.canvas.height === sh);
+    if (i >= 0) s = list.splice(i, 1)[0]!;
+    else if (list.length >= SCRATCHES) {
+      s = list.shift()!;
+      s.canvas.width = sw; s.canvas.height = sh;
+    } else {
+      const ctx = new OffscreenCanvas(sw, sh).getContext("2d", { alpha: false });
       if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
-      s = this.scratch = ctx as unknown as CanvasRenderingContext2D;
+      s = ctx as unknown as CanvasRenderingContext2D;
     }
+    list.push(s);
     return s;
   }
 

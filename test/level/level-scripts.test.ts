@@ -1,10 +1,10 @@
 /**
  * Level scripts on demand: the browser build leaves every level script out of the first page load
- * and gives each listed level a chunk of its own; the registry shares a load and forgets a failed one.
+ * and gives each listed level a chunk of its own, and the page preloads the chunks of the first load; the registry shares a load and forgets a failed one.
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { describe, expect, test } from "vitest";
 import { buildWeb } from "../../scripts/build-web.js";
 import { scriptSizes } from "../../scripts/script-sizes.js";
@@ -20,6 +20,11 @@ describe("the browser build", () => {
       const levelSources = sizes.firstLoadFiles.flatMap((f) => Object.keys(metafile.outputs[f]!.inputs)).filter((i) => /levels\/zeb_Level_\d+\.ts$/.test(i));
       expect(levelSources).toEqual([]);
       expect(sizes.levels.map((l) => l.module).sort((a, b) => a - b)).toEqual(LevelScripts.modules().filter((m) => m <= 80));
+      // The page asks for every chunk of the first load together with main.js, and for nothing else.
+      const preloads = [...readFileSync(join(outDir, "index.html"), "utf8").matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+      const chunks = sizes.firstLoadFiles.filter((f) => !f.endsWith("/main.js")).map((f) => relative(outDir, resolve(f)).split(sep).join("/"));
+      expect(chunks.length).toBeGreaterThan(0);
+      expect(preloads.sort()).toEqual(chunks.sort());
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
+import { zeb_LoadingUI } from "../../assets/script/view/zeb_LoadingUI.js";
+import { Director } from "../../engine/core/director.js";
 import { FAIL, HOME, LOADING, hiding, holding, start, startHome, startLoading, stopLive } from "./helpers.js";
 
 afterEach(stopLive);
@@ -65,6 +67,18 @@ describe("loading", () => {
     expect(seen.at(-1)).toBe(1);
     expect(seen.some((v) => v > 0.2 && v < 1)).toBe(true);
     expect(game.shown(LOADING)).toBe(false);
+  });
+
+  it("the frame that ends the bar shows the home screen in place of the loading page", async () => {
+    const game = await startLoading({ platform: "" });
+    const bar = game.page("zeb_LoadingUI").m_ProgressBar;
+    expect(await game.waitFor(() => zeb_LoadingUI.starter?.loaded === true, 30)).toBe(true);
+    // Frame by frame with no promise settling between them, as a browser draws right after its
+    // frame: the frame that hides the bar must already show the home screen.
+    let frames = 0;
+    while (bar.node.active && frames++ < 60) Director.current().tick(1 / 60);
+    expect(bar.node.active).toBe(false);
+    expect({ home: game.shown(HOME), loading: game.shown(LOADING) }).toEqual({ home: true, loading: false });
   });
 
   it("a toast asked for before the toast page is loaded loads it once and shows", async () => {

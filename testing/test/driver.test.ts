@@ -32,7 +32,9 @@ describe("headless driver", () => {
     await g.tapHandler("OnClickFixture", "351");
     await g.tapText("拿起");
     expect(panel.clicks).toEqual(["351", "351"]);
-    await expect(g.tapHandler("OnClickFixture", "999")).rejects.toThrow(/no shown button calls OnClickFixture\("999"\); shown: OnClickFixture\(351\)/);
+    // The list names every shown button, the home screen's too once start-up has opened it: the
+    // panel's, on the popup layer, comes last.
+    await expect(g.tapHandler("OnClickFixture", "999")).rejects.toThrow(/no shown button calls OnClickFixture\("999"\); shown: (.+, )?OnClickFixture\(351\)$/);
   });
 
   it("a tap on a button hidden under an input mask does nothing", async () => {

@@ -48,8 +48,8 @@ export function rewoundStep(stored: number): number {
 /** The guide step stored when the tutorial is switched off: every feature gate is open. */
 export const GUIDE_OFF_STEP = 999;
 
-/** Seconds the bar takes to fill once everything has loaded. */
-export const LAST_STEP_SECONDS = 0.1;
+/** Seconds the bar takes to fill once everything has loaded: three frames at 60 Hz. */
+export const LAST_STEP_SECONDS = 0.05;
 
 /** The text of a failed loading. */
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
@@ -94,8 +94,9 @@ export class zeb_LoadingUI extends zeb_UIPage {
   }
 
   /**
-   * Moves the bar to `value` in 0.3 s. At exactly 1 loading is over: the bar fills in 0.1 s (a
-   * last glimpse of a full bar, not a wait the player sits through), hides, and the home entry runs.
+   * Moves the bar to `value` in 0.3 s. At exactly 1 loading is over: the bar fills in 0.05 s (a
+   * last glimpse of a full bar, not a wait the player sits through), hides, and the home entry runs
+   * in the same frame, so that frame draws the home screen.
    */
   SetProgress(value: number): void {
     const bar = this.m_ProgressBar;
@@ -124,7 +125,9 @@ export class zeb_LoadingUI extends zeb_UIPage {
     if (this.homeEntered) return;
     this.homeEntered = true;
     try {
-      const home = await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
+      // Start-up has made the home page: it opens at once, in the frame that ends the bar (an
+      // await would leave the home screen to the frame after).
+      const home = zeb_UIPage.getPage("zeb_HomeUI") ?? await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
       void Promise.resolve(home.ShowUI()).catch((e) => GameLog.error("首页显示失败:", e));
       this.HideUI();
     } catch (e) {
