@@ -185,7 +185,7 @@ async function main(): Promise<void> {
       const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", fontFallback: GAME_FONTS, resourceUrl: pictureUrl, images });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
-      new PointerInput({ element: canvas, input: director.input, ...design });
+      new PointerInput({ element: canvas, input: director.input, ...design, view: director.view });
       platform.audio.listenForUnlock(window);
       const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
       let hook: GameHook | null = null;

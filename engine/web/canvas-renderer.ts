@@ -1,7 +1,9 @@
 /**
  * CanvasRenderer: draws the running scene onto a 2D canvas each frame. The design resolution
- * (750 x 1334) is scaled to fit the canvas's CSS size, centred, with bars where the window's shape
- * differs (a letterbox, the same one PointerInput maps touches with). The backing store follows
+ * (750 x 1334) is fitted into the canvas's CSS size by the Director's `view` (DesignFit: by the
+ * width, the height, whole with bars where the window's shape differs, or covering it; the game's
+ * Canvas component sets which), the same fit PointerInput maps touches with: the renderer tells
+ * the Director the canvas's size, and draws the visible area of the world. The backing store follows
  * the device pixel ratio, so text and edges stay crisp on high-DPI screens. What and how each node
  * is drawn is TreePainter's part; this class keeps the canvas, its size and the frame.
  *
@@ -17,8 +19,9 @@
  * over it, so a small change costs the browser little to show. When the patches would grow too
  * large, the picture is drawn whole again.
  *
- * When the canvas changes size the Director's "window-resize" event is emitted (widgets that align
- * on resize listen to it).
+ * When the canvas changes size the Director's view is fitted to it anew; when that changes the
+ * visible area, the Director emits "view-resize" and "window-resize" (canvases and the widgets that
+ * align on resize follow).
  *
  * ```ts
  * const renderer = new CanvasRenderer({ canvas, director, designWidth: 750, designHeight: 1334, resourceUrl: (p) => resources.url(p) });
@@ -26,12 +29,12 @@
  * ```
  */
 import type { Director } from "../core/director.js";
+import type { DesignFit } from "../core/design-fit.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
 import { BlockInputEvents } from "../components/block-input-events.js";
 import { Button } from "../components/button.js";
 import { ImageCache } from "./image-cache.js";
-import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
@@ -60,14 +63,14 @@ export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
   /** Whose running scene is drawn. */
   director: Director;
-  /** The game's design size, fitted into the canvas. */
+  /** The game's design size, fitted into the canvas (the Director's view takes it; a Canvas component may set it again). */
   designWidth: number;
   designHeight: number;
   /** The URL of a bundle file, for pictures (the web resources' `url`). */
   resourceUrl: (path: string) => string;
   /** Colour of the design area behind the scene (default black). */
   clearColor?: string;
-  /** Colour of the bars around the design area (default a near black). */
+  /** Colour of the bars beside the design area when the whole design is shown (default a near black). */
   letterboxColor?: string;
   /** Default: window.devicePixelRatio. */
   devicePixelRatio?: () => number;
@@ -101,8 +104,6 @@ const GROUP_SLACK = 1.5;
 export class CanvasRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly director: Director;
-  /** The fit of the design into the canvas, CSS pixels. */
-  readonly letterbox: Letterbox;
   readonly painter: TreePainter;
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
@@ -138,7 +139,8 @@ export class CanvasRenderer {
   constructor(opts: CanvasRendererOptions) {
     this.canvas = opts.canvas;
     this.director = opts.director;
-    this.letterbox = new Letterbox(opts.designWidth, opts.designHeight);
+    const view = this.director.view;
+    this.director.setDesignResolution(opts.designWidth, opts.designHeight, view.fitWidth, view.fitHeight);
     const layered = opts.layered ?? (LayeredCanvas.available() && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
     this.layers = layered ? new LayeredCanvas(this.canvas) : null;
     // The surface's context draws as the canvas's own does.
@@ -161,6 +163,9 @@ export class CanvasRenderer {
     this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
     if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
   }
+
+  /** The fit of the design into the canvas, CSS pixels: the Director's view. */
+  get fit(): DesignFit { return this.director.view; }
 
   /** The device pixel ratio the backing store was made for. */
   get pixelRatio(): number { return this.dpr; }
@@ -334,13 +339,14 @@ export class CanvasRenderer {
     if (!scene) return [];
     const out: TouchTarget[] = [];
     const input = this.director.input;
-    const W = this.letterbox.designWidth, H = this.letterbox.designHeight;
+    const v = this.fit;
+    const x0 = v.visibleX, y0 = v.visibleY, x1 = x0 + v.visibleWidth, y1 = y0 + v.visibleHeight;
     const reachable = (n: Node): boolean => {
       const rect = n.getLocalRect();
       if (!(rect.width > 0 && rect.height > 0)) return false;
       for (const fy of PROBES) for (const fx of PROBES) {
         const p = n.convertToWorldSpaceAR({ x: rect.xMin + fx * rect.width, y: rect.yMin + fy * rect.height });
-        if (p.x < 0 || p.y < 0 || p.x > W || p.y > H) continue;
+        if (p.x < x0 || p.y < y0 || p.x > x1 || p.y > y1) continue;
         if (input.pick(scene, p) === n) return true;
       }
       return false;
@@ -370,19 +376,21 @@ export class CanvasRenderer {
     return false;
   }
 
-  /** Sets the base matrix: design space (y up, origin lower left) to canvas pixels (y down). */
+  /** Sets the base matrix: world space (y up) to canvas pixels (y down), the visible area onto its place. */
   private placeScene(): void {
-    const fit = this.letterbox;
+    const fit = this.fit;
     const k = this.dpr * fit.scale;
     const b = this.base;
-    b.a = k; b.b = 0; b.c = 0; b.d = -k; b.e = this.dpr * fit.offsetX; b.f = this.dpr * fit.offsetY + fit.designHeight * k;
+    b.a = k; b.b = 0; b.c = 0; b.d = -k;
+    b.e = this.dpr * fit.offsetX - fit.visibleX * k;
+    b.f = this.dpr * fit.offsetY + (fit.visibleY + fit.visibleHeight) * k;
   }
 
-  /** The design area on the canvas, pixels: x, y, width, height. */
+  /** The visible area on the canvas, pixels: x, y, width, height. */
   private designArea(): [number, number, number, number] {
-    const fit = this.letterbox;
+    const fit = this.fit;
     const k = this.dpr * fit.scale;
-    return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.designWidth * k, fit.designHeight * k];
+    return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.visibleWidth * k, fit.visibleHeight * k];
   }
 
   private drawWhole(scene: Node | null): void {
@@ -533,7 +541,7 @@ export class CanvasRenderer {
   designToClient(x: number, y: number): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();
     this.syncSize();
-    return { x: r.left + this.letterbox.toViewX(x), y: r.top + this.letterbox.toViewY(y) };
+    return { x: r.left + this.fit.toViewX(x), y: r.top + this.fit.toViewY(y) };
   }
 
   /** The page rectangle (CSS pixels) around a node's box on screen, or null when it is not in the running scene. */
@@ -553,7 +561,6 @@ export class CanvasRenderer {
     const cssW = this.canvas.clientWidth, cssH = this.canvas.clientHeight;
     if (cssW === this.cssW && cssH === this.cssH && dpr === this.dpr) return;
     this.invalidate();
-    const first = this.cssW < 0 && this.dpr < 0;
     this.cssW = cssW; this.cssH = cssH; this.dpr = dpr;
     this.canvas.width = Math.max(1, Math.round(cssW * dpr));
     this.canvas.height = Math.max(1, Math.round(cssH * dpr));
@@ -563,8 +570,7 @@ export class CanvasRenderer {
       const at = this.canvas.getBoundingClientRect();
       this.layers.resize(this.canvas.width, this.canvas.height, dpr, at.left, at.top);
     }
-    this.letterbox.fit(cssW, cssH);
-    if (!first && !this.director.stopped) this.director.events.emit("window-resize");
+    if (!this.director.stopped) this.director.setViewSize(cssW, cssH);
   }
 }
 
