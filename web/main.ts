@@ -193,7 +193,12 @@ async function main(): Promise<void> {
         director,
         render: () => {
           renderer.render();
-          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
+          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) {
+            hook.homeDrawnAt = performance.now();
+            // The ad overlay's first layout is slow: done once the page is idle after start-up.
+            if (typeof requestIdleCallback === "function") requestIdleCallback(() => ads.warmUp(), { timeout: 3000 });
+            else setTimeout(() => ads.warmUp(), 1000);
+          }
         },
         onHidden: () => platform.audio.suspend(),
         onVisible: () => platform.audio.resume(),

@@ -1021,6 +1021,88 @@ describe("canvas renderer", () => {
     expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
   });
 
+  /**
+   * A page canvas shown in layers, on stand-ins for OffscreenCanvas and the page's elements that
+   * count what the browser would be asked to do: bitmaps handed to the page's canvas (bakes) and
+   * each patch canvas's sizings.
+   */
+  function layeredSetUp() {
+    class FakeOffscreen {
+      readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
+      constructor(public width: number, public height: number) { surface ??= this; }
+      getContext() { return this.ctx; }
+      transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
+    }
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+    vi.stubGlobal("ImageBitmapRenderingContext", class {});
+    const counts = { bakes: 0 };
+    let surface: FakeOffscreen | null = null;
+    const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
+    const patchElement = () => {
+      const ctx = new RecordingContext();
+      const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
+      // Copies of the layered picture's surface drawn into the patch.
+      (ctx as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (from === surface) el.copies++; };
+      Object.defineProperty(el, "width", { get: () => el.w, set: (v: number) => { el.w = v; el.sizings++; } });
+      Object.defineProperty(el, "height", { get: () => el.h, set: (v: number) => { el.h = v; } });
+      return el;
+    };
+    const canvas = {
+      clientWidth: 390, clientHeight: 844, width: 0, height: 0, isConnected: true,
+      getContext: (kind: string) => (kind === "bitmaprenderer" ? { transferFromImageBitmap: () => { counts.bakes++; } } : null),
+      getBoundingClientRect: () => ({ left: 0, top: 0 }),
+      ownerDocument: { createElement: patchElement },
+      after: (el: (typeof patches)[number]) => { patches.push(el); },
+    };
+    const t = startDirector();
+    const renderer = new CanvasRenderer({
+      canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 2,
+      measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
+    });
+    return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
+  }
+
+  it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
+    try {
+      const f = layeredSetUp();
+      expect(f.renderer.layers).not.toBeNull();
+      const box = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      placeholderBox(f.t.scene, "still", { w: 600, h: 300, x: 375, y: 900 }, { name: "still", caption: "不动" });
+      f.t.frames(1);
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(1);
+      // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
+      const k = 780 / 750, step = 30;
+      // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
+      // pixels, and the scratch's 16 px margin round them.
+      const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
+      const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
+      let entered = 0;
+      for (let i = 0; i < 30; i++) {
+        const before = f.renderer.pixelsDrawn, tiles = f.shown(), copied = copies();
+        box.y += step;
+        f.t.frames(1);
+        expect(f.renderer.render()).toBe(true);
+        expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
+        // Each tile shown anew got one copy of the picture last baked.
+        expect(copies() - copied).toBe(f.shown() - tiles);
+        entered += f.shown() - tiles;
+      }
+      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
+      expect(f.counts.bakes).toBe(1);
+      // The tiles along the way were each made the size of their tile once, never resized.
+      expect(entered).toBeGreaterThan(3);
+      expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
+      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away.
+      f.renderer.invalidate();
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
   function setUpGroups() {
     const f = setUp();
