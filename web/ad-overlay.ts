@@ -36,6 +36,7 @@ export class AdOverlay implements AdPresenter {
   private readonly parent: HTMLElement;
   /** The ad on screen, if any. */
   private showing: { el: HTMLElement; finish(): void } | null = null;
+  private warmed = false;
 
   constructor(opts: AdOverlayOptions = {}) {
     this.rewardSeconds = Math.max(0, opts.rewardSeconds ?? 5);
@@ -81,9 +82,31 @@ export class AdOverlay implements AdPresenter {
   /** Closes the ad on screen as its close button does. */
   close(): void { this.showing?.finish(); }
 
+  /**
+   * Lays out a hidden overlay holding the texts an ad shows, once, and takes it away: the first
+   * layout of the overlay's text costs the browser over 10 ms (its fonts are looked up and
+   * loaded), which would otherwise fall in the frame the first ad opens in. Meant for a quiet
+   * moment (the page calls it when idle after start-up); nothing is shown.
+   */
+  warmUp(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    const { el, close } = this.build("warm-up", "激励视频 插屏广告", "广告播放中… 还剩 5 秒 播放完毕，关闭即可领取奖励");
+    close.textContent = "5 秒 · 关闭 领取奖励 ✕";
+    el.style.visibility = "hidden";
+    el.setAttribute("aria-hidden", "true");
+    this.parent.appendChild(el);
+    void el.offsetWidth; // lays it out now
+    el.remove();
+  }
+
   private frame(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement; screen: HTMLElement } {
     // A host shows one ad at a time: a request while one is up replaces it as closed.
     this.close();
+    return this.build(kind, title, screen);
+  }
+
+  private build(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement; screen: HTMLElement } {
     const el = document.createElement("div");
     el.id = "ad-overlay";
     el.dataset.kind = kind;

@@ -185,7 +185,7 @@ async function main(): Promise<void> {
       const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", fontFallback: GAME_FONTS, resourceUrl: pictureUrl, images });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
-      new PointerInput({ element: canvas, input: director.input, ...design });
+      new PointerInput({ element: canvas, input: director.input, ...design, view: director.view });
       platform.audio.listenForUnlock(window);
       const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
       let hook: GameHook | null = null;
@@ -193,7 +193,12 @@ async function main(): Promise<void> {
         director,
         render: () => {
           renderer.render();
-          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
+          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) {
+            hook.homeDrawnAt = performance.now();
+            // The ad overlay's first layout is slow: done once the page is idle after start-up.
+            if (typeof requestIdleCallback === "function") requestIdleCallback(() => ads.warmUp(), { timeout: 3000 });
+            else setTimeout(() => ads.warmUp(), 1000);
+          }
         },
         onHidden: () => platform.audio.suspend(),
         onVisible: () => platform.audio.resume(),

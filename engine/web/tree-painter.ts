@@ -77,9 +77,9 @@ const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK =
 
 /**
  * What a walk of the tree does: draw everything (noting it), find what changed (drawing nothing),
- * draw the changed regions, draw everything on a part of the surface (noting nothing).
+ * draw the changed regions (on the whole surface or a part of it).
  */
-const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2, PASS_PART = 3;
+const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
 
 /** The painter that last took down the change flags of SceneChanges (they tell only it what changed since). */
 let flagsLookedAtBy: TreePainter | null = null;
@@ -120,7 +120,7 @@ export interface PaintTarget {
   height: number;
   /**
    * Where the target's top-left corner lies on the whole picture, pixels (default 0, 0): a
-   * target that holds a part of the picture (`paintPart`, `paintRegions`).
+   * target that holds a part of the picture (`paintRegions`).
    */
   x?: number;
   y?: number;
@@ -250,13 +250,6 @@ export class TreePainter {
     this.run(PASS_REGIONS, target, root, base);
   }
 
-  /**
-   * Draws everything that meets `target`, a part of the picture (its `x`, `y` and size), noting
-   * nothing: the change regions stay as the last paint or finding pass left them.
-   */
-  paintPart(target: PaintTarget, root: Node, base: BaseMatrix): void {
-    this.run(PASS_PART, target, root, base);
-  }
 
   private run(pass: number, target: PaintTarget, root: Node, base: BaseMatrix): void {
     this.pass = pass;
