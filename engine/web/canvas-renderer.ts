@@ -473,8 +473,8 @@ export class CanvasRenderer {
 
   /**
    * Draws the picture's rectangle (x0..y1, surface pixels) and a margin round it (cut at the
-   * picture's own edges, where the whole picture ends too) onto the scratch surface: everything
-   * what meets the changed regions. Returns the scratch and where its corner lies on the picture.
+   * picture's own edges, where the whole picture ends too) onto the scratch surface: what meets
+   * the changed regions. Returns the scratch and where its corner lies on the picture.
    */
   private drawOnScratch(x0: number, y0: number, x1: number, y1: number, scene: Node): Scratch {
     const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
