@@ -1103,6 +1103,29 @@ describe("canvas renderer", () => {
     }
   });
 
+  it("layered: tiles that go long without a change are folded into the page's canvas, and only those that keep changing stay shown", () => {
+    try {
+      const f = layeredSetUp();
+      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
+      f.t.frames(1);
+      f.renderer.render();
+      // The item crosses the screen: the tiles on its way are shown, then it rests.
+      for (let i = 0; i < 30; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
+      const crossed = f.shown();
+      expect(crossed).toBeGreaterThan(4);
+      expect(f.counts.bakes).toBe(1);
+      // The arrow bounces for ever in one place; the tiles the item left go idle and are folded once.
+      for (let i = 0; i < 400; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
+      expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBeGreaterThan(0);
+      expect(f.shown()).toBeLessThanOrEqual(2);
+      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 430 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
   function setUpGroups() {
     const f = setUp();

@@ -189,8 +189,10 @@ export class CanvasRenderer {
       const regions = this.painter.findChanges(this.target, scene, this.base, since);
       if (regions.count === 0) return this.skip();
       if (regions.coverage <= FULL_FRAME_SHARE && (!this.layers || this.layers.place(regions.regions))) {
-        if (this.layers) this.drawPatches(scene, regions);
-        else this.drawRegions(this.target, scene, regions);
+        if (this.layers) {
+          this.drawPatches(scene, regions);
+          this.layers.foldIdle();
+        } else this.drawRegions(this.target, scene, regions);
         this.frames.partial++;
         return true;
       }

@@ -28,6 +28,10 @@
 
 /** A tile is about this many pixels on each side (the grid divides the picture evenly). */
 const TILE_PX = 256;
+/** Frames with changes (calls of `place`) a shown tile may go without one of its own before it is idle. */
+const IDLE_FRAMES = 180;
+/** Idle tiles shown at most; past them the tiles are folded into the page's canvas (`foldIdle`). */
+const MAX_IDLE_TILES = 4;
 
 /** One patch: a 2D canvas over the page's canvas, holding the picture within its tile's rectangle. */
 class Patch {
@@ -36,6 +40,8 @@ class Patch {
   shown = false;
   /** Shown anew and not filled yet (`LayeredCanvas.fill`). */
   fresh = false;
+  /** The frame with changes (`LayeredCanvas.place` calls) in which a change last met the tile. */
+  changedAt = 0;
   /** What the renderer draws the patch's part of the picture onto. */
   readonly target: { ctx: CanvasRenderingContext2D; width: number; height: number; x: number; y: number };
   constructor(readonly el: HTMLCanvasElement) {
@@ -75,6 +81,8 @@ export class LayeredCanvas {
   private cssLeft = 0; private cssTop = 0; private dpr = 1;
   /** Bakes since the start (for tests and benchmarks). */
   bakes = 0;
+  /** Calls of `place`: frames with changes. */
+  private placed = 0;
 
   /** @throws Error when the browser offers no OffscreenCanvas 2D or bitmaprenderer context. */
   constructor(readonly canvas: HTMLCanvasElement, readonly bakeShare = 1) {
@@ -142,6 +150,7 @@ export class LayeredCanvas {
     let area = 0;
     for (const p of this.patches) area += p.area;
     const anew: number[] = [];
+    const now = ++this.placed;
     for (let i = 0; i < r.length; i += 4) {
       const x0 = Math.max(0, r[i]!), y0 = Math.max(0, r[i + 1]!), x1 = Math.min(W, r[i + 2]!), y1 = Math.min(H, r[i + 3]!);
       if (!(x1 > x0 && y1 > y0)) continue;
@@ -149,7 +158,9 @@ export class LayeredCanvas {
       for (let row = Math.floor(y0 / th); row < r1; row++) {
         for (let col = Math.floor(x0 / tw); col < c1; col++) {
           const at = row * this.cols + col;
-          if (this.tiles[at]?.shown || anew.includes(at)) continue;
+          const shown = this.tiles[at];
+          if (shown?.shown) { shown.changedAt = now; continue; }
+          if (anew.includes(at)) continue;
           anew.push(at);
           area += (Math.min(W, (col + 1) * tw) - col * tw) * (Math.min(H, (row + 1) * th) - row * th);
         }
@@ -163,7 +174,7 @@ export class LayeredCanvas {
       const x0 = col * tw, y0 = row * th, x1 = Math.min(W, x0 + tw), y1 = Math.min(H, y0 + th);
       if (!p) p = this.tiles[at] = this.newPatch();
       if (p.x0 !== x0 || p.y0 !== y0 || p.x1 !== x1 || p.y1 !== y1) p.fit(x0, y0, x1, y1, this.cssLeft, this.cssTop, k);
-      p.shown = true; p.fresh = true;
+      p.shown = true; p.fresh = true; p.changedAt = now;
       p.el.style.display = "block";
       this.patches.push(p);
     }
@@ -183,6 +194,31 @@ export class LayeredCanvas {
     into.globalCompositeOperation = "source-over";
     for (const p of this.patches) into.drawImage(p.el, p.x0, p.y0);
     into.restore();
+  }
+
+  /**
+   * When more than a few of the tiles shown have gone long without a change, folds the tiles
+   * into the page's canvas: the surface gets what they hold (with the picture last baked, that is
+   * the picture shown) and is baked, and the tiles are put away; those that go on changing are
+   * shown again at their next change. Every canvas shown costs the browser at each commit once
+   * anything on the page changed, changed or not (about 0.4 ms a frame at full speed for sixteen
+   * tiles beside two that change): a screen where a few small things move for ever keeps only
+   * their tiles. Returns whether it folded.
+   */
+  foldIdle(): boolean {
+    let idle = 0;
+    for (const p of this.patches) if (this.placed - p.changedAt >= IDLE_FRAMES) idle++;
+    if (idle <= MAX_IDLE_TILES) return false;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    // The tiles are opaque: each covers its place (a copy would clear the rest of the surface).
+    ctx.globalCompositeOperation = "source-over";
+    for (const p of this.patches) ctx.drawImage(p.el, p.x0, p.y0);
+    ctx.restore();
+    this.bake();
+    return true;
   }
 
   private newPatch(): Patch {
