@@ -86,6 +86,7 @@ export async function browserRun(): Promise<BenchResult> {
         checks.push(
           { what: `eight cats shown on the idle home screen, before and after its figure${tag}`, ok: r.cats === 8 && r.catsAfter === 8 },
           { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
+          { what: `the idle home ran its animation frames while traced (${r.idle.frames})${tag}`, ok: r.idle.frames >= 100 },
           { what: `the page that does nothing ran its animation frames (${r.floor.frames})${tag}`, ok: r.floor.frames >= 100 },
         );
       }
