@@ -10,6 +10,7 @@
  * game's clock rules do not reach it.
  */
 import type { AdPresenter } from "../host/phone-host.js";
+import { GAME_FONTS } from "./game-fonts.js";
 
 export interface AdOverlayOptions {
   /** Seconds a rewarded video runs before it pays (default 5). */
@@ -21,7 +22,7 @@ export interface AdOverlayOptions {
 const STYLE = `
 #ad-overlay { position: fixed; inset: 0; z-index: 10; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: 18px; background: rgba(8, 8, 12, 0.92); color: #fff; touch-action: none;
-  font: 18px/1.5 "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif; user-select: none; }
+  font: 18px/1.5 ${GAME_FONTS}; user-select: none; }
 #ad-overlay .ad-title { font-size: 26px; font-weight: bold; }
 #ad-overlay .ad-screen { width: min(70vw, 300px); aspect-ratio: 16 / 9; border-radius: 12px; display: flex;
   align-items: center; justify-content: center; padding: 0 18px; box-sizing: border-box; text-align: center;
@@ -35,6 +36,7 @@ export class AdOverlay implements AdPresenter {
   private readonly parent: HTMLElement;
   /** The ad on screen, if any. */
   private showing: { el: HTMLElement; finish(): void } | null = null;
+  private warmed = false;
 
   constructor(opts: AdOverlayOptions = {}) {
     this.rewardSeconds = Math.max(0, opts.rewardSeconds ?? 5);
@@ -80,9 +82,31 @@ export class AdOverlay implements AdPresenter {
   /** Closes the ad on screen as its close button does. */
   close(): void { this.showing?.finish(); }
 
+  /**
+   * Lays out a hidden overlay holding the texts an ad shows, once, and takes it away: the first
+   * layout of the overlay's text costs the browser over 10 ms (its fonts are looked up and
+   * loaded), which would otherwise fall in the frame the first ad opens in. Meant for a quiet
+   * moment (the page calls it when idle after start-up); nothing is shown.
+   */
+  warmUp(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    const { el, close } = this.build("warm-up", "激励视频 插屏广告", "广告播放中… 还剩 5 秒 播放完毕，关闭即可领取奖励");
+    close.textContent = "5 秒 · 关闭 领取奖励 ✕";
+    el.style.visibility = "hidden";
+    el.setAttribute("aria-hidden", "true");
+    this.parent.appendChild(el);
+    void el.offsetWidth; // lays it out now
+    el.remove();
+  }
+
   private frame(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement; screen: HTMLElement } {
     // A host shows one ad at a time: a request while one is up replaces it as closed.
     this.close();
+    return this.build(kind, title, screen);
+  }
+
+  private build(kind: string, title: string, screen: string): { el: HTMLElement; close: HTMLButtonElement; screen: HTMLElement } {
     const el = document.createElement("div");
     el.id = "ad-overlay";
     el.dataset.kind = kind;

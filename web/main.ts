@@ -21,6 +21,7 @@ import { GameDevice } from "../assets/script/platform/GameDevice.js";
 import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { AdOverlay } from "./ad-overlay.js";
+import { GAME_FONTS } from "./game-fonts.js";
 import placeholderLooks from "./placeholder-looks.json";
 
 /** What the page exposes for tests and for poking at from the console. */
@@ -142,6 +143,7 @@ async function main(): Promise<void> {
     system: { os: GameDevice.os, fallbackLanguage: GameDevice.language },
     host,
     onEnd: () => loop?.stop(),
+    endNotice: { text: "游戏已结束", fontFamily: GAME_FONTS },
     onStorageNotKept: () => storageFull(),
   });
   const [pageConfig, platform] = await Promise.all([pageConfigP, platformP]);
@@ -180,10 +182,10 @@ async function main(): Promise<void> {
         revision: (p) => (writable(p) ? platform.files.revision(p) : 0),
         release: (url) => { if (url.startsWith("blob:")) URL.revokeObjectURL(url); },
       });
-      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", resourceUrl: pictureUrl, images });
+      const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", fontFallback: GAME_FONTS, resourceUrl: pictureUrl, images });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
-      new PointerInput({ element: canvas, input: director.input, ...design });
+      new PointerInput({ element: canvas, input: director.input, ...design, view: director.view });
       platform.audio.listenForUnlock(window);
       const find = (path: string) => director.scene?.getChildByPath(path) ?? null;
       let hook: GameHook | null = null;
@@ -191,7 +193,12 @@ async function main(): Promise<void> {
         director,
         render: () => {
           renderer.render();
-          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) hook.homeDrawnAt = performance.now();
+          if (hook && hook.homeDrawnAt === null && find(HOME)?.activeInHierarchy) {
+            hook.homeDrawnAt = performance.now();
+            // The ad overlay's first layout is slow: done once the page is idle after start-up.
+            if (typeof requestIdleCallback === "function") requestIdleCallback(() => ads.warmUp(), { timeout: 3000 });
+            else setTimeout(() => ads.warmUp(), 1000);
+          }
         },
         onHidden: () => platform.audio.suspend(),
         onVisible: () => platform.audio.resume(),

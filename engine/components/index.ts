@@ -10,6 +10,7 @@ export * from "./rich-text.js";
 export * from "./button.js";
 export * from "./block-input-events.js";
 export * from "./widget.js";
+export * from "./canvas.js";
 export * from "./mask.js";
 export * from "./scroll-view.js";
 export * from "./list-view.js";

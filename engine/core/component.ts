@@ -29,6 +29,10 @@ export class Component {
   _live = false;
   /** @internal SceneChanges' count at this component's last change. */
   _drawStamp = 0;
+  /** @internal this component changed since the renderer last looked (SceneChanges). */
+  _changedBelow = true;
+  /** @internal where a change of this component shows too: its node. */
+  get _changeParent(): Node | null { return this._node; }
   private _enabled = true;
   private _destroyedComp = false;
 

@@ -10,6 +10,11 @@
  * `now()` is the wall clock in epoch ms, read from the platform clock. Game time (`time`, seconds)
  * is the sum of frame steps. An exception inside a frame is rethrown as a FrameError naming the
  * frame and the phase.
+ *
+ * `view` is how the game's design resolution fits the window: the platform's window size at the
+ * start, the canvas's size once a renderer reports it (`setViewSize`), with the design size and
+ * policy the game's canvas sets (`setDesignResolution`). When the visible area changes size, the
+ * "view-resize" event is emitted (canvases follow it), then "window-resize" (widgets align).
  */
 import type { Component } from "./component.js";
 import { EngineError, FrameError } from "./errors.js";
@@ -17,6 +22,7 @@ import { EventEmitter } from "./events.js";
 import { InputDispatcher } from "./input.js";
 import { Node, type NodeLifecycleHooks } from "./node.js";
 import { Random } from "./random.js";
+import { DesignFit } from "./design-fit.js";
 import { Scheduler, type ScheduleHandle } from "./scheduler.js";
 import { TweenManager } from "./tween.js";
 import type { Platform } from "../platform/types.js";
@@ -56,6 +62,8 @@ export class Director {
   readonly random: Random;
   /** The global event channel: named events for any listener (no node involved). */
   readonly events = new EventEmitter();
+  /** How the design resolution fits the window; change it through `setViewSize` and `setDesignResolution`. */
+  readonly view: DesignFit;
   private _scene: Scene | null = null;
   private _frame = 0;
   private _time = 0;
@@ -84,6 +92,9 @@ export class Director {
     this.platform = opts.platform;
     this._frameRate = opts.frameRate ?? 60;
     this.random = new Random(opts.seed ?? 1);
+    const win = this.platform.system.windowSize();
+    const w = win.width > 0 ? win.width : 1, h = win.height > 0 ? win.height : 1;
+    this.view = new DesignFit(w, h).fit(win.width, win.height);
     if (current && !current._stopped) current.stop();
     current = this;
     this.hooks = {
@@ -119,6 +130,35 @@ export class Director {
 
   /** The wall clock, epoch ms. */
   now(): number { return this.platform.clock.now(); }
+
+  /** Fits the design into a window (a canvas) of that size; see the file comment for what is emitted. */
+  setViewSize(width: number, height: number): void {
+    const v = this.view;
+    if (width === v.viewWidth && height === v.viewHeight) return;
+    const x = v.visibleX, y = v.visibleY, w = v.visibleWidth, h = v.visibleHeight;
+    v.fit(width, height);
+    this.viewChanged(x, y, w, h);
+  }
+
+  /**
+   * Sets the design size and the policy it is fitted by (DesignFit: width, height, both, neither).
+   * @throws RangeError unless the sizes are finite and above 0.
+   */
+  setDesignResolution(width: number, height: number, fitWidth: boolean, fitHeight: boolean): void {
+    const v = this.view;
+    const x = v.visibleX, y = v.visibleY, w = v.visibleWidth, h = v.visibleHeight;
+    v.setDesignSize(width, height);
+    v.setPolicy(fitWidth, fitHeight);
+    this.viewChanged(x, y, w, h);
+  }
+
+  /** Emits the resize events when the visible area moved or changed size. */
+  private viewChanged(x: number, y: number, w: number, h: number): void {
+    const v = this.view;
+    if (this._stopped || (v.visibleX === x && v.visibleY === y && v.visibleWidth === w && v.visibleHeight === h)) return;
+    this.events.emit("view-resize");
+    this.events.emit("window-resize");
+  }
 
   /** Replaces the running scene; the old one is destroyed. */
   runScene(scene: Scene): void {

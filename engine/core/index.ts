@@ -10,4 +10,5 @@ export * from "./easing.js";
 export * from "./tween.js";
 export * from "./random.js";
 export * from "./input.js";
+export * from "./design-fit.js";
 export * from "./director.js";

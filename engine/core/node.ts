@@ -81,6 +81,10 @@ export class Node {
   private _renderOrder: readonly Node[] | null = null;
   /** @internal SceneChanges' count at this node's last change. */
   _drawStamp = 0;
+  /** @internal this node or something below it changed since the renderer last looked (SceneChanges). */
+  _changedBelow = true;
+  /** @internal where a change of this node shows too: its parent. */
+  get _changeParent(): Node | null { return this._parent; }
 
   private _x = 0;
   private _y = 0;
@@ -214,11 +218,12 @@ export class Node {
   }
 
   private detachChild(child: Node): void {
+    // Marked while still attached: the old parent's subtree changed.
+    SceneChanges.mark(child);
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._renderOrder = null;
-    SceneChanges.mark(child);
   }
 
   // ---- activation ------------------------------------------------------------------------

@@ -18,7 +18,7 @@ import type { Clock, Platform } from "../platform/types.js";
 import { createHeadlessPlatform as createEnginePlatform, type HeadlessPlatform, type HeadlessPlatformOptions } from "../headless/create-headless-platform.js";
 import { HeadlessLoop, nextMacrotask } from "../headless/headless-loop.js";
 import { CanvasRenderer as EngineCanvasRenderer, type CanvasRendererOptions } from "../web/canvas-renderer.js";
-import { Letterbox as EngineLetterbox } from "../web/letterbox.js";
+import { DesignFit as EngineDesignFit } from "../core/design-fit.js";
 import { PointerInput as EnginePointerInput, type PointerInputOptions } from "../web/pointer-input.js";
 import { WebAudio as EngineWebAudio, type WebAudioOptions } from "../web/web-audio.js";
 import { WebResources as EngineWebResources, type WebResourcesOptions } from "../web/web-resources.js";
@@ -43,8 +43,8 @@ export function createHeadlessPlatform(opts: TestPlatformOptions = {}): Headless
   return createEnginePlatform({ os: TEST_OS, language: TEST_LANGUAGE, windowSize: { ...TEST_WINDOW }, ...(opts.resources ? {} : { resourcesRoot: DEFAULT_RESOURCES_ROOT }), ...opts });
 }
 
-/** The engine's Letterbox, fitting the 750 x 1334 design unless given. */
-export class Letterbox extends EngineLetterbox {
+/** The engine's DesignFit, fitting the 750 x 1334 design unless given (the whole design shown, unless a policy is set). */
+export class DesignFit extends EngineDesignFit {
   constructor(designWidth: number = TEST_WINDOW.width, designHeight: number = TEST_WINDOW.height) { super(designWidth, designHeight); }
 }
 

@@ -29,6 +29,7 @@ import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
+import { DEFAULT_END_NOTICE, WebApp } from "../web/web-app.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
 import { MemoryFiles } from "../headless/memory-files.js";
@@ -36,7 +37,7 @@ import { MemoryStorage } from "../headless/memory-storage.js";
 import { createWebPlatform } from "../web/create-web-platform.js";
 import type { FileStore } from "../platform/types.js";
 import { tween } from "../core/tween.js";
-import { CanvasRenderer, Letterbox, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
+import { CanvasRenderer, DesignFit, PointerInput, WebAudio, WebResources, addNode, startDesignCanvas, startDirector } from "./harness.js";
 
 /** A placeholder sprite box of that size and position (anchor in the middle) under `parent`, drawn from `frame`. */
 function placeholderBox(parent: Node, name: string, at: { w: number; h: number; x: number; y: number }, frame: ConstructorParameters<typeof SpriteFrame>[0]): Node {
@@ -47,14 +48,14 @@ function placeholderBox(parent: Node, name: string, at: { w: number; h: number; 
   return n;
 }
 
-describe("letterbox", () => {
+describe("design fit", () => {
   it.each([
     // view size, expected scale, offsets: a tall phone gets bars above and below, a wide window at the sides
     { what: "a tall 390 x 844 phone with bars above and below", view: [390, 844], scale: 390 / 750, ox: 0, oy: 75 },
     { what: "a wide 1280 x 720 window with bars at the sides", view: [1280, 720], scale: 720 / 1334, ox: 438, oy: 0 },
     { what: "a 750 x 1334 view at scale 1 without bars", view: [750, 1334], scale: 1, ox: 0, oy: 0 },
   ])("fits the design centred into $what", ({ view, scale, ox, oy }) => {
-    const f = new Letterbox().fit(view[0]!, view[1]!);
+    const f = new DesignFit().fit(view[0]!, view[1]!);
     expect(f.scale).toBeCloseTo(scale, 12);
     expect([f.offsetX, f.offsetY]).toEqual([ox, oy]);
     // The design's top-left corner (0, 1334 with y up) sits at the offsets; the bottom-right at the far edge.
@@ -68,7 +69,7 @@ describe("letterbox", () => {
   });
 
   it("a collapsed view keeps the conversions finite", () => {
-    const f = new Letterbox().fit(0, 0);
+    const f = new DesignFit().fit(0, 0);
     expect(Number.isFinite(f.toDesignX(10)) && Number.isFinite(f.toDesignY(10))).toBe(true);
   });
 });
@@ -145,7 +146,7 @@ describe("pointer input", () => {
     // A 390 x 844 window: the design is scaled by 0.52 and centred with bars above and below.
     const el = new FakeCanvasElement({ left: 0, top: 0, width: 390, height: 844 });
     new PointerInput({ element: el, input: t.director.input, window: null });
-    const f = new Letterbox().fit(390, 844);
+    const f = new DesignFit().fit(390, 844);
     const at = { clientX: f.toViewX(375), clientY: f.toViewY(167) };
     el.fire("pointerdown", { pointerId: 3, ...at });
     el.fire("pointerup", { pointerId: 3, ...at });
@@ -155,6 +156,40 @@ describe("pointer input", () => {
     el.fire("pointerdown", { pointerId: 4, clientX: at.clientX, clientY: f.toViewY(167 - 60) });
     el.fire("pointerup", { pointerId: 4, clientX: at.clientX, clientY: f.toViewY(167 - 60) });
     t.frames(1);
+    expect(clicks).toBe(1);
+  });
+});
+
+describe("renderer and pointer input on a fit-width view", () => {
+  it("on a tall phone the top of the screen is the visible area's top: a button drawn there takes a tap there", () => {
+    const { t, canvas } = startDesignCanvas();
+    t.director.setDesignResolution(750, 1334, true, false);
+    const top = 667 + (844 * 750 / 390) / 2; // the visible area's top edge, world y: above the design's 1334
+    // A 100 x 60 button touching the screen's top edge, above the design area.
+    const btn = placeholderBox(canvas, "btn", { w: 100, h: 60, x: 0, y: top - 30 - 667 }, { name: "btn", caption: "按钮" });
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on("click", () => clicks++);
+    const ctx = new RecordingContext();
+    const el = { clientWidth: 390, clientHeight: 844, width: 0, height: 0, getContext: () => ctx, getBoundingClientRect: () => ({ left: 0, top: 0, width: 390, height: 844 }) };
+    const renderer = new CanvasRenderer({ canvas: el as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 1, measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D });
+    renderer.render();
+    expect(t.director.view.visibleHeight).toBeCloseTo(844 * 750 / 390, 9);
+    // Drawn at the top of the canvas, across the middle: no bars above.
+    const r = renderer.clientRectOf(btn)!;
+    expect(r.top).toBeCloseTo(0, 9);
+    expect(r.left + r.width / 2).toBeCloseTo(195, 9);
+    expect(r.height).toBeCloseTo(60 * 390 / 750, 9);
+    const box = ctx.drawn.find((d) => d.op === "box" && Math.abs(d.y) < 1);
+    expect(box).toBeDefined();
+    // A tap 10 px below the screen's top edge lands on it; one 40 px down (below its 31 px) does not.
+    const fake = new FakeCanvasElement({ left: 0, top: 0, width: 390, height: 844 });
+    new PointerInput({ element: fake, input: t.director.input, window: null, view: t.director.view });
+    for (const [id, y] of [[1, 10], [2, 40]] as const) {
+      fake.fire("pointerdown", { pointerId: id, clientX: 195, clientY: y });
+      fake.fire("pointerup", { pointerId: id, clientX: 195, clientY: y });
+      t.frames(1);
+    }
     expect(clicks).toBe(1);
   });
 });
@@ -415,6 +450,33 @@ describe("web audio", () => {
     const names = ["金币", "胜利", "失败", "跳跃", "快门", "礼花"];
     expect(new Set(names.map(toneFrequency)).size).toBeGreaterThan(1);
     expect(toneFrequency("金币")).toBe(toneFrequency("金币"));
+  });
+});
+
+describe("the page's own words and fonts", () => {
+  it("labels fall back to the fonts the page names, else to the generic sans-serif", () => {
+    const own = new TextCache(new RecordingContext(), undefined, '"Noto Sans SC", sans-serif');
+    const plain = new TextCache(new RecordingContext());
+    expect([own.font(20, true, false, "Kai"), own.font(20, false, false), plain.font(20, false, false)])
+      .toEqual(['bold 20px Kai, "Noto Sans SC", sans-serif', '20px "Noto Sans SC", sans-serif', "20px sans-serif"]);
+  });
+
+  it("the ended page is covered by the page's notice in its font, else by the engine's own", () => {
+    const covers: { id: string; textContent: string; style: Record<string, string> }[] = [];
+    const win = {
+      document: {
+        createElement: () => ({ id: "", textContent: "", style: {} as Record<string, string>, setAttribute() {} }),
+        body: { appendChild: (el: (typeof covers)[number]) => { covers.push(el); } },
+      },
+    } as unknown as Window;
+    let ended = 0;
+    new WebApp({ window: win, onEnd: () => { ended++; }, endNotice: { text: "游戏已结束", fontFamily: '"Noto Sans SC", sans-serif' } }).end();
+    const plain = new WebApp({ window: win });
+    plain.end();
+    plain.end();
+    expect([ended, covers.map((c) => [c.id, c.textContent, c.style.fontFamily])]).toEqual([
+      1, [["game-ended", "游戏已结束", '"Noto Sans SC", sans-serif'], ["game-ended", DEFAULT_END_NOTICE.text, "sans-serif"]],
+    ]);
   });
 });
 
@@ -957,6 +1019,167 @@ describe("canvas renderer", () => {
     expect(listed.map((t) => t.path.split("/").pop())).toEqual(["ok", "half"]);
     expect(listed[0]!.width).toBeCloseTo(200 * k, 5);
     expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
+  });
+
+  /**
+   * A page canvas shown in layers, on stand-ins for OffscreenCanvas and the page's elements that
+   * count what the browser would be asked to do: bitmaps handed to the page's canvas (bakes) and
+   * each patch canvas's sizings.
+   */
+  function layeredSetUp() {
+    class FakeOffscreen {
+      readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
+      constructor(public width: number, public height: number) { surface ??= this; }
+      getContext() { return this.ctx; }
+      transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
+    }
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+    vi.stubGlobal("ImageBitmapRenderingContext", class {});
+    const counts = { bakes: 0 };
+    let surface: FakeOffscreen | null = null;
+    const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
+    const patchElement = () => {
+      const ctx = new RecordingContext();
+      const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
+      // Copies of the layered picture's surface drawn into the patch.
+      (ctx as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (from === surface) el.copies++; };
+      Object.defineProperty(el, "width", { get: () => el.w, set: (v: number) => { el.w = v; el.sizings++; } });
+      Object.defineProperty(el, "height", { get: () => el.h, set: (v: number) => { el.h = v; } });
+      return el;
+    };
+    const canvas = {
+      clientWidth: 390, clientHeight: 844, width: 0, height: 0, isConnected: true,
+      getContext: (kind: string) => (kind === "bitmaprenderer" ? { transferFromImageBitmap: () => { counts.bakes++; } } : null),
+      getBoundingClientRect: () => ({ left: 0, top: 0 }),
+      ownerDocument: { createElement: patchElement },
+      after: (el: (typeof patches)[number]) => { patches.push(el); },
+    };
+    const t = startDirector();
+    const renderer = new CanvasRenderer({
+      canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 2,
+      measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
+    });
+    return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
+  }
+
+  it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
+    try {
+      const f = layeredSetUp();
+      expect(f.renderer.layers).not.toBeNull();
+      const box = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      placeholderBox(f.t.scene, "still", { w: 600, h: 300, x: 375, y: 900 }, { name: "still", caption: "不动" });
+      f.t.frames(1);
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(1);
+      // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
+      const k = 780 / 750, step = 30;
+      // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
+      // pixels, and the scratch's 16 px margin round them.
+      const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
+      const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
+      let entered = 0;
+      for (let i = 0; i < 30; i++) {
+        const before = f.renderer.pixelsDrawn, tiles = f.shown(), copied = copies();
+        box.y += step;
+        f.t.frames(1);
+        expect(f.renderer.render()).toBe(true);
+        expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
+        // Each tile shown anew got one copy of the picture last baked.
+        expect(copies() - copied).toBe(f.shown() - tiles);
+        entered += f.shown() - tiles;
+      }
+      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
+      expect(f.counts.bakes).toBe(1);
+      // The tiles along the way were each made the size of their tile once, never resized.
+      expect(entered).toBeGreaterThan(3);
+      expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
+      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away.
+      f.renderer.invalidate();
+      f.renderer.render();
+      expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
+  function setUpGroups() {
+    const f = setUp();
+    const groups = Array.from({ length: 5 }, (_, g) => {
+      const group = addNode(f.t.scene, `group${g}`, { w: 700, h: 150, x: 375, y: [100, 250, 400, 950, 1150][g]! });
+      for (let i = 0; i < 6; i++) {
+        const box = placeholderBox(group, `b${i}`, { w: 90, h: 90, x: -300 + i * 110, y: 0 }, { name: `b${i}` });
+        addNode(box, "label", { w: 80, h: 30, x: 0, y: 0 }).addComponent(Label).string = `${g}-${i}`;
+      }
+      return group;
+    });
+    let nodes = 0;
+    const count = (n: Node) => { nodes++; n.children.forEach(count); };
+    count(f.t.scene);
+    /** Whether a changed region meets the node's box (surface pixels: CSS pixels at ratio 2). */
+    const regionMeets = (r: { left: number; top: number; width: number; height: number }) => {
+      const x0 = r.left * 2, y0 = r.top * 2, x1 = (r.left + r.width) * 2, y1 = (r.top + r.height) * 2;
+      const rs = f.renderer.painter.regions!.regions;
+      for (let i = 0; i < rs.length; i += 4) if (x1 > rs[i]! && x0 < rs[i + 2]! && y1 > rs[i + 1]! && y0 < rs[i + 3]!) return true;
+      return false;
+    };
+    const texts = () => (f.renderer.painter as unknown as { ctx: RecordingContext }).ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    return { ...f, groups, nodes, regionMeets, texts };
+  }
+
+  it("looks only into subtrees in which something changed, and draws only those that meet the change", () => {
+    const f = setUpGroups();
+    f.frame();
+    f.box.x += 4;
+    expect(f.frame().drew).toBe(true);
+    expect(f.texts()).toEqual(["猫咪"]);
+    const painter = f.renderer.painter;
+    // The scene, the box and its label; the five groups are passed by whole.
+    expect(painter.visitedFinding).toBeLessThanOrEqual(4);
+    expect(painter.visited).toBeLessThanOrEqual(4);
+    expect(f.nodes).toBeGreaterThan(60);
+    for (let i = 0; i < 5; i++) expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  type Groups = ReturnType<typeof setUpGroups>;
+  it.each<{ what: string; change: (f: Groups) => { left: number; top: number; width: number; height: number } | null; text?: string }>([
+    { what: "a label's text", change: (f) => { const n = f.groups[3]!.children[2]!.children[0]!; n.getComponent(Label)!.string = "新"; return f.renderer.clientRectOf(n); }, text: "新" },
+    { what: "a sprite frame", change: (f) => { const n = f.groups[3]!.children[4]!; n.getComponent(Sprite)!.spriteFrame = new SpriteFrame({ name: "other" }); return f.renderer.clientRectOf(n); } },
+    { what: "a node hidden", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); n.active = false; return r; } },
+    { what: "a node removed", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); n.removeFromParent(); return r; } },
+    { what: "a node moved to another group", change: (f) => { const n = f.groups[3]!.children[1]!; const r = f.renderer.clientRectOf(n); f.groups[0]!.addChild(n); return r; } },
+    { what: "a child added", change: (f) => { const n = addNode(f.groups[3]!.children[5]!, "more", { w: 60, h: 30, x: 0, y: -40 }); n.addComponent(Label).string = "更多"; return f.renderer.clientRectOf(n); }, text: "更多" },
+    { what: "a component disabled", change: (f) => { const n = f.groups[3]!.children[0]!; const r = f.renderer.clientRectOf(n); n.getComponent(Sprite)!.enabled = false; return r; } },
+    { what: "a group moved", change: (f) => { const g = f.groups[3]!; g.y += 3; return f.renderer.clientRectOf(g.children[0]!); }, text: "3-0" },
+    { what: "a group faded", change: (f) => { const g = f.groups[3]!; g.opacity = 128; return f.renderer.clientRectOf(g.children[3]!); }, text: "3-3" },
+  ])("finds a change deep inside a subtree that did not change before: $what", ({ change, text }) => {
+    const f = setUpGroups();
+    f.frame();
+    f.box.x += 4;
+    f.frame(); // the groups are passed by now
+    const where = change(f);
+    expect(f.frame().drew).toBe(true);
+    expect(where).not.toBeNull();
+    expect(f.regionMeets(where!)).toBe(true);
+    if (text) expect(f.texts()).toContain(text);
+    // What did not change is not looked into: the other four groups are passed by.
+    expect(f.renderer.painter.visitedFinding).toBeLessThan(f.nodes / 2);
+    expect(f.frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
+  });
+
+  it("a hidden subtree changed while hidden is looked into when it is shown again", () => {
+    const f = setUpGroups();
+    f.frame();
+    const g = f.groups[2]!;
+    g.active = false;
+    f.frame();
+    const label = g.children[3]!.children[0]!.getComponent(Label)!;
+    label.string = "藏";
+    f.frame();
+    g.active = true;
+    expect(f.frame().drew).toBe(true);
+    expect(f.texts()).toContain("藏");
   });
 
   it("draws again when the canvas changes size or is invalidated", () => {

@@ -1,7 +1,9 @@
 /**
  * CanvasRenderer: draws the running scene onto a 2D canvas each frame. The design resolution
- * (750 x 1334) is scaled to fit the canvas's CSS size, centred, with bars where the window's shape
- * differs (a letterbox, the same one PointerInput maps touches with). The backing store follows
+ * (750 x 1334) is fitted into the canvas's CSS size by the Director's `view` (DesignFit: by the
+ * width, the height, whole with bars where the window's shape differs, or covering it; the game's
+ * Canvas component sets which), the same fit PointerInput maps touches with: the renderer tells
+ * the Director the canvas's size, and draws the visible area of the world. The backing store follows
  * the device pixel ratio, so text and edges stay crisp on high-DPI screens. What and how each node
  * is drawn is TreePainter's part; this class keeps the canvas, its size and the frame.
  *
@@ -17,8 +19,9 @@
  * over it, so a small change costs the browser little to show. When the patches would grow too
  * large, the picture is drawn whole again.
  *
- * When the canvas changes size the Director's "window-resize" event is emitted (widgets that align
- * on resize listen to it).
+ * When the canvas changes size the Director's view is fitted to it anew; when that changes the
+ * visible area, the Director emits "view-resize" and "window-resize" (canvases and the widgets that
+ * align on resize follow).
  *
  * ```ts
  * const renderer = new CanvasRenderer({ canvas, director, designWidth: 750, designHeight: 1334, resourceUrl: (p) => resources.url(p) });
@@ -26,12 +29,12 @@
  * ```
  */
 import type { Director } from "../core/director.js";
+import type { DesignFit } from "../core/design-fit.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
 import { BlockInputEvents } from "../components/block-input-events.js";
 import { Button } from "../components/button.js";
 import { ImageCache } from "./image-cache.js";
-import { Letterbox } from "./letterbox.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
@@ -52,25 +55,34 @@ const EDGE_MARGIN_PX = 16;
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
 
+/** Scratch surfaces are made in steps of this many pixels, and this many are kept. */
+const SCRATCH_STEP_PX = 32;
+const SCRATCHES = 4;
+
 export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
   /** Whose running scene is drawn. */
   director: Director;
-  /** The game's design size, fitted into the canvas. */
+  /** The game's design size, fitted into the canvas (the Director's view takes it; a Canvas component may set it again). */
   designWidth: number;
   designHeight: number;
   /** The URL of a bundle file, for pictures (the web resources' `url`). */
   resourceUrl: (path: string) => string;
   /** Colour of the design area behind the scene (default black). */
   clearColor?: string;
-  /** Colour of the bars around the design area (default a near black). */
+  /** Colour of the bars beside the design area when the whole design is shown (default a near black). */
   letterboxColor?: string;
   /** Default: window.devicePixelRatio. */
   devicePixelRatio?: () => number;
   /** A context to measure text with (default: one of a new canvas element). */
   measureContext?: CanvasRenderingContext2D;
-  /** A text measured once at the start, so that its font is ready before the first frame (default "字"). */
+  /** A text measured once at the start, so that its font is ready before the first frame (default "A"). */
   warmUpText?: string;
+  /**
+   * The font families (CSS) asked for after a label's own, ending in a generic family (default
+   * "sans-serif"): a game in a script that not every system's default font covers names fonts that do.
+   */
+  fontFallback?: string;
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
@@ -83,29 +95,24 @@ export interface CanvasRendererOptions {
 /** A part of the picture drawn on the scratch surface: its context and where its corner lies on the picture. */
 interface Scratch { ctx: CanvasRenderingContext2D; x: number; y: number }
 
-/**
- * Copies the picture's rectangle (x0..y1) from the scratch into `into`, whose corner lies at
- * (ox, oy) on the picture. The scratch's picture is handed over as a bitmap: drawing the scratch
- * itself would make the browser keep a copy of it, duplicated whole when it is next drawn on
- * (nearly 2 ms a frame), and reading its pixels back costs more than the hand-over.
- */
-function copyPixels(from: Scratch, x0: number, y0: number, x1: number, y1: number, into: CanvasRenderingContext2D, ox: number, oy: number): void {
-  const bitmap = (from.ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap();
-  into.drawImage(bitmap, x0 - from.x, y0 - from.y, x1 - x0, y1 - y0, x0 - ox, y0 - oy, x1 - x0, y1 - y0);
-  bitmap.close();
-}
+/** Parts of patches drawn in one drawing: the box round them, their areas together, the patches. */
+interface PartGroup { x0: number; y0: number; x1: number; y1: number; area: number; patches: LayeredCanvas["patches"][number][] }
+
+/** Parts are drawn together while the box round them is at most this many times their areas together. */
+const GROUP_SLACK = 1.5;
 
 export class CanvasRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly director: Director;
-  /** The fit of the design into the canvas, CSS pixels. */
-  readonly letterbox: Letterbox;
   readonly painter: TreePainter;
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
-  /** Where parts of a layered picture are drawn before they are copied into their patches. */
-  private scratch: CanvasRenderingContext2D | null = null;
+  /**
+   * Where parts of a layered picture are drawn before they are copied into their patches: a few
+   * surfaces kept by size, the one used last at the end.
+   */
+  private readonly scratches: CanvasRenderingContext2D[] = [];
   private readonly clearColor: string;
   /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
   private readonly clearRgb: [number, number, number];
@@ -125,12 +132,15 @@ export class CanvasRenderer {
   private drawnScene: Node | null = null;
   /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
   readonly frames = { drawn: 0, partial: 0, skipped: 0 };
+  /** Pixels drawn since the start: whole pictures, changed regions, and parts drawn for the patches (margins included). */
+  pixelsDrawn = 0;
 
   /** @throws Error when the canvas gives no 2D context. */
   constructor(opts: CanvasRendererOptions) {
     this.canvas = opts.canvas;
     this.director = opts.director;
-    this.letterbox = new Letterbox(opts.designWidth, opts.designHeight);
+    const view = this.director.view;
+    this.director.setDesignResolution(opts.designWidth, opts.designHeight, view.fitWidth, view.fitHeight);
     const layered = opts.layered ?? (LayeredCanvas.available() && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
     this.layers = layered ? new LayeredCanvas(this.canvas) : null;
     // The surface's context draws as the canvas's own does.
@@ -144,15 +154,18 @@ export class CanvasRenderer {
     const resourceUrl = opts.resourceUrl;
     const measure = opts.measureContext ?? document.createElement("canvas").getContext("2d");
     if (!measure) throw new Error("CanvasRenderer: no 2D context to measure text with");
-    this.painter = new TreePainter({ text: new TextCache(measure), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
+    this.painter = new TreePainter({ text: new TextCache(measure, undefined, opts.fontFallback), images: opts.images ?? new ImageCache({ url: resourceUrl }), regions: new ChangeRegions() });
     this.target = { ctx, width: 0, height: 0 };
-    // The first text measured picks the CJK font, which takes a while: once, here, while the
-    // game is still loading, rather than in the first drawn frame.
-    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "字");
+    // The first text measured picks the font, which can take a while (a large CJK font): once,
+    // here, while the game is still loading, rather than in the first drawn frame.
+    this.painter.text.width(this.painter.text.font(40, false, false), opts.warmUpText ?? "A");
     // Reading the CSS size each frame costs a style check; a ResizeObserver says when it changes.
     this.watchesSize = typeof ResizeObserver === "function" && typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function";
     if (this.watchesSize) new ResizeObserver(() => { this.sizeStale = true; }).observe(this.canvas);
   }
+
+  /** The fit of the design into the canvas, CSS pixels: the Director's view. */
+  get fit(): DesignFit { return this.director.view; }
 
   /** The device pixel ratio the backing store was made for. */
   get pixelRatio(): number { return this.dpr; }
@@ -326,13 +339,14 @@ export class CanvasRenderer {
     if (!scene) return [];
     const out: TouchTarget[] = [];
     const input = this.director.input;
-    const W = this.letterbox.designWidth, H = this.letterbox.designHeight;
+    const v = this.fit;
+    const x0 = v.visibleX, y0 = v.visibleY, x1 = x0 + v.visibleWidth, y1 = y0 + v.visibleHeight;
     const reachable = (n: Node): boolean => {
       const rect = n.getLocalRect();
       if (!(rect.width > 0 && rect.height > 0)) return false;
       for (const fy of PROBES) for (const fx of PROBES) {
         const p = n.convertToWorldSpaceAR({ x: rect.xMin + fx * rect.width, y: rect.yMin + fy * rect.height });
-        if (p.x < 0 || p.y < 0 || p.x > W || p.y > H) continue;
+        if (p.x < x0 || p.y < y0 || p.x > x1 || p.y > y1) continue;
         if (input.pick(scene, p) === n) return true;
       }
       return false;
@@ -362,32 +376,35 @@ export class CanvasRenderer {
     return false;
   }
 
-  /** Sets the base matrix: design space (y up, origin lower left) to canvas pixels (y down). */
+  /** Sets the base matrix: world space (y up) to canvas pixels (y down), the visible area onto its place. */
   private placeScene(): void {
-    const fit = this.letterbox;
+    const fit = this.fit;
     const k = this.dpr * fit.scale;
     const b = this.base;
-    b.a = k; b.b = 0; b.c = 0; b.d = -k; b.e = this.dpr * fit.offsetX; b.f = this.dpr * fit.offsetY + fit.designHeight * k;
+    b.a = k; b.b = 0; b.c = 0; b.d = -k;
+    b.e = this.dpr * fit.offsetX - fit.visibleX * k;
+    b.f = this.dpr * fit.offsetY + (fit.visibleY + fit.visibleHeight) * k;
   }
 
-  /** The design area on the canvas, pixels: x, y, width, height. */
+  /** The visible area on the canvas, pixels: x, y, width, height. */
   private designArea(): [number, number, number, number] {
-    const fit = this.letterbox;
+    const fit = this.fit;
     const k = this.dpr * fit.scale;
-    return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.designWidth * k, fit.designHeight * k];
+    return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.visibleWidth * k, fit.visibleHeight * k];
   }
 
   private drawWhole(scene: Node | null): void {
     this.painter.drawCalls = 0;
+    this.pixelsDrawn += this.target.width * this.target.height;
     this.drawPart(this.target, scene);
   }
 
   /**
    * Draws the whole picture, or the part of it `target` holds: bars, the design area, the scene
-   * clipped to it (in a part, everything or with `changedOnly` what meets the changed regions).
-   * The whole picture notes what it drew for the change regions; a part does not.
+   * clipped to it (in a part, what meets the changed regions). The whole picture notes what it
+   * drew for the change regions; a part does not.
    */
-  private drawPart(target: PaintTarget, scene: Node | null, changedOnly = false): void {
+  private drawPart(target: PaintTarget, scene: Node | null): void {
     const ctx = target.ctx;
     const tx = target.x ?? 0, ty = target.y ?? 0;
     const [ax, ay, dw, dh] = this.designArea();
@@ -406,29 +423,27 @@ export class CanvasRenderer {
     ctx.rect(ox, oy, dw, dh);
     ctx.clip();
     if (target === this.target) this.painter.paint(target, scene, this.base);
-    else if (changedOnly) this.painter.paintRegions(target, scene, this.base);
-    else this.painter.paintPart(target, scene, this.base);
+    else this.painter.paintRegions(target, scene, this.base);
     ctx.restore();
   }
 
   /**
-   * Draws the changed regions into the patches over them: a patch placed anew or grown whole,
-   * another where the regions meet it, only what meets them. Each part is drawn on the scratch
-   * surface with a margin round it and only the changed rectangles copied into the patch: next to
-   * the edge of what is drawn (a clip's or the surface's), curved edges that reach past it are
-   * smoothed a little otherwise than on the whole picture.
+   * Draws the changed regions into the patches over them (a patch shown anew is first filled with
+   * the picture last baked), only what meets them. The parts are drawn on the scratch surface
+   * with a margin round them and only the changed rectangles copied into the patches: next to the
+   * edge of what is drawn (a clip's or the surface's), curved edges that reach past it are
+   * smoothed a little otherwise than on the whole picture. Parts that lie close together (the
+   * box round them not much larger than they are) are drawn in one drawing round them all. The
+   * scratch's picture is handed over as a bitmap to be copied from: drawing the scratch itself
+   * would make the browser keep a copy of it, duplicated whole when it is next drawn on (nearly
+   * 2 ms a frame), and reading its pixels back costs more than the hand-over.
    */
   private drawPatches(scene: Node, regions: ChangeRegions): void {
     const r = regions.regions;
-    for (const p of this.layers!.patches) {
-      if (p.moved) {
-        p.moved = false;
-        const scratch = this.drawOnScratch(p.x0, p.y0, p.x1, p.y1, scene, false);
-        copyPixels(scratch, p.x0, p.y0, p.x1, p.y1, p.target.ctx, p.x0, p.y0);
-        continue;
-      }
-      // One drawing round all the changed rectangles in the patch (only what meets them), then
-      // each rectangle alone copied over.
+    const layers = this.layers!;
+    const groups: PartGroup[] = [];
+    for (const p of layers.patches) {
+      if (p.fresh) layers.fill(p);
       let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
       for (let i = 0; i < r.length; i += 4) {
         if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
@@ -436,11 +451,21 @@ export class CanvasRenderer {
         x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
       }
       if (!(x1 > x0 && y1 > y0)) continue;
-      const sc = this.drawOnScratch(x0, y0, x1, y1, scene, true);
+      const area = (x1 - x0) * (y1 - y0);
+      const g = groups.find((g) => (Math.max(g.x1, x1) - Math.min(g.x0, x0)) * (Math.max(g.y1, y1) - Math.min(g.y0, y0)) <= GROUP_SLACK * (g.area + area));
+      if (!g) { groups.push({ x0, y0, x1, y1, area, patches: [p] }); continue; }
+      g.x0 = Math.min(g.x0, x0); g.y0 = Math.min(g.y0, y0); g.x1 = Math.max(g.x1, x1); g.y1 = Math.max(g.y1, y1);
+      g.area += area;
+      g.patches.push(p);
+    }
+    for (const g of groups) {
+      const sc = this.drawOnScratch(g.x0, g.y0, g.x1, g.y1, scene);
       const bitmap = (sc.ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap();
-      for (let i = 0; i < r.length; i += 4) {
-        const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
-        if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(bitmap, a0 - sc.x, b0 - sc.y, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
+      for (const p of g.patches) {
+        for (let i = 0; i < r.length; i += 4) {
+          const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
+          if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(bitmap, a0 - sc.x, b0 - sc.y, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
+        }
       }
       bitmap.close();
     }
@@ -449,27 +474,38 @@ export class CanvasRenderer {
   /**
    * Draws the picture's rectangle (x0..y1, surface pixels) and a margin round it (cut at the
    * picture's own edges, where the whole picture ends too) onto the scratch surface: everything
-   * there, or with `changedOnly` what meets the changed regions. Returns the scratch and where its
-   * corner lies on the picture.
+   * what meets the changed regions. Returns the scratch and where its corner lies on the picture.
    */
-  private drawOnScratch(x0: number, y0: number, x1: number, y1: number, scene: Node, changedOnly: boolean): Scratch {
+  private drawOnScratch(x0: number, y0: number, x1: number, y1: number, scene: Node): Scratch {
     const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
     const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
     const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
-    this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene, changedOnly);
+    this.pixelsDrawn += (sx1 - sx0) * (sy1 - sy0);
+    this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene);
     return { ctx: scratch, x: sx0, y: sy0 };
   }
 
-  /** The scratch surface, made w x h pixels (its picture is handed over at each copy, so it starts empty). */
+  /**
+   * A scratch surface of at least w x h pixels (its picture is handed over at each copy, so it
+   * starts empty). Sizes go in steps and a few surfaces are kept, one per size: a part that
+   * changes every frame (a bouncing arrow, in each of two patches) finds its surface as it left
+   * it, where resizing one each time would cost the browser a new surface and context state.
+   */
   private scratchFor(w: number, h: number): CanvasRenderingContext2D {
-    let s = this.scratch;
-    if (s && (s.canvas.width !== w || s.canvas.height !== h)) { s.canvas.width = w; s.canvas.height = h; }
-    if (!s) {
-      const c = new OffscreenCanvas(w, h);
-      const ctx = c.getContext("2d", { alpha: false });
+    const sw = Math.ceil(w / SCRATCH_STEP_PX) * SCRATCH_STEP_PX, sh = Math.ceil(h / SCRATCH_STEP_PX) * SCRATCH_STEP_PX;
+    const list = this.scratches;
+    let s: CanvasRenderingContext2D | undefined;
+    const i = list.findIndex((c) => c.canvas.width === sw && c.canvas.height === sh);
+    if (i >= 0) s = list.splice(i, 1)[0]!;
+    else if (list.length >= SCRATCHES) {
+      s = list.shift()!;
+      s.canvas.width = sw; s.canvas.height = sh;
+    } else {
+      const ctx = new OffscreenCanvas(sw, sh).getContext("2d", { alpha: false });
       if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
-      s = this.scratch = ctx as unknown as CanvasRenderingContext2D;
+      s = ctx as unknown as CanvasRenderingContext2D;
     }
+    list.push(s);
     return s;
   }
 
@@ -493,6 +529,7 @@ export class CanvasRenderer {
     ctx.clip();
     ctx.fillStyle = this.clearColor;
     for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+    this.pixelsDrawn += Math.round(regions.coverage * target.width * target.height);
     this.painter.paintRegions(target, scene, this.base);
     ctx.restore();
   }
@@ -504,7 +541,7 @@ export class CanvasRenderer {
   designToClient(x: number, y: number): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();
     this.syncSize();
-    return { x: r.left + this.letterbox.toViewX(x), y: r.top + this.letterbox.toViewY(y) };
+    return { x: r.left + this.fit.toViewX(x), y: r.top + this.fit.toViewY(y) };
   }
 
   /** The page rectangle (CSS pixels) around a node's box on screen, or null when it is not in the running scene. */
@@ -524,7 +561,6 @@ export class CanvasRenderer {
     const cssW = this.canvas.clientWidth, cssH = this.canvas.clientHeight;
     if (cssW === this.cssW && cssH === this.cssH && dpr === this.dpr) return;
     this.invalidate();
-    const first = this.cssW < 0 && this.dpr < 0;
     this.cssW = cssW; this.cssH = cssH; this.dpr = dpr;
     this.canvas.width = Math.max(1, Math.round(cssW * dpr));
     this.canvas.height = Math.max(1, Math.round(cssH * dpr));
@@ -534,8 +570,7 @@ export class CanvasRenderer {
       const at = this.canvas.getBoundingClientRect();
       this.layers.resize(this.canvas.width, this.canvas.height, dpr, at.left, at.top);
     }
-    this.letterbox.fit(cssW, cssH);
-    if (!first && !this.director.stopped) this.director.events.emit("window-resize");
+    if (!this.director.stopped) this.director.setViewSize(cssW, cssH);
   }
 }
 

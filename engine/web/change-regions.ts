@@ -13,7 +13,7 @@
 import type { ChangeStamped } from "../core/scene-changes.js";
 
 /** What one element was last drawn with. */
-class DrawnElement {
+export class DrawnElement {
   a = 0; b = 0; c = 0; d = 0; e = 0; f = 0; alpha = 0;
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
   /** The pass that last saw the element. */
@@ -65,10 +65,10 @@ export class ChangeRegions {
 
   /**
    * Notes one element of this pass: `owner` (its component), `node`, its matrix [a c e; b d f],
-   * its opacity, and its box on the surface (pixels).
+   * its opacity, and its box on the surface (pixels). Returns what is kept of it.
    */
   note(owner: ChangeStamped, node: ChangeStamped, a: number, b: number, c: number, d: number, e: number, f: number,
-    alpha: number, x0: number, y0: number, x1: number, y1: number): void {
+    alpha: number, x0: number, y0: number, x1: number, y1: number): DrawnElement {
     let el = this.elements.get(owner);
     if (!el) {
       el = new DrawnElement();
@@ -83,7 +83,11 @@ export class ChangeRegions {
     el.a = a; el.b = b; el.c = c; el.d = d; el.e = e; el.f = f; el.alpha = alpha;
     el.x0 = x0; el.y0 = y0; el.x1 = x1; el.y1 = y1;
     el.pass = this.pass;
+    return el;
   }
+
+  /** Notes in this pass an element noted before that is drawn as it was (in a subtree where nothing changed). */
+  keep(el: DrawnElement): void { el.pass = this.pass; }
 
   /** Ends the pass: elements not seen in it are gone, and where they were is a changed region. */
   endPass(): void {
@@ -94,8 +98,11 @@ export class ChangeRegions {
     }
   }
 
+  /** Times every element was forgotten: what was kept of elements before is void after one. */
+  resets = 0;
+
   /** Forgets every element (the next comparing pass finds everything new). */
-  reset(): void { this.elements.clear(); this.rects.length = 0; }
+  reset(): void { this.elements.clear(); this.rects.length = 0; this.resets++; }
 
   /** True when the box (pixels), padded as changed boxes are, meets one of the regions. */
   intersects(x0: number, y0: number, x1: number, y1: number): boolean {

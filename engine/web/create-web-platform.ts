@@ -14,7 +14,7 @@
  */
 import type { FileStore, HttpTransport, KeyValueStorage, NativeHost, Platform } from "../platform/types.js";
 import { FetchTransport } from "./fetch-transport.js";
-import { WebApp } from "./web-app.js";
+import { WebApp, type EndNotice } from "./web-app.js";
 import { WebFileExchange } from "./web-file-exchange.js";
 import { WebAudio } from "./web-audio.js";
 import { WebClock } from "./web-clock.js";
@@ -46,6 +46,8 @@ export interface WebPlatformOptions {
   files?: FileStore;
   /** Called when the game ends (stop the loop here). */
   onEnd?: () => void;
+  /** The notice that covers the page when the game has ended (default: the engine's English one). */
+  endNotice?: EndNotice;
   /** Receives every console line as well; the last `keepLogs` lines are kept in `logs`. */
   log?: (level: WebLogLevel, line: string) => void;
   /** How many console lines `logs` keeps (default 500). */
@@ -87,7 +89,7 @@ export async function createWebPlatform(opts: WebPlatformOptions): Promise<WebPl
     host: opts.host ?? { callStaticMethod: () => "" },
     files,
     resources,
-    app: new WebApp({ onEnd: opts.onEnd }),
+    app: new WebApp({ onEnd: opts.onEnd, ...(opts.endNotice ? { endNotice: opts.endNotice } : {}) }),
     exchange: new WebFileExchange(),
     logs,
     log,

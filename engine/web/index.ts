@@ -1,5 +1,4 @@
 /** Browser backends of the platform seam, the canvas renderer, pointer input and the frame loop. */
-export * from "./letterbox.js";
 export * from "./frame-stats.js";
 export * from "./text-cache.js";
 export * from "./image-cache.js";

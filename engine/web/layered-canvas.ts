@@ -7,29 +7,35 @@
  * - a whole picture is drawn into `surface`, an OffscreenCanvas of the canvas's pixel size that is
  *   on no page, and baked: handed to the page's canvas as an ImageBitmap (a "bitmaprenderer"
  *   context, which costs nothing to commit while it stays);
- * - where the picture changes after that, a few small 2D canvases, the patches, lie over it at
- *   whole device pixels; the renderer draws the changes into them (`place` says where they are),
- *   each patch holding the whole picture within its rectangle.
+ * - where the picture changes after that, small 2D canvases, the patches, lie over it at whole
+ *   device pixels, each holding the whole picture within its rectangle. The patches are the tiles
+ *   of a fixed grid over the picture: a patch is never moved or resized (a canvas made another
+ *   size costs the browser milliseconds at its next commit, and one moved a layout), only shown
+ *   and hidden. A tile shown anew starts as a copy of the picture last baked (the surface keeps
+ *   it: nothing changed in a tile while it was hidden), and only the changes within a tile are
+ *   drawn into it. So a thing that moves across the screen costs, each frame, the drawing of the
+ *   places it left and reached, and a copy of each tile it enters.
  *
  * The layers show one picture, so what the page shows is what a whole redraw would show, whatever
- * lies in front of or behind a change. When the patches would cover more than `bakeShare` of the
- * picture, the renderer draws it whole and bakes it again, and the patches are put away.
+ * lies in front of or behind a change. When the tiles shown would cover more than `bakeShare` of
+ * the picture (by default never: a tile that is shown costs nothing while nothing in it changes),
+ * or the renderer draws a picture whole, it is baked again and the patches are put away.
  *
  * The patches are the canvas's next siblings, placed with fixed positioning at the canvas's page
  * rectangle (read again when the size changes): it takes no pointer input, and a page that holds
  * the canvas must not scroll.
  */
 
-/** A patch grows in steps of this many pixels, so that a thing that moves on resizes it seldom. */
-const PATCH_STEP_PX = 32;
-/** Patches at most; past them a change joins the patch it grows least. */
-const MAX_PATCHES = 6;
+/** A tile is about this many pixels on each side (the grid divides the picture evenly). */
+const TILE_PX = 256;
 
-/** One patch: a 2D canvas over the page's canvas, holding the picture within its rectangle. */
+/** One patch: a 2D canvas over the page's canvas, holding the picture within its tile's rectangle. */
 class Patch {
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
-  /** Its rectangle changed since it was last drawn: the renderer draws it whole. */
-  moved = false;
+  /** Shown since the last bake. */
+  shown = false;
+  /** Shown anew and not filled yet (`LayeredCanvas.fill`). */
+  fresh = false;
   /** What the renderer draws the patch's part of the picture onto. */
   readonly target: { ctx: CanvasRenderingContext2D; width: number; height: number; x: number; y: number };
   constructor(readonly el: HTMLCanvasElement) {
@@ -43,6 +49,17 @@ class Patch {
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     return x1 > this.x0 && x0 < this.x1 && y1 > this.y0 && y0 < this.y1;
   }
+  /** Makes the canvas the rectangle's size and places it there (CSS px: `k` per surface pixel, from the page corner). */
+  fit(x0: number, y0: number, x1: number, y1: number, left: number, top: number, k: number): void {
+    this.x0 = x0; this.y0 = y0; this.x1 = x1; this.y1 = y1;
+    const w = x1 - x0, h = y1 - y0;
+    this.el.width = w; this.el.height = h;
+    const t = this.target;
+    t.width = w; t.height = h; t.x = x0; t.y = y0;
+    const s = this.el.style;
+    s.left = `${left + x0 * k}px`; s.top = `${top + y0 * k}px`;
+    s.width = `${w * k}px`; s.height = `${h * k}px`;
+  }
 }
 
 export class LayeredCanvas {
@@ -50,21 +67,24 @@ export class LayeredCanvas {
   readonly surface: OffscreenCanvas;
   readonly ctx: OffscreenCanvasRenderingContext2D;
   private readonly shown: ImageBitmapRenderingContext;
-  /** The patches shown; `spare` those put away for later. */
+  /** The patches shown since the last bake, in the order they were shown. */
   readonly patches: Patch[] = [];
-  private readonly spare: Patch[] = [];
+  /** Every tile's patch, row by row, made when first shown; `cols` x `rows` tiles of `tileW` x `tileH`. */
+  private tiles: (Patch | undefined)[] = [];
+  private cols = 1; private rows = 1; private tileW = 1; private tileH = 1;
   private cssLeft = 0; private cssTop = 0; private dpr = 1;
   /** Bakes since the start (for tests and benchmarks). */
   bakes = 0;
 
   /** @throws Error when the browser offers no OffscreenCanvas 2D or bitmaprenderer context. */
-  constructor(readonly canvas: HTMLCanvasElement, readonly bakeShare = 0.5) {
+  constructor(readonly canvas: HTMLCanvasElement, readonly bakeShare = 1) {
     this.surface = new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height));
     const ctx = this.surface.getContext("2d", { alpha: false });
     const shown = canvas.getContext("bitmaprenderer");
     if (!ctx || !shown) throw new Error("LayeredCanvas: no OffscreenCanvas 2D or bitmaprenderer context");
     this.ctx = ctx;
     this.shown = shown;
+    this.grid();
   }
 
   /** True when the browser offers what a layered canvas needs. */
@@ -81,60 +101,71 @@ export class LayeredCanvas {
     this.surface.height = Math.max(1, height);
     this.dpr = dpr; this.cssLeft = cssLeft; this.cssTop = cssTop;
     this.putPatchesAway();
+    this.grid();
   }
 
   /** The surface holds a whole picture: the page's canvas shows it from now on, and the patches go away. */
   bake(): void {
-    this.shown.transferFromImageBitmap(this.surface.transferToImageBitmap());
+    const bitmap = this.surface.transferToImageBitmap();
+    // Handing the picture over leaves the surface empty: it gets the picture back, so that a tile
+    // shown later starts as a copy of it rather than a drawing of the scene.
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "copy";
+    ctx.drawImage(bitmap, 0, 0);
+    ctx.restore();
+    this.shown.transferFromImageBitmap(bitmap);
     this.putPatchesAway();
     this.bakes++;
   }
 
   /**
-   * Places patches over the changed rectangles ([x0, y0, x1, y1] each, whole surface pixels): each
-   * lies inside a patch, one that holds it, else the one it grows least (unless that more than
-   * doubles what the two cover: then a patch of its own). A patch placed anew or grown is `moved`.
-   * False when the patches would cover more than `bakeShare` of the picture: it must be drawn
-   * whole and baked.
+   * Fills a tile shown anew with the picture as it was last baked. Nothing in a tile changes
+   * while it is hidden, so with the changes of this frame drawn over, it holds the picture now.
+   */
+  fill(p: Patch): void {
+    const w = p.x1 - p.x0, h = p.y1 - p.y0;
+    p.target.ctx.drawImage(this.surface, p.x0, p.y0, w, h, 0, 0, w, h);
+    p.fresh = false;
+  }
+
+  /**
+   * Shows the patches of the tiles the changed rectangles ([x0, y0, x1, y1] each, surface pixels)
+   * meet; a tile shown anew is `fresh`. False when the tiles shown would cover more than
+   * `bakeShare` of the picture: it must be drawn whole and baked.
    */
   place(r: readonly number[]): boolean {
     const W = this.surface.width, H = this.surface.height;
-    const patches = this.patches;
+    const tw = this.tileW, th = this.tileH;
+    let area = 0;
+    for (const p of this.patches) area += p.area;
+    const anew: number[] = [];
     for (let i = 0; i < r.length; i += 4) {
-      const x0 = r[i]!, y0 = r[i + 1]!, x1 = r[i + 2]!, y1 = r[i + 3]!;
+      const x0 = Math.max(0, r[i]!), y0 = Math.max(0, r[i + 1]!), x1 = Math.min(W, r[i + 2]!), y1 = Math.min(H, r[i + 3]!);
       if (!(x1 > x0 && y1 > y0)) continue;
-      if (patches.some((p) => x0 >= p.x0 && y0 >= p.y0 && x1 <= p.x1 && y1 <= p.y1)) continue;
-      const sx0 = Math.max(0, snapDown(x0)), sy0 = Math.max(0, snapDown(y0)), sx1 = Math.min(W, snapUp(x1)), sy1 = Math.min(H, snapUp(y1));
-      const own = (sx1 - sx0) * (sy1 - sy0);
-      let best: Patch | null = null, bestGrowth = Infinity;
-      for (const p of patches) {
-        const grown = (Math.max(p.x1, sx1) - Math.min(p.x0, sx0)) * (Math.max(p.y1, sy1) - Math.min(p.y0, sy0));
-        const growth = grown - p.area;
-        if (growth < bestGrowth && (grown <= 2 * (p.area + own) || patches.length >= MAX_PATCHES)) { best = p; bestGrowth = growth; }
-      }
-      if (best) {
-        best.x0 = Math.min(best.x0, sx0); best.y0 = Math.min(best.y0, sy0); best.x1 = Math.max(best.x1, sx1); best.y1 = Math.max(best.y1, sy1);
-        best.moved = true;
-      } else {
-        const p = this.spare.pop() ?? this.newPatch();
-        p.x0 = sx0; p.y0 = sy0; p.x1 = sx1; p.y1 = sy1; p.moved = true;
-        patches.push(p);
+      const c1 = Math.min(this.cols, Math.ceil(x1 / tw)), r1 = Math.min(this.rows, Math.ceil(y1 / th));
+      for (let row = Math.floor(y0 / th); row < r1; row++) {
+        for (let col = Math.floor(x0 / tw); col < c1; col++) {
+          const at = row * this.cols + col;
+          if (this.tiles[at]?.shown || anew.includes(at)) continue;
+          anew.push(at);
+          area += (Math.min(W, (col + 1) * tw) - col * tw) * (Math.min(H, (row + 1) * th) - row * th);
+        }
       }
     }
-    let area = 0;
-    for (const p of patches) area += p.area;
     if (area > this.bakeShare * W * H) return false;
     const k = 1 / this.dpr;
-    for (const p of patches) {
-      if (!p.moved) continue;
-      const w = p.x1 - p.x0, h = p.y1 - p.y0;
-      p.el.width = w; p.el.height = h;
-      const t = p.target;
-      t.width = w; t.height = h; t.x = p.x0; t.y = p.y0;
-      const s = p.el.style;
-      s.left = `${this.cssLeft + p.x0 * k}px`; s.top = `${this.cssTop + p.y0 * k}px`;
-      s.width = `${w * k}px`; s.height = `${h * k}px`;
-      s.display = "block";
+    for (const at of anew) {
+      const col = at % this.cols, row = (at - col) / this.cols;
+      let p = this.tiles[at];
+      const x0 = col * tw, y0 = row * th, x1 = Math.min(W, x0 + tw), y1 = Math.min(H, y0 + th);
+      if (!p) p = this.tiles[at] = this.newPatch();
+      if (p.x0 !== x0 || p.y0 !== y0 || p.x1 !== x1 || p.y1 !== y1) p.fit(x0, y0, x1, y1, this.cssLeft, this.cssTop, k);
+      p.shown = true; p.fresh = true;
+      p.el.style.display = "block";
+      this.patches.push(p);
     }
     return true;
   }
@@ -162,10 +193,14 @@ export class LayeredCanvas {
   }
 
   private putPatchesAway(): void {
-    for (const p of this.patches) { p.el.style.display = "none"; this.spare.push(p); }
+    for (const p of this.patches) { p.el.style.display = "none"; p.shown = false; p.fresh = false; }
     this.patches.length = 0;
   }
-}
 
-function snapDown(v: number): number { return Math.floor(v / PATCH_STEP_PX) * PATCH_STEP_PX; }
-function snapUp(v: number): number { return Math.ceil(v / PATCH_STEP_PX) * PATCH_STEP_PX; }
+  /** Divides the surface into tiles of about TILE_PX a side; patches made for another grid are fitted to their new tile when next shown. */
+  private grid(): void {
+    const W = this.surface.width, H = this.surface.height;
+    this.cols = Math.max(1, Math.round(W / TILE_PX)); this.rows = Math.max(1, Math.round(H / TILE_PX));
+    this.tileW = Math.ceil(W / this.cols); this.tileH = Math.ceil(H / this.rows);
+  }
+}

@@ -9,11 +9,13 @@
  *   reporting moves and ends where the pointer is let go; a pointer the browser takes away
  *   (a system gesture, a lost capture, the window losing focus) is cancelled.
  * - A mouse takes part only with its main button; hovering sends nothing.
- * - Positions are mapped with the same letterbox as the renderer: a touch on the bars lies outside
- *   0..designWidth or 0..designHeight and hits nothing.
+ * - Positions are mapped with the same fit as the renderer (the Director's `view`, given as
+ *   `view`: its design size and policy, fitted to the canvas's box at each event): on a tall phone
+ *   fitting the width a touch near the top edge lies above the design's height, where the visible
+ *   area is; a touch on the bars of a whole-design fit lies outside the design area and hits nothing.
  */
 import type { RawTouch } from "../core/input.js";
-import { Letterbox } from "./letterbox.js";
+import { DesignFit } from "../core/design-fit.js";
 
 /** The part of a pointer event read here. */
 export interface PointerEventLike {
@@ -39,9 +41,11 @@ export interface PointerInputOptions {
   element: PointerTarget;
   /** Where raw touches go: `director.input`. */
   input: { enqueue(t: RawTouch): void };
-  /** The game's design size, which touches are mapped into. */
+  /** The game's design size, which touches are mapped into (when no `view` is given). */
   designWidth: number;
   designHeight: number;
+  /** The fit whose design size and policy touches are mapped with: the Director's `view` (default: the whole design shown). */
+  view?: DesignFit;
   /** Listened to for blur (cancels every pointer down); default the global window when there is one. */
   window?: { addEventListener(type: string, fn: () => void): void; removeEventListener(type: string, fn: () => void): void } | null;
 }
@@ -49,7 +53,8 @@ export interface PointerInputOptions {
 export class PointerInput {
   private readonly el: PointerTarget;
   private readonly input: { enqueue(t: RawTouch): void };
-  private readonly fit: Letterbox;
+  private readonly fit: DesignFit;
+  private readonly view: DesignFit | null;
   private readonly win: PointerInputOptions["window"];
   private readonly down = new Map<number, { id: number; x: number; y: number }>();
   private nextTouchId = 1;
@@ -64,7 +69,8 @@ export class PointerInput {
   constructor(opts: PointerInputOptions) {
     this.el = opts.element;
     this.input = opts.input;
-    this.fit = new Letterbox(opts.designWidth, opts.designHeight);
+    this.fit = new DesignFit(opts.designWidth, opts.designHeight);
+    this.view = opts.view ?? null;
     this.win = opts.window !== undefined ? opts.window : (globalThis as { window?: PointerInputOptions["window"] }).window ?? null;
     this.attach();
   }
@@ -133,6 +139,7 @@ export class PointerInput {
 
   private enqueue(phase: RawTouch["phase"], t: { id: number; x: number; y: number }, e: PointerEventLike): void {
     const r = this.el.getBoundingClientRect();
+    if (this.view) this.fit.follow(this.view);
     this.fit.fit(r.width, r.height);
     t.x = this.fit.toDesignX(e.clientX - r.left);
     t.y = this.fit.toDesignY(e.clientY - r.top);

@@ -5,8 +5,8 @@
  * emptied and filled again.
  */
 
-/** The font families asked for after the label's own: Chinese must render on every system. */
-export const CJK_FONT_STACK = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+/** The font families asked for after the label's own, unless the cache is given others. */
+export const DEFAULT_FONT_STACK = "sans-serif";
 
 export interface TextMeasurer {
   font: string;
@@ -18,22 +18,28 @@ export class TextCache {
   private readonly fonts = new Map<string, string>();
   private readonly measurer: TextMeasurer;
   private readonly limit: number;
+  private readonly fallback: string;
   /** The font last given to the measurer: setting a font makes the canvas parse it, so it is set only when it changes. */
   private measuringWith: string | null = null;
   /** Measurements made (cache misses), for tests and benchmarks. */
   measured = 0;
 
-  constructor(measurer: TextMeasurer, limit = 4000) {
+  /**
+   * `fallback`: the font families (CSS) asked for after a label's own, ending in a generic family;
+   * a game in a script that not every system's default font covers names fonts that do.
+   */
+  constructor(measurer: TextMeasurer, limit = 4000, fallback = DEFAULT_FONT_STACK) {
     this.measurer = measurer;
     this.limit = limit;
+    this.fallback = fallback;
   }
 
-  /** The CSS font for a style: the family first, then the Chinese stack. */
+  /** The CSS font for a style: the family first, then the fallback families. */
   font(size: number, bold: boolean, italic: boolean, family = ""): string {
     const key = `${size}|${bold ? 1 : 0}|${italic ? 1 : 0}|${family}`;
     let f = this.fonts.get(key);
     if (f === undefined) {
-      const fam = family && family !== "sans-serif" ? `${quoteFamily(family)}, ${CJK_FONT_STACK}` : CJK_FONT_STACK;
+      const fam = family && family !== "sans-serif" ? `${quoteFamily(family)}, ${this.fallback}` : this.fallback;
       f = `${italic ? "italic " : ""}${bold ? "bold " : ""}${roundSize(size)}px ${fam}`;
       this.fonts.set(key, f);
     }

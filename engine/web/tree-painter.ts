@@ -51,7 +51,8 @@ import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
 import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
-import type { ChangeRegions } from "./change-regions.js";
+import type { ChangeRegions, DrawnElement } from "./change-regions.js";
+import { PaintVisits } from "./paint-visits.js";
 import { PlaceholderShapes, type PlaceholderLook } from "./placeholder-shapes.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
@@ -76,9 +77,12 @@ const KIND_NONE = 0, KIND_SPRITE = 1, KIND_LABEL = 2, KIND_RICH = 3, KIND_MASK =
 
 /**
  * What a walk of the tree does: draw everything (noting it), find what changed (drawing nothing),
- * draw the changed regions, draw everything on a part of the surface (noting nothing).
+ * draw the changed regions (on the whole surface or a part of it).
  */
-const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2, PASS_PART = 3;
+const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
+
+/** The painter that last took down the change flags of SceneChanges (they tell only it what changed since). */
+let flagsLookedAtBy: TreePainter | null = null;
 
 /**
  * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
@@ -116,7 +120,7 @@ export interface PaintTarget {
   height: number;
   /**
    * Where the target's top-left corner lies on the whole picture, pixels (default 0, 0): a
-   * target that holds a part of the picture (`paintPart`, `paintRegions`).
+   * target that holds a part of the picture (`paintRegions`).
    */
   x?: number;
   y?: number;
@@ -150,6 +154,10 @@ export class TreePainter {
   readonly shapes: PlaceholderShapes;
   /** Draw calls of the last paint (boxes, pictures, text lines), for benchmarks. */
   drawCalls = 0;
+  /** Nodes the last pass looked at (it passes by subtrees that draw nothing in it), for tests. */
+  visited = 0;
+  /** Nodes the last finding pass looked at (it passes by subtrees in which nothing changed), for tests. */
+  visitedFinding = 0;
   /** When set, each text a paint draws is listed here (tests ask what a frame showed). */
   listing: DrawnCaption[] | null = null;
   /**
@@ -193,6 +201,16 @@ export class TreePainter {
   private bx0 = 0; private by0 = 0; private bx1 = 0; private by1 = 0;
   // In a finding pass, the box the masks above the node clip to, surface pixels.
   private clipX0 = 0; private clipY0 = 0; private clipX1 = 0; private clipY1 = 0;
+  /** What the last recording pass saw of each node, for passing by subtrees (PaintVisits). */
+  private readonly visits = new PaintVisits();
+  /** The next visit's index in a drawing pass, and the visit whose elements are being noted. */
+  private visitAt = 0;
+  private visitOf = -1;
+  /** Whether this drawing pass passes by subtrees that draw nothing in it. */
+  private skipping = false;
+  private readonly keep = (el: DrawnElement) => this.regions!.keep(el);
+  /** The change regions' resets when this painter's records were made. */
+  private regionResets = 0;
 
   constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
@@ -232,13 +250,6 @@ export class TreePainter {
     this.run(PASS_REGIONS, target, root, base);
   }
 
-  /**
-   * Draws everything that meets `target`, a part of the picture (its `x`, `y` and size), noting
-   * nothing: the change regions stay as the last paint or finding pass left them.
-   */
-  paintPart(target: PaintTarget, root: Node, base: BaseMatrix): void {
-    this.run(PASS_PART, target, root, base);
-  }
 
   private run(pass: number, target: PaintTarget, root: Node, base: BaseMatrix): void {
     this.pass = pass;
@@ -249,6 +260,20 @@ export class TreePainter {
     const ox = target.x ?? 0, oy = target.y ?? 0;
     this.originX = ox; this.originY = oy;
     this.drawCalls = 0;
+    this.visited = 0;
+    this.visitAt = 0;
+    this.visitOf = -1;
+    const recording = pass === PASS_ALL || pass === PASS_FIND;
+    // The change flags tell what changed since this painter last looked only when no other
+    // painter took them down since.
+    const regions = this.regions;
+    const flagsKept = flagsLookedAtBy === this && (!regions || regions.resets === this.regionResets);
+    if (recording) {
+      if (regions) this.regionResets = regions.resets;
+      flagsLookedAtBy = this;
+      this.visits.begin();
+    }
+    this.skipping = !recording && this.visits.count > 0;
     this.forgetState();
     const ctx = this.ctx;
     if (pass !== PASS_FIND) {
@@ -257,16 +282,57 @@ export class TreePainter {
     }
     const s = this.stack;
     s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e - ox; s[5] = base.f - oy;
-    this.walk(root, 0, 1);
-    if (pass !== PASS_FIND) ctx.globalAlpha = 1;
+    try {
+      this.walk(root, 0, 1, recording && flagsKept && pass === PASS_FIND ? this.visits.prevRoot(root) : -1);
+    } catch (e) {
+      // Half-made records describe no tree; the flags taken down so far are lost to the next look.
+      this.visits.clear();
+      flagsLookedAtBy = null;
+      throw e;
+    }
+    if (pass === PASS_FIND) this.visitedFinding = this.visited;
+    else ctx.globalAlpha = 1;
+  }
+
+  /**
+   * In a drawing pass: true when the subtree of `node`, visited at this index by the frame's
+   * recording pass, draws nothing here (its box lies off the surface, or meets no changed region
+   * in a regions pass); the walk then passes it by. A node other than the one recorded there
+   * ends passing by for the rest of the pass.
+   */
+  private skipsSubtree(node: Node): boolean {
+    const v = this.visits, i = this.visitAt;
+    if (v.nodeAt(i) !== node) { this.skipping = false; return false; }
+    const b = v.boxes, k = 4 * i;
+    const x0 = b[k]!, y0 = b[k + 1]!, x1 = b[k + 2]!, y1 = b[k + 3]!;
+    const ox = this.originX, oy = this.originY;
+    const off = !(x1 >= x0) || x1 - ox < 0 || y1 - oy < 0 || x0 - ox > this.surfaceW || y0 - oy > this.surfaceH;
+    if (!off && !(this.pass === PASS_REGIONS && !this.regions!.intersects(x0, y0, x1, y1))) return false;
+    this.visitAt = v.endOf(i);
+    return true;
+  }
+
+  /** In a recording pass, a subtree not drawn (hidden, faded out): its change flags are taken down. */
+  private lookedAt(node: Node): void {
+    if (!node._changedBelow) return;
+    node._changedBelow = false;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.lookedAt(children[i]!);
   }
 
   // ---- the walk --------------------------------------------------------------------------
 
-  private walk(node: Node, depth: number, parentAlpha: number): void {
-    if (!node.active) return;
+  /**
+   * Draws (or notes) `node` under its parent's opacity, then its children. In a finding pass,
+   * `prev` is the node's visit in the pass before (-1: none): a subtree in which nothing changed,
+   * drawn in the same frame as then, is carried over without a look inside.
+   */
+  private walk(node: Node, depth: number, parentAlpha: number, prev: number): void {
+    const pass = this.pass, recording = pass === PASS_ALL || pass === PASS_FIND;
+    if (!node.active) { if (recording) this.lookedAt(node); return; }
     const alpha = parentAlpha * (node.opacity / 255);
-    if (alpha <= 0) return;
+    if (alpha <= 0) { if (recording) this.lookedAt(node); return; }
+    if (this.skipping && this.skipsSubtree(node)) return;
     const o = 6 * depth;
     const n = o + 6;
     if (n + 6 > this.stack.length) {
@@ -292,6 +358,21 @@ export class TreePainter {
     s[n + 4] = pa * x + pc * y + pe;
     s[n + 5] = pb * x + pd * y + pf;
 
+    const visits = this.visits, parentVisit = this.visitOf;
+    let visit: number;
+    if (recording) {
+      if (prev >= 0 && !node._changedBelow && visits.sameFrame(prev, s, n, alpha, this.clipX0, this.clipY0, this.clipX1, this.clipY1)) {
+        visits.carryOver(prev, parentVisit, this.keep);
+        return;
+      }
+      node._changedBelow = false;
+      visit = visits.open(node, s, n, alpha, this.clipX0, this.clipY0, this.clipX1, this.clipY1);
+    } else {
+      visit = this.visitAt++;
+    }
+    this.visited++;
+    this.visitOf = visit;
+
     let mask: Mask | null = null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
@@ -311,20 +392,34 @@ export class TreePainter {
           break;
       }
     }
-    if (node.childrenCount === 0) return;
-    const children = node.childrenInRenderOrder;
-    // Children show only inside their mask: the boxes noted for them are cut to it, so that what
-    // changes outside it changes nothing.
-    const cx0 = this.clipX0, cy0 = this.clipY0, cx1 = this.clipX1, cy1 = this.clipY1;
-    if (mask && !mask.inverted && this.regions && (this.pass === PASS_ALL || this.pass === PASS_FIND)) {
-      this.boxOf(n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
-      this.clipX0 = Math.max(cx0, this.bx0); this.clipY0 = Math.max(cy0, this.by0);
-      this.clipX1 = Math.min(cx1, this.bx1); this.clipY1 = Math.min(cy1, this.by1);
+    if (node.childrenCount > 0) {
+      const children = node.childrenInRenderOrder;
+      // Children show only inside their mask: the boxes noted for them are cut to it, so that what
+      // changes outside it changes nothing.
+      const cx0 = this.clipX0, cy0 = this.clipY0, cx1 = this.clipX1, cy1 = this.clipY1;
+      if (mask && !mask.inverted && this.regions && recording) {
+        this.boxOf(n, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
+        this.clipX0 = Math.max(cx0, this.bx0); this.clipY0 = Math.max(cy0, this.by0);
+        this.clipX1 = Math.min(cx1, this.bx1); this.clipY1 = Math.min(cy1, this.by1);
+      }
+      const clipped = mask !== null && pass !== PASS_FIND && this.beginClip(mask, node, n);
+      if (prev >= 0) {
+        // Children come in the order they came before, some gone, some new.
+        let from = visits.prevFirstChild(prev);
+        for (let i = 0; i < children.length; i++) {
+          const c = children[i]!;
+          const was = visits.prevChild(prev, from, c);
+          if (was >= 0) from = visits.prevEnd(was);
+          this.walk(c, depth + 1, alpha, was);
+        }
+      } else {
+        for (let i = 0; i < children.length; i++) this.walk(children[i]!, depth + 1, alpha, -1);
+      }
+      if (clipped) { this.ctx.restore(); this.forgetState(); }
+      this.clipX0 = cx0; this.clipY0 = cy0; this.clipX1 = cx1; this.clipY1 = cy1;
     }
-    const clipped = mask !== null && this.pass !== PASS_FIND && this.beginClip(mask, node, n);
-    for (let i = 0; i < children.length; i++) this.walk(children[i]!, depth + 1, alpha);
-    if (clipped) { this.ctx.restore(); this.forgetState(); }
-    this.clipX0 = cx0; this.clipY0 = cy0; this.clipX1 = cx1; this.clipY1 = cy1;
+    this.visitOf = parentVisit;
+    if (recording) visits.close(visit, parentVisit);
   }
 
   private kindOf(c: Component): number {
@@ -395,10 +490,13 @@ export class TreePainter {
   private culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
     this.boxOf(m, x0, y0, w, h);
     const pass = this.pass, regions = this.regions;
-    if (regions && (pass === PASS_ALL || pass === PASS_FIND)) {
+    if (pass === PASS_ALL || pass === PASS_FIND) {
       const s = this.stack;
-      regions.note(owner, node, s[m]!, s[m + 1]!, s[m + 2]!, s[m + 3]!, s[m + 4]!, s[m + 5]!, alpha,
-        Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0), Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1));
+      const el = regions ? regions.note(owner, node, s[m]!, s[m + 1]!, s[m + 2]!, s[m + 3]!, s[m + 4]!, s[m + 5]!, alpha,
+        Math.max(this.bx0, this.clipX0), Math.max(this.by0, this.clipY0), Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1)) : null;
+      // The element's box (picture pixels) grows its node's subtree box, for passing by later.
+      const ox = this.originX, oy = this.originY;
+      this.visits.element(this.visitOf, el, this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy);
     }
     if (pass === PASS_FIND) return true;
     if (this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.surfaceW || this.by0 > this.surfaceH) return true;

@@ -108,7 +108,7 @@ export class WebAudio implements AudioBackend {
   /** True once the player's first touch let sound start. */
   get unlocked(): boolean { return this._unlocked; }
   /** The voice of the speech language that voice lines are spoken with, or null (they play tones). */
-  get chineseVoice(): { lang: string; name: string } | null { return this.voice; }
+  get speechVoice(): { lang: string; name: string } | null { return this.voice; }
 
   /**
    * Lets sound start: makes (or resumes) the AudioContext and starts the music asked for so far.

@@ -60,10 +60,9 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
     });
     expect(canvas).toEqual({ width: 780, height: 1688, cssWidth: 390, cssHeight: 844 });
-    // The design (750 x 1334) fits the width of a 390 x 844 window: bars above and below.
+    // The design (750 x 1334) fits the width of a 390 x 844 window, and the home screen fills it.
     const home = (await page.evaluate((p) => window.__game!.rect(p), HOME))!;
-    expect(home.width).toBeCloseTo(390, 0);
-    expect(home.top).toBeCloseTo((844 - 1334 * (390 / 750)) / 2, 0);
+    expect([home.left, home.top, home.width, home.height].map(Math.round)).toEqual([0, 0, 390, 844]);
     const play = (await buttonPath("ClickEnterGame"))!;
     expect(await page.evaluate((p) => window.__game!.text(`${p}/Label`), play)).toBe("开始游戏");
     // The host answered the load-finished signal with the start signal.

@@ -164,14 +164,14 @@ export class zeb_HomeKw extends Component {
     const k = data.unlockkengwei.length;
     this.nowUnlock = k + 1;
     const rec = data.kengweidata[slot];
-    if (slot !== 0 && rec && rec.wujianId && !rec.maoId) zeb_HomeKw.toast("你盯着玩具会吓到猫咪,没有猫咪来的");
+    if (slot !== 0 && rec && rec.wujianId && !rec.maoId) Toast.show("你盯着玩具会吓到猫咪,没有猫咪来的");
     if (data.unlockkengwei.includes(slot)) return;
     zeb_SoundController.getInst()?.playBtnEffect();
     if (slot === this.nowUnlock) {
       this.shade.on(this.slotNode(slot));
       this.home?.showBuyTipUi(true, CourtyardSlots.priceText(slot));
     } else {
-      zeb_HomeKw.toast("亲,请先解锁前面的坑位");
+      Toast.show("亲,请先解锁前面的坑位");
     }
   }
 
@@ -238,10 +238,10 @@ export class zeb_HomeKw extends Component {
     const court = zeb_CourtyardCtrl.getInstance();
     const rec = court.record().kengweidata[slot]!;
     const level = rec.mvlv ?? 1;
-    if (level >= MW_MAX_LEVEL) { zeb_HomeKw.toast("猫屋已经满级"); return; }
+    if (level >= MW_MAX_LEVEL) { Toast.show("猫屋已经满级"); return; }
     const price = MW_UP_MONEY[level]!;
     home.showBuyTipUi(true, price + "升级猫屋", () => {
-      if (!zeb_PlayerDataCtrl.getInstance().ChangeGold(-price)) { zeb_HomeKw.toast("亲,金币不足。"); return; }
+      if (!zeb_PlayerDataCtrl.getInstance().ChangeGold(-price)) { Toast.show("亲,金币不足。"); return; }
       HomeLinks.task(4);
       const now = court.record().kengweidata[slot]!;
       now.mvlv = level + 1;
@@ -280,8 +280,8 @@ export class zeb_HomeKw extends Component {
     const k = data.unlockkengwei.length;
     this.jiesuolengthNum = k;
     if (!row.attract_cat || row.attract_cat.length === 0) return;
-    if (k === 0) { zeb_HomeKw.toast("亲,请先解锁坑位"); this.isprops = false; return; }
-    if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) { zeb_HomeKw.toast("亲,请先购买猫粮"); this.isprops = false; return; }
+    if (k === 0) { Toast.show("亲,请先解锁坑位"); this.isprops = false; return; }
+    if (zeb_PlayerDataCtrl.CatFoodArr.length === 0) { Toast.show("亲,请先购买猫粮"); this.isprops = false; return; }
     this.kengbibiOff();
     const only = this.home?.OnShopkwId ?? null;
     for (let s = 1; s <= k; s++) {
@@ -318,9 +318,9 @@ export class zeb_HomeKw extends Component {
       this.ResetProps();
       CourtyardSlots.reportPlaced(row.id);
     } else if (tap.crossed) {
-      if (tap.rec?.maoId) zeb_HomeKw.toast("别心急还有猫咪呢,猫咪过一会就走了");
-      else if (this.home?.OnShopkwId !== null && this.home?.OnShopkwId !== undefined) zeb_HomeKw.toast("亲,放错坑位了");
-      else zeb_HomeKw.toast("亲,使用类型不对哦");
+      if (tap.rec?.maoId) Toast.show("别心急还有猫咪呢,猫咪过一会就走了");
+      else if (this.home?.OnShopkwId !== null && this.home?.OnShopkwId !== undefined) Toast.show("亲,放错坑位了");
+      else Toast.show("亲,使用类型不对哦");
     }
   }
 
@@ -362,10 +362,6 @@ export class zeb_HomeKw extends Component {
       if (first) Tween.stopAllByTarget(first);
       frame.active = false;
     }
-  }
-
-  static toast(text: string): void {
-    Toast.show(text);
   }
 }
 

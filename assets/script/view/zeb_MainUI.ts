@@ -8,7 +8,6 @@
  */
 import { Director, Node, TouchEventType, Tween, componentRegistry, tween, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, ScrollView, Sprite, Widget } from "../../../engine/components/index.js";
-import { sys } from "../../../engine/platform/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
@@ -168,7 +167,9 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     if (this.m_Mask) this.m_Mask.active = true;
     this.setAlignment(false);
     this.block = true;
-    const win = sys().windowSize();
+    // The window's height in design units (the visible area's), so that the out positions lie
+    // beyond the screen's edges whatever the device's pixel ratio.
+    const win = { height: Director.current().view.visibleHeight };
     const top = this.m_Top, bottom = this.m_Bottom;
     if (top) {
       Tween.stopAllByTarget(top);
