@@ -175,3 +175,22 @@ export async function clickText(page: Page, text: string): Promise<boolean> {
   await clickRect(page, r);
   return true;
 }
+
+/**
+ * The share of a page box's pixels, as a screenshot shows them, within 40 of a colour on each
+ * channel (the colour of a shape drawn there, its anti-aliased edge aside).
+ */
+export async function shareOfColour(page: Page, r: PageRect, rgb: readonly [number, number, number]): Promise<number> {
+  const png = await page.screenshot({ clip: { x: r.left, y: r.top, width: r.width, height: r.height } });
+  return page.evaluate(async ({ data, rgb }) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d")!;
+    ctx.drawImage(bitmap, 0, 0);
+    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let near = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (Math.abs(px[i]! - rgb[0]) <= 40 && Math.abs(px[i + 1]! - rgb[1]) <= 40 && Math.abs(px[i + 2]! - rgb[2]) <= 40) near++;
+    }
+    return near / (px.length / 4);
+  }, { data: png.toString("base64"), rgb });
+}

@@ -3,7 +3,8 @@
  * (360 x 800) the canvas fits the width, so the pages fill the screen and the HUD's bars rest
  * against its edges (the bottom bar 50 design units above it, as the game leaves on tall screens),
  * and a real click on a button drawn beyond the design area's top lands on it; on a tablet shape
- * (768 x 1024) the canvas fits the height and the pages fill the width. Screenshots go to
+ * (768 x 1024) the canvas fits the height, the pages fill the width and the level banner waits
+ * wholly beyond the screen's left edge during a level. Screenshots go to
  * artifacts/screenshots/.
  */
 import { mkdirSync } from "node:fs";
@@ -91,4 +92,20 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     await page.screenshot({ path: join(SHOTS, "tablet-home.png") });
     expect(game!.errors).toEqual([]);
   }, 60_000);
+
+  it("on a 768 x 1024 tablet the level banner waits wholly beyond the screen's left edge once a level is in play", async () => {
+    await open(768, 1024);
+    expect(await clickHandler(page, "ClickCheckLevel")).toBe(true);
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVELS);
+    await page.waitForTimeout(600);
+    await clickRect(page, await rect(`${LEVELS}/Content/ScrollView/view/content/1`));
+    await itemInBar(page);
+    await page.waitForFunction((p) => !window.__game!.find(p)!.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
+    // The banner's slide out is over.
+    await page.waitForTimeout(800);
+    const banner = await rect(`${HUD}/Banner`);
+    expect(banner.left + banner.width).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: join(SHOTS, "tablet-level.png") });
+    expect(game!.errors).toEqual([]);
+  }, 90_000);
 });

@@ -31,3 +31,27 @@ test("on a 390 x 844 window the HUD's bars wait beyond the screen's edges, then 
   expect(box(`${HUD}/Top`).yMax).toBeCloseTo(screenTop, 6);
   expect(box(`${HUD}/Bottom`).yMin).toBeCloseTo(screenBottom + 50, 6);
 });
+
+test.each([
+  { width: 390, height: 844, visibleWidth: 750 },
+  { width: 750, height: 1334, visibleWidth: 750 },
+  // A tablet's shape: the canvas fits the height, so the screen is wider than the design.
+  { width: 768, height: 1024, visibleWidth: 768 * 1334 / 1024 },
+])("on a $width x $height window the level banner slides in from beyond the screen's left edge and back out there", async ({ width, height, visibleWidth }) => {
+  game = await boot({ guide: false, platform: "", windowSize: { width, height }, storage: { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 2, 4: 1 } }) } });
+  const g = game;
+  await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
+  const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+  expect(screen.width).toBeCloseTo(visibleWidth, 6);
+  const banner = () => g.find(`${HUD}/Banner`)!;
+  await g.enterLevel(4);
+  // Before its slide in starts, and after it has gone back out.
+  expect(banner().getBoundingBoxToWorld().xMax).toBeLessThan(screen.xMin - 100);
+  await g.advance(1);
+  expect(banner().x).toBeCloseTo(0, 6);
+  await g.waitFor(() => !g.shown(`${HUD}/Mask`), 20);
+  await g.advance(1);
+  expect(banner().getBoundingBoxToWorld().xMax).toBeLessThan(screen.xMin - 100);
+  // Where the screen is the design's width, the banner waits where it always did.
+  if (visibleWidth === 750) expect(banner().x).toBe(-780);
+});

@@ -27,6 +27,11 @@ export { BUILT_IN_COMBINES, ICON_SIDE, type ItemSlot } from "./HudItemBar.js";
 export { BAR_BOTTOM_Y, BAR_TOP_Y, LONG_PRESS } from "./HudDragGesture.js";
 export { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 
+/** The banner's x while it waits off the screen's left edge, on a screen the design's width. */
+const BANNER_OUT_X = -780;
+/** How far beyond the screen's left edge the banner's right edge then lies (780 - 375 - 300). */
+const BANNER_OUT_MARGIN = 105;
+
 export class zeb_MainUI extends zeb_UIPage implements HudApi {
   /** The HUD of the run: the one `LevelPlay.hud` holds, where every part of a level asks. */
   static get inst(): zeb_MainUI | null {
@@ -150,7 +155,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     if (banner) {
       banner.active = true;
       Tween.stopAllByTarget(banner);
-      banner.setPosition(-780, 0);
+      banner.setPosition(this.bannerOutX(banner), 0);
       tween(banner).to(0.5, { position: { x: 0, y: 0 } }).start();
     }
     void this.InittAlignment();
@@ -191,9 +196,19 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     const banner = this.targetPanel;
     if (banner) {
       Tween.stopAllByTarget(banner);
-      tween(banner).to(0.5, { position: { x: -780, y: 0 } }).start();
+      tween(banner).to(0.5, { position: { x: this.bannerOutX(banner), y: 0 } }).start();
     }
     await this.sleepByComp(0.5);
+  }
+
+  /**
+   * Where the banner waits during a level: x = -780 on a screen 750 wide, which leaves its right
+   * edge 105 units beyond the screen's left edge; as far beyond it on a wider screen (a tablet's)
+   * or for a wider banner.
+   */
+  private bannerOutX(banner: Node): number {
+    const right = banner.width * (1 - banner.anchorX) * Math.abs(banner.scaleX);
+    return Math.min(BANNER_OUT_X, -(Director.current().view.visibleWidth / 2 + right + BANNER_OUT_MARGIN));
   }
 
   /** Bars in; the mask becomes `maskAfter` after `wait` seconds. */
