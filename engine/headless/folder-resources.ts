@@ -27,6 +27,8 @@ function isMissing(e: unknown): boolean {
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
 /** The names of the files (not folders) in a folder, by absolute path, with the folder's time they were listed at. */
 const listings = new Map<string, { mtimeMs: number; files: ReadonlySet<string> }>();
+/** The folder and file name on disk of the paths asked after, by root, then path (refusals are not kept). */
+const located = new Map<string, Map<string, { folder: string; name: string }>>();
 /** Paths on disk of the paths asked for, by root and path (a pure function of the two; refusals are not kept). */
 const placed = new Map<string, string>();
 
@@ -79,14 +81,27 @@ export class FolderResources implements ResourceSource {
     let yes = this.found.get(path)?.file ?? this.there.get(path);
     if (yes === undefined) {
       try {
-        const full = placedInside(this.root, path, "FolderResources.exists");
-        yes = this.filesIn(dirname(full)).has(basename(full));
+        const at = this.folderAndName(path);
+        yes = this.filesIn(at.folder).has(at.name);
       } catch (e) {
         return Promise.reject(e);
       }
       this.there.set(path, yes);
     }
     return yes ? THERE : NOT_THERE;
+  }
+
+  /** The folder on disk of a path asked for and the file name in it, worked out once a process. @throws EngineError for an escaping path. */
+  private folderAndName(path: string): { folder: string; name: string } {
+    let byPath = located.get(this.root);
+    if (!byPath) { byPath = new Map(); located.set(this.root, byPath); }
+    let at = byPath.get(path);
+    if (!at) {
+      const full = placedInside(this.root, path, "FolderResources.exists");
+      at = { folder: dirname(full), name: basename(full) };
+      byPath.set(path, at);
+    }
+    return at;
   }
 
   /** The file names in a folder: listed once a process while it stays unchanged, checked once per instance. */
