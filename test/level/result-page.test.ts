@@ -2,11 +2,12 @@
  * The result page as a player meets it: the gold it shows, the next level that cannot be loaded,
  * and a stored player record that no longer reads as the game wrote it.
  */
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import "./fixture/zeb_Level_Fixture.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { boot } from "../../testing/driver.js";
 import { zeb_LevelInfo } from "../../assets/script/data/zeb_LevelInfo.js";
+import { zeb_UIPage } from "../../assets/script/controller/zeb_UIPage.js";
 import { LEVEL, enter, pickUp, playFixture } from "./fixture.js";
 
 let game: GameDriver | null = null;
@@ -23,6 +24,23 @@ async function winOnce(g: GameDriver): Promise<void> {
 }
 
 describe("the result page", () => {
+  test("is made while the level starts: the ending builds no page and shows the one made", async () => {
+    game = await playFixture([5]);
+    await enter(game, 5);
+    const made = game.page("zeb_ResultUI");
+    expect(made).not.toBeNull();
+    expect(game.shown(RESULT)).toBe(false);
+    const built = vi.spyOn(zeb_UIPage, "ShowPage");
+    try {
+      await winOnce(game);
+      expect(game.results).toEqual([101]);
+      expect([game.shown(RESULT), game.page("zeb_ResultUI") === made]).toEqual([true, true]);
+      expect(built.mock.calls.map((c) => c[2])).toEqual([]);
+    } finally {
+      built.mockRestore();
+    }
+  });
+
   test("its gold display shows the player's gold, the win's 100 included", async () => {
     game = await playFixture([5], { storage: { zeb_gold: "1234" } });
     await enter(game, 5);

@@ -326,7 +326,8 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   /**
    * Start of a run: resets the HUD, the drop targets and the scene, starts loading the module's
-   * icons and, on display levels 1 to 10, places the module's items as silhouettes.
+   * icons and the result page and, on display levels 1 to 10, places the module's items as
+   * silhouettes.
    */
   async BaseOnInit(displayNumber: number, combineRules?: CombineRule[]): Promise<void> {
     this.endRun();
@@ -345,6 +346,10 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
         items?.GetCurLevelInfo(next.older).catch(() => undefined);
       }
     }
+    // The result page is made while the run starts (it loads hidden), so that the ending shows it
+    // at once instead of building it in the frame the level ends in. A failed load is forgotten:
+    // the ending asks again and reports it.
+    PageLoader.ensure("system", "zeb_ResultUI", UIType.FullScreen).catch(() => undefined);
     vestraUploadCmd.vestra_game_battlemap(displayNumber, 100);
     if (this.m_Mask) this.m_Mask.active = false;
     const module = levels?.GetInfoById(displayNumber)?.older ?? 0;
