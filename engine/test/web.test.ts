@@ -977,6 +977,33 @@ describe("canvas renderer", () => {
     expect(cap.background).toBe("rgb(128, 128, 128)");
   });
 
+  it("a text's panel is the box that shows under its centre, else the visible area: a label running past its box is seen to", () => {
+    const f = setUp();
+    const k = 390 / 750, top = (844 - 1334 * k) / 2;
+    // A label wider than the box it sits on (the stand-in font is 10 units a character), and one
+    // on nothing; a see-through veil is no panel.
+    const long = new Node("long");
+    long.setContentSize(400, 40);
+    f.box.addChild(long);
+    long.addComponent(Label).string = "一行很长很长很长很长很长很长的说明文字啊";
+    const veil = placeholderBox(f.t.scene, "veil", { w: 300, h: 100, x: 375, y: 300 }, { name: "veil", caption: "" });
+    veil.opacity = 5;
+    const loose = new Node("loose");
+    loose.setContentSize(200, 40);
+    loose.setPosition(375, 300);
+    f.t.scene.addChild(loose);
+    loose.addComponent(Label).string = "空中";
+    f.frame();
+    const listed = Object.fromEntries(f.renderer.drawnCaptions().map((c) => [c.text, c]));
+    const round = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height].map(Math.round);
+    const boxPanel = round({ x: 325 * k, y: top + (1334 - 717) * k, width: 100 * k, height: 100 * k });
+    expect(round(listed["猫咪"]!.panel)).toEqual(boxPanel);
+    const wide = listed["一行很长很长很长很长很长很长的说明文字啊"]!;
+    expect(round(wide.panel)).toEqual(boxPanel);
+    expect(wide.x).toBeLessThan(wide.panel.x - 10);
+    expect(round(listed["空中"]!.panel)).toEqual(round({ x: 0, y: top, width: 390, height: 1334 * k }));
+  });
+
   it.each([
     { what: "two opaque boxes drawn after it, meeting across it", halves: [1020, 1080], listed: false },
     { what: "two opaque boxes with a gap between them", halves: [1010, 1090], listed: true },

@@ -43,6 +43,9 @@ import { LayeredCanvas } from "./layered-canvas.js";
 /** Where in a node's rectangle (shares of its width and height) touches are tried, to tell whether one reaches it. */
 const PROBES = [0.1, 0.5, 0.9];
 
+/** The least opacity of a box a text is seen to sit on as its panel (drawnCaptions' `panel`). */
+const PANEL_OPACITY = 0.1;
+
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
 
@@ -273,30 +276,37 @@ export class CanvasRenderer {
       if (hidden(c, i)) return;
       const cx = c.x + c.width / 2, cy = c.y + c.height / 2;
       const under = this.behind(i, cx, cy);
-      seen.push({ ...c, background: under.color, ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
+      const panel = under.box ?? { x: ox, y: oy, width: dw, height: dh };
+      seen.push({ ...c, background: under.color, panel, ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
     });
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
-    return seen.map((c) => ({ ...c, x: r.left + c.x * k, y: r.top + c.y * k, width: c.width * k, height: c.height * k }));
+    const client = (b: { x: number; y: number; width: number; height: number }) => ({ x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k });
+    return seen.map((c) => ({ ...c, ...client(c), panel: client(c.panel) }));
   }
 
   /**
    * The colour behind the `i`th text listed at surface point (x, y): the boxes filled before it
    * that cover the point, each blended by its opacity, over the design area's colour; and the
-   * area of the topmost of them (the box the text sits on).
+   * area of the topmost of them (the box the text sits on); and the topmost that shows (opacity
+   * PANEL_OPACITY or more), the text's panel, or null when there is none.
    */
-  private behind(i: number, x: number, y: number): { color: string; area: number } {
+  private behind(i: number, x: number, y: number): { color: string; area: number; box: { x: number; y: number; width: number; height: number } | null } {
     const boxes = this.painter.listedBoxes;
     let [r, g, b] = this.clearRgb;
-    let area = Infinity;
+    let area = Infinity, top = -1;
     for (let j = 0; j < boxes.length; j += 9) {
       if (boxes[j + 8]! > i) break;
       if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
       const a = boxes[j + 7]!;
       r += (boxes[j + 4]! - r) * a; g += (boxes[j + 5]! - g) * a; b += (boxes[j + 6]! - b) * a;
       area = (boxes[j + 2]! - boxes[j]!) * (boxes[j + 3]! - boxes[j + 1]!);
+      // A box all but see-through shows no edge a text could be seen to run past.
+      if (a >= PANEL_OPACITY) top = j;
     }
-    return { color: `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`, area };
+    const color = `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+    const box = top < 0 ? null : { x: boxes[top]!, y: boxes[top + 1]!, width: boxes[top + 2]! - boxes[top]!, height: boxes[top + 3]! - boxes[top + 1]! };
+    return { color, area, box };
   }
 
   /**

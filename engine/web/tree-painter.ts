@@ -88,6 +88,9 @@ let flagsLookedAtBy: TreePainter | null = null;
  * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
  * is the text's extent on the surface, pixels.
  */
+/** The panel of a text listed but not yet placed on what lies under it (CanvasRenderer places it). */
+const NO_PANEL = { x: 0, y: 0, width: 0, height: 0 } as const;
+
 export interface DrawnCaption {
   text: string;
   kind: "caption" | "label";
@@ -110,6 +113,12 @@ export interface DrawnCaption {
   over: string | null;
   /** True when a see-through box drawn after it covers the whole design area: it lies behind a dimmed page (a popup's). */
   behindDim: boolean;
+  /**
+   * The box the text sits on: the topmost box drawn before it under its centre (its panel, its
+   * button, a caption's own box), in the same units as the text's extent; the visible design area
+   * when no box lies under it.
+   */
+  panel: { x: number; y: number; width: number; height: number };
 }
 
 /** What the painter needs to know about a frame's surface. */
@@ -819,7 +828,7 @@ export class TreePainter {
     const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
     if (X1 <= X0 || Y1 <= Y0) return;
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity, over: null, behindDim: false });
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity, over: null, behindDim: false, panel: NO_PANEL });
   }
 
   /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */

@@ -2,8 +2,8 @@
  * What a new player of the store edition reads before the game starts, in a real Chromium at
  * 390 x 844 and 750 x 1334: the consent page over the loading page (the page's `channel` setting
  * makes the stand-in host a store's), screenshotted to artifacts/screenshots/captions/ and read
- * with the shared checks (readability.ts: no file or node names, no text on text, 4.5 : 1
- * contrast, 44 CSS px touch targets); then, agreed, the settings with this edition's app-info
+ * with the shared checks (readability.ts: no file or node names, no text on text, no text out of
+ * its panel, 4.5 : 1 contrast, 44 CSS px touch targets); then, agreed, the settings with this edition's app-info
  * page. The settings' privacy button asks the host for its own privacy window, so no page of the
  * game's shows there. One page per window size, each
  * on an origin of its own (127.0.0.1 and localhost), so each starts as a new player. Skips, saying

@@ -4,8 +4,8 @@
  * popup, the task popup, the album with a cat's card, and photo mode. The player has money, cats in
  * the album, objects in the warehouse and gifts waiting. Each page is opened with real clicks from
  * the home screen, screenshotted to artifacts/screenshots/captions/ and read with the shared checks
- * (readability.ts): no text reads like a file or node name, no two texts overlap, every text
- * contrasts 4.5 : 1 with what lies behind it and every touch target is at least 44 CSS px. A photo
+ * (readability.ts): no text reads like a file or node name, no two texts overlap, no text runs out of its
+ * panel, every text contrasts 4.5 : 1 with what lies behind it and every touch target is at least 44 CSS px. A photo
  * retaken of the same pair shows its new picture on the card and in the album without a reload. Skips,
  * saying why, when the machine has no Chromium.
  */

@@ -5,8 +5,8 @@
  * result page won and lost) are opened with real clicks and drags, screenshotted to
  * artifacts/screenshots/captions/<size>/, and what the renderer drew there and what a finger can
  * reach pass the shared readability checks (readability.ts: no file or node names, no text on
- * text, 4.5 : 1 contrast, 44 CSS px touch targets). One page per window size, each on an origin
- * of its own (127.0.0.1 and localhost), so each starts as a new player. Skips, saying why, when
+ * text, no text out of its panel, 4.5 : 1 contrast, 44 CSS px touch targets). One page per window
+ * size, each on an origin of its own (127.0.0.1 and localhost), so each starts as a new player. Skips, saying why, when
  * the machine has no Chromium.
  */
 import { mkdirSync } from "node:fs";

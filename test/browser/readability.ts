@@ -8,6 +8,8 @@
  *   the name of a node of the tree the page was built from (numbers aside);
  * - no two texts overlap;
  * - no box is drawn over a text (a badge over a caption);
+ * - no text runs out of its panel (the box drawn under its centre, or the screen where none is)
+ *   by more than a couple of pixels;
  * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
  *   text faded in is reckoned as blended into its background, a shade laid over it as laid over
  *   both, an outlined label by its outline);
@@ -42,6 +44,9 @@ export const READ_OPACITY = 0.3;
 
 /** The least contrast of a text with what lies behind it. */
 export const MIN_CONTRAST = 4.5;
+
+/** How far a text may reach past its panel's edge, CSS px: a glyph box crossing it by a pixel or two is not text running out. */
+export const PANEL_SLACK = 2;
 
 /** The least width and height of a touch target, CSS px. */
 export const MIN_TOUCH = 44;
@@ -111,6 +116,16 @@ export function seenContrast(t: DrawnCaption): number {
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
+/** How far a text reaches past each edge of its panel, beyond the slack ("3.5 px past its right edge"), or "" when it stays inside. */
+export function pastPanel(t: DrawnCaption): string {
+  const p = t.panel;
+  const past = [
+    ["left", p.x - t.x], ["top", p.y - t.y],
+    ["right", t.x + t.width - (p.x + p.width)], ["bottom", t.y + t.height - (p.y + p.height)],
+  ] as const;
+  return past.filter(([, d]) => d > PANEL_SLACK).map(([edge, d]) => `${round(d)} px past its ${edge} edge`).join(", ");
+}
+
 /**
  * What is wrong with a page, one line per fault (empty when it reads cleanly). `touches: false`
  * for a page that offers nothing to touch (the loading page).
@@ -130,6 +145,8 @@ export function problems(read: PageRead, opts: { touches?: boolean } = {}): stri
     if (overOpacity(t) >= 0.98) { out.push(`covered: "${t.text}" lies under a box drawn over it`); continue; }
     const ratio = seenContrast(t);
     if (ratio < MIN_CONTRAST) out.push(`low contrast ${ratio.toFixed(2)}:1: "${t.text}" (${t.color} on ${t.background})`);
+    const past = pastPanel(t);
+    if (past) out.push(`runs out of its panel: "${t.text}" ${past}`);
   }
   for (let i = 0; i < seen.length; i++) {
     for (let j = i + 1; j < seen.length; j++) {
