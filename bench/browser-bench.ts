@@ -2,8 +2,8 @@
  * Browser benchmark: the minified build in the machine's Chromium at 390 x 844 CSS px and device
  * pixel ratio 2, served as `npm start` serves it (compressed on the wire), once at full speed and
  * once with the CPU slowed down 4 times (a low-end phone). Figures:
- * - navigation to the first drawn frame of the home screen, and what the first load transferred
- *   (every response finished by then, compressed as sent);
+ * - navigation to the first drawn frame of the home screen (the median of five first loads), and
+ *   what the first load transferred (every response finished by then, compressed as sent);
  * - the idle home screen with a cat in each of the eight courtyard slots: main-thread time per
  *   frame (median), drawing included, from a trace of the renderer's main thread; and for
  *   comparison a new player's home screen, where nothing moves;
@@ -43,6 +43,11 @@ const GOALS = {
 };
 /** Levels the build holds, each a chunk of its own. */
 const ALL_LEVELS = 80;
+/**
+ * First loads timed at each rate, each in a new profile: the figure is their median (one load
+ * swings by tens of percent with what else the machine runs).
+ */
+const FIRST_LOADS = 5;
 
 export async function browserRun(): Promise<BenchResult> {
   const outDir = mkdtempSync(join(tmpdir(), "web-bench-"));
@@ -72,7 +77,8 @@ export async function browserRun(): Promise<BenchResult> {
         const tag = rate === 1 ? "" : ` (CPU ${rate}x slower)`;
         if (rate === 1) figures.push(info("first load transferred up to the drawn home (as sent)", r.firstLoadKb, "KB"));
         figures.push(
-          atMost(`navigation to drawn home${tag}`, r.homeMs, GOALS.homeMs[rate]!, "ms"),
+          atMost(`navigation to drawn home, median of ${r.homes.length} loads${tag}`, median(r.homes), GOALS.homeMs[rate]!, "ms"),
+          info(`navigation to drawn home: fastest / slowest load${tag}`, `${round(Math.min(...r.homes))} / ${round(Math.max(...r.homes))} ms`),
           atMost(`idle home, 8 cats: main thread per frame, median${tag}`, r.idle.medianMs, GOALS.idleMedianMs, "ms"),
           info(`idle home of a new player (nothing moves): median / p99${tag}`, `${round(r.still.medianMs)} / ${round(r.still.p99Ms)} ms`),
           info(`idle home, 8 cats / new player: median${tag}`, r.still.medianMs > 0 ? r.idle.medianMs / r.still.medianMs : 0, "x"),
@@ -84,6 +90,7 @@ export async function browserRun(): Promise<BenchResult> {
             `${round(r.level.medianMs)} ms / ${r.level.over20} of ${r.level.frames} / ${r.levelDrawing}`),
         );
         checks.push(
+          { what: `${FIRST_LOADS} first loads reached the drawn home screen${tag}`, ok: r.homes.length === FIRST_LOADS && r.homes.every((h) => h > 0) },
           { what: `eight cats shown on the idle home screen, before and after its figure${tag}`, ok: r.cats === 8 && r.catsAfter === 8 },
           { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
           { what: `the idle home ran its animation frames while traced (${r.idle.frames})${tag}`, ok: r.idle.frames >= 100 },
@@ -101,6 +108,8 @@ export async function browserRun(): Promise<BenchResult> {
 }
 
 interface RateRun {
+  /** Navigation to the drawn home screen of each first load, ms. */
+  homes: number[];
   homeMs: number; firstLoadKb: number; cats: number; catsAfter: number; results: string;
   still: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
   floor: Awaited<ReturnType<Awaited<ReturnType<typeof traceFrames>>>>;
@@ -109,7 +118,21 @@ interface RateRun {
 }
 
 async function runAt(browser: Browser, url: string, rate: number): Promise<RateRun> {
-  return { ...await fullCourtyardRun(browser, url, rate), still: await newPlayerIdle(browser, url, rate), floor: await emptyFrames(browser, rate) };
+  const courtyard = await fullCourtyardRun(browser, url, rate);
+  const homes = [courtyard.homeMs];
+  while (homes.length < FIRST_LOADS) homes.push(await firstLoad(browser, url, rate));
+  return { ...courtyard, homes, still: await newPlayerIdle(browser, url, rate), floor: await emptyFrames(browser, rate) };
+}
+
+/** One more first load of the full courtyard's save, to its drawn home screen: navigation to it, ms. */
+async function firstLoad(browser: Browser, url: string, rate: number): Promise<number> {
+  const { context, page, tracer } = await openGame(browser, url, rate, fullCourtyardSave(Date.now()));
+  try {
+    return (await page.evaluate(() => window.__game!.homeDrawnAt))!;
+  } finally {
+    await tracer.detach();
+    await context.close();
+  }
 }
 
 /**
@@ -126,9 +149,14 @@ async function emptyFrames(browser: Browser, rate: number): Promise<RateRun["flo
     await page.setContent(`<canvas style="position: fixed; inset: 0; width: 100%; height: 100%"></canvas>
       <script>const frame = () => requestAnimationFrame(frame); requestAnimationFrame(frame);</script>`);
     await page.waitForTimeout(1000);
-    const stop = await traceFrames(await browser.newBrowserCDPSession());
-    await page.waitForTimeout(5000);
-    return await stop();
+    const tracer = await browser.newBrowserCDPSession();
+    try {
+      const stop = await traceFrames(tracer);
+      await page.waitForTimeout(5000);
+      return await stop();
+    } finally {
+      await tracer.detach();
+    }
   } finally {
     await context.close();
   }
@@ -166,7 +194,7 @@ async function newPlayerIdle(browser: Browser, url: string, rate: number): Promi
   }
 }
 
-async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still" | "floor">> {
+async function fullCourtyardRun(browser: Browser, url: string, rate: number): Promise<Omit<RateRun, "still" | "homes" | "floor">> {
   const { context, page, tracer } = await openGame(browser, url, rate, { ...fullCourtyardSave(Date.now()), ...PAST_LEVEL_1 });
   try {
     const homeMs = (await page.evaluate(() => window.__game!.homeDrawnAt))!;
@@ -339,3 +367,4 @@ async function playLevel(page: Page): Promise<string> {
 }
 
 const round = (x: number) => Math.round(x * 100) / 100;
+const median = (xs: readonly number[]) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor((s.length - 1) / 2)] ?? 0; };
