@@ -133,6 +133,8 @@ export class CanvasRenderer {
   private drawnVersion = -1;
   private drawnPictures = -1;
   private drawnScene: Node | null = null;
+  /** A text warm-up waits for the page to be idle. */
+  private warmPending = false;
   /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
   readonly frames = { drawn: 0, partial: 0, skipped: 0 };
   /** Pixels drawn since the start: whole pictures, changed regions, and parts drawn for the patches (margins included). */
@@ -203,7 +205,25 @@ export class CanvasRenderer {
     this.drawWhole(scene);
     this.layers?.bake();
     this.frames.drawn++;
+    this.warmTextWhenIdle();
     return true;
+  }
+
+  /**
+   * Measures the text of every label in the running scene, hidden ones too (pop-ups and pages made
+   * ahead and shown later), so that the frame that shows them finds their widths measured. Returns
+   * the measurements made.
+   */
+  warmText(): number {
+    const scene = this.director.scene;
+    return scene ? this.painter.warmText(scene) : 0;
+  }
+
+  /** After a whole frame (a new scene, new pictures, a pop-up): warms the scene's text once the page is idle. */
+  private warmTextWhenIdle(): void {
+    if (this.warmPending || typeof requestIdleCallback !== "function") return;
+    this.warmPending = true;
+    requestIdleCallback(() => { this.warmPending = false; this.warmText(); }, { timeout: 2000 });
   }
 
   /**

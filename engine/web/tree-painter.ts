@@ -939,6 +939,25 @@ export class TreePainter {
 
   // ---- labels ----------------------------------------------------------------------------
 
+  /**
+   * Lays out and measures every label under `root`, hidden ones too, so that a pop-up or page shown
+   * later draws its text with widths already measured (a first measurement of new CJK text looks
+   * up glyphs and fallback fonts: a millisecond or two in the frame it appears). Returns the
+   * measurements it made.
+   */
+  warmText(root: Node): number {
+    const before = this.text.measured;
+    const walk = (node: Node): void => {
+      for (const c of node.components) {
+        if (c instanceof Label && c.string !== "") this.labelLayout(c, c.string, node.width, node.height);
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(root);
+    return this.text.measured - before;
+  }
+
+
   private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
     const text = label.string;
     if (text === "") return;
