@@ -658,6 +658,36 @@ describe("tree painter", () => {
     return placeholderBox(parent, name, { w: 100, h: 100, x, y }, { name, caption: name, color: color ?? new Color(200, 100, 50) });
   }
 
+  it("warms a hidden pop-up's text: shown later, it draws with no new measurement", () => {
+    const t = startDirector();
+    const popup = new Node("popup");
+    popup.setContentSize(600, 400);
+    t.scene.addChild(popup);
+    const title = new Node("title");
+    title.setContentSize(500, 80);
+    popup.addChild(title);
+    title.addComponent(Label).string = "获得物品";
+    const body = new Node("body");
+    body.setContentSize(500, 200);
+    popup.addChild(body);
+    body.addComponent(Label).string = "一把旧钥匙，不知道能打开哪扇门";
+    popup.active = false;
+    const text = new TextCache(new RecordingContext());
+    const painter = new TreePainter({ text, images: new ImageCache({ url: (p) => p, load: () => {} }) });
+    const target = { ctx: new RecordingContext() as unknown as CanvasRenderingContext2D, width: 375, height: 667 };
+    const base = { a: 0.5, b: 0, c: 0, d: -0.5, e: 0, f: 667 };
+    painter.paint(target, t.scene, base);
+    expect(text.measured).toBe(0); // hidden: nothing drawn, nothing measured
+    const warmed = painter.warmText(t.scene);
+    expect(warmed).toBeGreaterThan(0);
+    expect(painter.warmText(t.scene)).toBe(0); // once is enough
+    popup.active = true;
+    const ctx = new RecordingContext();
+    painter.paint({ ...target, ctx: ctx as unknown as CanvasRenderingContext2D }, t.scene, base);
+    expect(ctx.drawn.filter((d) => d.op === "text").map((d) => d.text).join("")).toContain("获得物品");
+    expect(text.measured).toBe(warmed);
+  });
+
   it("turns design y up into canvas y down and keeps text upright at its node", () => {
     const ctx = paint((c) => {
       const n = new Node("title");
