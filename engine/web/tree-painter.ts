@@ -947,16 +947,11 @@ export class TreePainter {
    */
   warmText(root: Node): number {
     const before = this.text.measured;
-    const walk = (node: Node): void => {
-      for (const c of node.components) {
-        if (c instanceof Label && c.string !== "") this.labelLayout(c, c.string, node.width, node.height);
-      }
-      for (const child of node.children) walk(child);
-    };
-    walk(root);
+    for (const label of root.getComponentsInChildren(Label)) {
+      if (label.string !== "") this.labelLayout(label, label.string, label.node.width, label.node.height);
+    }
     return this.text.measured - before;
   }
-
 
   private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
     const text = label.string;
