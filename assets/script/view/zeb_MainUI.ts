@@ -174,12 +174,12 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     this.block = true;
     // The window's height in design units (the visible area's), so that the out positions lie
     // beyond the screen's edges whatever the device's pixel ratio.
-    const win = { height: Director.current().view.visibleHeight };
+    const winHeight = Director.current().view.visibleHeight;
     const top = this.m_Top, bottom = this.m_Bottom;
     if (top) {
       Tween.stopAllByTarget(top);
       if (this.topYChange === 0) {
-        this.topYChange = win.height / 2 + 150 - top.y;
+        this.topYChange = winHeight / 2 + 150 - top.y;
         top.y += this.topYChange;
         this.topYOutpos = top.y;
       } else top.y = this.topYOutpos;
@@ -187,7 +187,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     if (bottom) {
       Tween.stopAllByTarget(bottom);
       if (this.bottomYChange === 0) {
-        this.bottomYChange = -win.height / 2 - 370 - bottom.y;
+        this.bottomYChange = -winHeight / 2 - 370 - bottom.y;
         bottom.y += this.bottomYChange;
         this.buttomYOutpos = bottom.y;
       } else bottom.y = this.buttomYOutpos;
