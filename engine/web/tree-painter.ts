@@ -220,6 +220,9 @@ export class TreePainter {
   private readonly keep = (el: DrawnElement) => this.regions!.keep(el);
   /** The change regions' resets when this painter's records were made. */
   private regionResets = 0;
+  /** A text warm-up that stopped before its end: its root and the nodes still to look into. */
+  private warmRoot: Node | null = null;
+  private readonly warmTodo: Node[] = [];
 
   constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
@@ -944,14 +947,39 @@ export class TreePainter {
    * later draws its text with widths already measured (a first measurement of new CJK text looks
    * up glyphs and fallback fonts: a millisecond or two in the frame it appears). Returns the
    * measurements it made.
+   *
+   * With `more`, it stops once `more()` says so (asked after each node) and leaves the rest for
+   * the next call with the same root, which goes on where it stopped (`warming` is true till then):
+   * a large scene is warmed in slices of idle time rather than in one long task. A call once a
+   * warm-up is through starts again from the root.
    */
-  warmText(root: Node): number {
+  warmText(root: Node, more: () => boolean = () => true): number {
     const before = this.text.measured;
-    for (const label of root.getComponentsInChildren(Label)) {
-      if (label.string !== "") this.labelLayout(label, label.string, label.node.width, label.node.height);
+    const todo = this.warmTodo;
+    if (this.warmRoot !== root) { todo.length = 0; this.warmRoot = root; }
+    if (todo.length === 0) todo.push(root);
+    while (todo.length > 0) {
+      const node = todo.pop()!;
+      // A node destroyed since the warm-up stopped is no longer drawn.
+      if (!node.isValid) continue;
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c instanceof Label && c.string !== "") this.labelLayout(c, c.string, node.width, node.height);
+      }
+      const children = node.children;
+      for (let i = children.length - 1; i >= 0; i--) todo.push(children[i]!);
+      if (!more()) break;
     }
+    if (todo.length === 0) this.warmRoot = null;
     return this.text.measured - before;
   }
+
+  /** True while a warm-up (`warmText` with `more`) stopped before its end. */
+  get warming(): boolean { return this.warmTodo.length > 0; }
+
+  /** Drops a warm-up that stopped before its end: the next `warmText` starts from its root. */
+  stopWarmText(): void { this.warmTodo.length = 0; this.warmRoot = null; }
 
   private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
     const text = label.string;
