@@ -93,8 +93,8 @@ export interface CanvasRendererOptions {
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
-   * Draw off screen and show in layers (default: where the browser offers OffscreenCanvas and
-   * bitmaprenderer and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
+   * Show the picture in layers (default: where the browser offers OffscreenCanvas and
+   * `transferControlToOffscreen` and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
    */
   layered?: boolean;
 }
