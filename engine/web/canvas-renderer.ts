@@ -322,7 +322,7 @@ export class CanvasRenderer {
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
     const client = (b: { x: number; y: number; width: number; height: number }) => ({ x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k });
-    return seen.map((c) => ({ ...c, ...client(c), panel: client(c.panel) }));
+    return seen.map((c) => ({ ...c, ...client(c), size: c.size * k, panel: client(c.panel) }));
   }
 
   /**

@@ -1,7 +1,7 @@
 /**
  * PlaceholderShapes: simple vector shapes drawn for placeholder art of kinds a player meets on many
  * screens, instead of a bare box. The engine knows shapes by generic names ("coin", "cat",
- * "person", "bowl", "lock", "bolt", "hand"); which frames and skeletons are of which kind is the game's to
+ * "person", "bowl", "lock", "bolt", "hand", "burst"); which frames and skeletons are of which kind is the game's to
  * say, through a description of looks keyed by the frame's or skeleton's name:
  *
  * ```ts
@@ -210,7 +210,30 @@ const hand: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.stroke();
 };
 
-const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand });
+/**
+ * A burst of rays, long and short in turn, round an empty middle (fireworks, a sparkle): an effect
+ * played over a page, drawn in lines only, so what it plays over still shows between them.
+ */
+const burst: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
+  const [sx, sy, s] = square(x, y, w, h);
+  const cx = sx + s / 2, cy = sy + s / 2;
+  const line = Math.max(1.5, s * 0.05);
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4, inner = s * 0.18, outer = i % 2 === 0 ? s * 0.46 : s * 0.34;
+    ctx.moveTo(cx + Math.cos(a) * inner, cy + Math.sin(a) * inner);
+    ctx.lineTo(cx + Math.cos(a) * outer, cy + Math.sin(a) * outer);
+  }
+  ctx.lineWidth = line * 1.6;
+  ctx.strokeStyle = fill;
+  ctx.stroke();
+  ctx.lineWidth = line * 0.5;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+};
+
+const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand, burst });
 
 const HEX = /^#[0-9a-f]{6}$/i;
 

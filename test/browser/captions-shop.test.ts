@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 import { decode } from "jpeg-js";
 
@@ -29,6 +29,9 @@ const PHOTO_LIST = `${DETAILS}/New ScrollView/view/content/tujianList`;
 const PHOTO = "Canvas/UIRoot/PopUpRoot/zeb_CapPhotoUI";
 
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }] as const;
+
+/** The colour of the photo reward panel's box (its prefab's node colour). */
+const REWARD_BOX = [0xff, 0xf5, 0xdd] as const;
 
 /** A player some days in: money of both kinds, four cats in the album, objects in the warehouse, gifts waiting. */
 function playerSave(nowMs: number): Record<string, string> {
@@ -122,7 +125,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       expect(errors).toEqual([]);
     });
 
-    it("a first photo of a cat in photo mode shows its reward panel, which reads cleanly", async () => {
+    it("a first photo of a cat in photo mode shows its reward panel, whose celebration leaves the panel showing through it, and which reads cleanly", async () => {
       await backHome();
       await click("onClickCap");
       await page.waitForTimeout(800);
@@ -143,6 +146,15 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         const photo = window.__game!.page("zeb_CapPhotoUI") as { node: { getChildByName(n: string): { activeInHierarchy: boolean } | null } } | null;
         return !!photo?.node.getChildByName("panel")?.activeInHierarchy;
       }, undefined, { timeout: 10_000 });
+      // The two bursts play for 2 s over the panel's top corners: drawn as rays, not as boxes
+      // that hide the corners of the title row and of the photo.
+      const through: number[] = [];
+      for (const fx of ["jstjlh", "jstjlh1"]) {
+        const r = await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/${fx}`);
+        expect(r, `${fx} shown`).not.toBeNull();
+        through.push(await shareOfColour(page, r!, REWARD_BOX));
+      }
+      expect(through.every((share) => share > 0.6), `share of the panel seen through each burst: ${through.join(", ")}`).toBe(true);
       expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
       expect(errors).toEqual([]);
     });
