@@ -1160,18 +1160,21 @@ describe("canvas renderer", () => {
     }
   });
 
-  it("layered: what spans several tiles is drawn once per tile, clipped to it, in the whole picture as in a changed part, and listed once", () => {
+  it("layered: what spans many tiles is drawn once per tile, clipped to it, in the whole picture as in a changed part, and listed once", () => {
     try {
       const f = layeredSetUp();
-      // 780 x 1688 device px in tiles of 260 x 242: the band crosses the three columns of one row,
-      // the item sits on it in the first column.
-      placeholderBox(f.t.scene, "band", { w: 700, h: 100, x: 375, y: 1130 }, { name: "band", caption: "横幅" });
+      // 780 x 1688 device px in tiles of 260 x 242: the band lies in the three columns of two rows,
+      // the item on it in the first column, and the box across two tiles of the last column.
+      placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
       const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+      placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
       f.t.frames(1);
       const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
       f.renderer.render();
-      const bandTexts = (ctx: RecordingContext) => ctx.drawn.filter((d) => d.op === "text" && d.text === "横幅").length;
-      expect([bandTexts(whole), whole.clips]).toEqual([3, 1 + 3]);
+      const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
+      const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
+      // The box, in two tiles, is drawn whole and once.
+      expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
       // Listed for the readers of the page once, not once per tile.
       expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
       // The item moves a little inside the first column: the part drawn again holds the band's

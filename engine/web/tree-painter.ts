@@ -73,6 +73,13 @@ const TEXT_CONTRAST = 4.8;
  */
 const REACH_PX = 4;
 
+/**
+ * An element that lies in at most this many tiles is drawn whole, unclipped, in every pass: a
+ * part that meets it draws it all (at most a few tiles of pixels), and the whole picture draws it
+ * once. Only what spans more (backgrounds, full-width bars, dims) is drawn tile by tile.
+ */
+const WHOLE_UP_TO_TILES = 4;
+
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
 
@@ -563,13 +570,14 @@ export class TreePainter {
 
   /**
    * True when the box (picture pixels), grown by what a drawing may reach past it, lies in more
-   * than one tile of the target's picture: the tiles it lies in are noted for `drawInTiles`.
+   * than WHOLE_UP_TO_TILES tiles of the target's picture: the tiles it lies in are noted for
+   * `drawInTiles`.
    */
   private spansTiles(x0: number, y0: number, x1: number, y1: number): boolean {
     const tw = this.tileW, th = this.tileH, last = (v: number, n: number) => Math.max(0, Math.min(n - 1, v));
     const c0 = last(Math.floor((x0 - REACH_PX) / tw), this.tileCols), c1 = last(Math.floor((x1 + REACH_PX) / tw), this.tileCols);
     const r0 = last(Math.floor((y0 - REACH_PX) / th), this.tileRows), r1 = last(Math.floor((y1 + REACH_PX) / th), this.tileRows);
-    if (c0 === c1 && r0 === r1) return false;
+    if ((c1 - c0 + 1) * (r1 - r0 + 1) <= WHOLE_UP_TO_TILES) return false;
     this.spans = true;
     this.spanC0 = c0; this.spanR0 = r0; this.spanC1 = c1; this.spanR1 = r1;
     return true;
