@@ -10,7 +10,8 @@ import type { Director } from "../engine/core/director.js";
 import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
-import { CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
+import { Camera } from "../engine/components/camera.js";
+import { CanvasRasterizer, CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
 import type { ConfigOptions } from "../assets/script/platform/Config.js";
@@ -185,6 +186,8 @@ async function main(): Promise<void> {
       const renderer = new CanvasRenderer({ canvas, director, ...design, warmUpText: "陶小满的一天", fontFallback: GAME_FONTS, resourceUrl: pictureUrl, images });
       // Coins, cats, people, food bowls, locks and power recur on many screens: drawn as shapes.
       renderer.painter.shapes.describe(placeholderLooks);
+      // Photos are drawn as the screen is.
+      Camera.defaultRasterizer = new CanvasRasterizer(renderer.painter);
       new PointerInput({ element: canvas, input: director.input, ...design, view: director.view });
       platform.audio.listenForUnlock(window);
       const find = (path: string) => director.scene?.getChildByPath(path) ?? null;

@@ -1,7 +1,9 @@
 /**
  * Camera: looks at the scene from its node's world position. Drawing to the screen is the
  * renderer's business; a camera with a `targetTexture` draws into that texture when `render()` is
- * called (a photo of the scene), with the rasterizer of raster.ts unless another is set.
+ * called (a photo of the scene), with its own rasterizer when one is set, else the platform's
+ * (`Camera.defaultRasterizer`: a renderer that draws the screen gives the one it draws with), else
+ * the software rasterizer of raster.ts.
  */
 import { Component } from "../core/component.js";
 import { Color, Rect } from "../core/math.js";
@@ -17,8 +19,13 @@ export class Camera extends Component {
   targetTexture: RenderTexture | null = null;
   /** The colour the texture is cleared to before drawing. */
   backgroundColor = new Color(0, 0, 0, 255);
-  /** What draws the tree; replaceable by a renderer with real pictures. */
-  rasterizer: SceneRasterizer = softwareRasterizer;
+  /** What draws a camera's tree when it has no rasterizer of its own: a renderer's, else the software one. */
+  static defaultRasterizer: SceneRasterizer = softwareRasterizer;
+  private _rasterizer: SceneRasterizer | null = null;
+
+  /** What draws the tree: the one set on this camera, else `Camera.defaultRasterizer`. */
+  get rasterizer(): SceneRasterizer { return this._rasterizer ?? Camera.defaultRasterizer; }
+  set rasterizer(r: SceneRasterizer) { this._rasterizer = r; }
   private _zoomRatio = 1;
 
   /** Magnification: 2 shows half the width and height. @throws RangeError unless a finite number > 0. */

@@ -52,6 +52,10 @@ export interface TouchTarget { path: string; left: number; top: number; width: n
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
 
+/** The idle text warm-up works at most about this long at a time (ms), and waits at most WARM_WAIT_MS for an idle period. */
+const WARM_SLICE_MS = 1;
+const WARM_WAIT_MS = 2000;
+
 export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
   /** Whose running scene is drawn. */
@@ -79,8 +83,8 @@ export interface CanvasRendererOptions {
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
-   * Draw off screen and show in layers (default: where the browser offers OffscreenCanvas and
-   * bitmaprenderer and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
+   * Show the picture in layers (default: where the browser offers OffscreenCanvas and
+   * `transferControlToOffscreen` and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
    */
   layered?: boolean;
 }
@@ -122,7 +126,7 @@ export class CanvasRenderer {
     this.director = opts.director;
     const view = this.director.view;
     this.director.setDesignResolution(opts.designWidth, opts.designHeight, view.fitWidth, view.fitHeight);
-    const layered = opts.layered ?? (LayeredCanvas.available() && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
+    const layered = opts.layered ?? (LayeredCanvas.available(this.canvas) && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
     this.layers = layered ? new LayeredCanvas(this.canvas) : null;
     // The surface's context draws as the canvas's own does.
     const ctx = this.layers ? this.layers.ctx as unknown as CanvasRenderingContext2D : this.canvas.getContext("2d", { alpha: false });
@@ -172,6 +176,7 @@ export class CanvasRenderer {
       if (regions.coverage <= FULL_FRAME_SHARE && (!this.layers || this.layers.place(regions.regions))) {
         if (this.layers) {
           this.drawPatches(scene, regions);
+          this.layers.settle();
           this.layers.foldIdle();
         } else this.drawRegions(this.target, scene, regions);
         this.frames.partial++;
@@ -195,11 +200,24 @@ export class CanvasRenderer {
     return scene ? this.painter.warmText(scene) : 0;
   }
 
-  /** After a whole frame (a new scene, new pictures, a pop-up): warms the scene's text once the page is idle. */
+  /**
+   * After a whole frame (a new scene, new pictures, a pop-up): warms the scene's text when the page
+   * is idle, in slices of about WARM_SLICE_MS, one per idle period, until it is through (a scene's
+   * labels take several milliseconds to measure: in one task, they would make a frame miss). A
+   * whole frame while a warm-up is under way starts it again from the root, new labels and all.
+   */
   private warmTextWhenIdle(): void {
+    this.painter.stopWarmText();
     if (this.warmPending || typeof requestIdleCallback !== "function") return;
     this.warmPending = true;
-    requestIdleCallback(() => { this.warmPending = false; this.warmText(); }, { timeout: 2000 });
+    const slice = (deadline: IdleDeadline) => {
+      const scene = this.director.scene;
+      const stop = performance.now() + Math.min(WARM_SLICE_MS, Math.max(0.5, deadline.timeRemaining() - 1));
+      if (scene) this.painter.warmText(scene, () => performance.now() < stop);
+      if (scene && this.painter.warming) requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
+      else this.warmPending = false;
+    };
+    requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
   }
 
   /**
@@ -227,7 +245,7 @@ export class CanvasRenderer {
 
   /** The RGBA pixels of the picture on the page, composed from its layers where it is layered. */
   shownPixels(): Uint8ClampedArray {
-    const w = this.canvas.width, h = this.canvas.height;
+    const w = this.target.width, h = this.target.height;
     if (!this.layers) return this.target.ctx.getImageData(0, 0, w, h).data;
     const into = new OffscreenCanvas(w, h).getContext("2d");
     if (!into) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context to compose the layers on");
@@ -281,7 +299,7 @@ export class CanvasRenderer {
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
     const client = (b: { x: number; y: number; width: number; height: number }) => ({ x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k });
-    return seen.map((c) => ({ ...c, ...client(c), panel: client(c.panel) }));
+    return seen.map((c) => ({ ...c, ...client(c), size: c.size * k, panel: client(c.panel) }));
   }
 
   /**
@@ -380,6 +398,7 @@ export class CanvasRenderer {
   invalidate(): void { this.drawnVersion = -1; }
 
   private skip(): false {
+    this.layers?.settle();
     this.painter.drawCalls = 0;
     this.frames.skipped++;
     return false;
@@ -436,7 +455,7 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the changed regions into the patches over them (a patch shown anew is first filled with
+   * Draws the changed regions into the patches over them (`place` filled a patch shown anew with
    * the picture last baked), only what meets them. They are drawn in one drawing on the layers'
    * parts surface, at the picture's own coordinates, with the tiles' clips the whole picture is
    * drawn with and no clip of their own (the canvas smooths a shape cut by a clip's edge otherwise
@@ -446,7 +465,6 @@ export class CanvasRenderer {
    */
   private drawPatches(scene: Node, regions: ChangeRegions): void {
     const layers = this.layers!;
-    for (const p of layers.patches) if (p.fresh) layers.fill(p);
     const t = this.target;
     const parts = layers.parts() as unknown as CanvasRenderingContext2D;
     this.pixelsDrawn += Math.round(regions.coverage * t.width * t.height);
@@ -507,16 +525,19 @@ export class CanvasRenderer {
     if (cssW === this.cssW && cssH === this.cssH && dpr === this.dpr) return;
     this.invalidate();
     this.cssW = cssW; this.cssH = cssH; this.dpr = dpr;
-    this.canvas.width = Math.max(1, Math.round(cssW * dpr));
-    this.canvas.height = Math.max(1, Math.round(cssH * dpr));
-    this.target.width = this.canvas.width;
-    this.target.height = this.canvas.height;
+    const w = Math.max(1, Math.round(cssW * dpr)), h = Math.max(1, Math.round(cssH * dpr));
+    this.target.width = w;
+    this.target.height = h;
     if (this.layers) {
+      // The page's canvas handed its drawing over to the layers' surface, which sets its size.
       const at = this.canvas.getBoundingClientRect();
-      this.layers.resize(this.canvas.width, this.canvas.height, dpr, at.left, at.top);
-      // The whole picture is drawn tile by tile where an element spans tiles, as changed parts are.
+      this.layers.resize(w, h, dpr, at.left, at.top);
+      // The whole picture is drawn tile by tile where an element spans many tiles, as changed parts are.
       this.target.tileWidth = this.layers.tileWidth;
       this.target.tileHeight = this.layers.tileHeight;
+    } else {
+      this.canvas.width = w;
+      this.canvas.height = h;
     }
     if (!this.director.stopped) this.director.setViewSize(cssW, cssH);
   }

@@ -5,6 +5,7 @@ export * from "./image-cache.js";
 export * from "./tree-painter.js";
 export * from "./placeholder-shapes.js";
 export * from "./canvas-renderer.js";
+export * from "./canvas-rasterizer.js";
 export * from "./pointer-input.js";
 export * from "./web-clock.js";
 export * from "./web-storage.js";

@@ -1,7 +1,7 @@
 /**
  * PlaceholderShapes: simple vector shapes drawn for placeholder art of kinds a player meets on many
  * screens, instead of a bare box. The engine knows shapes by generic names ("coin", "cat",
- * "person", "bowl", "lock", "bolt", "hand"); which frames and skeletons are of which kind is the game's to
+ * "person", "bowl", "lock", "bolt", "hand", "burst"); which frames and skeletons are of which kind is the game's to
  * say, through a description of looks keyed by the frame's or skeleton's name:
  *
  * ```ts
@@ -182,6 +182,16 @@ const bolt: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   outline(ctx, s, dark);
 };
 
+/** Strokes the path as a line of `fill`, `wide` across, with a line of `dark`, `thin` across, down its middle. */
+function strokeLined(ctx: CanvasRenderingContext2D, wide: number, fill: string, thin: number, dark: string): void {
+  ctx.lineWidth = wide;
+  ctx.strokeStyle = fill;
+  ctx.stroke();
+  ctx.lineWidth = thin;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+}
+
 /**
  * A hand pointing up, drawn in outline only: it points at things and at the texts on them, which
  * stay readable through it.
@@ -202,15 +212,28 @@ const hand: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.quadraticCurveTo(sx + s * 0.76, sy + s * 0.94, sx + s * 0.76, sy + s * 0.7);
   ctx.lineTo(sx + s * 0.76, sy + s * 0.5);
   ctx.quadraticCurveTo(sx + s * 0.5, sy + s * 0.42, sx + s * 0.26, sy + s * 0.56);
-  ctx.lineWidth = line * 1.8;
-  ctx.strokeStyle = fill;
-  ctx.stroke();
-  ctx.lineWidth = line * 0.6;
-  ctx.strokeStyle = dark;
-  ctx.stroke();
+  strokeLined(ctx, line * 1.8, fill, line * 0.6, dark);
 };
 
-const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand });
+/**
+ * A burst of rays, long and short in turn, round an empty middle (fireworks, a sparkle): an effect
+ * played over a page, drawn in lines only, so what it plays over still shows between them.
+ */
+const burst: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
+  const [sx, sy, s] = square(x, y, w, h);
+  const cx = sx + s / 2, cy = sy + s / 2;
+  const line = Math.max(1.5, s * 0.05);
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4, inner = s * 0.18, outer = i % 2 === 0 ? s * 0.46 : s * 0.34;
+    ctx.moveTo(cx + Math.cos(a) * inner, cy + Math.sin(a) * inner);
+    ctx.lineTo(cx + Math.cos(a) * outer, cy + Math.sin(a) * outer);
+  }
+  strokeLined(ctx, line * 1.6, fill, line * 0.5, dark);
+};
+
+const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand, burst });
 
 const HEX = /^#[0-9a-f]{6}$/i;
 

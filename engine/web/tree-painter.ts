@@ -105,6 +105,8 @@ export interface DrawnCaption {
   text: string;
   kind: "caption" | "label";
   x: number; y: number; width: number; height: number;
+  /** The height of its glyphs' em square (the font size as drawn, scale included), in the units of its extent; the smallest run's for rich text. */
+  size: number;
   /** CSS colour of the text. */
   color: string;
   /**
@@ -247,6 +249,9 @@ export class TreePainter {
   private readonly keep = (el: DrawnElement) => this.regions!.keep(el);
   /** The change regions' resets when this painter's records were made. */
   private regionResets = 0;
+  /** A text warm-up that stopped before its end: its root and the nodes still to look into. */
+  private warmRoot: Node | null = null;
+  private readonly warmTodo: Node[] = [];
 
   constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
@@ -764,7 +769,7 @@ export class TreePainter {
       let tw = 0;
       for (const line of cap.lines) tw = Math.max(tw, this.text.width(cap.font, line));
       tw = Math.min(tw, w * 0.94);
-      this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, null, this.curAlpha);
+      this.list(text, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.size, cap.color, null, this.curAlpha);
     }
   }
 
@@ -817,7 +822,7 @@ export class TreePainter {
         const tw = Math.min(this.text.width(font, look.mark), s * 0.6);
         // The middle of the shape is what the mark is read on.
         this.listBox(m, x0 + (w - s * 0.6) / 2, y0 + (sh - s * 0.6) / 2, s * 0.6, s * 0.6, r, g, b);
-        this.list(look.mark, "caption", m, x0 + (w - tw) / 2, y0 + sh / 2 - size * 0.6, tw, size * 1.2, ink, null, this.curAlpha);
+        this.list(look.mark, "caption", m, x0 + (w - tw) / 2, y0 + sh / 2 - size * 0.6, tw, size * 1.2, size, ink, null, this.curAlpha);
       }
       if (this.frameMirrored) this.useNodeFrame(m);
     }
@@ -845,7 +850,7 @@ export class TreePainter {
       for (const line of cap.lines) tw = Math.max(tw, this.text.width(cap.font, line));
       tw = Math.min(tw, cw * 0.94);
       this.listBox(m, cx, cy, cw, ch, r * DARK, g * DARK, b * DARK);
-      this.list(caption, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.color, null, this.curAlpha);
+      this.list(caption, "caption", m, x0 + (w - tw) / 2, top, tw, cap.lines.length * lh, cap.size, cap.color, null, this.curAlpha);
     }
   }
 
@@ -891,13 +896,16 @@ export class TreePainter {
    * it; a text a mask hides wholly is not listed.
    */
   private list(text: string, kind: DrawnCaption["kind"], m: number, x0: number, y0: number, w: number, h: number,
-    color: string, outline: string | null, opacity: number): void {
+    size: number, color: string, outline: string | null, opacity: number): void {
     this.boxOf(m, x0, y0, w, h);
     const X0 = Math.max(this.bx0, this.clipX0), Y0 = Math.max(this.by0, this.clipY0);
     const X1 = Math.min(this.bx1, this.clipX1), Y1 = Math.min(this.by1, this.clipY1);
     if (X1 <= X0 || Y1 <= Y0) return;
+    // The glyphs stand upright in the node's frame: its y axis, on the surface, scales their height.
+    const st = this.stack;
+    const upright = Math.hypot(st[m + 2]!, st[m + 3]!);
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, color, background: "", outline, opacity, over: null, behindDim: false, panel: NO_PANEL });
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, size: size * upright, color, background: "", outline, opacity, over: null, behindDim: false, panel: NO_PANEL });
   }
 
   /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */
@@ -1013,14 +1021,39 @@ export class TreePainter {
    * later draws its text with widths already measured (a first measurement of new CJK text looks
    * up glyphs and fallback fonts: a millisecond or two in the frame it appears). Returns the
    * measurements it made.
+   *
+   * With `more`, it stops once `more()` says so (asked after each node) and leaves the rest for
+   * the next call with the same root, which goes on where it stopped (`warming` is true till then):
+   * a large scene is warmed in slices of idle time rather than in one long task. A call once a
+   * warm-up is through starts again from the root.
    */
-  warmText(root: Node): number {
+  warmText(root: Node, more: () => boolean = () => true): number {
     const before = this.text.measured;
-    for (const label of root.getComponentsInChildren(Label)) {
-      if (label.string !== "") this.labelLayout(label, label.string, label.node.width, label.node.height);
+    const todo = this.warmTodo;
+    if (this.warmRoot !== root) { todo.length = 0; this.warmRoot = root; }
+    if (todo.length === 0) todo.push(root);
+    while (todo.length > 0) {
+      const node = todo.pop()!;
+      // A node destroyed since the warm-up stopped is no longer drawn.
+      if (!node.isValid) continue;
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c instanceof Label && c.string !== "") this.labelLayout(c, c.string, node.width, node.height);
+      }
+      const children = node.children;
+      for (let i = children.length - 1; i >= 0; i--) todo.push(children[i]!);
+      if (!more()) break;
     }
+    if (todo.length === 0) this.warmRoot = null;
     return this.text.measured - before;
   }
+
+  /** True while a warm-up (`warmText` with `more`) stopped before its end. */
+  get warming(): boolean { return this.warmTodo.length > 0; }
+
+  /** Drops a warm-up that stopped before its end: the next `warmText` starts from its root. */
+  stopWarmText(): void { this.warmTodo.length = 0; this.warmRoot = null; }
 
   private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
     const text = label.string;
@@ -1092,7 +1125,7 @@ export class TreePainter {
       }
       if (clamp) { lx0 = Math.max(lx0, x0); lx1 = Math.min(lx1, x0 + w); ly0 = Math.max(ly0, y0); ly1 = Math.min(ly1, y0 + h); }
       const oc = label.outlineColorForDrawing;
-      if (lx1 > lx0 && ly1 > ly0) this.list(text, "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, fill, outline ? this.css(oc.r, oc.g, oc.b) : null, alpha * (tint.a / 255));
+      if (lx1 > lx0 && ly1 > ly0) this.list(text, "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, L.size, fill, outline ? this.css(oc.r, oc.g, oc.b) : null, alpha * (tint.a / 255));
     }
   }
 
@@ -1146,15 +1179,16 @@ export class TreePainter {
       if (run.underline) ctx.fillRect(x, cy + run.size * 0.55, R.widths[i]!, Math.max(1, run.size * 0.07));
     }
     if (this.listing) {
-      let lx0 = Infinity, lx1 = -Infinity, ly0 = Infinity, ly1 = -Infinity;
+      let lx0 = Infinity, lx1 = -Infinity, ly0 = Infinity, ly1 = -Infinity, least = Infinity;
       for (let i = 0; i < runs.length; i++) {
         const run = runs[i]!;
+        if (run.text.trim() !== "") least = Math.min(least, run.size);
         const lw = R.lineWidths[run.line]!;
         const x = (align === "left" ? x0 : align === "right" ? x0 + w - lw : x0 + (w - lw) / 2) + R.offsets[i]!;
         lx0 = Math.min(lx0, x); lx1 = Math.max(lx1, x + R.widths[i]!);
         ly0 = Math.min(ly0, y0 + run.line * lh); ly1 = Math.max(ly1, y0 + (run.line + 1) * lh);
       }
-      if (lx1 > lx0 && ly1 > ly0) this.list(runs.map((r) => r.text).join(""), "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, nodeFill, null, alpha * (tint.a / 255));
+      if (lx1 > lx0 && ly1 > ly0) this.list(runs.map((r) => r.text).join(""), "label", m, lx0, ly0, lx1 - lx0, ly1 - ly0, Number.isFinite(least) ? least : 0, nodeFill, null, alpha * (tint.a / 255));
     }
   }
 

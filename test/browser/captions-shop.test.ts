@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 import { decode } from "jpeg-js";
 
@@ -29,6 +29,27 @@ const PHOTO_LIST = `${DETAILS}/New ScrollView/view/content/tujianList`;
 const PHOTO = "Canvas/UIRoot/PopUpRoot/zeb_CapPhotoUI";
 
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }] as const;
+
+/** The colour of the photo reward panel's box (its prefab's node colour). */
+const REWARD_BOX = [0xff, 0xf5, 0xdd] as const;
+
+/** The mean colours of an n x n grid of cells over a decoded picture, row by row. */
+function cellColours(img: { width: number; height: number; data: Uint8Array }, n: number): number[][] {
+  const out: number[][] = [];
+  for (let j = 0; j < n; j++) {
+    for (let i = 0; i < n; i++) {
+      const sum = [0, 0, 0];
+      let k = 0;
+      for (let y = Math.floor((j * img.height) / n); y < Math.floor(((j + 1) * img.height) / n); y++) {
+        for (let x = Math.floor((i * img.width) / n); x < Math.floor(((i + 1) * img.width) / n); x++, k++) {
+          for (let c = 0; c < 3; c++) sum[c]! += img.data[(y * img.width + x) * 4 + c]!;
+        }
+      }
+      out.push(sum.map((v) => Math.round(v / k)));
+    }
+  }
+  return out;
+}
 
 /** A player some days in: money of both kinds, four cats in the album, objects in the warehouse, gifts waiting. */
 function playerSave(nowMs: number): Record<string, string> {
@@ -122,7 +143,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       expect(errors).toEqual([]);
     });
 
-    it("a first photo of a cat in photo mode shows its reward panel, which reads cleanly", async () => {
+    it("a first photo of a cat in photo mode is the courtyard round the cat as the screen shows it, magnified; its reward panel's celebration leaves the panel showing through it, and the panel reads cleanly", async () => {
       await backHome();
       await click("onClickCap");
       await page.waitForTimeout(800);
@@ -138,11 +159,39 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         return path ? g.rect(path) : null;
       }, `LookAtItem${SIZES.indexOf(size)}`);
       expect(marker, "a viewfinder over a cat").not.toBeNull();
-      await page.mouse.click(marker!.left + marker!.width / 2, marker!.top + marker!.height / 2);
+      // The photo is a square 125 design units wide round the cat (a third of half the visible
+      // width); the viewfinder is 130 wide. The screen there, with the viewfinders and the hint
+      // hand out of the way as they are when the photo is taken:
+      const cx = marker!.left + marker!.width / 2, cy = marker!.top + marker!.height / 2;
+      const half = (marker!.width / 130) * 125 / 2;
+      const showMarkers = (opacity: number) => page.evaluate(({ path, opacity }) => {
+        for (const n of window.__game!.find(path)!.children) n.opacity = opacity;
+        if (opacity === 0) (window.__game!.page("zeb_HomeUI") as { new_hand_ani(show: boolean): void }).new_hand_ani(false);
+      }, { path: `${PHOTO}/markers`, opacity });
+      await showMarkers(0);
+      await page.waitForTimeout(200);
+      const seen = decode(await page.screenshot({ type: "jpeg", quality: 95, clip: { x: cx - half, y: cy - half, width: 2 * half, height: 2 * half } }), { useTArray: true });
+      await showMarkers(255);
+      await page.waitForTimeout(200);
+      await page.mouse.click(cx, cy);
       await page.waitForFunction(() => {
         const photo = window.__game!.page("zeb_CapPhotoUI") as { node: { getChildByName(n: string): { activeInHierarchy: boolean } | null } } | null;
         return !!photo?.node.getChildByName("panel")?.activeInHierarchy;
       }, undefined, { timeout: 10_000 });
+      // The two bursts play for 2 s over the panel's top corners: drawn as rays, not as boxes
+      // that hide the corners of the title row and of the photo.
+      const through: number[] = [];
+      for (const fx of ["jstjlh", "jstjlh1"]) {
+        const r = await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/${fx}`);
+        expect(r, `${fx} shown`).not.toBeNull();
+        through.push(await shareOfColour(page, r!, REWARD_BOX));
+      }
+      expect(through.every((share) => share > 0.6), `share of the panel seen through each burst: ${through.join(", ")}`).toBe(true);
+      // Cell by cell (6 x 6) the photo has the colours the screen showed there.
+      const url = await page.evaluate(() => (window.__game!.page("zeb_CapPhotoUI") as { capture_to_native: { sp_tupian: { texturePath: string } } }).capture_to_native.sp_tupian.texturePath);
+      const photo = cellColours(decode(Buffer.from(url.split(",")[1]!, "base64"), { useTArray: true }), 6), screen = cellColours(seen, 6);
+      const unlike = photo.filter((c, i) => c.some((v, ch) => Math.abs(v - screen[i]![ch]!) > 40)).length;
+      expect(unlike, `cells unlike the screen; photo ${JSON.stringify(photo)}, screen ${JSON.stringify(screen)}`).toBeLessThanOrEqual(2);
       expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
       expect(errors).toEqual([]);
     });

@@ -28,12 +28,16 @@ const BOLT = [0xff, 0xca, 0x28] as const;
 /** The window sizes a player's phone shows the game at: a common phone, and the design's own size. */
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }];
 
-/** A save past the tutorial: a cat staying in slots 1 to 4, and in 5 to 8 a cat gone and its coin waiting. */
+/**
+ * A save past the tutorial: a cat staying in slots 1 to 4, and in 5 to 8 a cat gone and its coin
+ * waiting; three portions of cat food in stock, so the food gauge shows.
+ */
 function catsAndCoins(nowMs: number): Record<string, string> {
   const save = fullCourtyardSave(nowMs);
   const data = JSON.parse(save.courtyarddata!) as { kengweidata: { kengweiId: number; xiaoshitime: number | null }[] };
   for (const slot of data.kengweidata) if (slot.kengweiId >= 5) slot.xiaoshitime = Math.round(nowMs / 1000) - 60;
-  return { ...save, courtyarddata: JSON.stringify(data) };
+  const food = Array.from({ length: 3 }, () => ({ id: 4, name: "普通猫粮", icon: "xwj_4", num: 10, type: 1, order: 1, kengwei: 1 }));
+  return { ...save, courtyarddata: JSON.stringify(data), CatFood: JSON.stringify(food) };
 }
 
 describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {

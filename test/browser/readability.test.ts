@@ -1,15 +1,16 @@
 /**
  * The readability checks themselves, on reads made up by hand: a text running out of its panel is
- * a fault, a glyph box crossing the panel's edge by a pixel or two is not.
+ * a fault, a glyph box crossing the panel's edge by a pixel or two is not; a text drawn too small
+ * to make out is a fault.
  */
 import { describe, expect, it } from "vitest";
 import type { DrawnCaption } from "../../engine/web/index.js";
 import { problems } from "./readability.js";
 
-/** A white text on black, 100 x 20 CSS px at (x, y), on a panel 200 x 100 at (0, 0). */
-function text(x: number, y: number): DrawnCaption {
+/** A white text on black, 100 x 20 CSS px at (x, y), its glyphs `size` CSS px, on a panel 200 x 100 at (0, 0). */
+function text(x: number, y: number, size = 16): DrawnCaption {
   return {
-    text: "同意", kind: "label", x, y, width: 100, height: 20, color: "#ffffff", background: "rgb(0, 0, 0)",
+    text: "同意", kind: "label", x, y, width: 100, height: 20, size, color: "#ffffff", background: "rgb(0, 0, 0)",
     outline: null, opacity: 1, over: null, behindDim: false, panel: { x: 0, y: 0, width: 200, height: 100 },
   };
 }
@@ -20,7 +21,9 @@ describe("readability checks", () => {
     { what: "crossing its panel's edges by a pixel and a half", x: -1.5, y: 81.5, found: [] },
     { what: "past its panel's right edge", x: 112, y: 40, found: ['runs out of its panel: "同意" 12 px past its right edge'] },
     { what: "past its panel's left and top edges", x: -30, y: -5, found: ['runs out of its panel: "同意" 30 px past its left edge, 5 px past its top edge'] },
-  ])("a text $what: $found", ({ x, y, found }) => {
-    expect(problems({ texts: [text(x, y)], targets: [], nodeNames: [] }, { touches: false })).toEqual(found);
+    { what: "drawn 6 px high", x: 50, y: 40, size: 6, found: [] },
+    { what: "drawn 3.1 px high", x: 50, y: 40, size: 3.1, found: ['too small to read: "同意" 3.1 CSS px'] },
+  ])("a text $what: $found", ({ x, y, size, found }) => {
+    expect(problems({ texts: [text(x, y, size)], targets: [], nodeNames: [] }, { touches: false })).toEqual(found);
   });
 });

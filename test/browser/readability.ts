@@ -10,6 +10,7 @@
  * - no box is drawn over a text (a badge over a caption);
  * - no text runs out of its panel (the box drawn under its centre, or the screen where none is)
  *   by more than a couple of pixels;
+ * - no text is drawn smaller than a player can make out (a caption shrunk into a sliver of a box);
  * - every text contrasts with what lies behind it at least 4.5 : 1 (WCAG relative luminance; a
  *   text faded in is reckoned as blended into its background, a shade laid over it as laid over
  *   both, an outlined label by its outline);
@@ -47,6 +48,12 @@ export const MIN_CONTRAST = 4.5;
 
 /** How far a text may reach past its panel's edge, CSS px: a glyph box crossing it by a pixel or two is not text running out. */
 export const PANEL_SLACK = 2;
+
+/**
+ * The least size of a text's glyphs, CSS px: below it a text on a phone is a smudge, not something
+ * read (the smallest the pages draw on purpose, a coin's mark or a badge's "升级", is 6.7).
+ */
+export const MIN_TEXT_SIZE = 6;
 
 /** The least width and height of a touch target, CSS px. */
 export const MIN_TOUCH = 44;
@@ -147,6 +154,7 @@ export function problems(read: PageRead, opts: { touches?: boolean } = {}): stri
     if (ratio < MIN_CONTRAST) out.push(`low contrast ${ratio.toFixed(2)}:1: "${t.text}" (${t.color} on ${t.background})`);
     const past = pastPanel(t);
     if (past) out.push(`runs out of its panel: "${t.text}" ${past}`);
+    if (t.size < MIN_TEXT_SIZE) out.push(`too small to read: "${t.text}" ${round(t.size)} CSS px`);
   }
   for (let i = 0; i < seen.length; i++) {
     for (let j = i + 1; j < seen.length; j++) {

@@ -1,10 +1,12 @@
 /**
- * Level select and the HUD at every window shape start-up handles: tablet-shaped (ratio 1.4, the
- * canvas fits the height), the design's 1.5-ish, tall phones (1.9, 2.0) and taller (390 x 844).
+ * Level select, the HUD and the drag lesson's finger at every window shape start-up handles:
+ * tablet-shaped (ratio 1.4, the canvas fits the height), the design's 1.5-ish, tall phones (1.9,
+ * 2.0) and taller (390 x 844).
  * Every button is tapped through the engine's input path, as a player's finger would.
  */
 import { afterEach, describe, expect, test } from "vitest";
 import { boot, type GameDriver } from "../../testing/driver.js";
+import { DRAG_FROM } from "../../assets/script/levels/LevelGuide.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
@@ -75,6 +77,21 @@ describe.each(SHAPES)("at $name", ({ width, height }) => {
     await g.tap(`${HUD}/Top/TipBtn`);
     await g.advance(0.5);
     expect(pageShown(g, "zeb_TipUI")).toBe(true);
+  });
+
+  test("in the drag lesson the finger runs from above the bar's first slot to the drop target's anchor (Xiaoman on the sofa) and rests there", async () => {
+    const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 1 } }) });
+    await g.enterLevel(1);
+    const finger = `${HUD}/guide`;
+    expect(await g.waitFor(() => g.shown(finger), 20)).toBe(true);
+    const at = () => g.find(finger)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const near = (p: { x: number; y: number }, q: { x: number; y: number }) => Math.hypot(p.x - q.x, p.y - q.y) < 1;
+    // A pass takes 1 s, then the finger rests 0.5 s; sampled each frame over two passes.
+    const seen: { x: number; y: number }[] = [];
+    for (let i = 0; i < 180; i++) { seen.push(at()); await g.advance(1 / 60); }
+    const start = g.find(`${HUD}/Bottom`)!.convertToWorldSpaceAR(DRAG_FROM);
+    const xiaoman = g.find("Canvas/UIRoot/MapRoot/zeb_Level_4/Content/Item_2")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([seen.some((p) => near(p, start)), seen.filter((p) => near(p, xiaoman)).length >= 25]).toEqual([true, true]);
   });
 
   test.each([
