@@ -1170,8 +1170,8 @@ describe("canvas renderer", () => {
       // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
       const k = 780 / 750, step = 30;
       // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
-      // pixels, and the scratch's 16 px margin round them.
-      const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
+      // pixels (drawn where they lie, with no margin round them).
+      const stepPixels = (100 * k + 8 + 2) * ((100 + step) * k + 8 + 2);
       const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
       let entered = 0;
       for (let i = 0; i < 30; i++) {
@@ -1201,6 +1201,37 @@ describe("canvas renderer", () => {
       f.t.frames(1);
       expect(f.renderer.render()).toBe(false);
       expect(f.shown()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("layered: what spans many tiles is drawn once per tile, clipped to it, in the whole picture as in a changed part, and listed once", () => {
+    try {
+      const f = layeredSetUp();
+      // 780 x 1688 device px in tiles of 260 x 242: the band lies in the three columns of two rows,
+      // the item on it in the first column, and the box across two tiles of the last column.
+      placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
+      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+      placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
+      f.t.frames(1);
+      const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
+      f.renderer.render();
+      const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
+      const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
+      // The box, in two tiles, is drawn whole and once.
+      expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
+      // Listed for the readers of the page once, not once per tile.
+      expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
+      // The item moves a little inside the first column: the part drawn again holds the band's
+      // first tile only, under that tile's clip.
+      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+      item.x += 2;
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      expect(f.renderer.frames.partial).toBe(1);
+      expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
+      expect(parts.depth).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }

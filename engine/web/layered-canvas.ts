@@ -19,6 +19,11 @@
  *   it was hidden), and only the changes within a tile are drawn into it. So a thing that moves
  *   across the screen costs, each frame, the drawing of the places it left and reached, and a
  *   copy of each tile it enters.
+ * - the changes are drawn on `parts`, a second surface of the picture's size, at the picture's own
+ *   coordinates, and copied from there into the patches (`copyParts`). The canvas smooths a
+ *   shape's edges a little otherwise at another place on another surface, or under another clip,
+ *   so a change drawn anywhere else would not show the pixels a whole redraw shows. Only the
+ *   changed rectangles of it are ever read: the rest of it holds whatever was drawn there last.
  *
  * The surface's picture reaches the screen apart from the page's own frame (the patches' showing
  * and hiding), not always in the same frame: at a bake the tiles shown are filled with the new
@@ -87,6 +92,8 @@ export class LayeredCanvas {
   private tiles: (Patch | undefined)[] = [];
   private cols = 1; private rows = 1; private tileW = 1; private tileH = 1;
   private cssLeft = 0; private cssTop = 0; private dpr = 1;
+  /** Where changed parts of the picture are drawn (made at the first change). */
+  private partsCtx: OffscreenCanvasRenderingContext2D | null = null;
   /** Bakes since the start (for tests and benchmarks). */
   bakes = 0;
   /** Tiles kept shown over a bake of the frame before, to be hidden at the next frame. */
@@ -101,6 +108,46 @@ export class LayeredCanvas {
     if (!ctx) throw new Error("LayeredCanvas: the page canvas's OffscreenCanvas has no 2D context");
     this.ctx = ctx;
     this.grid();
+  }
+
+  /** The size of a tile, pixels (the last column and row may be cut at the picture's edge). */
+  get tileWidth(): number { return this.tileW; }
+  get tileHeight(): number { return this.tileH; }
+
+  /**
+   * The surface, of the picture's size, that changed parts are drawn on at the picture's own
+   * coordinates before `copyParts` copies them into the patches.
+   * @throws Error when the browser gives no OffscreenCanvas 2D context.
+   */
+  parts(): OffscreenCanvasRenderingContext2D {
+    const W = this.surface.width, H = this.surface.height;
+    let ctx = this.partsCtx;
+    if (!ctx) {
+      ctx = new OffscreenCanvas(W, H).getContext("2d", { alpha: false });
+      if (!ctx) throw new Error("LayeredCanvas: no OffscreenCanvas 2D context to draw changed parts on");
+      this.partsCtx = ctx;
+    } else if (ctx.canvas.width !== W || ctx.canvas.height !== H) {
+      ctx.canvas.width = W; ctx.canvas.height = H;
+    }
+    return ctx;
+  }
+
+  /**
+   * Copies the rectangles ([x0, y0, x1, y1] each, surface pixels) from the parts surface into
+   * every patch shown that they meet, pixel for pixel. The parts surface is read from as it is
+   * (handing its picture over as a bitmap would leave it to be made anew, its full size, at the
+   * next change); it must not be drawn on again before the frame is shown, or the browser copies
+   * it whole to keep what the patches were given.
+   */
+  copyParts(r: readonly number[]): void {
+    const from = this.partsCtx?.canvas;
+    if (!from) return;
+    for (const p of this.patches) {
+      for (let i = 0; i < r.length; i += 4) {
+        const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
+        if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(from, a0, b0, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
+      }
+    }
   }
 
   /** True when the browser offers what a layered canvas needs for this canvas. */
