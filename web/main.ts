@@ -52,11 +52,11 @@ export interface GameHook {
   /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
   drawing(): { drawn: number; partial: number; skipped: number };
   /**
-   * True when the picture the page shows, made of the frames' changed regions, is pixel for pixel
-   * the one a whole redraw of the same scene makes, to within one level of a channel (it then
-   * stays drawn whole).
+   * How the picture the page shows, made of the frames' changed regions, differs from the one a
+   * whole redraw of the same scene makes: the pixels that differ and the largest difference of a
+   * channel (0..255); both 0 when it is the same pixel for pixel. The picture then stays drawn whole.
    */
-  sameAsWholeRedraw(): boolean;
+  differenceFromWholeRedraw(): { pixels: number; maxChannel: number };
   /**
    * Each text of the last whole picture (placeholder captions, labels, rich text): its extent on
    * the page in CSS pixels, its colour and the colour of the box a caption sits on.
@@ -228,9 +228,8 @@ async function main(): Promise<void> {
         resetStats: () => running.stats.reset(),
         frames: () => director.frame,
         drawing: () => ({ ...renderer.frames }),
-        // What the page shows (its layers composed), pixel for pixel, against a whole redraw: the
-        // same to within the one level of rounding a thin curved edge line may show.
-        sameAsWholeRedraw: () => renderer.differenceFromWholeRedraw().maxChannel <= 1,
+        // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
+        differenceFromWholeRedraw: () => renderer.differenceFromWholeRedraw(),
         drawnCaptions: () => renderer.drawnCaptions(),
         touchTargets: () => renderer.touchTargets(),
         homeDrawnAt: null,

@@ -688,6 +688,44 @@ describe("tree painter", () => {
     expect(text.measured).toBe(warmed);
   });
 
+  it("warms text in slices: a warm-up stopped after each node goes on where it stopped and measures each label once", () => {
+    const t = startDirector();
+    const popup = new Node("popup");
+    t.scene.addChild(popup);
+    const texts = ["获得物品", "一把旧钥匙", "确定", "关闭", "查看提示"];
+    for (const [i, str] of texts.entries()) {
+      const n = new Node(`label${i}`);
+      n.setContentSize(500, 80);
+      (i % 2 === 0 ? popup : t.scene).addChild(n);
+      n.addComponent(Label).string = str;
+    }
+    popup.active = false;
+    const text = new TextCache(new RecordingContext());
+    const painter = new TreePainter({ text, images: new ImageCache({ url: (p) => p, load: () => {} }) });
+    let slices = 0, measured = 0;
+    do {
+      measured += painter.warmText(t.scene, () => false);
+      slices++;
+    } while (painter.warming && slices < 100);
+    expect(painter.warming).toBe(false);
+    // One node a slice: the scene, the pop-up and five labels.
+    expect(slices).toBe(7);
+    expect(measured).toBe(texts.length);
+    // Through: the next warm-up starts again from the root and finds everything measured.
+    expect(painter.warmText(t.scene)).toBe(0);
+    // A label added under a part already looked into is found by a warm-up started again (a whole
+    // frame drops the one under way).
+    painter.warmText(t.scene, () => false);
+    painter.warmText(t.scene, () => false);
+    const late = new Node("late");
+    late.setContentSize(500, 80);
+    popup.addChild(late);
+    late.addComponent(Label).string = "新的道具";
+    painter.stopWarmText();
+    expect(painter.warming).toBe(false);
+    expect(painter.warmText(t.scene)).toBe(1);
+  });
+
   it("turns design y up into canvas y down and keeps text upright at its node", () => {
     const ctx = paint((c) => {
       const n = new Node("title");
@@ -1080,20 +1118,19 @@ describe("canvas renderer", () => {
 
   /**
    * A page canvas shown in layers, on stand-ins for OffscreenCanvas and the page's elements that
-   * count what the browser would be asked to do: bitmaps handed to the page's canvas (bakes) and
-   * each patch canvas's sizings.
+   * count what the browser would be asked to do: copies of the page canvas's surface into each
+   * patch and each patch canvas's sizings.
    */
   function layeredSetUp() {
     class FakeOffscreen {
       readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
-      constructor(public width: number, public height: number) { surface ??= this; }
+      constructor(public width: number, public height: number) {}
       getContext() { return this.ctx; }
       transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
     }
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
-    vi.stubGlobal("ImageBitmapRenderingContext", class {});
-    const counts = { bakes: 0 };
-    let surface: FakeOffscreen | null = null;
+    // The page canvas hands its drawing over to this surface, which the page then shows.
+    const surface = new FakeOffscreen(300, 150);
     const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
     const patchElement = () => {
       const ctx = new RecordingContext();
@@ -1106,7 +1143,8 @@ describe("canvas renderer", () => {
     };
     const canvas = {
       clientWidth: 390, clientHeight: 844, width: 0, height: 0, isConnected: true,
-      getContext: (kind: string) => (kind === "bitmaprenderer" ? { transferFromImageBitmap: () => { counts.bakes++; } } : null),
+      getContext: () => null,
+      transferControlToOffscreen: () => surface,
       getBoundingClientRect: () => ({ left: 0, top: 0 }),
       ownerDocument: { createElement: patchElement },
       after: (el: (typeof patches)[number]) => { patches.push(el); },
@@ -1116,6 +1154,7 @@ describe("canvas renderer", () => {
       canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 2,
       measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
     });
+    const counts = { get bakes() { return renderer.layers!.bakes; } };
     return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
   }
 
@@ -1131,8 +1170,8 @@ describe("canvas renderer", () => {
       // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
       const k = 780 / 750, step = 30;
       // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
-      // pixels, and the scratch's 16 px margin round them.
-      const stepPixels = (100 * k + 8 + 2 + 32) * ((100 + step) * k + 8 + 2 + 32);
+      // pixels (drawn where they lie, with no margin round them).
+      const stepPixels = (100 * k + 8 + 2) * ((100 + step) * k + 8 + 2);
       const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
       let entered = 0;
       for (let i = 0; i < 30; i++) {
@@ -1150,11 +1189,49 @@ describe("canvas renderer", () => {
       // The tiles along the way were each made the size of their tile once, never resized.
       expect(entered).toBeGreaterThan(3);
       expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
-      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away.
+      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away:
+      // the page's canvas may show the new picture a frame before or after the page hides them,
+      // so they stay one frame more, each filled with the new picture, and go at the next frame.
+      const shown = f.shown(), copied = copies();
       f.renderer.invalidate();
       f.renderer.render();
       expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBe(shown);
+      expect(copies() - copied).toBe(shown);
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(false);
       expect(f.shown()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("layered: what spans many tiles is drawn once per tile, clipped to it, in the whole picture as in a changed part, and listed once", () => {
+    try {
+      const f = layeredSetUp();
+      // 780 x 1688 device px in tiles of 260 x 242: the band lies in the three columns of two rows,
+      // the item on it in the first column, and the box across two tiles of the last column.
+      placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
+      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+      placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
+      f.t.frames(1);
+      const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
+      f.renderer.render();
+      const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
+      const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
+      // The box, in two tiles, is drawn whole and once.
+      expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
+      // Listed for the readers of the page once, not once per tile.
+      expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
+      // The item moves a little inside the first column: the part drawn again holds the band's
+      // first tile only, under that tile's clip.
+      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+      item.x += 2;
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      expect(f.renderer.frames.partial).toBe(1);
+      expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
+      expect(parts.depth).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }

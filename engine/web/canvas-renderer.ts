@@ -49,18 +49,12 @@ const PANEL_OPACITY = 0.1;
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
 
-/**
- * Pixels drawn round a part of the picture beyond what is kept of it: next to the edge of what is
- * drawn, the canvas smooths curved edges otherwise than on the whole picture (seen up to 7 px in).
- */
-const EDGE_MARGIN_PX = 16;
-
 /** Past this share of the screen changed, the whole frame is drawn rather than its changed regions. */
 const FULL_FRAME_SHARE = 0.5;
 
-/** Scratch surfaces are made in steps of this many pixels, and this many are kept. */
-const SCRATCH_STEP_PX = 32;
-const SCRATCHES = 4;
+/** The idle text warm-up works at most about this long at a time (ms), and waits at most WARM_WAIT_MS for an idle period. */
+const WARM_SLICE_MS = 1;
+const WARM_WAIT_MS = 2000;
 
 export interface CanvasRendererOptions {
   canvas: HTMLCanvasElement;
@@ -89,20 +83,11 @@ export interface CanvasRendererOptions {
   /** The picture cache (default: one loading from `resourceUrl`). */
   images?: ImageCache;
   /**
-   * Draw off screen and show in layers (default: where the browser offers OffscreenCanvas and
-   * bitmaprenderer and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
+   * Show the picture in layers (default: where the browser offers OffscreenCanvas and
+   * `transferControlToOffscreen` and the canvas is in a page); otherwise the canvas's own 2D context is drawn.
    */
   layered?: boolean;
 }
-
-/** A part of the picture drawn on the scratch surface: its context and where its corner lies on the picture. */
-interface Scratch { ctx: CanvasRenderingContext2D; x: number; y: number }
-
-/** Parts of patches drawn in one drawing: the box round them, their areas together, the patches. */
-interface PartGroup { x0: number; y0: number; x1: number; y1: number; area: number; patches: LayeredCanvas["patches"][number][] }
-
-/** Parts are drawn together while the box round them is at most this many times their areas together. */
-const GROUP_SLACK = 1.5;
 
 export class CanvasRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -111,11 +96,6 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
-  /**
-   * Where parts of a layered picture are drawn before they are copied into their patches: a few
-   * surfaces kept by size, the one used last at the end.
-   */
-  private readonly scratches: CanvasRenderingContext2D[] = [];
   private readonly clearColor: string;
   /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
   private readonly clearRgb: [number, number, number];
@@ -137,7 +117,7 @@ export class CanvasRenderer {
   private warmPending = false;
   /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
   readonly frames = { drawn: 0, partial: 0, skipped: 0 };
-  /** Pixels drawn since the start: whole pictures, changed regions, and parts drawn for the patches (margins included). */
+  /** Pixels drawn since the start: whole pictures and changed regions. */
   pixelsDrawn = 0;
 
   /** @throws Error when the canvas gives no 2D context. */
@@ -146,7 +126,7 @@ export class CanvasRenderer {
     this.director = opts.director;
     const view = this.director.view;
     this.director.setDesignResolution(opts.designWidth, opts.designHeight, view.fitWidth, view.fitHeight);
-    const layered = opts.layered ?? (LayeredCanvas.available() && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
+    const layered = opts.layered ?? (LayeredCanvas.available(this.canvas) && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
     this.layers = layered ? new LayeredCanvas(this.canvas) : null;
     // The surface's context draws as the canvas's own does.
     const ctx = this.layers ? this.layers.ctx as unknown as CanvasRenderingContext2D : this.canvas.getContext("2d", { alpha: false });
@@ -196,6 +176,7 @@ export class CanvasRenderer {
       if (regions.coverage <= FULL_FRAME_SHARE && (!this.layers || this.layers.place(regions.regions))) {
         if (this.layers) {
           this.drawPatches(scene, regions);
+          this.layers.settle();
           this.layers.foldIdle();
         } else this.drawRegions(this.target, scene, regions);
         this.frames.partial++;
@@ -219,20 +200,34 @@ export class CanvasRenderer {
     return scene ? this.painter.warmText(scene) : 0;
   }
 
-  /** After a whole frame (a new scene, new pictures, a pop-up): warms the scene's text once the page is idle. */
+  /**
+   * After a whole frame (a new scene, new pictures, a pop-up): warms the scene's text when the page
+   * is idle, in slices of about WARM_SLICE_MS, one per idle period, until it is through (a scene's
+   * labels take several milliseconds to measure: in one task, they would make a frame miss). A
+   * whole frame while a warm-up is under way starts it again from the root, new labels and all.
+   */
   private warmTextWhenIdle(): void {
+    this.painter.stopWarmText();
     if (this.warmPending || typeof requestIdleCallback !== "function") return;
     this.warmPending = true;
-    requestIdleCallback(() => { this.warmPending = false; this.warmText(); }, { timeout: 2000 });
+    const slice = (deadline: IdleDeadline) => {
+      const scene = this.director.scene;
+      const stop = performance.now() + Math.min(WARM_SLICE_MS, Math.max(0.5, deadline.timeRemaining() - 1));
+      if (scene) this.painter.warmText(scene, () => performance.now() < stop);
+      if (scene && this.painter.warming) requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
+      else this.warmPending = false;
+    };
+    requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
   }
 
   /**
    * How the picture a player sees differs from a whole redraw of the same scene: the pixels that
-   * differ and the largest difference of one channel (0..255). A part drawn again matches the whole
-   * picture to within one level where a thin curved edge line crosses it (the canvas rounds its
-   * smoothing a little otherwise on a smaller surface); anything more is a fault. What changed since the last frame
-   * is drawn first, the usual way, so that both show the same scene; the whole redraw then stays
-   * on the canvas.
+   * differ and the largest difference of one channel (0..255). In layers, changed parts are drawn
+   * at the picture's own coordinates under the clips the whole picture is drawn with, so they
+   * match it exactly: any difference is a fault. (Drawn straight onto the canvas, clipped to the
+   * changed regions, the canvas smooths shapes cut by the regions' edges a little otherwise.)
+   * What changed since the last frame is drawn first, the usual way, so that both show the same
+   * scene; the whole redraw then stays on the canvas.
    */
   differenceFromWholeRedraw(): { pixels: number; maxChannel: number } {
     this.render();
@@ -250,7 +245,7 @@ export class CanvasRenderer {
 
   /** The RGBA pixels of the picture on the page, composed from its layers where it is layered. */
   shownPixels(): Uint8ClampedArray {
-    const w = this.canvas.width, h = this.canvas.height;
+    const w = this.target.width, h = this.target.height;
     if (!this.layers) return this.target.ctx.getImageData(0, 0, w, h).data;
     const into = new OffscreenCanvas(w, h).getContext("2d");
     if (!into) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context to compose the layers on");
@@ -403,6 +398,7 @@ export class CanvasRenderer {
   invalidate(): void { this.drawnVersion = -1; }
 
   private skip(): false {
+    this.layers?.settle();
     this.painter.drawCalls = 0;
     this.frames.skipped++;
     return false;
@@ -432,23 +428,22 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the whole picture, or the part of it `target` holds: bars, the design area, the scene
-   * clipped to it (in a part, what meets the changed regions). The whole picture notes what it
-   * drew for the change regions; a part does not.
+   * Draws the whole picture onto `target`, or (`only`: the changed regions, [x0, y0, x1, y1] each)
+   * what meets the changed regions: bars and the design area's colour (in a part, only over the
+   * regions), the scene clipped to the design area. The whole picture notes what it drew for the
+   * change regions; a part does not.
    */
-  private drawPart(target: PaintTarget, scene: Node | null): void {
+  private drawPart(target: PaintTarget, scene: Node | null, only: readonly number[] | null = null): void {
     const ctx = target.ctx;
-    const tx = target.x ?? 0, ty = target.y ?? 0;
-    const [ax, ay, dw, dh] = this.designArea();
-    const ox = ax - tx, oy = ay - ty;
+    const [ox, oy, dw, dh] = this.designArea();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (ax > 0 || ay > 0) {
+    if (ox > 0 || oy > 0) {
       ctx.fillStyle = this.barColor;
-      ctx.fillRect(0, 0, target.width, target.height);
+      fillWithin(ctx, 0, 0, target.width, target.height, only);
     }
     ctx.fillStyle = this.clearColor;
-    ctx.fillRect(ox, oy, dw, dh);
+    fillWithin(ctx, ox, oy, ox + dw, oy + dh, only);
     if (!scene) return;
     ctx.save();
     ctx.beginPath();
@@ -460,85 +455,21 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the changed regions into the patches over them (a patch shown anew is first filled with
-   * the picture last baked), only what meets them. The parts are drawn on the scratch surface
-   * with a margin round them and only the changed rectangles copied into the patches: next to the
-   * edge of what is drawn (a clip's or the surface's), curved edges that reach past it are
-   * smoothed a little otherwise than on the whole picture. Parts that lie close together (the
-   * box round them not much larger than they are) are drawn in one drawing round them all. The
-   * scratch's picture is handed over as a bitmap to be copied from: drawing the scratch itself
-   * would make the browser keep a copy of it, duplicated whole when it is next drawn on (nearly
-   * 2 ms a frame), and reading its pixels back costs more than the hand-over.
+   * Draws the changed regions into the patches over them (`place` filled a patch shown anew with
+   * the picture last baked), only what meets them. They are drawn in one drawing on the layers'
+   * parts surface, at the picture's own coordinates, with the tiles' clips the whole picture is
+   * drawn with and no clip of their own (the canvas smooths a shape cut by a clip's edge otherwise
+   * all along the cut curve, and a shape drawn elsewhere on another surface otherwise too), and
+   * only the changed rectangles are copied into the patches. One drawing a frame: the parts
+   * surface drawn on again after a copy was taken from it would be copied whole by the browser.
    */
   private drawPatches(scene: Node, regions: ChangeRegions): void {
-    const r = regions.regions;
     const layers = this.layers!;
-    const groups: PartGroup[] = [];
-    for (const p of layers.patches) {
-      if (p.fresh) layers.fill(p);
-      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-      for (let i = 0; i < r.length; i += 4) {
-        if (!p.meets(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!)) continue;
-        x0 = Math.min(x0, Math.max(p.x0, r[i]!)); y0 = Math.min(y0, Math.max(p.y0, r[i + 1]!));
-        x1 = Math.max(x1, Math.min(p.x1, r[i + 2]!)); y1 = Math.max(y1, Math.min(p.y1, r[i + 3]!));
-      }
-      if (!(x1 > x0 && y1 > y0)) continue;
-      const area = (x1 - x0) * (y1 - y0);
-      const g = groups.find((g) => (Math.max(g.x1, x1) - Math.min(g.x0, x0)) * (Math.max(g.y1, y1) - Math.min(g.y0, y0)) <= GROUP_SLACK * (g.area + area));
-      if (!g) { groups.push({ x0, y0, x1, y1, area, patches: [p] }); continue; }
-      g.x0 = Math.min(g.x0, x0); g.y0 = Math.min(g.y0, y0); g.x1 = Math.max(g.x1, x1); g.y1 = Math.max(g.y1, y1);
-      g.area += area;
-      g.patches.push(p);
-    }
-    for (const g of groups) {
-      const sc = this.drawOnScratch(g.x0, g.y0, g.x1, g.y1, scene);
-      const bitmap = (sc.ctx.canvas as unknown as OffscreenCanvas).transferToImageBitmap();
-      for (const p of g.patches) {
-        for (let i = 0; i < r.length; i += 4) {
-          const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
-          if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(bitmap, a0 - sc.x, b0 - sc.y, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
-        }
-      }
-      bitmap.close();
-    }
-  }
-
-  /**
-   * Draws the picture's rectangle (x0..y1, surface pixels) and a margin round it (cut at the
-   * picture's own edges, where the whole picture ends too) onto the scratch surface: what meets
-   * the changed regions. Returns the scratch and where its corner lies on the picture.
-   */
-  private drawOnScratch(x0: number, y0: number, x1: number, y1: number, scene: Node): Scratch {
-    const sx0 = Math.max(0, x0 - EDGE_MARGIN_PX), sy0 = Math.max(0, y0 - EDGE_MARGIN_PX);
-    const sx1 = Math.min(this.target.width, x1 + EDGE_MARGIN_PX), sy1 = Math.min(this.target.height, y1 + EDGE_MARGIN_PX);
-    const scratch = this.scratchFor(sx1 - sx0, sy1 - sy0);
-    this.pixelsDrawn += (sx1 - sx0) * (sy1 - sy0);
-    this.drawPart({ ctx: scratch, width: sx1 - sx0, height: sy1 - sy0, x: sx0, y: sy0 }, scene);
-    return { ctx: scratch, x: sx0, y: sy0 };
-  }
-
-  /**
-   * A scratch surface of at least w x h pixels (its picture is handed over at each copy, so it
-   * starts empty). Sizes go in steps and a few surfaces are kept, one per size: a part that
-   * changes every frame (a bouncing arrow, in each of two patches) finds its surface as it left
-   * it, where resizing one each time would cost the browser a new surface and context state.
-   */
-  private scratchFor(w: number, h: number): CanvasRenderingContext2D {
-    const sw = Math.ceil(w / SCRATCH_STEP_PX) * SCRATCH_STEP_PX, sh = Math.ceil(h / SCRATCH_STEP_PX) * SCRATCH_STEP_PX;
-    const list = this.scratches;
-    let s: CanvasRenderingContext2D | undefined;
-    const i = list.findIndex((c) => c.canvas.width === sw && c.canvas.height === sh);
-    if (i >= 0) s = list.splice(i, 1)[0]!;
-    else if (list.length >= SCRATCHES) {
-      s = list.shift()!;
-      s.canvas.width = sw; s.canvas.height = sh;
-    } else {
-      const ctx = new OffscreenCanvas(sw, sh).getContext("2d", { alpha: false });
-      if (!ctx) throw new Error("CanvasRenderer: no OffscreenCanvas 2D context for the scratch surface");
-      s = ctx as unknown as CanvasRenderingContext2D;
-    }
-    list.push(s);
-    return s;
+    const t = this.target;
+    const parts = layers.parts() as unknown as CanvasRenderingContext2D;
+    this.pixelsDrawn += Math.round(regions.coverage * t.width * t.height);
+    this.drawPart({ ctx: parts, width: t.width, height: t.height, tileWidth: layers.tileWidth, tileHeight: layers.tileHeight }, scene, regions.regions);
+    layers.copyParts(regions.regions);
   }
 
   /**
@@ -594,15 +525,33 @@ export class CanvasRenderer {
     if (cssW === this.cssW && cssH === this.cssH && dpr === this.dpr) return;
     this.invalidate();
     this.cssW = cssW; this.cssH = cssH; this.dpr = dpr;
-    this.canvas.width = Math.max(1, Math.round(cssW * dpr));
-    this.canvas.height = Math.max(1, Math.round(cssH * dpr));
-    this.target.width = this.canvas.width;
-    this.target.height = this.canvas.height;
+    const w = Math.max(1, Math.round(cssW * dpr)), h = Math.max(1, Math.round(cssH * dpr));
+    this.target.width = w;
+    this.target.height = h;
     if (this.layers) {
+      // The page's canvas handed its drawing over to the layers' surface, which sets its size.
       const at = this.canvas.getBoundingClientRect();
-      this.layers.resize(this.canvas.width, this.canvas.height, dpr, at.left, at.top);
+      this.layers.resize(w, h, dpr, at.left, at.top);
+      // The whole picture is drawn tile by tile where an element spans many tiles, as changed parts are.
+      this.target.tileWidth = this.layers.tileWidth;
+      this.target.tileHeight = this.layers.tileHeight;
+    } else {
+      this.canvas.width = w;
+      this.canvas.height = h;
     }
     if (!this.director.stopped) this.director.setViewSize(cssW, cssH);
+  }
+}
+
+/**
+ * Fills the rectangle x0..y1 (pixels) with the context's fill style; with `only` (rectangles
+ * [x0, y0, x1, y1] each), only where it meets them, one fill per rectangle met.
+ */
+function fillWithin(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, only: readonly number[] | null): void {
+  if (!only) { ctx.fillRect(x0, y0, x1 - x0, y1 - y0); return; }
+  for (let i = 0; i < only.length; i += 4) {
+    const a0 = Math.max(x0, only[i]!), b0 = Math.max(y0, only[i + 1]!), a1 = Math.min(x1, only[i + 2]!), b1 = Math.min(y1, only[i + 3]!);
+    if (a1 > a0 && b1 > b0) ctx.fillRect(a0, b0, a1 - a0, b1 - b0);
   }
 }
 

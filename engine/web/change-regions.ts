@@ -114,6 +114,15 @@ export class ChangeRegions {
     return false;
   }
 
+  /** True when the rectangle (pixels, as it is) meets one of the regions. */
+  meets(x0: number, y0: number, x1: number, y1: number): boolean {
+    const r = this.rects;
+    for (let i = 0; i < r.length; i += 4) {
+      if (x1 > r[i]! && x0 < r[i + 2]! && y1 > r[i + 1]! && y0 < r[i + 3]!) return true;
+    }
+    return false;
+  }
+
   /** Adds a changed box, padded, cut to the surface and rounded out to whole pixels; overlapping rectangles merge. */
   private add(x0: number, y0: number, x1: number, y1: number): void {
     x0 = Math.max(0, Math.floor(x0 - PAD_PX)); y0 = Math.max(0, Math.floor(y0 - PAD_PX));

@@ -1,20 +1,34 @@
 /**
- * LayeredCanvas: shows a picture drawn off screen so that a frame in which a little changed costs
- * the browser little. A 2D canvas element of the page's full size costs a large share of a frame
- * whenever anything on the page changes (the browser hands its whole backing store over at each
- * commit), so the page's canvas does not hold a 2D context here:
+ * LayeredCanvas: shows a picture so that a frame in which a little changed costs the browser
+ * little. A 2D canvas element of the page's full size costs a large share of a frame whenever
+ * anything on the page changes (the browser hands its whole backing store over at each commit),
+ * so the page's canvas holds no 2D context here:
  *
- * - a whole picture is drawn into `surface`, an OffscreenCanvas of the canvas's pixel size that is
- *   on no page, and baked: handed to the page's canvas as an ImageBitmap (a "bitmaprenderer"
- *   context, which costs nothing to commit while it stays);
+ * - the page's canvas hands its drawing over to `surface` (`transferControlToOffscreen`): an
+ *   OffscreenCanvas whose picture the page's canvas shows, sent to the compositor by itself at the
+ *   end of a frame in which it was drawn on, and costing nothing in a frame in which it was not.
+ *   A whole picture is drawn there (the picture is "baked"); the surface keeps it, so a whole
+ *   picture costs its drawing and one hand-over, and no copy or new backing store (handing an
+ *   ImageBitmap over instead, as a "bitmaprenderer" canvas takes it, costs a new backing store for
+ *   the surface at every whole picture: about 3 ms at full speed on a phone-sized canvas at 2x);
  * - where the picture changes after that, small 2D canvases, the patches, lie over it at whole
  *   device pixels, each holding the whole picture within its rectangle. The patches are the tiles
  *   of a fixed grid over the picture: a patch is never moved or resized (a canvas made another
  *   size costs the browser milliseconds at its next commit, and one moved a layout), only shown
- *   and hidden. A tile shown anew starts as a copy of the picture last baked (the surface keeps
- *   it: nothing changed in a tile while it was hidden), and only the changes within a tile are
- *   drawn into it. So a thing that moves across the screen costs, each frame, the drawing of the
- *   places it left and reached, and a copy of each tile it enters.
+ *   and hidden. A tile shown anew starts as a copy of the surface (nothing changed in a tile while
+ *   it was hidden), and only the changes within a tile are drawn into it. So a thing that moves
+ *   across the screen costs, each frame, the drawing of the places it left and reached, and a
+ *   copy of each tile it enters.
+ * - the changes are drawn on `parts`, a second surface of the picture's size, at the picture's own
+ *   coordinates, and copied from there into the patches (`copyParts`). The canvas smooths a
+ *   shape's edges a little otherwise at another place on another surface, or under another clip,
+ *   so a change drawn anywhere else would not show the pixels a whole redraw shows. Only the
+ *   changed rectangles of it are ever read: the rest of it holds whatever was drawn there last.
+ *
+ * The surface's picture reaches the screen apart from the page's own frame (the patches' showing
+ * and hiding), not always in the same frame: at a bake the tiles shown are filled with the new
+ * picture and hidden only in the next frame, so that whichever arrives first, the screen shows the
+ * new picture.
  *
  * The layers show one picture, so what the page shows is what a whole redraw would show, whatever
  * lies in front of or behind a change. When the tiles shown would cover more than `bakeShare` of
@@ -45,8 +59,8 @@ class Patch {
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
   /** Shown since the last bake. */
   shown = false;
-  /** Shown anew and not filled yet (`LayeredCanvas.fill`). */
-  fresh = false;
+  /** Filled with the picture of a bake in the frame before and shown until this frame (`settle`). */
+  retiring = false;
   /** The frame with changes (`LayeredCanvas.place` calls) in which a change last met the tile. */
   changedAt = 0;
   /** What the renderer draws the patch's part of the picture onto. */
@@ -76,35 +90,76 @@ class Patch {
 }
 
 export class LayeredCanvas {
-  /** Where whole pictures are drawn before they are baked. */
+  /** Where whole pictures are drawn: the page's canvas shows it. */
   readonly surface: OffscreenCanvas;
   readonly ctx: OffscreenCanvasRenderingContext2D;
-  private readonly shown: ImageBitmapRenderingContext;
   /** The patches shown since the last bake, in the order they were shown. */
   readonly patches: Patch[] = [];
   /** Every tile's patch, row by row, made when first shown; `cols` x `rows` tiles of `tileW` x `tileH`. */
   private tiles: (Patch | undefined)[] = [];
   private cols = 1; private rows = 1; private tileW = 1; private tileH = 1;
   private cssLeft = 0; private cssTop = 0; private dpr = 1;
+  /** Where changed parts of the picture are drawn (made at the first change). */
+  private partsCtx: OffscreenCanvasRenderingContext2D | null = null;
   /** Bakes since the start (for tests and benchmarks). */
   bakes = 0;
+  /** Tiles kept shown over a bake of the frame before, to be hidden at the next frame. */
+  private readonly retiring: Patch[] = [];
   /** Calls of `place`: frames with changes. */
   private placed = 0;
 
-  /** @throws Error when the browser offers no OffscreenCanvas 2D or bitmaprenderer context. */
+  /** @throws Error when the page's canvas cannot hand its drawing over, or the surface gives no 2D context. */
   constructor(readonly canvas: HTMLCanvasElement, readonly bakeShare = 1) {
-    this.surface = new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height));
+    this.surface = canvas.transferControlToOffscreen();
     const ctx = this.surface.getContext("2d", { alpha: false });
-    const shown = canvas.getContext("bitmaprenderer");
-    if (!ctx || !shown) throw new Error("LayeredCanvas: no OffscreenCanvas 2D or bitmaprenderer context");
+    if (!ctx) throw new Error("LayeredCanvas: the page canvas's OffscreenCanvas has no 2D context");
     this.ctx = ctx;
-    this.shown = shown;
     this.grid();
   }
 
-  /** True when the browser offers what a layered canvas needs. */
-  static available(): boolean {
-    return typeof OffscreenCanvas === "function" && typeof ImageBitmapRenderingContext === "function";
+  /** The size of a tile, pixels (the last column and row may be cut at the picture's edge). */
+  get tileWidth(): number { return this.tileW; }
+  get tileHeight(): number { return this.tileH; }
+
+  /**
+   * The surface, of the picture's size, that changed parts are drawn on at the picture's own
+   * coordinates before `copyParts` copies them into the patches.
+   * @throws Error when the browser gives no OffscreenCanvas 2D context.
+   */
+  parts(): OffscreenCanvasRenderingContext2D {
+    const W = this.surface.width, H = this.surface.height;
+    let ctx = this.partsCtx;
+    if (!ctx) {
+      ctx = new OffscreenCanvas(W, H).getContext("2d", { alpha: false });
+      if (!ctx) throw new Error("LayeredCanvas: no OffscreenCanvas 2D context to draw changed parts on");
+      this.partsCtx = ctx;
+    } else if (ctx.canvas.width !== W || ctx.canvas.height !== H) {
+      ctx.canvas.width = W; ctx.canvas.height = H;
+    }
+    return ctx;
+  }
+
+  /**
+   * Copies the rectangles ([x0, y0, x1, y1] each, surface pixels) from the parts surface into
+   * every patch shown that they meet, pixel for pixel. The parts surface is read from as it is
+   * (handing its picture over as a bitmap would leave it to be made anew, its full size, at the
+   * next change); it must not be drawn on again before the frame is shown, or the browser copies
+   * it whole to keep what the patches were given.
+   */
+  copyParts(r: readonly number[]): void {
+    const from = this.partsCtx?.canvas;
+    if (!from) return;
+    for (const p of this.patches) {
+      for (let i = 0; i < r.length; i += 4) {
+        const a0 = Math.max(p.x0, r[i]!), b0 = Math.max(p.y0, r[i + 1]!), a1 = Math.min(p.x1, r[i + 2]!), b1 = Math.min(p.y1, r[i + 3]!);
+        if (a1 > a0 && b1 > b0) p.target.ctx.drawImage(from, a0, b0, a1 - a0, b1 - b0, a0 - p.x0, b0 - p.y0, a1 - a0, b1 - b0);
+      }
+    }
+  }
+
+  /** True when the browser offers what a layered canvas needs for this canvas. */
+  static available(canvas: HTMLCanvasElement): boolean {
+    return typeof OffscreenCanvas === "function" && typeof (canvas as Partial<HTMLCanvasElement>).transferControlToOffscreen === "function";
   }
 
   /**
@@ -119,37 +174,47 @@ export class LayeredCanvas {
     this.grid();
   }
 
-  /** The surface holds a whole picture: the page's canvas shows it from now on, and the patches go away. */
-  bake(): void {
-    const bitmap = this.surface.transferToImageBitmap();
-    // Handing the picture over leaves the surface empty: it gets the picture back, so that a tile
-    // shown later starts as a copy of it rather than a drawing of the scene.
-    const ctx = this.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "copy";
-    ctx.drawImage(bitmap, 0, 0);
-    ctx.restore();
-    this.shown.transferFromImageBitmap(bitmap);
-    this.putPatchesAway();
+  /**
+   * The surface holds a whole picture: the page's canvas shows it from now on, and the patches go
+   * away. The surface's picture may reach the screen a frame before or after the page's own frame
+   * that hides them, so the tiles shown (and those kept from a bake of the frame before) stay shown
+   * one frame more, filled with the new picture (unless `tilesHoldIt`: they hold it already);
+   * `settle` hides them.
+   */
+  bake(tilesHoldIt = false): void {
+    for (const p of this.retiring) this.fill(p);
+    for (const p of this.patches) {
+      if (!tilesHoldIt) this.fill(p);
+      p.shown = false; p.retiring = true;
+      this.retiring.push(p);
+    }
+    this.patches.length = 0;
     this.bakes++;
   }
 
   /**
-   * Fills a tile shown anew with the picture as it was last baked. Nothing in a tile changes
-   * while it is hidden, so with the changes of this frame drawn over, it holds the picture now.
+   * In a frame after a bake, once the frame's changes are placed: hides the tiles kept shown over
+   * the bake, but those a change of this frame met (`place` shows them again as they are: they
+   * hold the picture).
    */
-  fill(p: Patch): void {
+  settle(): void {
+    if (this.retiring.length === 0) return;
+    for (const p of this.retiring) { p.retiring = false; if (!p.shown) p.el.style.display = "none"; }
+    this.retiring.length = 0;
+  }
+
+  private fill(p: Patch): void {
     const w = p.x1 - p.x0, h = p.y1 - p.y0;
     p.target.ctx.drawImage(this.surface, p.x0, p.y0, w, h, 0, 0, w, h);
-    p.fresh = false;
   }
 
   /**
    * Shows the patches of the tiles the changed rectangles ([x0, y0, x1, y1] each, surface pixels)
-   * meet; a tile shown anew is `fresh`. False when the tiles shown would cover more than
-   * `bakeShare` of the picture: it must be drawn whole and baked.
+   * meet. A tile shown anew is first filled with a copy of the surface, the picture last baked:
+   * nothing in a tile changes while it is hidden, so with this frame's changes drawn over, it
+   * holds the picture now (filled while still hidden: drawing into a canvas whose showing changed
+   * makes the browser work out its style there and then, about 0.3 ms). False when the tiles
+   * shown would cover more than `bakeShare` of the picture: it must be drawn whole and baked.
    */
   place(r: readonly number[]): boolean {
     const W = this.surface.width, H = this.surface.height;
@@ -175,16 +240,19 @@ export class LayeredCanvas {
     }
     if (area > this.bakeShare * W * H) return false;
     const k = 1 / this.dpr;
+    const from = this.patches.length;
     for (const at of anew) {
       const col = at % this.cols, row = (at - col) / this.cols;
       let p = this.tiles[at];
       const x0 = col * tw, y0 = row * th, x1 = Math.min(W, x0 + tw), y1 = Math.min(H, y0 + th);
       if (!p) p = this.tiles[at] = this.newPatch();
       if (p.x0 !== x0 || p.y0 !== y0 || p.x1 !== x1 || p.y1 !== y1) p.fit(x0, y0, x1, y1, this.cssLeft, this.cssTop, k);
-      p.shown = true; p.fresh = true; p.changedAt = now;
-      p.el.style.display = "block";
+      // A tile kept shown over the last bake holds the picture already.
+      if (!p.retiring) this.fill(p);
+      p.shown = true; p.changedAt = now;
       this.patches.push(p);
     }
+    for (let i = from; i < this.patches.length; i++) this.patches[i]!.el.style.display = "block";
     return true;
   }
 
@@ -197,8 +265,9 @@ export class LayeredCanvas {
     into.setTransform(1, 0, 0, 1, 0, 0);
     into.globalAlpha = 1;
     into.globalCompositeOperation = "copy";
-    into.drawImage(this.canvas, 0, 0);
+    into.drawImage(this.surface, 0, 0);
     into.globalCompositeOperation = "source-over";
+    for (const p of this.retiring) if (!p.shown) into.drawImage(p.el, p.x0, p.y0);
     for (const p of this.patches) into.drawImage(p.el, p.x0, p.y0);
     into.restore();
   }
@@ -230,7 +299,7 @@ export class LayeredCanvas {
     ctx.globalCompositeOperation = "source-over";
     for (const p of this.patches) ctx.drawImage(p.el, p.x0, p.y0);
     ctx.restore();
-    this.bake();
+    this.bake(true);
     return true;
   }
 
@@ -242,8 +311,10 @@ export class LayeredCanvas {
   }
 
   private putPatchesAway(): void {
-    for (const p of this.patches) { p.el.style.display = "none"; p.shown = false; p.fresh = false; }
+    for (const p of this.patches) { p.el.style.display = "none"; p.shown = false; }
     this.patches.length = 0;
+    for (const p of this.retiring) { p.el.style.display = "none"; p.retiring = false; }
+    this.retiring.length = 0;
   }
 
   /** Divides the surface into tiles of about TILE_PX a side; patches made for another grid are fitted to their new tile when next shown. */

@@ -182,6 +182,16 @@ const bolt: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   outline(ctx, s, dark);
 };
 
+/** Strokes the path as a line of `fill`, `wide` across, with a line of `dark`, `thin` across, down its middle. */
+function strokeLined(ctx: CanvasRenderingContext2D, wide: number, fill: string, thin: number, dark: string): void {
+  ctx.lineWidth = wide;
+  ctx.strokeStyle = fill;
+  ctx.stroke();
+  ctx.lineWidth = thin;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+}
+
 /**
  * A hand pointing up, drawn in outline only: it points at things and at the texts on them, which
  * stay readable through it.
@@ -202,12 +212,7 @@ const hand: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   ctx.quadraticCurveTo(sx + s * 0.76, sy + s * 0.94, sx + s * 0.76, sy + s * 0.7);
   ctx.lineTo(sx + s * 0.76, sy + s * 0.5);
   ctx.quadraticCurveTo(sx + s * 0.5, sy + s * 0.42, sx + s * 0.26, sy + s * 0.56);
-  ctx.lineWidth = line * 1.8;
-  ctx.strokeStyle = fill;
-  ctx.stroke();
-  ctx.lineWidth = line * 0.6;
-  ctx.strokeStyle = dark;
-  ctx.stroke();
+  strokeLined(ctx, line * 1.8, fill, line * 0.6, dark);
 };
 
 /**
@@ -225,12 +230,7 @@ const burst: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
     ctx.moveTo(cx + Math.cos(a) * inner, cy + Math.sin(a) * inner);
     ctx.lineTo(cx + Math.cos(a) * outer, cy + Math.sin(a) * outer);
   }
-  ctx.lineWidth = line * 1.6;
-  ctx.strokeStyle = fill;
-  ctx.stroke();
-  ctx.lineWidth = line * 0.5;
-  ctx.strokeStyle = dark;
-  ctx.stroke();
+  strokeLined(ctx, line * 1.6, fill, line * 0.5, dark);
 };
 
 const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand, burst });

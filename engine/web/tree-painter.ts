@@ -67,8 +67,18 @@ const DARK = 0.35;
 /** The contrast a box keeps with the text drawn on it (a little over the 4.5 : 1 readable text needs). */
 const TEXT_CONTRAST = 4.8;
 
-/** Where the speck that takes every curved box past the surface lies (surface pixels, both axes). */
-const SPECK_AT_PX = -16;
+/**
+ * Pixels an element's drawing may reach past its box (an edge line's outer half, the smoothing of
+ * an edge), for which tiles it is drawn in.
+ */
+const REACH_PX = 4;
+
+/**
+ * An element that lies in at most this many tiles is drawn whole, unclipped, in every pass: a
+ * part that meets it draws it all (at most a few tiles of pixels), and the whole picture draws it
+ * once. Only what spans more (backgrounds, full-width bars, dims) is drawn tile by tile.
+ */
+const WHOLE_UP_TO_TILES = 4;
 
 /** The colour silhouettes are drawn in. */
 export const SILHOUETTE_COLOR = "#3a3a3c";
@@ -135,6 +145,16 @@ export interface PaintTarget {
    */
   x?: number;
   y?: number;
+  /**
+   * The tile size (pixels, from the whole picture's corner) of a picture shown in tiles: an
+   * element whose box spans more than one tile is drawn once per tile, clipped to it, in every
+   * pass. The canvas rasterises a shape otherwise under another clip (a curve cut at a clip's
+   * edge is smoothed otherwise all along), so with the same tile clips a tile drawn again alone
+   * shows what the whole picture shows there; without them, parts could only be clipped at
+   * places the whole picture is not. 0 or none: nothing is cut.
+   */
+  tileWidth?: number;
+  tileHeight?: number;
 }
 
 /** A 2D affine matrix [a c e; b d f] mapping design space to canvas pixels. */
@@ -204,6 +224,13 @@ export class TreePainter {
   private curAlign: CanvasTextAlign | null = null;
   /** Whether the frame last set by useNodeFrame is mirrored. */
   private frameMirrored = false;
+  /** The target's tile size (0: not tiled) and the number of tile columns and rows over its picture. */
+  private tileW = 0; private tileH = 0; private tileCols = 0; private tileRows = 0;
+  /** Drawing an element once per tile: its culling and noting were done. */
+  private inTile = false;
+  /** Set by `culled`: the element spans the tiles c0..c1, r0..r1 and is to be drawn tile by tile. */
+  private spans = false;
+  private spanC0 = 0; private spanR0 = 0; private spanC1 = 0; private spanR1 = 0;
 
   /** Where changes are collected (null: every paint draws everything and notes nothing). */
   readonly regions: ChangeRegions | null;
@@ -222,6 +249,9 @@ export class TreePainter {
   private readonly keep = (el: DrawnElement) => this.regions!.keep(el);
   /** The change regions' resets when this painter's records were made. */
   private regionResets = 0;
+  /** A text warm-up that stopped before its end: its root and the nodes still to look into. */
+  private warmRoot: Node | null = null;
+  private readonly warmTodo: Node[] = [];
 
   constructor(opts: { text: TextCache; images: ImageCache; regions?: ChangeRegions; shapes?: PlaceholderShapes }) {
     this.text = opts.text;
@@ -270,6 +300,11 @@ export class TreePainter {
     this.surfaceH = target.height;
     const ox = target.x ?? 0, oy = target.y ?? 0;
     this.originX = ox; this.originY = oy;
+    const tw = target.tileWidth ?? 0, th = target.tileHeight ?? 0;
+    const tiled = pass !== PASS_FIND && tw > 0 && th > 0;
+    this.tileW = tiled ? tw : 0; this.tileH = tiled ? th : 0;
+    this.tileCols = tiled ? Math.ceil((ox + target.width) / tw) : 0;
+    this.tileRows = tiled ? Math.ceil((oy + target.height) / th) : 0;
     this.drawCalls = 0;
     this.visited = 0;
     this.visitAt = 0;
@@ -389,11 +424,13 @@ export class TreePainter {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c.enabled) continue;
-      switch (this.kindOf(c)) {
-        case KIND_SPRITE: this.drawSprite(c as Sprite, node, n, alpha); break;
-        case KIND_LABEL: this.drawLabel(c as Label, node, n, alpha); break;
-        case KIND_RICH: this.drawRichText(c as RichText, node, n, alpha); break;
-        case KIND_SKELETON: this.drawSkeleton(c as Skeleton, node, n, alpha); break;
+      const kind = this.kindOf(c);
+      switch (kind) {
+        case KIND_SPRITE: case KIND_LABEL: case KIND_RICH: case KIND_SKELETON:
+          this.spans = false;
+          this.drawElement(kind, c, node, n, alpha);
+          if (this.spans) this.drawInTiles(kind, c, node, n, alpha);
+          break;
         case KIND_MASK:
           if (!mask) {
             mask = c as Mask;
@@ -444,6 +481,48 @@ export class TreePainter {
     return k;
   }
 
+  private drawElement(kind: number, c: Component, node: Node, m: number, alpha: number): void {
+    switch (kind) {
+      case KIND_SPRITE: this.drawSprite(c as Sprite, node, m, alpha); break;
+      case KIND_LABEL: this.drawLabel(c as Label, node, m, alpha); break;
+      case KIND_RICH: this.drawRichText(c as RichText, node, m, alpha); break;
+      case KIND_SKELETON: this.drawSkeleton(c as Skeleton, node, m, alpha); break;
+    }
+  }
+
+  /**
+   * Draws an element that spans several tiles (`culled` noted it and found the span) once per
+   * tile, clipped to the tile: every tile of the surface in a whole picture, the tiles that meet
+   * the changed regions in a regions pass. Its texts are listed once.
+   */
+  private drawInTiles(kind: number, c: Component, node: Node, m: number, alpha: number): void {
+    const ctx = this.ctx, tw = this.tileW, th = this.tileH, ox = this.originX, oy = this.originY;
+    const c0 = this.spanC0, r0 = this.spanR0, c1 = this.spanC1, r1 = this.spanR1;
+    const listing = this.listing;
+    this.inTile = true;
+    try {
+      for (let row = r0; row <= r1; row++) {
+        for (let col = c0; col <= c1; col++) {
+          const x0 = col * tw, y0 = row * th;
+          if (this.pass === PASS_REGIONS && !this.regions!.meets(x0, y0, x0 + tw, y0 + th)) continue;
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.beginPath();
+          ctx.rect(x0 - ox, y0 - oy, tw, th);
+          ctx.clip();
+          this.forgetState();
+          this.drawElement(kind, c, node, m, alpha);
+          ctx.restore();
+          this.forgetState();
+          this.listing = null;
+        }
+      }
+    } finally {
+      this.inTile = false;
+      this.listing = listing;
+    }
+  }
+
   /**
    * Sets the node's drawing frame: its matrix with y turned down, so content stands upright. Notes
    * whether the frame is mirrored (a negative scale on one axis), for text to be turned back.
@@ -457,29 +536,6 @@ export class TreePainter {
   /** In a mirrored frame, flips it back about x = ax so text drawn there reads left to right. */
   private unmirrorTextAt(ax: number): void {
     if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
-  }
-
-  /**
-   * Adds to the path being built, in the node frame of matrix m, a speck of about a pixel 16 px off
-   * the target's top-left corner. The canvas smooths the edges of a curved shape one way when the
-   * shape lies wholly inside the target and its clip and another way when it reaches past them, and
-   * the pixels differ a little: with the speck every box reaches past, so a box is drawn alike on
-   * the whole picture and on a part of it. (Set in the node frame: changing the transform while a
-   * path is built costs more than the speck.)
-   */
-  private speckOffSurface(m: number): void {
-    const s = this.stack;
-    const a = s[m]!, b = s[m + 1]!, c = -s[m + 2]!, d = -s[m + 3]!;
-    const det = a * d - b * c;
-    if (!(Math.abs(det) > 1e-12)) return;
-    const px = SPECK_AT_PX - s[m + 4]!, py = SPECK_AT_PX - s[m + 5]!;
-    const lx = (d * px - c * py) / det, ly = (a * py - b * px) / det;
-    const k = 1 / Math.sqrt(Math.abs(det));
-    const ctx = this.ctx;
-    ctx.moveTo(lx, ly);
-    ctx.lineTo(lx + k, ly);
-    ctx.lineTo(lx, ly + k);
-    ctx.closePath();
   }
 
   /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
@@ -500,6 +556,7 @@ export class TreePainter {
    */
   private culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
     this.boxOf(m, x0, y0, w, h);
+    if (this.inTile) return false;
     const pass = this.pass, regions = this.regions;
     if (pass === PASS_ALL || pass === PASS_FIND) {
       const s = this.stack;
@@ -512,7 +569,23 @@ export class TreePainter {
     if (pass === PASS_FIND) return true;
     if (this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.surfaceW || this.by0 > this.surfaceH) return true;
     const ox = this.originX, oy = this.originY;
-    return pass === PASS_REGIONS && !regions!.intersects(this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy);
+    if (pass === PASS_REGIONS && !regions!.intersects(this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy)) return true;
+    return this.tileW > 0 && this.spansTiles(this.bx0 + ox, this.by0 + oy, this.bx1 + ox, this.by1 + oy);
+  }
+
+  /**
+   * True when the box (picture pixels), grown by what a drawing may reach past it, lies in more
+   * than WHOLE_UP_TO_TILES tiles of the target's picture: the tiles it lies in are noted for
+   * `drawInTiles`.
+   */
+  private spansTiles(x0: number, y0: number, x1: number, y1: number): boolean {
+    const tw = this.tileW, th = this.tileH, last = (v: number, n: number) => Math.max(0, Math.min(n - 1, v));
+    const c0 = last(Math.floor((x0 - REACH_PX) / tw), this.tileCols), c1 = last(Math.floor((x1 + REACH_PX) / tw), this.tileCols);
+    const r0 = last(Math.floor((y0 - REACH_PX) / th), this.tileRows), r1 = last(Math.floor((y1 + REACH_PX) / th), this.tileRows);
+    if ((c1 - c0 + 1) * (r1 - r0 + 1) <= WHOLE_UP_TO_TILES) return false;
+    this.spans = true;
+    this.spanC0 = c0; this.spanR0 = r0; this.spanC1 = c1; this.spanR1 = r1;
+    return true;
   }
 
   private beginClip(mask: Mask, node: Node, m: number): boolean {
@@ -660,7 +733,6 @@ export class TreePainter {
     this.setFill(this.css(r, g, b));
     const radius = Math.min(16, Math.min(w, h) * 0.12);
     roundRectPath(ctx, x0, y0, w, h, radius);
-    if (radius > 0) this.speckOffSurface(m);
     ctx.fill();
     this.drawCalls++;
     if (this.listing && this.boxCovers) {
@@ -949,14 +1021,39 @@ export class TreePainter {
    * later draws its text with widths already measured (a first measurement of new CJK text looks
    * up glyphs and fallback fonts: a millisecond or two in the frame it appears). Returns the
    * measurements it made.
+   *
+   * With `more`, it stops once `more()` says so (asked after each node) and leaves the rest for
+   * the next call with the same root, which goes on where it stopped (`warming` is true till then):
+   * a large scene is warmed in slices of idle time rather than in one long task. A call once a
+   * warm-up is through starts again from the root.
    */
-  warmText(root: Node): number {
+  warmText(root: Node, more: () => boolean = () => true): number {
     const before = this.text.measured;
-    for (const label of root.getComponentsInChildren(Label)) {
-      if (label.string !== "") this.labelLayout(label, label.string, label.node.width, label.node.height);
+    const todo = this.warmTodo;
+    if (this.warmRoot !== root) { todo.length = 0; this.warmRoot = root; }
+    if (todo.length === 0) todo.push(root);
+    while (todo.length > 0) {
+      const node = todo.pop()!;
+      // A node destroyed since the warm-up stopped is no longer drawn.
+      if (!node.isValid) continue;
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c instanceof Label && c.string !== "") this.labelLayout(c, c.string, node.width, node.height);
+      }
+      const children = node.children;
+      for (let i = children.length - 1; i >= 0; i--) todo.push(children[i]!);
+      if (!more()) break;
     }
+    if (todo.length === 0) this.warmRoot = null;
     return this.text.measured - before;
   }
+
+  /** True while a warm-up (`warmText` with `more`) stopped before its end. */
+  get warming(): boolean { return this.warmTodo.length > 0; }
+
+  /** Drops a warm-up that stopped before its end: the next `warmText` starts from its root. */
+  stopWarmText(): void { this.warmTodo.length = 0; this.warmRoot = null; }
 
   private drawLabel(label: Label, node: Node, m: number, alpha: number): void {
     const text = label.string;

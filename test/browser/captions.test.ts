@@ -200,6 +200,17 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await backHome();
       await look("courtyard", 1500);
       clean("courtyard");
+      // The courtyard idles (upgrade arrows bounce, cats come and go), drawn in part after the
+      // whole picture the reading made: it shows pixel for pixel what a whole redraw shows.
+      const before = await page.evaluate(() => window.__game!.drawing().partial);
+      await page.waitForTimeout(1500);
+      const idle = await page.evaluate(() => {
+        const g = window.__game!;
+        const diff = g.differenceFromWholeRedraw();
+        return { ...diff, inPart: g.drawing().partial };
+      });
+      expect({ pixels: idle.pixels, maxChannel: idle.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
+      expect(idle.inPart - before).toBeGreaterThan(10);
     });
   });
 });

@@ -118,8 +118,9 @@ export function itemInBar(page: Page): Promise<unknown> {
 /**
  * Plays the level at `level` with real drags, each from a shown item-bar entry to the first shown
  * drop target of the level, until the result page is shown; resolves with the result codes shown.
+ * With `midway`, each drag stops three times on its way, the item held, for `midway` to look.
  */
-export async function dragToResult(page: Page, level: string): Promise<number[]> {
+export async function dragToResult(page: Page, level: string, midway?: () => Promise<void>): Promise<number[]> {
   const before = await page.evaluate(() => window.__game!.results.length);
   const dragPair = (at: string) => {
     const g = window.__game!;
@@ -138,9 +139,15 @@ export async function dragToResult(page: Page, level: string): Promise<number[]>
   };
   for (let attempt = 0; attempt < 20; attempt++) {
     const pair = (await (await page.waitForFunction(dragPair, level, { timeout: 30_000 })).jsonValue())!;
-    await page.mouse.move(pair.from.left + pair.from.width / 2, pair.from.top + pair.from.height / 2);
+    const x0 = pair.from.left + pair.from.width / 2, y0 = pair.from.top + pair.from.height / 2;
+    const x1 = pair.to.left + pair.to.width / 2, y1 = pair.to.top + pair.to.height / 2;
+    await page.mouse.move(x0, y0);
     await page.mouse.down();
-    await page.mouse.move(pair.to.left + pair.to.width / 2, pair.to.top + pair.to.height / 2, { steps: 12 });
+    const legs = midway ? 4 : 1;
+    for (let leg = 1; leg <= legs; leg++) {
+      await page.mouse.move(x0 + ((x1 - x0) * leg) / legs, y0 + ((y1 - y0) * leg) / legs, { steps: 12 / legs });
+      if (leg < legs) await midway!();
+    }
     await page.mouse.up();
     // A drop during the intro is refused (the mask is up) and the item stays in the bar: try
     // again a little later. Once the item has left the bar, the ending is playing.

@@ -30,6 +30,29 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   };
   /** The path of the shown button whose click event calls `handler`. */
   const buttonPath = (handler: string) => buttonAt(page, handler);
+  /**
+   * Compares the picture the page shows with a whole redraw of the same frame (which then stays
+   * on the page), noting the frames drawn in part that made the picture compared.
+   */
+  let partialSeen = 0;
+  const redrawChecks: { inPart: number; pixels: number; maxChannel: number }[] = [];
+  const compareWithWholeRedraw = async () => {
+    const d = await page.evaluate(() => {
+      const g = window.__game!;
+      const diff = g.differenceFromWholeRedraw();
+      return { ...diff, partial: g.drawing().partial };
+    });
+    redrawChecks.push({ inPart: d.partial - partialSeen, pixels: d.pixels, maxChannel: d.maxChannel });
+    partialSeen = d.partial;
+  };
+  /** The checks made since the last call, each with the frames drawn in part before it. */
+  const takeRedrawChecks = () => redrawChecks.splice(0);
+  /** Every check found the page's picture the whole redraw's, and frames drawn in part made some of them. */
+  const expectSameAsWholeRedraws = (checks: typeof redrawChecks, atLeast: number) => {
+    expect(checks.length).toBeGreaterThanOrEqual(atLeast);
+    expect(checks.filter((c) => c.pixels > 0 || c.maxChannel > 0)).toEqual([]);
+    expect(checks.filter((c) => c.inPart > 0).length).toBeGreaterThanOrEqual(Math.ceil(atLeast / 2));
+  };
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -48,13 +71,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // pixel for pixel, the one a whole redraw makes.
     const toastShown = () => page.evaluate(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy);
     await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 5_000 });
-    const whileShown: boolean[] = [];
-    while (whileShown.length < 60 && await toastShown()) {
-      whileShown.push(await page.evaluate(() => window.__game!.sameAsWholeRedraw()));
+    partialSeen = await page.evaluate(() => window.__game!.drawing().partial);
+    while (redrawChecks.length < 60 && await toastShown()) {
+      await compareWithWholeRedraw();
       await page.waitForTimeout(80);
     }
-    expect(whileShown.length).toBeGreaterThan(3);
-    expect(whileShown.every((same) => same)).toBe(true);
+    expectSameAsWholeRedraws(takeRedrawChecks(), 4);
     const canvas = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
@@ -75,12 +97,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // config.json pointed the game at the stand-in servers.
     expect(server.ad.requests.length).toBeGreaterThan(0);
     await shot("home.png");
-    // Once the start-up toast has gone, the picture made of the changed regions is still the one
-    // a whole redraw makes.
+    // Once the start-up toast has gone (drawn in part), the picture made of the changed regions is
+    // still the one a whole redraw makes.
     await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__game!.drawing().partial)).toBeGreaterThan(0);
-    expect(await page.evaluate(() => window.__game!.sameAsWholeRedraw())).toBe(true);
+    await compareWithWholeRedraw();
+    expectSameAsWholeRedraws(takeRedrawChecks(), 1);
     expect(errors).toEqual([]);
   });
 
@@ -117,8 +139,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   });
 
   it("plays the first level to the result page with real drags", async () => {
-    // Continues in the level the previous test opened.
-    await dragToResult(page, LEVEL_4);
+    // Continues in the level the previous test opened. Three times on the way of each drag, the
+    // item held, the picture made of the changed regions is pixel for pixel the one a whole
+    // redraw makes.
+    partialSeen = await page.evaluate(() => window.__game!.drawing().partial);
+    await dragToResult(page, LEVEL_4, compareWithWholeRedraw);
+    expectSameAsWholeRedraws(takeRedrawChecks(), 3);
     expect(await page.evaluate(() => window.__game!.results)).toEqual([101]);
     await shot("level-4-result.png");
     expect(errors).toEqual([]);
