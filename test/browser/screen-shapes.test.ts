@@ -2,7 +2,8 @@
  * The page on screens of other shapes than the design's, in a real Chromium: on a tall phone
  * (360 x 800) the canvas fits the width, so the pages fill the screen and the HUD's bars rest
  * against its edges (the bottom bar 50 design units above it, as the game leaves on tall screens),
- * and a real click on a button drawn beyond the design area's top lands on it; on a tablet shape
+ * a power counter below full power shows its bolt beside the refill countdown, and a real click on
+ * a button drawn beyond the design area's top lands on it; on a tablet shape
  * (768 x 1024) the canvas fits the height, the pages fill the width and the level banner waits
  * wholly beyond the screen's left edge during a level. Screenshots go to
  * artifacts/screenshots/.
@@ -12,11 +13,13 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
+/** The colour of the power counters' bolt (web/placeholder-looks.json). */
+const BOLT = [0xff, 0xca, 0x28] as const;
 
 describe.skipIf(!chromiumPath)("screens of other shapes", () => {
   let game: GameInBrowser | null = null;
@@ -58,13 +61,24 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     expect(game!.errors).toEqual([]);
   }, 60_000);
 
-  it("on a 360 x 800 phone level select and a level fill it and the HUD's bars touch its edges", async () => {
+  /** The share of the bolt's colour where a power counter shows its bolt, at its left end. */
+  const boltShare = async (counter: string) => {
+    const r = await rect(counter);
+    const side = r.height * 0.76;
+    return shareOfColour(page, { left: r.left + r.height * 0.12, top: r.top + r.height * 0.12, width: side, height: side }, BOLT);
+  };
+
+  it("on a 360 x 800 phone level select and a level fill it and the HUD's bars touch its edges; below full power the counters keep their bolt beside the refill countdown", async () => {
+    // One point short of full power: the counters show the countdown to the next point.
+    await page.evaluate(() => localStorage.setItem("zeb_power", "7"));
     await open(360, 800);
     const k = 360 / 750;
     expect(await clickHandler(page, "ClickCheckLevel")).toBe(true);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVELS);
     await page.waitForTimeout(600);
     expect(edges(await rect(LEVELS))).toEqual([0, 0, 360, 800]);
+    expect(await page.evaluate((p) => window.__game!.find(p)!.activeInHierarchy, `${LEVELS}/Top/PowerBtn/TimeLabel`)).toBe(true);
+    expect(await boltShare(`${LEVELS}/Top/PowerBtn`)).toBeGreaterThan(0.05);
     await page.screenshot({ path: join(SHOTS, "tall-phone-level-select.png") });
     await clickRect(page, await rect(`${LEVELS}/Content/ScrollView/view/content/1`));
     await itemInBar(page);
@@ -76,6 +90,7 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     expect(edges(top)).toEqual([0, 0, 360, Math.round(120 * k)]);
     expect(bottom.top + bottom.height).toBeCloseTo(800 - 50 * k, 0);
     expect([Math.round(bottom.left), Math.round(bottom.width)]).toEqual([0, 360]);
+    expect(await boltShare(`${HUD}/Top/PowerBtn`)).toBeGreaterThan(0.05);
     await page.screenshot({ path: join(SHOTS, "tall-phone-level.png") });
     expect(game!.errors).toEqual([]);
   }, 90_000);
