@@ -4,8 +4,9 @@
  * against its edges (the bottom bar 50 design units above it, as the game leaves on tall screens),
  * a power counter below full power shows its bolt beside the refill countdown, and a real click on
  * a button drawn beyond the design area's top lands on it; on a tablet shape
- * (768 x 1024) the canvas fits the height, the pages fill the width and the level banner waits
- * wholly beyond the screen's left edge during a level. Screenshots go to
+ * (768 x 1024) the canvas fits the height, the pages fill the width and, during a level, the level
+ * banner waits wholly beyond the screen's left edge, the scene's background reaches the screen's
+ * sides and the HUD's texts read cleanly over it. Screenshots go to
  * artifacts/screenshots/.
  */
 import { mkdirSync } from "node:fs";
@@ -14,6 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
+import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
@@ -108,18 +110,24 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     expect(game!.errors).toEqual([]);
   }, 60_000);
 
-  it("on a 768 x 1024 tablet the level banner waits wholly beyond the screen's left edge once a level is in play", async () => {
+  it("on a 768 x 1024 tablet, in level 11, the level banner waits wholly beyond the screen's left edge, the scene's background reaches the screen's left edge and the HUD's 进阶 reads cleanly", async () => {
+    // Levels 1 to 10 passed: level 11, a scene of one screen, whose HUD shows 进阶.
+    const unlockLevel = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i + 1, i < 10 ? 2 : 1]));
+    await page.evaluate((u) => localStorage.setItem("zeb_player", JSON.stringify({ unlockLevel: u })), unlockLevel);
     await open(768, 1024);
     expect(await clickHandler(page, "ClickCheckLevel")).toBe(true);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVELS);
     await page.waitForTimeout(600);
-    await clickRect(page, await rect(`${LEVELS}/Content/ScrollView/view/content/1`));
-    await itemInBar(page);
-    await page.waitForFunction((p) => !window.__game!.find(p)!.activeInHierarchy, `${HUD}/Mask`, { timeout: 30_000 });
+    await clickRect(page, await rect(`${LEVELS}/Content/ScrollView/view/content/11`));
+    await page.waitForFunction(() => window.__game!.touchTargets().some((t) => t.path.endsWith("/Top/MenuButton")), undefined, { timeout: 30_000 });
     // The banner's slide out is over.
     await page.waitForTimeout(800);
     const banner = await rect(`${HUD}/Banner`);
     expect(banner.left + banner.width).toBeLessThanOrEqual(0);
+    // Left of the design's width, between the bars, the room's colour shows, not the bare canvas.
+    const k = 1024 / 1334;
+    expect(await shareOfColour(page, { left: 0, top: 200 * k, width: 100 * k, height: 900 * k }, [0, 0, 0])).toBeLessThan(0.05);
+    expect(problems(await readPage(page)).filter((p) => p.includes('"进阶"'))).toEqual([]);
     await page.screenshot({ path: join(SHOTS, "tablet-level.png") });
     expect(game!.errors).toEqual([]);
   }, 90_000);

@@ -4,7 +4,8 @@
  * does; a real mouse click on the home play button opens the first level and real drags play it
  * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
  * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
- * it points at readable. Screenshots go to
+ * it points at readable; the jump game's countdown and counters read cleanly on its sky.
+ * Screenshots go to
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
  */
@@ -187,8 +188,13 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
     }
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("OnClickStart"))!))!);
-    // The countdown ("3", "2", "1") and then the first book slides.
+    // The countdown ("3", "2", "1"), readable on the sky, and then the first book slides.
+    await page.waitForFunction(() => /^[123]$/.test(window.__game!.text("Canvas/UIRoot/FullScreenRoot/MiniGame/countDown") ?? ""), undefined, { timeout: 5_000 });
+    await page.waitForTimeout(200);
+    const countdown = problems(await readPage(page), { touches: false });
     await expect.poll(async () => { const m = await mini(); return !!m && m.sliding && !m.isJump; }, { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(200);
+    expect({ countdown, playing: problems(await readPage(page), { touches: false }) }).toEqual({ countdown: [], playing: [] });
     await shot("jump-playing.png");
     await page.mouse.click(195, 600);
     await expect.poll(async () => (await mini())!.y, { timeout: 2_000 }).toBeGreaterThan(40);
