@@ -34,7 +34,15 @@ const LEVEL = `Canvas/UIRoot/MapRoot/zeb_Level_${LEVEL_MODULE}`;
 const POPUP = "Canvas/UIRoot/PopUpRoot/zeb_GetItemUI";
 /** The player's record with level 1 passed: the home play button enters display level 2. */
 const PAST_LEVEL_1 = { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 1 } }) };
+/**
+ * The idle figures (the eight cats, the new player, the page that does nothing) are each traced
+ * this long, after the page has settled SETTLE_MS: every figure compared with another (a ratio,
+ * the floor) is taken the same way.
+ */
 const IDLE_SECONDS = 10;
+const SETTLE_MS = 4000;
+/** Frames each idle figure must have been cut from: half of 60 a second (a page that asked for none would read 0 ms). */
+const MIN_IDLE_FRAMES = IDLE_SECONDS * 30;
 const GOALS = {
   homeMs: { 1: 600, 4: 1200 } as Record<number, number>,
   idleMedianMs: 0.5,
@@ -83,6 +91,7 @@ export async function browserRun(): Promise<BenchResult> {
           info(`idle home of a new player (nothing moves): median / p99${tag}`, `${round(r.still.medianMs)} / ${round(r.still.p99Ms)} ms`),
           info(`idle home, 8 cats / new player: median${tag}`, r.still.medianMs > 0 ? r.idle.medianMs / r.still.medianMs : 0, "x"),
           info(`a page whose animation frames do nothing (the browser's own cost of a frame): median / p99${tag}`, `${round(r.floor.medianMs)} / ${round(r.floor.p99Ms)} ms`),
+          info(`idle home, 8 cats, above that page (the game's own part): median${tag}`, r.idle.medianMs - r.floor.medianMs, "ms"),
           info(`idle home: p99 / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
             `${round(r.idle.p99Ms)} ms / ${r.idle.over20} of ${r.idle.frames} / ${r.idleDrawing}`),
           atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
@@ -93,8 +102,9 @@ export async function browserRun(): Promise<BenchResult> {
           { what: `${FIRST_LOADS} first loads reached the drawn home screen${tag}`, ok: r.homes.length === FIRST_LOADS && r.homes.every((h) => h > 0) },
           { what: `eight cats shown on the idle home screen, before and after its figure${tag}`, ok: r.cats === 8 && r.catsAfter === 8 },
           { what: `the level was played after its intro to the result page (101)${tag}`, ok: r.results === "101" },
-          { what: `the idle home ran its animation frames while traced (${r.idle.frames})${tag}`, ok: r.idle.frames >= 100 },
-          { what: `the page that does nothing ran its animation frames (${r.floor.frames})${tag}`, ok: r.floor.frames >= 100 },
+          { what: `the idle home ran its animation frames while traced (${r.idle.frames})${tag}`, ok: r.idle.frames >= MIN_IDLE_FRAMES },
+          { what: `the new player's idle home ran its animation frames while traced (${r.still.frames})${tag}`, ok: r.still.frames >= MIN_IDLE_FRAMES },
+          { what: `the page that does nothing ran its animation frames (${r.floor.frames})${tag}`, ok: r.floor.frames >= MIN_IDLE_FRAMES },
         );
       }
       return { name: "browser run (Chromium, minified build, 390 x 844 at 2x, drawing counted)", figures, checks };
@@ -148,11 +158,11 @@ async function emptyFrames(browser: Browser, rate: number): Promise<RateRun["flo
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.setContent(`<canvas style="position: fixed; inset: 0; width: 100%; height: 100%"></canvas>
       <script>const frame = () => requestAnimationFrame(frame); requestAnimationFrame(frame);</script>`);
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(SETTLE_MS);
     const tracer = await browser.newBrowserCDPSession();
     try {
       const stop = await traceFrames(tracer);
-      await page.waitForTimeout(5000);
+      await page.waitForTimeout(IDLE_SECONDS * 1000);
       return await stop();
     } finally {
       await tracer.detach();
@@ -187,8 +197,8 @@ async function openGame(browser: Browser, url: string, rate: number, save?: Reco
 async function newPlayerIdle(browser: Browser, url: string, rate: number): Promise<RateRun["still"]> {
   const { context, page, tracer } = await openGame(browser, url, rate);
   try {
-    await page.waitForTimeout(4000); // the start-up toast fades
-    return (await traced(page, tracer, () => page.waitForTimeout(5000))).times;
+    await page.waitForTimeout(SETTLE_MS); // the start-up toast fades
+    return (await traced(page, tracer, () => page.waitForTimeout(IDLE_SECONDS * 1000))).times;
   } finally {
     await context.close();
   }
@@ -204,7 +214,7 @@ async function fullCourtyardRun(browser: Browser, url: string, rate: number): Pr
     }, homeMs);
     // The cats come in and sit, the start-up toast fades: then the screen is idle.
     const cats = await waitForCats(page);
-    await page.waitForTimeout(4000);
+    await page.waitForTimeout(SETTLE_MS);
     const idle = await traced(page, tracer, () => page.waitForTimeout(IDLE_SECONDS * 1000));
     const catsAfter = await page.evaluate(`window.__bench.cats(${JSON.stringify(HOME)})`) as number;
     await enterLevel(page);

@@ -3,7 +3,9 @@
  * deliberately plain: every active node with an enabled Sprite fills its world rectangle (the
  * axis-aligned box around it) with the frame's placeholder colour (grey without a frame), tinted by
  * the node's colour and blended with the opacity multiplied down the tree; a filled sprite fills
- * only its share; grayscale sprites are drawn grey. Masks clip their children to their rectangle.
+ * only its share; grayscale sprites are drawn grey. An enabled Skeleton fills its box in the colour
+ * of its data's name (the node's name without data), 120 x 120 around the anchor when the node has
+ * no size, as the screen's skeleton stand-in does. Masks clip their children to their rectangle.
  * Labels and other components draw nothing. A renderer that draws real pictures can stand in
  * for it through the `SceneRasterizer` interface.
  */
@@ -11,7 +13,9 @@ import { Color, Rect } from "../core/math.js";
 import type { Node } from "../core/node.js";
 import { Mask } from "./mask.js";
 import type { RenderTexture } from "./render-texture.js";
+import { Skeleton } from "./skeleton.js";
 import { Sprite } from "./sprite.js";
+import { SpriteFrame } from "./sprite-frame.js";
 
 /** Draws a node tree into a texture. `view` is the world rectangle the texture shows. */
 export interface SceneRasterizer {
@@ -50,6 +54,13 @@ function drawNode(node: Node, parentAlpha: number, clip: Rect | null, ctx: Ctx):
     if (sprite.grayscale) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
     fillRect(ctx, clip ? intersect(box, clip) : box, r, g, b, alpha * (base.a / 255) * (tint.a / 255));
   }
+  const skeleton = node.getComponent(Skeleton);
+  if (skeleton && skeleton.enabled && alpha > 0) {
+    const box = skeletonBox(node);
+    const base = SpriteFrame.colorForName(skeleton.skeletonData?.name ?? node.name);
+    const tint = node.color;
+    fillRect(ctx, clip ? intersect(box, clip) : box, (base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255, alpha * (tint.a / 255));
+  }
   let childClip = clip;
   const mask = node.getComponent(Mask);
   if (mask && mask.enabled && !mask.inverted) {
@@ -57,6 +68,14 @@ function drawNode(node: Node, parentAlpha: number, clip: Rect | null, ctx: Ctx):
     childClip = clip ? intersect(clip, box) : box;
   }
   for (const c of node.childrenInRenderOrder) drawNode(c, alpha, childClip, ctx);
+}
+
+/** The world box of a skeleton's node: its own size, else 120 x 120 placed by its anchor. */
+function skeletonBox(node: Node): Rect {
+  const w = node.width > 0 ? node.width : 120, h = node.height > 0 ? node.height : 120;
+  const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+  const m = node.getWorldMatrix();
+  return Rect.fromPoints([m.apply({ x: x0, y: y0 }), m.apply({ x: x0 + w, y: y0 }), m.apply({ x: x0, y: y0 + h }), m.apply({ x: x0 + w, y: y0 + h })]);
 }
 
 function intersect(a: Rect, b: Rect): Rect {

@@ -3,7 +3,7 @@ import { Component } from "../core/component.js";
 import { Color, Size } from "../core/math.js";
 import type { Node } from "../core/node.js";
 import { componentRegistry } from "../core/registry.js";
-import { BoxCollider, Camera, CollisionManager, Label, Mask, RenderTexture, Sprite, SpriteFrame } from "../components/index.js";
+import { BoxCollider, Camera, CollisionManager, Label, Mask, RenderTexture, Skeleton, SkeletonData, Sprite, SpriteFrame } from "../components/index.js";
 import { addNode, startScene, type TestScene } from "./harness.js";
 
 const hits: string[] = [];
@@ -93,6 +93,19 @@ describe("Camera", () => {
     expect(rgba(tex, 57, 67)).toEqual([0, 255, 0, 255]);
     expect(rgba(tex, 37, 16)).toEqual([0, 0, 0, 255]); // the label draws nothing
     expect(rgba(tex, 11, 37)).toEqual([0, 0, 0, 255]); // world x 115: just left of the red square
+  });
+
+  it("draws a skeleton as a box in its data's colour, a node without size as 120 x 120 (a cat's photo shows the cat)", () => {
+    const t = startScene();
+    const tex = photo(t, () => {
+      addNode(t.canvas, "cat", { x: -200, y: 300, w: 100, h: 100 }).addComponent(Skeleton).skeletonData = new SkeletonData({ name: "mao1", animations: {} });
+      // Without data, in its node's colour; the box of a sizeless node spans world x 518 to 638.
+      addNode(t.canvas, "ghost", { x: 203, y: 0 }).addComponent(Skeleton);
+    });
+    const colour = (name: string) => { const c = SpriteFrame.colorForName(name); return [c.r, c.g, c.b, 255]; };
+    expect(rgba(tex, 17, 37)).toEqual(colour("mao1"));
+    expect([rgba(tex, 52, 66), rgba(tex, 62, 66)]).toEqual([colour("ghost"), colour("ghost")]);
+    expect([rgba(tex, 51, 66), rgba(tex, 64, 66)]).toEqual([[0, 0, 0, 255], [0, 0, 0, 255]]);
   });
 
   it("leaves out hidden nodes and clips children to a mask", () => {

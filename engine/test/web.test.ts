@@ -1260,6 +1260,38 @@ describe("canvas renderer", () => {
     }
   });
 
+  it.each([
+    { what: "one tile", steps: 1, tiles: [1, 1], foldedBy: 800 },
+    { what: "a few tiles", steps: 16, tiles: [2, 4], foldedBy: 500 },
+  ])("layered: $what left idle beside a thing that changes for ever are folded in time, and only once", ({ steps, tiles, foldedBy }) => {
+    try {
+      const f = layeredSetUp();
+      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
+      f.t.frames(1);
+      f.renderer.render();
+      // A short walk (a cat's): fewer tiles than a fold at once takes, then it rests.
+      for (let i = 0; i < steps; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
+      const walked = f.shown();
+      expect(walked).toBeGreaterThanOrEqual(tiles[0]!);
+      expect(walked).toBeLessThanOrEqual(tiles[1]!);
+      const bounce = (frames: number) => {
+        for (let i = 0; i < frames; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
+      };
+      bounce(1);
+      const withArrow = f.shown();
+      bounce(foldedBy);
+      expect(f.counts.bakes).toBe(2);
+      // Only the arrow's tiles are shown again, and they are never folded while it bounces.
+      expect(f.shown()).toBe(withArrow - walked);
+      bounce(2000);
+      expect(f.counts.bakes).toBe(2);
+      expect(f.shown()).toBe(withArrow - walked);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
   function setUpGroups() {
     const f = setUp();

@@ -106,12 +106,7 @@ export class ChangeRegions {
 
   /** True when the box (pixels), padded as changed boxes are, meets one of the regions. */
   intersects(x0: number, y0: number, x1: number, y1: number): boolean {
-    const r = this.rects;
-    x0 -= PAD_PX; y0 -= PAD_PX; x1 += PAD_PX; y1 += PAD_PX;
-    for (let i = 0; i < r.length; i += 4) {
-      if (x1 > r[i]! && x0 < r[i + 2]! && y1 > r[i + 1]! && y0 < r[i + 3]!) return true;
-    }
-    return false;
+    return this.meets(x0 - PAD_PX, y0 - PAD_PX, x1 + PAD_PX, y1 + PAD_PX);
   }
 
   /** True when the rectangle (pixels, as it is) meets one of the regions. */

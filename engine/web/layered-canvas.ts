@@ -44,8 +44,15 @@
 const TILE_PX = 256;
 /** Frames with changes (calls of `place`) a shown tile may go without one of its own before it is idle. */
 const IDLE_FRAMES = 180;
-/** Idle tiles shown at most; past them the tiles are folded into the page's canvas (`foldIdle`). */
+/** Idle tiles shown at most; past them the tiles are folded into the page's canvas (`foldIdle`) at once. */
 const MAX_IDLE_TILES = 4;
+/**
+ * Fewer idle tiles are folded once their frames shown past IDLE_FRAMES, added up over the idle
+ * tiles, reach this many: a shown tile costs the browser about 0.03 ms a frame at full speed,
+ * a fold a few milliseconds, so a fold pays for itself after some hundreds of idle tile-frames
+ * (one idle tile is folded about 13 s after its last change, four after about 5.5 s).
+ */
+const FOLD_AFTER_IDLE_TILE_FRAMES = 600;
 
 /** One patch: a 2D canvas over the page's canvas, holding the picture within its tile's rectangle. */
 class Patch {
@@ -266,8 +273,9 @@ export class LayeredCanvas {
   }
 
   /**
-   * When more than a few of the tiles shown have gone long without a change, folds the tiles
-   * into the page's canvas: the surface gets what they hold (with the picture last baked, that is
+   * When more than a few of the tiles shown have gone long without a change, or fewer have gone
+   * long enough that keeping them shown costs more than a fold, folds the tiles into the page's
+   * canvas: the surface gets what they hold (with the picture last baked, that is
    * the picture shown) and is baked, and the tiles are put away; those that go on changing are
    * shown again at their next change. Every canvas shown costs the browser at each commit once
    * anything on the page changed, changed or not (about 0.4 ms a frame at full speed for sixteen
@@ -275,9 +283,14 @@ export class LayeredCanvas {
    * their tiles. Returns whether it folded.
    */
   foldIdle(): boolean {
-    let idle = 0;
-    for (const p of this.patches) if (this.placed - p.changedAt >= IDLE_FRAMES) idle++;
-    if (idle <= MAX_IDLE_TILES) return false;
+    let idle = 0, idleFrames = 0;
+    for (const p of this.patches) {
+      const since = this.placed - p.changedAt;
+      if (since < IDLE_FRAMES) continue;
+      idle++;
+      idleFrames += since - IDLE_FRAMES;
+    }
+    if (idle <= MAX_IDLE_TILES && idleFrames < FOLD_AFTER_IDLE_TILE_FRAMES) return false;
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);

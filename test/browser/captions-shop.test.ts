@@ -1,6 +1,6 @@
 /**
  * What a player reads on the pages of the courtyard's economy, in a real Chromium at 390 x 844 and
- * 750 x 1334: the object shop, the cat-food shop, the warehouse, the gift list, the pocket-money
+ * 750 x 1334: the object shop and the cat-food shop with their purchase boxes, the warehouse, the gift list, the pocket-money
  * popup, the task popup, the album with a cat's card, and photo mode. The player has money, cats in
  * the album, objects in the warehouse and gifts waiting. Each page is opened with real clicks from
  * the home screen, screenshotted to artifacts/screenshots/captions/ and read with the shared checks
@@ -131,6 +131,27 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       await backHome();
       await click(handler);
       expect(await look(name, size)).toEqual({ [name]: [] });
+      expect(errors).toEqual([]);
+    });
+
+    it("the purchase boxes of the object shop and the cat-food shop, a tap on the first article, read cleanly", async () => {
+      await backHome();
+      const found: Record<string, string[]> = {};
+      for (const { name, handler, shop } of [
+        { name: "shop-purchase", handler: "ShopClick", shop: `${FULL}/ShopUI` },
+        { name: "cat-food-purchase", handler: "CatFoodClick", shop: `${FULL}/ShopUICatFood` },
+      ]) {
+        await click(handler);
+        await page.waitForTimeout(800);
+        const r = (await page.evaluate((p) => window.__game!.rect(p), `${shop}/List/1`))!;
+        await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+        await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, `${shop}/tipUI`, { timeout: 5_000 });
+        Object.assign(found, await look(name, size, 800));
+        await click("closetipUi");
+        await click("HideUI");
+        await page.waitForTimeout(500);
+      }
+      expect(found).toEqual({ "shop-purchase": [], "cat-food-purchase": [] });
       expect(errors).toEqual([]);
     });
 

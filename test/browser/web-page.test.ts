@@ -2,7 +2,10 @@
  * The browser run in a real Chromium: the page boots the real game with the stand-in servers and
  * host to the home screen; the on-screen ad overlay answers the game's bridge as a phone host
  * does; a real mouse click on the home play button opens the first level and real drags play it
- * to the result page; progress kept in localStorage survives a reload. Screenshots go to
+ * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
+ * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
+ * it points at readable; the jump game's countdown and counters read cleanly on its sky.
+ * Screenshots go to
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
  */
@@ -12,10 +15,13 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
+import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const LEVEL_4 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
+/** The colour of the tutorial's finger (its node's, in the guide's prefab). */
+const FINGER_YELLOW = [0xf0, 0xc0, 0x40] as const;
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let game: GameInBrowser | null = null;
@@ -182,8 +188,13 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
     }
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("OnClickStart"))!))!);
-    // The countdown ("3", "2", "1") and then the first book slides.
+    // The countdown ("3", "2", "1"), readable on the sky, and then the first book slides.
+    await page.waitForFunction(() => /^[123]$/.test(window.__game!.text("Canvas/UIRoot/FullScreenRoot/MiniGame/countDown") ?? ""), undefined, { timeout: 5_000 });
+    await page.waitForTimeout(200);
+    const countdown = problems(await readPage(page), { touches: false });
     await expect.poll(async () => { const m = await mini(); return !!m && m.sliding && !m.isJump; }, { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(200);
+    expect({ countdown, playing: problems(await readPage(page), { touches: false }) }).toEqual({ countdown: [], playing: [] });
     await shot("jump-playing.png");
     await page.mouse.click(195, 600);
     await expect.poll(async () => (await mini())!.y, { timeout: 2_000 }).toBeGreaterThan(40);
@@ -265,13 +276,25 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   afterAll(async () => { await game?.close(); });
 
   it("a new player goes through the first steps with real clicks: the dialogue, slot 1 cleared, the cat food bought", async () => {
+    // The first bubble reads cleanly over the shade, which covers the whole screen.
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy && window.__game!.drawnCaptions().some((t) => t.text === window.__game!.text(p)), OVERLAY + "/GodText/labParent/label", { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    expect(problems(await readPage(page), { touches: false })).toEqual([]);
+    const shade = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/mask/shade"))!;
+    expect([shade.left, shade.top, shade.left + shade.width, shade.top + shade.height].map(Math.round)).toEqual([0, 0, 390, 844]);
     // Steps 1-4: the bubble, tapped four times (the last one pans the courtyard).
     for (let step = 1; step <= 4; step++) {
       await clickNode(OVERLAY + "/GodText");
       if (step < 4) await waitStep(step);
     }
     await shot("tutorial-dialogue.png");
-    // Step 5: slot 1's price label, after the pan; step 6: the yes button of the clearing box.
+    // Step 5: slot 1's price label, after the pan, under the finger, a hand in outline that leaves
+    // the text it points at readable (a filled box would hide it); step 6: the yes button of the
+    // clearing box.
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, OVERLAY + "/finger", { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const finger = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/finger"))!;
+    expect(await shareOfColour(page, finger, FINGER_YELLOW)).toBeLessThan(0.4);
     await clickNode(OVERLAY + "/finger");
     await waitStep(5);
     await clickNode(OVERLAY + "/finger");

@@ -161,6 +161,25 @@ describe("the overlay", () => {
     expect(g.storage.get("task7")).toBe("2");
   });
 
+  it.each([
+    { width: 390, height: 844 },
+    { width: 768, height: 1024 },
+  ])("on a $width x $height window the shade covers the whole screen, round the spotlight on the finger's target", async ({ width, height }) => {
+    const g = await runTask(fingerThenText, {}, { windowSize: { width, height } });
+    await g.waitFor(() => g.shown(BUBBLE), 2);
+    await g.tap(BUBBLE);
+    await g.waitFor(() => g.shown(FINGER), 1);
+    await g.advance(2);
+    const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+    const shade = g.find(OVERLAY + "/mask/shade")!;
+    expect(g.shown(shade)).toBe(true);
+    const box = shade.getBoundingBoxToWorld();
+    expect([box.xMin, box.yMin, box.xMax, box.yMax].map((v) => Math.round(v))).toEqual([screen.xMin, screen.yMin, screen.xMax, screen.yMax].map((v) => Math.round(v)));
+    // The spotlight is the shop button's box.
+    const lit = g.find(OVERLAY + "/mask")!.getBoundingBoxToWorld(), button = g.find(SHOP_BTN)!.getBoundingBoxToWorld();
+    expect([lit.xMin, lit.yMin, lit.width, lit.height].map((v) => Math.round(v))).toEqual([button.xMin, button.yMin, button.width, button.height].map((v) => Math.round(v)));
+  });
+
   it("shows the bubble's texts one after another, each on a tap, with the mother's portrait when asked", async () => {
     const g = await runTask(() => ({ id: 7, debug: false, autorun: false, steps: [
       { id: 1, desc: "对话", command: { cmd: "text", args: ["一", "<b>二</b>"], bRichText: true, people: 2 }, onEnd: (next) => GuideScene.clickEnd(next) },

@@ -80,6 +80,19 @@ describe("cat houses", () => {
     expect(game.shown(`${KW}/1/mw/ui_199`)).toBe(arrow);
   });
 
+  it("an upgrade plays the house's upgrade effect once, over the house, and the effect is gone when it ends", async () => {
+    const game = await startHome({ storage: { zeb_gold: "250", courtyarddata: courtyard(1) } });
+    await game.tapHandler("btn_click_upmw");
+    await game.tapHandler("buykengBtn");
+    await game.advance(0.1);
+    const effect = game.find(HOME + "/mwAin")!;
+    const house = game.find(`${KW}/1/mw`)!.getBoundingBoxToWorld(), box = effect.getBoundingBoxToWorld();
+    expect(game.shown(effect)).toBe(true);
+    expect(house.contains({ x: box.center.x, y: box.center.y })).toBe(true);
+    await game.advance(1.5);
+    expect(game.shown(effect)).toBe(false);
+  });
+
   it.each([
     { gold: 199, slot: 1, shown: false },
     { gold: 200, slot: 1, shown: true, x: 136 },

@@ -2,7 +2,8 @@
  * The HUD on a window of another shape than the design's, whose pixel size is not the design's
  * either (a 390 x 844 phone at one pixel per point): the canvas fits the width, so the visible area
  * is 750 wide and 1623 high; the bars wait beyond the screen's edges while a level's intro plays
- * and then come to rest against them.
+ * and then come to rest against them. A scene's backgrounds, drawn for the design's size, reach the
+ * window's edges there and on a tablet's wider window, on each of the scene's screens.
  */
 import { afterEach, expect, test } from "vitest";
 import { boot, type GameDriver } from "../../testing/driver.js";
@@ -54,4 +55,29 @@ test.each([
   expect(banner().getBoundingBoxToWorld().xMax).toBeLessThan(screen.xMin - 100);
   // Where the screen is the design's width, the banner waits where it always did.
   if (visibleWidth === 750) expect(banner().x).toBe(-780);
+});
+
+test.each([
+  { width: 390, height: 844, display: 11, screens: 1 },
+  { width: 390, height: 844, display: 23, screens: 2 },
+  { width: 768, height: 1024, display: 11, screens: 1 },
+  { width: 768, height: 1024, display: 23, screens: 2 },
+])("on a $width x $height window the rooms of level $display, one a screen ($screens), reach the window's edges on every screen", async ({ width, height, display, screens }) => {
+  const unlockLevel = Object.fromEntries(Array.from({ length: display }, (_, i) => [i + 1, i + 1 < display ? 2 : 1]));
+  game = await boot({ guide: false, platform: "", windowSize: { width, height }, storage: { zeb_player: JSON.stringify({ unlockLevel }) } });
+  const g = game;
+  await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
+  const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+  await g.enterLevel(display);
+  await g.advance(0.5);
+  const level = g.find("Canvas/UIRoot/MapRoot")!.children.find((n) => n.activeInHierarchy)!;
+  const content = level.getChildByName("Content")!;
+  expect(content.x).toBe(0);
+  const rooms = content.children.filter((n) => n.name.startsWith("bg")).map((n) => n.getBoundingBoxToWorld());
+  expect(rooms.length).toBe(screens);
+  for (const r of rooms) expect([r.yMin <= screen.yMin + 1e-6, r.yMax >= screen.yMax - 1e-6]).toEqual([true, true]);
+  // Screen k shows the scene moved left by k - 1 screen widths: the rooms span the first one's
+  // left edge to the last one's right edge.
+  expect(Math.min(...rooms.map((r) => r.xMin))).toBeLessThanOrEqual(screen.xMin + 1e-6);
+  expect(Math.max(...rooms.map((r) => r.xMax))).toBeGreaterThanOrEqual(screen.xMax + (screens - 1) * 750 - 1e-6);
 });

@@ -19,7 +19,7 @@
  * The run control (`LevelRunControl`) and the drop targets with their hit test and rings
  * (`LevelDropTargets`) are parts of their own; the page's members delegate to them.
  */
-import { Node, Tween, componentRegistry, tween, type Listener, type TouchEvent } from "../../../engine/core/index.js";
+import { Director, Node, Tween, componentRegistry, tween, type Listener, type TouchEvent } from "../../../engine/core/index.js";
 import { Label, Skeleton, Sprite, type SpriteFrame } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
@@ -145,6 +145,8 @@ export { GHOST_PARK };
 export const COVER_MODULES: readonly number[] = Object.freeze([61, 67, 75, 78]);
 /** Width of one screen. */
 export const SCREEN_WIDTH = 750;
+/** Height of a screen as the scenes are drawn (the design's). */
+const SCREEN_HEIGHT = 1334;
 
 /** This run's page: `zeb_MapItemBaseModel.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_MapItemBaseModel | null }));
@@ -191,7 +193,45 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
   override onLoad(): void {
     zeb_MapItemBaseModel.inst = this;
-    this.snapshot ??= LevelSnapshot.take(this.node);
+    this.recorded();
+  }
+
+  /** The scene as the prefab built it, its rooms fitted to the window: recorded the first time. */
+  private recorded(): LevelSnapshot {
+    if (!this.snapshot) {
+      this.coverScreen();
+      this.snapshot = LevelSnapshot.take(this.node);
+    }
+    return this.snapshot;
+  }
+
+  /**
+   * The scene's rooms (the sprites of the screens container as large as a screen: the screens'
+   * backgrounds and covers) reach the window's edges: on a window taller than the design they grow
+   * to its top and bottom, and on one wider the first and last reach past the scene's left and
+   * right ends by the extra width, so no part of the window shows nothing. Done once, before the
+   * scene is recorded, so every run starts with them so.
+   */
+  private coverScreen(): void {
+    const content = this.m_Content ?? this.node.getChildByName("Content");
+    const view = Director.current().view;
+    const vw = view.visibleWidth, vh = view.visibleHeight;
+    if (!content || (vw <= SCREEN_WIDTH && vh <= SCREEN_HEIGHT)) return;
+    const rooms = content.children.filter((n) => n.getComponent(Sprite) && n.width >= SCREEN_WIDTH && n.height >= SCREEN_HEIGHT);
+    if (rooms.length === 0) return;
+    const left = (n: Node) => n.x - n.anchorX * n.width;
+    const bottom = (n: Node) => n.y - n.anchorY * n.height;
+    const sceneLeft = Math.min(...rooms.map(left));
+    const sceneRight = Math.max(...rooms.map((n) => left(n) + n.width));
+    const side = Math.max(0, (vw - SCREEN_WIDTH) / 2);
+    for (const n of rooms) {
+      const x0 = left(n), x1 = x0 + n.width, y0 = bottom(n), y1 = y0 + n.height;
+      const nx0 = x0 <= sceneLeft ? Math.min(x0, sceneLeft - side) : x0;
+      const nx1 = x1 >= sceneRight ? Math.max(x1, sceneRight + side) : x1;
+      const ny0 = Math.min(y0, -vh / 2), ny1 = Math.max(y1, vh / 2);
+      n.setContentSize(nx1 - nx0, ny1 - ny0);
+      n.setPosition(nx0 + n.anchorX * (nx1 - nx0), ny0 + n.anchorY * (ny1 - ny0));
+    }
   }
 
   override onDestroy(): void {
@@ -332,8 +372,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   async BaseOnInit(displayNumber: number, combineRules?: CombineRule[]): Promise<void> {
     this.endRun();
     const serial = this.runControl.serial;
-    this.snapshot ??= LevelSnapshot.take(this.node);
-    this.snapshot.restore();
+    this.recorded().restore();
     this.isNotSwitchScene = false;
     const levels = zeb_LevelInfo.inst;
     const items = zeb_ItemInfo.inst;

@@ -551,7 +551,10 @@ export class zeb_HomeUI extends zeb_UIPage {
     const p = (n.parent ?? this.node).convertToNodeSpaceAR(worldPos);
     n.setPosition(p.x, p.y);
     n.active = true;
-    n.getComponent(Skeleton)?.setAnimation(0, "mwsj_" + level, false);
+    const effect = n.getComponent(Skeleton);
+    // The effect plays once; when it ends the node is hidden, so nothing stays over the house.
+    effect?.setCompleteListener(() => { n.active = false; });
+    effect?.setAnimation(0, "mwsj_" + level, false);
   }
 
   // ---- tutorial hooks ------------------------------------------------------------------

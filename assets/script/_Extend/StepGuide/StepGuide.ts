@@ -89,6 +89,8 @@ export class StepGuide extends Component {
     if (this._mask) {
       this._mask.inverted = true;
       this._mask.node.setAnchorPoint(0, 0);
+      // The shade covers the whole screen, as the overlay does, not only the design's area.
+      for (const shade of this._mask.node.children) shade.setContentSize(this.node.width, this.node.height);
       this.eraseSpotlight();
       this._mask.node.active = false;
     }

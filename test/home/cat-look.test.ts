@@ -1,0 +1,50 @@
+/**
+ * The courtyard's cats as the browser draws them: the home screen with a cat staying in each of
+ * the eight slots, each cat's view painted by the browser's tree painter with the game's
+ * placeholder looks (web/placeholder-looks.json). A player sees each cat once: one cat shape, its
+ * name on the chip under it (a toy it plays with is drawn beside it, captioned with its own name).
+ */
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { ImageCache, PlaceholderShapes, TextCache, TreePainter, type DrawnCaption, type PlaceholderLook } from "../../engine/web/index.js";
+import { zeb_catdata } from "../../assets/script/data/zeb_catdata.js";
+import { fullCourtyardSave } from "../../bench/engine-bench.js";
+import looks from "../../web/placeholder-looks.json" with { type: "json" };
+import { CATS, startHome, stopLive, stored, T0 } from "./helpers.js";
+
+afterAll(stopLive);
+
+/** A 2D context that draws nothing and measures every character 10 units wide. */
+function blankContext(): CanvasRenderingContext2D {
+  const state: Record<string, unknown> = { globalAlpha: 1, fillStyle: "", strokeStyle: "", font: "", textAlign: "start", textBaseline: "", lineWidth: 1, filter: "none" };
+  return new Proxy(state, {
+    get: (t, key: string) => key in t ? t[key] : key === "measureText" ? (s: string) => ({ width: s.length * 10 }) : () => undefined,
+    set: (t, key: string, v) => { t[key] = v; return true; },
+  }) as unknown as CanvasRenderingContext2D;
+}
+
+describe("the courtyard's cats in the browser", () => {
+  it("each staying cat is drawn once: one cat shape with its name under it", async () => {
+    const game = await startHome({ storage: fullCourtyardSave(T0) });
+    // The cats' skeletons load and the cats sit down.
+    await game.advance(5);
+    const shapes = new PlaceholderShapes();
+    shapes.describe(looks as Record<string, string | PlaceholderLook>);
+    const painted: string[] = [];
+    const paint = shapes.paint.bind(shapes);
+    vi.spyOn(shapes, "paint").mockImplementation((ctx, look, ...box) => { painted.push(look.shape); return paint(ctx, look, ...box); });
+    const painter = new TreePainter({ text: new TextCache(blankContext()), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
+
+    const seen = [];
+    for (let slot = 1; slot <= 8; slot++) {
+      const node = game.find(`${CATS}/cat${slot - 1}`)!;
+      painted.length = 0;
+      const texts: DrawnCaption[] = [];
+      painter.listing = texts;
+      // The view in the middle of the surface.
+      painter.paint({ ctx: blankContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
+      seen.push({ slot, shown: node.activeInHierarchy, shapes: [...painted], texts: texts.map((t) => t.text) });
+    }
+    const cats = stored(game).kengweidata.slice(1).map((s) => zeb_catdata.allItems[s.maoId!]!.name);
+    expect(seen).toEqual(cats.map((name, i) => ({ slot: i + 1, shown: true, shapes: ["cat"], texts: expect.arrayContaining([name]) })));
+  });
+});
