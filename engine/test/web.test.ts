@@ -516,7 +516,14 @@ class RecordingContext {
   beginPath(): void { this.box = null; }
   rect(x: number, y: number, w: number, h: number): void { this.box = { x, y, w, h }; }
   moveTo(x: number, y: number): void { this.box ??= { x, y, w: 0, h: 0 }; }
-  lineTo(): void {} arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void {} fillRect(): void {} drawImage(): void {}
+  lineTo(): void {} arcTo(): void {} closePath(): void {} arc(): void {} ellipse(): void {} stroke(): void { this.strokes++; } drawImage(): void {}
+  /** Rectangles filled, on the surface (the transform's scale and offset applied), and edge lines stroked. */
+  rects: { x0: number; y0: number; x1: number; y1: number; fill: string }[] = [];
+  strokes = 0;
+  fillRect(x: number, y: number, w: number, h: number): void {
+    const a = this.at(x, y), b = this.at(x + w, y + h);
+    this.rects.push({ x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y), fill: this.fillStyle });
+  }
   fill(): void {
     const b = this.box!;
     this.drawn.push({ op: "box", ...this.at(b.x, b.y), alpha: this.globalAlpha, fill: this.fillStyle });
@@ -1231,6 +1238,42 @@ describe("canvas renderer", () => {
       expect(f.renderer.render()).toBe(true);
       expect(f.renderer.frames.partial).toBe(1);
       expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
+      expect(parts.depth).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("layered: a background that covers all a tile shows is filled there, in a part only over the changed regions; where its edge shows it is drawn as its shape", () => {
+    try {
+      const f = layeredSetUp();
+      // 780 x 1688 device px in tiles of 260 x 242. The ground covers the screen; the mat's edge
+      // and corners lie in each of the tiles it spans.
+      placeholderBox(f.t.scene, "ground", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "ground", caption: "", color: new Color(90, 160, 70) });
+      placeholderBox(f.t.scene, "mat", { w: 700, h: 300, x: 375, y: 400 }, { name: "mat", caption: "", color: new Color(160, 120, 70) });
+      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+      f.t.frames(1);
+      const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
+      f.renderer.render();
+      const fills = (ctx: RecordingContext, g: number) => ctx.rects.filter((r) => r.fill.includes(`, ${g}, `) || r.fill.includes(`,${g},`));
+      const shapes = (ctx: RecordingContext, g: number) => ctx.drawn.filter((d) => d.op === "box" && (d.fill.includes(`, ${g}, `) || d.fill.includes(`,${g},`)));
+      // Whole: the ground is one fill per tile (21 tiles), the mat its shape in each of its tiles.
+      expect([fills(whole, 160).length, shapes(whole, 160).length]).toEqual([21, 0]);
+      expect(fills(whole, 120)).toEqual([]);
+      expect(shapes(whole, 120).length).toBeGreaterThan(1);
+      // The item moves a little: the ground is filled only over the changed regions of the part.
+      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+      item.x += 2;
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      const r = f.renderer.painter.regions!.regions;
+      const ground = fills(parts, 160);
+      expect(ground.length).toBeGreaterThan(0);
+      expect(shapes(parts, 160)).toEqual([]);
+      for (const g of ground) {
+        const within = Array.from({ length: r.length / 4 }, (_, i) => i * 4).some((i) => g.x0 >= r[i]! && g.y0 >= r[i + 1]! && g.x1 <= r[i + 2]! && g.y1 <= r[i + 3]!);
+        expect(within).toBe(true);
+      }
       expect(parts.depth).toBe(0);
     } finally {
       vi.unstubAllGlobals();

@@ -228,6 +228,8 @@ export class TreePainter {
   private tileW = 0; private tileH = 0; private tileCols = 0; private tileRows = 0;
   /** Drawing an element once per tile: its culling and noting were done. */
   private inTile = false;
+  /** The tile it is being drawn in (target pixels), while `inTile`. */
+  private tileX0 = 0; private tileY0 = 0; private tileX1 = 0; private tileY1 = 0;
   /** Set by `culled`: the element spans the tiles c0..c1, r0..r1 and is to be drawn tile by tile. */
   private spans = false;
   private spanC0 = 0; private spanR0 = 0; private spanC1 = 0; private spanR1 = 0;
@@ -510,6 +512,7 @@ export class TreePainter {
           ctx.beginPath();
           ctx.rect(x0 - ox, y0 - oy, tw, th);
           ctx.clip();
+          this.tileX0 = x0 - ox; this.tileY0 = y0 - oy; this.tileX1 = x0 - ox + tw; this.tileY1 = y0 - oy + th;
           this.forgetState();
           this.drawElement(kind, c, node, m, alpha);
           ctx.restore();
@@ -536,6 +539,49 @@ export class TreePainter {
   /** In a mirrored frame, flips it back about x = ax so text drawn there reads left to right. */
   private unmirrorTextAt(ax: number): void {
     if (this.frameMirrored) this.ctx.transform(-1, 0, 0, 1, 2 * ax, 0);
+  }
+
+  /**
+   * When the node-frame box (x0, y0, w, h) under matrix m, less `reach` (node units: its corner
+   * radius and the half of its edge line) and a pixel's smoothing, covers every pixel this pass can
+   * show (the target, the mask's clip, the tile an element spanning tiles is drawn in), fills with
+   * the context's fill those pixels instead (in a regions pass, only the changed regions among
+   * them: nothing else of the part is kept) and returns true. Every pixel so filled is wholly
+   * inside the box, where its shape would fill it alike: the picture is the same, without the
+   * smoothing of a large curved shape and its edge line, which the canvas works out whole however
+   * little of it shows.
+   */
+  private fillIfCovering(m: number, x0: number, y0: number, w: number, h: number, reach: number): boolean {
+    const s = this.stack;
+    const a = s[m]!, d = -s[m + 3]!;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return false;
+    let vx0 = Math.max(0, this.clipX0), vy0 = Math.max(0, this.clipY0);
+    let vx1 = Math.min(this.surfaceW, this.clipX1), vy1 = Math.min(this.surfaceH, this.clipY1);
+    if (this.inTile) {
+      vx0 = Math.max(vx0, this.tileX0); vy0 = Math.max(vy0, this.tileY0);
+      vx1 = Math.min(vx1, this.tileX1); vy1 = Math.min(vy1, this.tileY1);
+    }
+    if (!(vx1 > vx0 && vy1 > vy0)) return false;
+    // One pixel round what shows, whole pixels: a clip's smoothed edge takes what the shape gives it.
+    vx0 = Math.floor(vx0) - 1; vy0 = Math.floor(vy0) - 1; vx1 = Math.ceil(vx1) + 1; vy1 = Math.ceil(vy1) + 1;
+    // The box on the target (the matrix keeps axes: its corners are the box's).
+    const cx = a * (x0 + w / 2) + s[m + 4]!, cy = d * (y0 + h / 2) + s[m + 5]!;
+    const hx = Math.abs(a) * w / 2 - reach * Math.abs(a) - 2, hy = Math.abs(d) * h / 2 - reach * Math.abs(d) - 2;
+    if (!(cx - hx <= vx0 && cy - hy <= vy0 && cx + hx >= vx1 && cy + hy >= vy1)) return false;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (this.pass === PASS_REGIONS && this.regions) {
+      const r = this.regions.regions, ox = this.originX, oy = this.originY;
+      for (let i = 0; i < r.length; i += 4) {
+        const rx0 = Math.max(vx0, r[i]! - ox), ry0 = Math.max(vy0, r[i + 1]! - oy);
+        const rx1 = Math.min(vx1, r[i + 2]! - ox), ry1 = Math.min(vy1, r[i + 3]! - oy);
+        if (rx1 > rx0 && ry1 > ry0) ctx.fillRect(rx0, ry0, rx1 - rx0, ry1 - ry0);
+      }
+    } else {
+      ctx.fillRect(vx0, vy0, vx1 - vx0, vy1 - vy0);
+    }
+    this.useNodeFrame(m);
+    return true;
   }
 
   /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
@@ -732,8 +778,14 @@ export class TreePainter {
     this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
     this.setFill(this.css(r, g, b));
     const radius = Math.min(16, Math.min(w, h) * 0.12);
-    roundRectPath(ctx, x0, y0, w, h, radius);
-    ctx.fill();
+    const lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
+    // A box that covers all this pass can show of it (a background behind a small change) is a
+    // plain fill there: its edge line and corners lie outside.
+    const covers = this.fillIfCovering(m, x0, y0, w, h, silhouette ? radius : radius + lineWidth / 2);
+    if (!covers) {
+      roundRectPath(ctx, x0, y0, w, h, radius);
+      ctx.fill();
+    }
     this.drawCalls++;
     if (this.listing && this.boxCovers) {
       if (this.curAlpha >= 0.98) this.listCover(m, x0, y0, w, h);
@@ -742,10 +794,12 @@ export class TreePainter {
         Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
     }
     if (silhouette) return;
-    // A thin darker edge tells neighbouring boxes of the same colour apart.
-    ctx.lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
-    ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
-    ctx.stroke();
+    if (!covers) {
+      // A thin darker edge tells neighbouring boxes of the same colour apart.
+      ctx.lineWidth = lineWidth;
+      ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
+      ctx.stroke();
+    }
     if (look && w >= 2 * h) {
       // The kind as an icon at the box's left end (a counter says what it counts).
       const s = h * 0.76;
