@@ -115,6 +115,8 @@ export class CanvasRenderer {
   private drawnScene: Node | null = null;
   /** A text warm-up waits for the page to be idle. */
   private warmPending = false;
+  /** Whether the last frame drew (a frame that did not leaves room for the text warm-up). */
+  private lastDrew = false;
   /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
   readonly frames = { drawn: 0, partial: 0, skipped: 0 };
   /** Pixels drawn since the start: whole pictures and changed regions. */
@@ -161,6 +163,7 @@ export class CanvasRenderer {
    * makes no call on the canvas.
    */
   render(): boolean {
+    this.lastDrew = true;
     this.syncSize();
     const scene = this.director.scene;
     const version = SceneChanges.version, pictures = this.painter.images.version;
@@ -212,8 +215,11 @@ export class CanvasRenderer {
     this.warmPending = true;
     const slice = (deadline: IdleDeadline) => {
       const scene = this.director.scene;
+      // Only a frame that drew nothing has room to spare: while things move (a drag, an
+      // animation), the warm-up waits, unless it has waited WARM_WAIT_MS.
+      const room = !this.lastDrew || deadline.didTimeout;
       const stop = performance.now() + Math.min(WARM_SLICE_MS, Math.max(0.5, deadline.timeRemaining() - 1));
-      if (scene) this.painter.warmText(scene, () => performance.now() < stop);
+      if (scene && room) this.painter.warmText(scene, () => performance.now() < stop);
       if (scene && this.painter.warming) requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
       else this.warmPending = false;
     };
@@ -398,6 +404,7 @@ export class CanvasRenderer {
   invalidate(): void { this.drawnVersion = -1; }
 
   private skip(): false {
+    this.lastDrew = false;
     this.layers?.settle();
     this.painter.drawCalls = 0;
     this.frames.skipped++;

@@ -2,7 +2,7 @@
  * What a player reads, page by page, in a real Chromium at 390 x 844 and at 750 x 1334: the pages
  * a player reaches (loading, home, the courtyard with cats and coins, level select, shop,
  * settings, the power popup, a level in play with its item popup, pause menu and hint page, the
- * result page won and lost) are opened with real clicks and drags, screenshotted to
+ * result page won and lost, a petted cat's time left) are opened with real clicks and drags, screenshotted to
  * artifacts/screenshots/captions/<size>/, and what the renderer drew there and what a finger can
  * reach pass the shared readability checks (readability.ts: no file or node names, no text on
  * text, no text out of its panel, 4.5 : 1 contrast, 44 CSS px touch targets). One page per window
@@ -211,6 +211,13 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       });
       expect({ pixels: idle.pixels, maxChannel: idle.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
       expect(idle.inPart - before).toBeGreaterThan(10);
+      // A pet on the cat of slot 1 shows the time left of its stay on its object, for a while.
+      const cat = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI/MovedNode/cat/zeb_CatList2/cat0/click";
+      const r = (await page.evaluate((p) => window.__game!.rect(p), cat))!;
+      await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+      await page.waitForFunction(() => window.__game!.drawnCaptions().some((t) => /^\d\d:\d\d:\d\d$/.test(t.text)), undefined, { timeout: 5_000 });
+      await look("courtyard-pet", 300);
+      clean("courtyard-pet");
     });
   });
 });
