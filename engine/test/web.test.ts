@@ -1162,7 +1162,21 @@ describe("canvas renderer", () => {
       measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
     });
     const counts = { get bakes() { return renderer.layers!.bakes; } };
-    return { t, renderer, counts, patches, shown: () => patches.filter((p) => p.style.display === "block").length };
+    /** Runs a frame and draws it whole: the layers' surface the picture was drawn on. */
+    const drawWhole = () => {
+      t.frames(1);
+      renderer.render();
+      return renderer.layers!.ctx as unknown as RecordingContext;
+    };
+    /** Makes a change, runs a frame and draws it in part: the parts surface it was drawn on. */
+    const drawPart = (change: () => void) => {
+      const parts = renderer.layers!.parts() as unknown as RecordingContext;
+      change();
+      t.frames(1);
+      expect(renderer.render()).toBe(true);
+      return parts;
+    };
+    return { t, renderer, counts, patches, drawWhole, drawPart, shown: () => patches.filter((p) => p.style.display === "block").length };
   }
 
   it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
@@ -1221,9 +1235,7 @@ describe("canvas renderer", () => {
       placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
       const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
       placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
-      f.t.frames(1);
-      const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
-      f.renderer.render();
+      const whole = f.drawWhole();
       const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
       const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
       // The box, in two tiles, is drawn whole and once.
@@ -1232,10 +1244,7 @@ describe("canvas renderer", () => {
       expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
       // The item moves a little inside the first column: the part drawn again holds the band's
       // first tile only, under that tile's clip.
-      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
-      item.x += 2;
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(true);
+      const parts = f.drawPart(() => { item.x += 2; });
       expect(f.renderer.frames.partial).toBe(1);
       expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
       expect(parts.depth).toBe(0);
@@ -1252,9 +1261,7 @@ describe("canvas renderer", () => {
       placeholderBox(f.t.scene, "ground", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "ground", caption: "", color: new Color(90, 160, 70) });
       placeholderBox(f.t.scene, "mat", { w: 700, h: 300, x: 375, y: 400 }, { name: "mat", caption: "", color: new Color(160, 120, 70) });
       const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
-      f.t.frames(1);
-      const whole = f.renderer.layers!.ctx as unknown as RecordingContext;
-      f.renderer.render();
+      const whole = f.drawWhole();
       const fills = (ctx: RecordingContext, g: number) => ctx.rects.filter((r) => r.fill.includes(`, ${g}, `) || r.fill.includes(`,${g},`));
       const shapes = (ctx: RecordingContext, g: number) => ctx.drawn.filter((d) => d.op === "box" && (d.fill.includes(`, ${g}, `) || d.fill.includes(`,${g},`)));
       // Whole: the ground is one fill per tile (21 tiles), the mat its shape in each of its tiles.
@@ -1262,10 +1269,7 @@ describe("canvas renderer", () => {
       expect(fills(whole, 120)).toEqual([]);
       expect(shapes(whole, 120).length).toBeGreaterThan(1);
       // The item moves a little: the ground is filled only over the changed regions of the part.
-      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
-      item.x += 2;
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(true);
+      const parts = f.drawPart(() => { item.x += 2; });
       const r = f.renderer.painter.regions!.regions;
       const ground = fills(parts, 160);
       expect(ground.length).toBeGreaterThan(0);
