@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { Node } from "../core/node.js";
-import { Color } from "../core/math.js";
+import { Color, Rect } from "../core/math.js";
 import { Button } from "../components/button.js";
 import { BlockInputEvents } from "../components/block-input-events.js";
 import { Label } from "../components/label.js";
@@ -29,6 +29,8 @@ import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
 import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
 import { TextCache } from "../web/text-cache.js";
+import { CanvasRasterizer } from "../web/canvas-rasterizer.js";
+import { RenderTexture } from "../components/render-texture.js";
 import { DEFAULT_END_NOTICE, WebApp } from "../web/web-app.js";
 import { ImageCache, type PictureLike } from "../web/image-cache.js";
 import { WebFiles } from "../web/web-files.js";
@@ -852,6 +854,35 @@ describe("tree painter", () => {
   });
 });
 
+describe("canvas rasterizer", () => {
+  it("draws a photo on a canvas element where the browser has no OffscreenCanvas, and copies its pixels into the texture", () => {
+    const made: { width: number; height: number; ctx: RecordingContext }[] = [];
+    vi.stubGlobal("OffscreenCanvas", undefined);
+    vi.stubGlobal("document", {
+      createElement: () => {
+        const ctx = Object.assign(new RecordingContext(), {
+          getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4).fill(9) }),
+        });
+        const c = { width: 0, height: 0, ctx, getContext: () => ctx };
+        made.push(c);
+        return c;
+      },
+    });
+    try {
+      const t = startDirector();
+      placeholderBox(t.scene, "cat", { w: 100, h: 100, x: 50, y: 50 }, { name: "cat", caption: "" });
+      const screen = new TreePainter({ text: new TextCache(new RecordingContext()), images: new ImageCache({ url: (p) => p, load: () => {} }) });
+      const tex = new RenderTexture(20, 10);
+      new CanvasRasterizer(screen).draw(t.scene, tex, new Rect(0, 0, 200, 100), new Color(0, 0, 0, 255));
+      expect(made.map((c) => [c.width, c.height])).toEqual([[20, 10]]);
+      expect(made[0]!.ctx.drawn.filter((d) => d.op === "box")).toHaveLength(1);
+      expect(tex.data.every((v) => v === 9)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("canvas renderer", () => {
   /** A canvas whose context counts every call and property write made on it. */
   function countingCanvas() {
@@ -892,6 +923,56 @@ describe("canvas renderer", () => {
     };
     return { t, renderer, box, sprite, title, label, frame, picture: (img: { width: number; height: number } | null) => arrive?.(img) };
   }
+
+  it.each([
+    { what: "after a frame that drew nothing", quiet: true, waitedMs: 0 },
+    { what: "once it has waited 2 s while every frame draws", quiet: false, waitedMs: 2000 },
+  ])("warms the text of hidden labels in idle time $what, and again from the root after a whole frame", ({ quiet, waitedMs }) => {
+    let now = 1000;
+    const idle: ((d: IdleDeadline) => void)[] = [];
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    vi.stubGlobal("requestIdleCallback", (cb: (d: IdleDeadline) => void) => { idle.push(cb); return idle.length; });
+    try {
+      const { t, box, frame, renderer } = setUp();
+      const popup = new Node("popup");
+      t.scene.addChild(popup);
+      const hint = new Node("hint");
+      hint.setContentSize(400, 80);
+      popup.addChild(hint);
+      hint.addComponent(Label).string = "查看提示";
+      popup.active = false;
+      const text = renderer.painter.text;
+      /** Runs the idle callbacks asked for so far, with time to spare and no timeout. */
+      const idlePeriod = () => { for (const cb of idle.splice(0)) cb({ didTimeout: false, timeRemaining: () => 10 }); };
+      expect(frame().drew).toBe(true);
+      const drawn = text.measured;
+      // A busy frame (a drag, an animation): the warm-up waits for room rather than giving up.
+      box.x += 1;
+      expect(frame().drew).toBe(true);
+      idlePeriod();
+      expect(text.measured).toBe(drawn);
+      if (quiet) expect(frame().drew).toBe(false);
+      else { box.x += 1; expect(frame().drew).toBe(true); }
+      now += waitedMs;
+      idlePeriod();
+      expect(text.measured).toBe(drawn + 1);
+      expect(idle).toHaveLength(0);
+      // A pop-up made under a part already warmed, then a whole frame: warmed from the root again.
+      const more = new Node("more");
+      more.setContentSize(400, 80);
+      popup.addChild(more);
+      more.addComponent(Label).string = "新的道具";
+      renderer.invalidate();
+      expect(frame().drew).toBe(true);
+      if (quiet) expect(frame().drew).toBe(false);
+      else now += waitedMs;
+      idlePeriod();
+      expect(text.measured).toBe(drawn + 2);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
 
   it("draws the first frame, then nothing while nothing changes, not even the same values set again", () => {
     const { box, label, frame, renderer } = setUp();

@@ -23,9 +23,10 @@ export class CanvasRasterizer implements SceneRasterizer {
 
   /**
    * `screen`: the painter whose text, pictures and shapes a photo shares. `surface(w, h)` makes the
-   * canvas drawn on (default: an OffscreenCanvas).
+   * canvas drawn on (default: an OffscreenCanvas, or a canvas element on no page where the browser
+   * has no OffscreenCanvas).
    */
-  constructor(screen: TreePainter, private readonly surface: (w: number, h: number) => Surface = (w, h) => new OffscreenCanvas(w, h)) {
+  constructor(screen: TreePainter, private readonly surface: (w: number, h: number) => Surface = newSurface) {
     this.painter = new TreePainter({ text: screen.text, images: screen.images, shapes: screen.shapes });
   }
 
@@ -43,4 +44,12 @@ export class CanvasRasterizer implements SceneRasterizer {
     // Both hold RGBA rows top first.
     target.data.set(ctx.getImageData(0, 0, w, h).data);
   }
+}
+
+/** A canvas of w x h pixels on no page: an OffscreenCanvas where the browser has one, else a canvas element. */
+function newSurface(w: number, h: number): Surface {
+  if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(w, h);
+  const canvas = document.createElement("canvas");
+  canvas.width = w; canvas.height = h;
+  return canvas;
 }

@@ -115,6 +115,8 @@ export class CanvasRenderer {
   private drawnScene: Node | null = null;
   /** A text warm-up waits for the page to be idle. */
   private warmPending = false;
+  /** A whole frame asked for a warm-up from the root that no slice has begun yet. */
+  private warmAsked = false;
   /** Whether the last frame drew (a frame that did not leaves room for the text warm-up). */
   private lastDrew = false;
   /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
@@ -211,17 +213,24 @@ export class CanvasRenderer {
    */
   private warmTextWhenIdle(): void {
     this.painter.stopWarmText();
+    this.warmAsked = true;
     if (this.warmPending || typeof requestIdleCallback !== "function") return;
     this.warmPending = true;
+    let waitingSince = performance.now();
     const slice = (deadline: IdleDeadline) => {
       const scene = this.director.scene;
+      const now = performance.now();
       // Only a frame that drew nothing has room to spare: while things move (a drag, an
       // animation), the warm-up waits, unless it has waited WARM_WAIT_MS.
-      const room = !this.lastDrew || deadline.didTimeout;
-      const stop = performance.now() + Math.min(WARM_SLICE_MS, Math.max(0.5, deadline.timeRemaining() - 1));
-      if (scene && room) this.painter.warmText(scene, () => performance.now() < stop);
-      if (scene && this.painter.warming) requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
-      else this.warmPending = false;
+      const room = !this.lastDrew || deadline.didTimeout || now - waitingSince >= WARM_WAIT_MS;
+      if (scene && room) {
+        this.warmAsked = false;
+        const stop = now + Math.min(WARM_SLICE_MS, Math.max(0.5, deadline.timeRemaining() - 1));
+        this.painter.warmText(scene, () => performance.now() < stop);
+        waitingSince = performance.now();
+      }
+      if (scene && (this.warmAsked || this.painter.warming)) requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
+      else { this.warmPending = false; this.warmAsked = false; }
     };
     requestIdleCallback(slice, { timeout: WARM_WAIT_MS });
   }
