@@ -1334,6 +1334,47 @@ describe("canvas renderer", () => {
     }
   });
 
+  it("layered: a drawing that throws, whole or in part, leaves each context as it found it, and the next frame draws whole", () => {
+    try {
+      const f = layeredSetUp();
+      // The band lies in six tiles (drawn per tile, each under a clip) inside a masked panel.
+      const panel = addNode(f.t.scene, "panel", { w: 740, h: 600, x: 375, y: 1013 });
+      panel.addComponent(Mask);
+      placeholderBox(panel, "band", { w: 700, h: 300, x: 0, y: 0 }, { name: "band", caption: "横幅" });
+      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+      const surface = f.drawWhole();
+      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+      let broken = true;
+      for (const ctx of [surface, parts]) {
+        const fillText = ctx.fillText.bind(ctx);
+        ctx.fillText = (text: string, x: number, y: number) => { if (broken && text === "横幅") throw new Error("glyphs lost"); fillText(text, x, y); };
+      }
+      const frames = () => ({ ...f.renderer.frames });
+      // In part: the item moves beside the band, whose first tile is drawn again.
+      item.x += 2;
+      f.t.frames(1);
+      expect(() => f.renderer.render()).toThrow("glyphs lost");
+      expect(parts.depth).toBe(0);
+      broken = false;
+      const before = frames();
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      expect(frames()).toEqual({ ...before, drawn: before.drawn + 1 });
+      // Whole.
+      broken = true;
+      f.renderer.invalidate();
+      expect(() => f.renderer.render()).toThrow("glyphs lost");
+      expect(surface.depth).toBe(0);
+      broken = false;
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      expect(frames()).toEqual({ ...before, drawn: before.drawn + 2 });
+      expect([surface.depth, parts.depth]).toEqual([0, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("layered: a background that covers all a tile shows is filled there, in a part only over the changed regions; where its edge shows it is drawn as its shape", () => {
     try {
       const f = layeredSetUp();

@@ -174,8 +174,19 @@ export class CanvasRenderer {
     const whole = since < 0 || pictures !== this.drawnPictures || scene !== this.drawnScene || !scene;
     // Noted before drawing: a change made while drawing is drawn next frame.
     this.drawnVersion = version; this.drawnPictures = pictures; this.drawnScene = scene;
+    try {
+      return this.draw(scene, whole, since);
+    } catch (e) {
+      // A drawing that threw left the picture half made: the next frame draws it whole.
+      this.invalidate();
+      throw e;
+    }
+  }
+
+  /** Draws the frame, whole or in its changed regions (`since`: the scene-change count last drawn); false when nothing changed. */
+  private draw(scene: Node | null, whole: boolean, since: number): boolean {
     this.placeScene();
-    if (!whole) {
+    if (!whole && scene) {
       const regions = this.painter.findChanges(this.target, scene, this.base, since);
       if (regions.count === 0) return this.skip();
       if (regions.coverage <= FULL_FRAME_SHARE && (!this.layers || this.layers.place(regions.regions))) {
@@ -462,12 +473,15 @@ export class CanvasRenderer {
     fillWithin(ctx, ox, oy, ox + dw, oy + dh, only);
     if (!scene) return;
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(ox, oy, dw, dh);
-    ctx.clip();
-    if (target === this.target) this.painter.paint(target, scene, this.base);
-    else this.painter.paintRegions(target, scene, this.base);
-    ctx.restore();
+    try {
+      ctx.beginPath();
+      ctx.rect(ox, oy, dw, dh);
+      ctx.clip();
+      if (target === this.target) this.painter.paint(target, scene, this.base);
+      else this.painter.paintRegions(target, scene, this.base);
+    } finally {
+      ctx.restore();
+    }
   }
 
   /**
@@ -500,17 +514,20 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(ax - tx, ay - ty, dw, dh);
-    ctx.clip();
-    ctx.beginPath();
-    for (let i = 0; i < r.length; i += 4) ctx.rect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
-    ctx.clip();
-    ctx.fillStyle = this.clearColor;
-    for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
-    this.pixelsDrawn += Math.round(regions.coverage * target.width * target.height);
-    this.painter.paintRegions(target, scene, this.base);
-    ctx.restore();
+    try {
+      ctx.beginPath();
+      ctx.rect(ax - tx, ay - ty, dw, dh);
+      ctx.clip();
+      ctx.beginPath();
+      for (let i = 0; i < r.length; i += 4) ctx.rect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+      ctx.clip();
+      ctx.fillStyle = this.clearColor;
+      for (let i = 0; i < r.length; i += 4) ctx.fillRect(r[i]! - tx, r[i + 1]! - ty, r[i + 2]! - r[i]!, r[i + 3]! - r[i + 1]!);
+      this.pixelsDrawn += Math.round(regions.coverage * target.width * target.height);
+      this.painter.paintRegions(target, scene, this.base);
+    } finally {
+      ctx.restore();
+    }
   }
 
   /** Makes the next frame read the canvas size and pixel ratio again (a resize observer calls this). */

@@ -226,6 +226,8 @@ export class TreePainter {
   private frameMirrored = false;
   /** The target's tile size (0: not tiled) and the number of tile columns and rows over its picture. */
   private tileW = 0; private tileH = 0; private tileCols = 0; private tileRows = 0;
+  /** Context states saved by this pass and not yet restored. */
+  private saves = 0;
   /** Drawing an element once per tile: its culling and noting were done. */
   private inTile = false;
   /** The tile it is being drawn in (target pixels), while `inTile`. */
@@ -330,12 +332,16 @@ export class TreePainter {
     }
     const s = this.stack;
     s[0] = base.a; s[1] = base.b; s[2] = base.c; s[3] = base.d; s[4] = base.e - ox; s[5] = base.f - oy;
+    this.saves = 0;
     try {
       this.walk(root, 0, 1, recording && flagsKept && pass === PASS_FIND ? this.visits.prevRoot(root) : -1);
     } catch (e) {
       // Half-made records describe no tree; the flags taken down so far are lost to the next look.
       this.visits.clear();
       flagsLookedAtBy = null;
+      // The context is left as it was found: the clips of masks and tiles under way go.
+      for (; this.saves > 0; this.saves--) ctx.restore();
+      this.forgetState();
       throw e;
     }
     if (pass === PASS_FIND) this.visitedFinding = this.visited;
@@ -465,7 +471,7 @@ export class TreePainter {
       } else {
         for (let i = 0; i < children.length; i++) this.walk(children[i]!, depth + 1, alpha, -1);
       }
-      if (clipped) { this.ctx.restore(); this.forgetState(); }
+      if (clipped) { this.restore(); this.forgetState(); }
       this.clipX0 = cx0; this.clipY0 = cy0; this.clipX1 = cx1; this.clipY1 = cy1;
     }
     this.visitOf = parentVisit;
@@ -507,7 +513,7 @@ export class TreePainter {
         for (let col = c0; col <= c1; col++) {
           const x0 = col * tw, y0 = row * th;
           if (this.pass === PASS_REGIONS && !this.regions!.meets(x0, y0, x0 + tw, y0 + th)) continue;
-          ctx.save();
+          this.save();
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.beginPath();
           ctx.rect(x0 - ox, y0 - oy, tw, th);
@@ -515,7 +521,7 @@ export class TreePainter {
           this.tileX0 = x0 - ox; this.tileY0 = y0 - oy; this.tileX1 = x0 - ox + tw; this.tileY1 = y0 - oy + th;
           this.forgetState();
           this.drawElement(kind, c, node, m, alpha);
-          ctx.restore();
+          this.restore();
           this.forgetState();
           this.listing = null;
         }
@@ -634,11 +640,15 @@ export class TreePainter {
     return true;
   }
 
+  /** Saves the context's state; `run` restores what a throw left saved. */
+  private save(): void { this.ctx.save(); this.saves++; }
+  private restore(): void { this.ctx.restore(); this.saves--; }
+
   private beginClip(mask: Mask, node: Node, m: number): boolean {
     const w = node.width, h = node.height;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
     const ctx = this.ctx;
-    ctx.save();
+    this.save();
     this.useNodeFrame(m);
     ctx.beginPath();
     if (mask.inverted) {
@@ -672,7 +682,7 @@ export class TreePainter {
     const filled = sp.type === "filled" && (sp.fillStart > 0 || sp.fillRange < 1);
     if (filled) {
       if (sp.fillRange <= 0) return;
-      ctx.save();
+      this.save();
       this.clipFill(sp, x0, y0, w, h);
     }
     if (pic) {
@@ -688,7 +698,7 @@ export class TreePainter {
         this.lookFor(sp.node, frame.name, own !== null), own !== null);
       this.boxCovers = true;
     }
-    if (filled) { ctx.restore(); this.forgetState(); }
+    if (filled) { this.restore(); this.forgetState(); }
   }
 
   private clipFill(sp: Sprite, x0: number, y0: number, w: number, h: number): void {
@@ -733,13 +743,13 @@ export class TreePainter {
       return;
     }
     if (sp.type === "tiled" && sw > 0 && sh > 0) {
-      ctx.save();
+      this.save();
       ctx.beginPath();
       ctx.rect(x0, y0, w, h);
       ctx.clip();
       const nx = Math.min(64, Math.ceil(w / sw)), ny = Math.min(64, Math.ceil(h / sh));
       for (let i = 0; i < ny; i++) for (let j = 0; j < nx; j++) ctx.drawImage(pic, sx, sy, sw, sh, x0 + j * sw, y0 + i * sh, sw, sh);
-      ctx.restore();
+      this.restore();
       this.forgetState();
       return;
     }
@@ -1127,7 +1137,7 @@ export class TreePainter {
     this.setAlpha(alpha * (tint.a / 255));
     const clamp = label.overflow === "clamp" && L.overflows;
     if (clamp) {
-      ctx.save();
+      this.save();
       ctx.beginPath();
       ctx.rect(x0, y0, w, h);
       ctx.clip();
@@ -1166,7 +1176,7 @@ export class TreePainter {
         ctx.fillRect(ux, cy + L.size * 0.55, uw, Math.max(1, L.size * 0.07));
       }
     }
-    if (clamp) { ctx.restore(); this.forgetState(); }
+    if (clamp) { this.restore(); this.forgetState(); }
     if (this.listing) {
       let lx0 = Infinity, lx1 = -Infinity, ly0 = Infinity, ly1 = -Infinity;
       const la = label.horizontalAlign;
