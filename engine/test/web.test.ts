@@ -1138,7 +1138,7 @@ describe("canvas renderer", () => {
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
     // The page canvas hands its drawing over to this surface, which the page then shows.
     const surface = new FakeOffscreen(300, 150);
-    const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
+    const patches: { sizings: number; copies: number; w: number; h: number; style: Record<string, string> }[] = [];
     const patchElement = () => {
       const ctx = new RecordingContext();
       const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
