@@ -1210,19 +1210,25 @@ describe("canvas renderer", () => {
    * patch and each patch canvas's sizings.
    */
   function layeredSetUp(view: { dpr: number; width: number; height: number } = { dpr: 2, width: 390, height: 844 }) {
-    class FakeOffscreen {
+    /** What a canvas is told by the browser: "contextrestored" when its context comes back empty. */
+    class Events {
+      readonly listeners: Record<string, (() => void)[]> = {};
+      addEventListener(type: string, f: () => void) { (this.listeners[type] ??= []).push(f); }
+      dispatch(type: string) { for (const f of this.listeners[type] ?? []) f(); }
+    }
+    class FakeOffscreen extends Events {
       readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
-      constructor(public width: number, public height: number) {}
+      constructor(public width: number, public height: number) { super(); }
       getContext() { return this.ctx; }
       transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
     }
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
     // The page canvas hands its drawing over to this surface, which the page then shows.
     const surface = new FakeOffscreen(300, 150);
-    const patches: { sizings: number; copies: number; w: number; h: number; style: Record<string, string> }[] = [];
+    const patches: (Events & { sizings: number; copies: number; w: number; h: number; style: Record<string, string> })[] = [];
     const patchElement = () => {
       const ctx = new RecordingContext();
-      const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
+      const el = Object.assign(new Events(), { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx });
       // Copies of the layered picture's surface drawn into the patch.
       (ctx as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (from === surface) el.copies++; };
       Object.defineProperty(el, "width", { get: () => el.w, set: (v: number) => { el.w = v; el.sizings++; } });
@@ -1257,8 +1263,33 @@ describe("canvas renderer", () => {
       expect(renderer.render()).toBe(true);
       return parts;
     };
-    return { t, renderer, counts, patches, drawWhole, drawPart, shown: () => patches.filter((p) => p.style.display === "block").length };
+    return { t, renderer, counts, surface, patches, drawWhole, drawPart, shown: () => patches.filter((p) => p.style.display === "block").length };
   }
+
+  it.each([
+    { what: "the page canvas's surface", restored: (f: ReturnType<typeof layeredSetUp>) => f.surface },
+    { what: "a patch shown", restored: (f: ReturnType<typeof layeredSetUp>) => f.patches.find((p) => p.style.display === "block")! },
+  ])("layered: when $what gets its context back empty, the next frame draws the picture whole and fills the patches shown", ({ restored }) => {
+    try {
+      const f = layeredSetUp();
+      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 667 }, { name: "item", caption: "物品" });
+      f.drawWhole();
+      f.drawPart(() => { item.x += 4; });
+      const shown = f.shown();
+      expect(shown).toBeGreaterThan(0);
+      const copies = f.patches.reduce((n, p) => n + p.copies, 0);
+      restored(f).dispatch("contextrestored");
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(true);
+      expect(f.counts.bakes).toBe(2);
+      expect(f.patches.reduce((n, p) => n + p.copies, 0) - copies).toBe(shown);
+      // Nothing changed since: the next frame draws nothing.
+      f.t.frames(1);
+      expect(f.renderer.render()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it.each([
     { dpr: 1, width: 390, height: 844 },

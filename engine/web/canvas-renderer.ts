@@ -132,6 +132,10 @@ export class CanvasRenderer {
     this.director.setDesignResolution(opts.designWidth, opts.designHeight, view.fitWidth, view.fitHeight);
     const layered = opts.layered ?? (LayeredCanvas.available(this.canvas) && (this.canvas as Partial<HTMLCanvasElement>).isConnected === true);
     this.layers = layered ? new LayeredCanvas(this.canvas) : null;
+    // A canvas whose context the browser dropped and gave back holds nothing: drawn whole again.
+    const restored = () => this.invalidate();
+    if (this.layers) this.layers.onRestored = restored;
+    else if (typeof (this.canvas as Partial<HTMLCanvasElement>).addEventListener === "function") this.canvas.addEventListener("contextrestored", restored);
     // The surface's context draws as the canvas's own does.
     const ctx = this.layers ? this.layers.ctx as unknown as CanvasRenderingContext2D : this.canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context (is it already used for WebGL?)");

@@ -72,10 +72,6 @@ class Patch {
     this.target = { ctx, width: 0, height: 0, x: 0, y: 0 };
   }
   get area(): number { return (this.x1 - this.x0) * (this.y1 - this.y0); }
-  /** True when the rectangle (surface pixels) meets the patch. */
-  meets(x0: number, y0: number, x1: number, y1: number): boolean {
-    return x1 > this.x0 && x0 < this.x1 && y1 > this.y0 && y0 < this.y1;
-  }
   /**
    * Makes the canvas the rectangle's size and places it there (CSS px: a surface pixel is 1 / `dpr`
    * of one, from the page corner; divided, not multiplied by 1 / `dpr`, so that a whole number of
@@ -111,6 +107,12 @@ export class LayeredCanvas {
   private readonly retiring: Patch[] = [];
   /** Calls of `place`: frames with changes. */
   private placed = 0;
+  /**
+   * Called when the surface or a patch got its context back empty (the browser dropped it, for
+   * memory or a reset of its graphics): the picture must be drawn whole and baked again, which
+   * fills the patches shown.
+   */
+  onRestored: () => void = () => {};
 
   /** @throws Error when the page's canvas cannot hand its drawing over, or the surface gives no 2D context. */
   constructor(readonly canvas: HTMLCanvasElement, readonly bakeShare = 1) {
@@ -118,7 +120,12 @@ export class LayeredCanvas {
     const ctx = this.surface.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("LayeredCanvas: the page canvas's OffscreenCanvas has no 2D context");
     this.ctx = ctx;
+    this.whenRestored(this.surface);
     this.grid();
+  }
+
+  private whenRestored(c: Pick<EventTarget, "addEventListener">): void {
+    if (typeof c.addEventListener === "function") c.addEventListener("contextrestored", () => this.onRestored());
   }
 
   /** The size of a tile, pixels (the last column and row may be cut at the picture's edge). */
@@ -311,6 +318,7 @@ export class LayeredCanvas {
   private newPatch(): Patch {
     // Patches show the same picture where they overlap: their order among themselves does not matter.
     const p = new Patch(this.canvas.ownerDocument.createElement("canvas"));
+    this.whenRestored(p.el);
     this.canvas.after(p.el);
     return p;
   }
