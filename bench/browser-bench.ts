@@ -11,7 +11,9 @@
  *   traced the same way (no frame of the game can cost less);
  * - display level 2 after its intro, played with real mouse clicks and a drag as the headless level
  *   bench plays it (a pick-up, a drag, a scene button, the action button), through the ending to the
- *   result page: main-thread time per frame (99th percentile);
+ *   result page: main-thread time per frame (99th percentile), less the bench's own script: its
+ *   waits poll in the page each animation frame, and that time (printed as its own figure) is
+ *   taken out of the frame it falls in (bench/main-thread-trace.ts); the mouse events stay counted;
  * - the gzipped script sizes: what the first page load fetches (the size goal holds to it, with all
  *   80 levels in the build) and the largest level chunk.
  * Without a Chromium it prints a note and reports the script sizes alone.
@@ -97,6 +99,8 @@ export async function browserRun(): Promise<BenchResult> {
           atMost(`level after the intro: main thread per frame, p99${tag}`, r.level.p99Ms, GOALS.levelP99Ms, "ms"),
           info(`level: median / frames over 20 ms / frames drawn whole, in part, not at all${tag}`,
             `${round(r.level.medianMs)} ms / ${r.level.over20} of ${r.level.frames} / ${r.levelDrawing}`),
+          info(`harness script per frame in the level run, removed: median / max (${r.level.harnessCalls} calls)${tag}`,
+            `${round(r.level.harnessMedianMs, 3)} / ${round(r.level.harnessMaxMs, 3)} ms`),
         );
         checks.push(
           { what: `${FIRST_LOADS} first loads reached the drawn home screen${tag}`, ok: r.homes.length === FIRST_LOADS && r.homes.every((h) => h > 0) },
@@ -105,6 +109,10 @@ export async function browserRun(): Promise<BenchResult> {
           { what: `the idle home ran its animation frames while traced (${r.idle.frames})${tag}`, ok: r.idle.frames >= MIN_IDLE_FRAMES },
           { what: `the new player's idle home ran its animation frames while traced (${r.still.frames})${tag}`, ok: r.still.frames >= MIN_IDLE_FRAMES },
           { what: `the page that does nothing ran its animation frames (${r.floor.frames})${tag}`, ok: r.floor.frames >= MIN_IDLE_FRAMES },
+          // The level's waits poll in the page each frame: their calls must be found to be taken out.
+          { what: `the harness's polls were found in the level's trace (${r.level.harnessCalls} calls)${tag}`, ok: r.level.harnessCalls > 0 },
+          // The page that does nothing runs a script of its own each frame: it stays counted as the page's.
+          { what: `no harness script was found on the page that does nothing (${r.floor.harnessCalls} calls)${tag}`, ok: r.floor.harnessCalls === 0 },
         );
       }
       return { name: "browser run (Chromium, minified build, 390 x 844 at 2x, drawing counted)", figures, checks };
@@ -157,7 +165,9 @@ async function emptyFrames(browser: Browser, rate: number): Promise<RateRun["flo
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.setContent(`<canvas style="position: fixed; inset: 0; width: 100%; height: 100%"></canvas>
-      <script>const frame = () => requestAnimationFrame(frame); requestAnimationFrame(frame);</script>`);
+      <script>const frame = () => requestAnimationFrame(frame); requestAnimationFrame(frame);
+      //# sourceURL=empty-frames.js
+      </script>`);
     await page.waitForTimeout(SETTLE_MS);
     const tracer = await browser.newBrowserCDPSession();
     try {
@@ -376,5 +386,5 @@ async function playLevel(page: Page): Promise<string> {
   return (await page.evaluate(() => window.__game!.results)).join();
 }
 
-const round = (x: number) => Math.round(x * 100) / 100;
+const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
 const median = (xs: readonly number[]) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor((s.length - 1) / 2)] ?? 0; };

@@ -2,10 +2,17 @@
  * Main-thread time per frame in Chromium, drawing included: a trace of the page's renderer main
  * thread (every task it ran: script, style, paint, the canvas's commit), cut at each animation
  * frame. The loop's own figures time only its script; this counts what a phone's core spends.
+ *
+ * The bench's own script is not the page's: Playwright's waits poll their predicate in an
+ * animation-frame callback of their own, in the same task as the game's frame, and its
+ * evaluations run as tasks of the thread. The game is served as files, so every call into its
+ * script carries that file's url; a call into a script without a url is the harness's (its
+ * injected script, the expressions it evaluates, the helpers it adds). Their time is taken out of
+ * the frame it falls in, and the callbacks of one task are one frame, not one each.
  */
 import type { CDPSession } from "playwright-core";
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } }
+interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; data?: { url?: string } } }
 
 /** Per-frame figures of one traced stretch, ms. */
 export interface FrameTimes {
@@ -15,6 +22,11 @@ export interface FrameTimes {
   meanMs: number;
   /** Frames whose main-thread time went over 20 ms (a missed frame at 60 Hz, with margin). */
   over20: number;
+  /** Calls into the harness's script (a script without a url) found in the trace. */
+  harnessCalls: number;
+  /** The harness's script time taken out of each frame, ms: median and largest. */
+  harnessMedianMs: number;
+  harnessMaxMs: number;
 }
 
 /** Starts tracing on a browser-level session; the returned function stops and gives the frame times. */
@@ -35,40 +47,67 @@ export async function traceFrames(browser: CDPSession): Promise<() => Promise<Fr
   };
 }
 
-/** Cuts the main thread's busy time at each animation frame's start. */
+/** Cuts the main thread's busy time at each animation frame's start, less the harness's script in it. */
 export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
-  const frames = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X");
-  if (frames.length < 2) return { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0 };
-  const main = thread(frames[0]!);
-  const starts = frames.filter((e) => thread(e) === main).map((e) => e.ts).sort((a, b) => a - b);
+  const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X");
+  const none = { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0, harnessCalls: 0, harnessMedianMs: 0, harnessMaxMs: 0 };
+  if (callbacks.length < 2) return none;
+  const main = thread(callbacks[0]!);
+  const onMain = (e: TraceEvent) => e.ph === "X" && thread(e) === main;
   // Top-level tasks of that thread, merged where they nest or overlap.
-  const tasks = events
-    .filter((e) => e.ph === "X" && thread(e) === main && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"))
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
-  const merged: [number, number][] = [];
-  for (const t of tasks) {
-    const last = merged[merged.length - 1];
-    if (last && t[0] <= last[1]) last[1] = Math.max(last[1], t[1]);
-    else merged.push([t[0], t[1]]);
+  const merged = mergeSpans(events.filter((e) => onMain(e) && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask")));
+  // A frame starts at the first animation-frame callback of its task: the others in that task
+  // (a harness's poll) belong to the same frame.
+  const starts: number[] = [];
+  let t = 0;
+  for (const ts of callbacks.filter(onMain).map((e) => e.ts).sort((a, b) => a - b)) {
+    while (t < merged.length && merged[t]![1] <= ts) t++;
+    const task = merged[t] && merged[t]![0] <= ts ? t : -1;
+    const last = starts.length ? starts[starts.length - 1]! : -Infinity;
+    if (task >= 0 && merged[task]![0] <= last && last < merged[task]![1]) continue;
+    starts.push(ts);
   }
-  const per: number[] = [];
-  let k = 0;
+  const harnessCalls = events.filter((e) => onMain(e) && e.name === "FunctionCall" && !e.args?.data?.url);
+  const harness = mergeSpans(harnessCalls);
+  const per: number[] = [], taken: number[] = [];
   for (let i = 0; i + 1 < starts.length; i++) {
     const a = starts[i]!, b = starts[i + 1]!;
-    let busy = 0;
-    while (k < merged.length && merged[k]![1] <= a) k++;
-    for (let j = k; j < merged.length && merged[j]![0] < b; j++) busy += Math.min(b, merged[j]![1]) - Math.max(a, merged[j]![0]);
-    per.push(busy / 1000);
+    const h = overlap(harness, a, b);
+    per.push((overlap(merged, a, b) - h) / 1000);
+    taken.push(h / 1000);
   }
+  if (per.length === 0) return none;
   const sorted = [...per].sort((x, y) => x - y);
-  const at = (p: number) => sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;
   return {
     frames: per.length,
-    medianMs: at(50),
-    p99Ms: at(99),
+    medianMs: percentile(sorted, 50),
+    p99Ms: percentile(sorted, 99),
     meanMs: per.reduce((s, v) => s + v, 0) / per.length,
     over20: per.filter((v) => v > 20).length,
+    harnessCalls: harnessCalls.length,
+    harnessMedianMs: percentile([...taken].sort((x, y) => x - y), 50),
+    harnessMaxMs: Math.max(...taken),
   };
 }
+
+/** The events' spans, sorted and merged where they nest or overlap, µs. */
+function mergeSpans(events: readonly TraceEvent[]): [number, number][] {
+  const spans = events.map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number]).sort((x, y) => x[0] - y[0]);
+  const merged: [number, number][] = [];
+  for (const s of spans) {
+    const last = merged[merged.length - 1];
+    if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
+    else merged.push([s[0], s[1]]);
+  }
+  return merged;
+}
+
+/** How much of the merged spans lies between a and b, µs. */
+function overlap(spans: readonly [number, number][], a: number, b: number): number {
+  let busy = 0;
+  for (const [from, to] of spans) if (from < b && to > a) busy += Math.min(b, to) - Math.max(a, from);
+  return busy;
+}
+
+const percentile = (sorted: readonly number[], p: number) => sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { frameTimes } from "./main-thread-trace.js";
+
+const GAME = "http://127.0.0.1:8080/main.js";
+/** One complete event of the page's main thread; times in ms, as the trace's µs. */
+const ev = (name: string, ts: number, dur: number, url?: string) =>
+  ({ name, ph: "X", pid: 1, tid: 1, ts: ts * 1000, dur: dur * 1000, args: url === undefined ? {} : { data: { url } } });
+/**
+ * A frame's task starting at `at`: the game's callback (its script `game` ms), then, when `poll`
+ * is given, a harness's callback in the same task whose script takes that long.
+ */
+function frame(at: number, game: number, poll?: { ms: number; url: string }) {
+  const events = [ev("FireAnimationFrame", at + 0.1, game), ev("FunctionCall", at + 0.1, game, GAME)];
+  let end = at + 0.1 + game;
+  if (poll) {
+    events.push(ev("FireAnimationFrame", end, poll.ms), ev("FunctionCall", end, poll.ms, poll.url));
+    end += poll.ms;
+  }
+  return [ev("ThreadControllerImpl::RunTask", at, end - at + 0.4), ...events];
+}
+const frames = (poll?: { ms: number; url: string }) => [0, 16, 32, 48, 64].flatMap((at) => frame(at, 1, poll));
+
+describe("main-thread time per frame", () => {
+  it.each([
+    { what: "the game's callbacks alone", poll: undefined, frameMs: 1.5, harnessCalls: 0, harnessMs: 0 },
+    { what: "a poll without a url in each frame (the harness's)", poll: { ms: 0.5, url: "" }, frameMs: 1.5, harnessCalls: 5, harnessMs: 0.5 },
+    { what: "a second callback of the page's own script in each frame", poll: { ms: 0.5, url: GAME }, frameMs: 2, harnessCalls: 0, harnessMs: 0 },
+  ])("$what: one frame per task, the harness's script taken out", ({ poll, frameMs, harnessCalls, harnessMs }) => {
+    const t = frameTimes(frames(poll));
+    expect(t.frames).toBe(4);
+    expect(t.medianMs).toBeCloseTo(frameMs, 6);
+    expect(t.p99Ms).toBeCloseTo(frameMs, 6);
+    expect(t.harnessCalls).toBe(harnessCalls);
+    expect(t.harnessMedianMs).toBeCloseTo(harnessMs, 6);
+    expect(t.harnessMaxMs).toBeCloseTo(harnessMs, 6);
+  });
+
+  it("counts an input task between frames as the frame's, and a harness evaluation there not", () => {
+    const events = [
+      ...frames(),
+      ev("ThreadControllerImpl::RunTask", 5, 2), ev("EventDispatch", 5, 2), ev("FunctionCall", 5, 2, GAME),
+      ev("ThreadControllerImpl::RunTask", 20, 3), ev("FunctionCall", 20, 3, ""),
+    ];
+    const t = frameTimes(events);
+    expect(t.frames).toBe(4);
+    expect(t.p99Ms).toBeCloseTo(3.5, 6); // 1.5 + the mouse event's 2
+    expect(t.harnessCalls).toBe(1);
+    expect(t.harnessMaxMs).toBeCloseTo(3, 6);
+  });
+});
