@@ -1189,27 +1189,23 @@ describe("canvas renderer", () => {
   ])("layered: at $dpr x on $width x $height the tiles lie and are sized at whole CSS pixels, and cover the picture once", (view) => {
     // A patch placed or sized at a fraction of a CSS pixel is scaled by the browser to its box,
     // which blurs its edges and texts against the picture beneath: a seam at the tile's edge.
-    try {
-      const f = layeredSetUp(view);
-      placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
-      f.t.frames(1);
-      f.renderer.render();
-      const W = view.width * view.dpr, H = view.height * view.dpr;
-      expect(f.renderer.layers!.surface).toMatchObject({ width: W, height: H });
-      expect(f.renderer.layers!.place([0, 0, W, H])).toBe(true);
-      const css = (p: (typeof f.patches)[number]) => ["left", "top", "width", "height"].map((k) => Number(/^(.*)px$/.exec(p.style[k]!)![1]));
-      const shown = f.patches.filter((p) => p.style.display === "block");
-      const off = shown.filter((p) => !css(p).every(Number.isInteger) || css(p)[2]! * view.dpr !== p.w || css(p)[3]! * view.dpr !== p.h);
-      expect(off.map((p) => `${css(p).join(" ")} for ${p.w} x ${p.h}`)).toEqual([]);
-      // Side by side, they make the picture: each device pixel in one tile.
-      const area = shown.reduce((n, p) => n + p.w * p.h, 0);
-      expect(area).toBe(W * H);
-      const cells = new Set(shown.map((p) => css(p).slice(0, 2).join(",")));
-      expect(cells.size).toBe(shown.length);
-      expect(shown.every((p) => p.w <= 2 * 256 && p.h <= 2 * 256)).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp(view);
+    placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    f.t.frames(1);
+    f.renderer.render();
+    const W = view.width * view.dpr, H = view.height * view.dpr;
+    expect(f.renderer.layers!.surface).toMatchObject({ width: W, height: H });
+    expect(f.renderer.layers!.place([0, 0, W, H])).toBe(true);
+    const css = (p: (typeof f.patches)[number]) => ["left", "top", "width", "height"].map((k) => Number(/^(.*)px$/.exec(p.style[k]!)![1]));
+    const shown = f.patches.filter((p) => p.style.display === "block");
+    const off = shown.filter((p) => !css(p).every(Number.isInteger) || css(p)[2]! * view.dpr !== p.w || css(p)[3]! * view.dpr !== p.h);
+    expect(off.map((p) => `${css(p).join(" ")} for ${p.w} x ${p.h}`)).toEqual([]);
+    // Side by side, they make the picture: each device pixel in one tile.
+    const area = shown.reduce((n, p) => n + p.w * p.h, 0);
+    expect(area).toBe(W * H);
+    const cells = new Set(shown.map((p) => css(p).slice(0, 2).join(",")));
+    expect(cells.size).toBe(shown.length);
+    expect(shown.every((p) => p.w <= 2 * 256 && p.h <= 2 * 256)).toBe(true);
   });
 
   it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
