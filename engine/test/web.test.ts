@@ -1128,7 +1128,7 @@ describe("canvas renderer", () => {
    * count what the browser would be asked to do: copies of the page canvas's surface into each
    * patch and each patch canvas's sizings.
    */
-  function layeredSetUp() {
+  function layeredSetUp(view: { dpr: number; width: number; height: number } = { dpr: 2, width: 390, height: 844 }) {
     class FakeOffscreen {
       readonly ctx = Object.assign(new RecordingContext(), { canvas: this });
       constructor(public width: number, public height: number) {}
@@ -1138,7 +1138,7 @@ describe("canvas renderer", () => {
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
     // The page canvas hands its drawing over to this surface, which the page then shows.
     const surface = new FakeOffscreen(300, 150);
-    const patches: { sizings: number; copies: number; style: Record<string, string> }[] = [];
+    const patches: { sizings: number; copies: number; w: number; h: number; style: Record<string, string> }[] = [];
     const patchElement = () => {
       const ctx = new RecordingContext();
       const el = { sizings: 0, copies: 0, w: 0, h: 0, style: {} as Record<string, string>, getContext: () => ctx };
@@ -1149,7 +1149,7 @@ describe("canvas renderer", () => {
       return el;
     };
     const canvas = {
-      clientWidth: 390, clientHeight: 844, width: 0, height: 0, isConnected: true,
+      clientWidth: view.width, clientHeight: view.height, width: 0, height: 0, isConnected: true,
       getContext: () => null,
       transferControlToOffscreen: () => surface,
       getBoundingClientRect: () => ({ left: 0, top: 0 }),
@@ -1158,7 +1158,7 @@ describe("canvas renderer", () => {
     };
     const t = startDirector();
     const renderer = new CanvasRenderer({
-      canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => 2,
+      canvas: canvas as unknown as HTMLCanvasElement, director: t.director, devicePixelRatio: () => view.dpr,
       measureContext: new RecordingContext() as unknown as CanvasRenderingContext2D,
     });
     const counts = { get bakes() { return renderer.layers!.bakes; } };
@@ -1178,6 +1178,38 @@ describe("canvas renderer", () => {
     };
     return { t, renderer, counts, patches, drawWhole, drawPart, shown: () => patches.filter((p) => p.style.display === "block").length };
   }
+
+  it.each([
+    { dpr: 1, width: 390, height: 844 },
+    { dpr: 2, width: 390, height: 844 },
+    { dpr: 3, width: 390, height: 844 },
+    { dpr: 1.5, width: 360, height: 800 },
+    { dpr: 2.625, width: 392, height: 848 },
+  ])("layered: at $dpr x on $width x $height the tiles lie and are sized at whole CSS pixels, and cover the picture once", (view) => {
+    // A patch placed or sized at a fraction of a CSS pixel is scaled by the browser to its box,
+    // which blurs its edges and texts against the picture beneath: a seam at the tile's edge.
+    try {
+      const f = layeredSetUp(view);
+      placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+      f.t.frames(1);
+      f.renderer.render();
+      const W = view.width * view.dpr, H = view.height * view.dpr;
+      expect(f.renderer.layers!.surface).toMatchObject({ width: W, height: H });
+      expect(f.renderer.layers!.place([0, 0, W, H])).toBe(true);
+      const css = (p: (typeof f.patches)[number]) => ["left", "top", "width", "height"].map((k) => Number(/^(.*)px$/.exec(p.style[k]!)![1]));
+      const shown = f.patches.filter((p) => p.style.display === "block");
+      const off = shown.filter((p) => !css(p).every(Number.isInteger) || css(p)[2]! * view.dpr !== p.w || css(p)[3]! * view.dpr !== p.h);
+      expect(off.map((p) => `${css(p).join(" ")} for ${p.w} x ${p.h}`)).toEqual([]);
+      // Side by side, they make the picture: each device pixel in one tile.
+      const area = shown.reduce((n, p) => n + p.w * p.h, 0);
+      expect(area).toBe(W * H);
+      const cells = new Set(shown.map((p) => css(p).slice(0, 2).join(",")));
+      expect(cells.size).toBe(shown.length);
+      expect(shown.every((p) => p.w <= 2 * 256 && p.h <= 2 * 256)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
     try {

@@ -76,16 +76,20 @@ class Patch {
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     return x1 > this.x0 && x0 < this.x1 && y1 > this.y0 && y0 < this.y1;
   }
-  /** Makes the canvas the rectangle's size and places it there (CSS px: `k` per surface pixel, from the page corner). */
-  fit(x0: number, y0: number, x1: number, y1: number, left: number, top: number, k: number): void {
+  /**
+   * Makes the canvas the rectangle's size and places it there (CSS px: a surface pixel is 1 / `dpr`
+   * of one, from the page corner; divided, not multiplied by 1 / `dpr`, so that a whole number of
+   * CSS pixels comes out whole).
+   */
+  fit(x0: number, y0: number, x1: number, y1: number, left: number, top: number, dpr: number): void {
     this.x0 = x0; this.y0 = y0; this.x1 = x1; this.y1 = y1;
     const w = x1 - x0, h = y1 - y0;
     this.el.width = w; this.el.height = h;
     const t = this.target;
     t.width = w; t.height = h; t.x = x0; t.y = y0;
     const s = this.el.style;
-    s.left = `${left + x0 * k}px`; s.top = `${top + y0 * k}px`;
-    s.width = `${w * k}px`; s.height = `${h * k}px`;
+    s.left = `${left + x0 / dpr}px`; s.top = `${top + y0 / dpr}px`;
+    s.width = `${w / dpr}px`; s.height = `${h / dpr}px`;
   }
 }
 
@@ -169,6 +173,8 @@ export class LayeredCanvas {
   resize(width: number, height: number, dpr: number, cssLeft: number, cssTop: number): void {
     this.surface.width = Math.max(1, width);
     this.surface.height = Math.max(1, height);
+    // A patch placed for another pixel ratio or page position is placed again when next shown.
+    if (dpr !== this.dpr || cssLeft !== this.cssLeft || cssTop !== this.cssTop) for (const p of this.tiles) if (p) p.x1 = -1;
     this.dpr = dpr; this.cssLeft = cssLeft; this.cssTop = cssTop;
     this.putPatchesAway();
     this.grid();
@@ -239,14 +245,13 @@ export class LayeredCanvas {
       }
     }
     if (area > this.bakeShare * W * H) return false;
-    const k = 1 / this.dpr;
     const from = this.patches.length;
     for (const at of anew) {
       const col = at % this.cols, row = (at - col) / this.cols;
       let p = this.tiles[at];
       const x0 = col * tw, y0 = row * th, x1 = Math.min(W, x0 + tw), y1 = Math.min(H, y0 + th);
       if (!p) p = this.tiles[at] = this.newPatch();
-      if (p.x0 !== x0 || p.y0 !== y0 || p.x1 !== x1 || p.y1 !== y1) p.fit(x0, y0, x1, y1, this.cssLeft, this.cssTop, k);
+      if (p.x0 !== x0 || p.y0 !== y0 || p.x1 !== x1 || p.y1 !== y1) p.fit(x0, y0, x1, y1, this.cssLeft, this.cssTop, this.dpr);
       // A tile kept shown over the last bake holds the picture already.
       if (!p.retiring) this.fill(p);
       p.shown = true; p.changedAt = now;
@@ -317,10 +322,34 @@ export class LayeredCanvas {
     this.retiring.length = 0;
   }
 
-  /** Divides the surface into tiles of about TILE_PX a side; patches made for another grid are fitted to their new tile when next shown. */
+  /**
+   * Divides the surface into tiles of about TILE_PX a side; patches made for another grid are
+   * fitted to their new tile when next shown. A tile's sides are whole CSS pixels where the pixel
+   * ratio allows (a multiple of `wholeCssStep` device pixels): a patch placed or sized at a
+   * fraction of a CSS pixel (a tile of 254 device pixels at 3x is 84.667 CSS px) is scaled and
+   * filtered by the browser to its box, so its edges and texts show a little otherwise than the
+   * page's canvas beneath, a seam where a tile meets the picture.
+   */
   private grid(): void {
     const W = this.surface.width, H = this.surface.height;
-    this.cols = Math.max(1, Math.round(W / TILE_PX)); this.rows = Math.max(1, Math.round(H / TILE_PX));
-    this.tileW = Math.ceil(W / this.cols); this.tileH = Math.ceil(H / this.rows);
+    const step = wholeCssStep(this.dpr);
+    const side = (size: number) => {
+      const n = Math.max(1, Math.round(size / TILE_PX));
+      return Math.min(Math.ceil(size / step) * step, Math.ceil(Math.ceil(size / n) / step) * step);
+    };
+    this.tileW = side(W); this.tileH = side(H);
+    this.cols = Math.ceil(W / this.tileW); this.rows = Math.ceil(H / this.tileH);
   }
+}
+
+/**
+ * The fewest device pixels that make a whole number of CSS pixels at this pixel ratio (3 at 3x,
+ * 3 at 1.5x, 21 at 2.625x); 1 when no small number does.
+ */
+function wholeCssStep(dpr: number): number {
+  for (let n = 1; n <= 64; n++) {
+    const css = n / dpr;
+    if (Math.abs(css - Math.round(css)) < 1e-9 && Math.round(css) > 0) return n;
+  }
+  return 1;
 }
