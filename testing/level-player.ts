@@ -29,9 +29,12 @@ const maskUp = (game: GameDriver) =>
     return !!mask && game.shown(mask);
   });
 
-/** Boots, leaves the home screen for display level `display` and waits until the intro is over. */
-export async function startLevel(display: number): Promise<GameDriver> {
-  const game = await boot({ guide: false });
+/**
+ * Boots (on a window of `windowSize`, else the design's), leaves the home screen for display level
+ * `display` and waits until the intro is over.
+ */
+export async function startLevel(display: number, windowSize?: { width: number; height: number }): Promise<GameDriver> {
+  const game = await boot({ guide: false, ...(windowSize ? { windowSize } : {}) });
   if (!(await game.waitFor(() => game.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60))) throw new Error("start-up did not finish");
   await game.enterLevel(display);
   await settle(game);

@@ -7,7 +7,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Node } from "../core/node.js";
 import { Color } from "../core/math.js";
 import { Button } from "../components/button.js";
@@ -1126,7 +1126,7 @@ describe("canvas renderer", () => {
   /**
    * A page canvas shown in layers, on stand-ins for OffscreenCanvas and the page's elements that
    * count what the browser would be asked to do: copies of the page canvas's surface into each
-   * patch and each patch canvas's sizings.
+   * patch and each patch canvas's sizings. The stand-ins are taken away when the test ends.
    */
   function layeredSetUp(view: { dpr: number; width: number; height: number } = { dpr: 2, width: 390, height: 844 }) {
     class FakeOffscreen {
@@ -1136,6 +1136,7 @@ describe("canvas renderer", () => {
       transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
     }
     vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+    onTestFinished(() => { vi.unstubAllGlobals(); });
     // The page canvas hands its drawing over to this surface, which the page then shows.
     const surface = new FakeOffscreen(300, 150);
     const patches: { sizings: number; copies: number; w: number; h: number; style: Record<string, string> }[] = [];
@@ -1188,187 +1189,163 @@ describe("canvas renderer", () => {
   ])("layered: at $dpr x on $width x $height the tiles lie and are sized at whole CSS pixels, and cover the picture once", (view) => {
     // A patch placed or sized at a fraction of a CSS pixel is scaled by the browser to its box,
     // which blurs its edges and texts against the picture beneath: a seam at the tile's edge.
-    try {
-      const f = layeredSetUp(view);
-      placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
-      f.t.frames(1);
-      f.renderer.render();
-      const W = view.width * view.dpr, H = view.height * view.dpr;
-      expect(f.renderer.layers!.surface).toMatchObject({ width: W, height: H });
-      expect(f.renderer.layers!.place([0, 0, W, H])).toBe(true);
-      const css = (p: (typeof f.patches)[number]) => ["left", "top", "width", "height"].map((k) => Number(/^(.*)px$/.exec(p.style[k]!)![1]));
-      const shown = f.patches.filter((p) => p.style.display === "block");
-      const off = shown.filter((p) => !css(p).every(Number.isInteger) || css(p)[2]! * view.dpr !== p.w || css(p)[3]! * view.dpr !== p.h);
-      expect(off.map((p) => `${css(p).join(" ")} for ${p.w} x ${p.h}`)).toEqual([]);
-      // Side by side, they make the picture: each device pixel in one tile.
-      const area = shown.reduce((n, p) => n + p.w * p.h, 0);
-      expect(area).toBe(W * H);
-      const cells = new Set(shown.map((p) => css(p).slice(0, 2).join(",")));
-      expect(cells.size).toBe(shown.length);
-      expect(shown.every((p) => p.w <= 2 * 256 && p.h <= 2 * 256)).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp(view);
+    placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    f.t.frames(1);
+    f.renderer.render();
+    const W = view.width * view.dpr, H = view.height * view.dpr;
+    expect(f.renderer.layers!.surface).toMatchObject({ width: W, height: H });
+    expect(f.renderer.layers!.place([0, 0, W, H])).toBe(true);
+    const css = (p: (typeof f.patches)[number]) => ["left", "top", "width", "height"].map((k) => Number(/^(.*)px$/.exec(p.style[k]!)![1]));
+    const shown = f.patches.filter((p) => p.style.display === "block");
+    const off = shown.filter((p) => !css(p).every(Number.isInteger) || css(p)[2]! * view.dpr !== p.w || css(p)[3]! * view.dpr !== p.h);
+    expect(off.map((p) => `${css(p).join(" ")} for ${p.w} x ${p.h}`)).toEqual([]);
+    // Side by side, they make the picture: each device pixel in one tile.
+    const area = shown.reduce((n, p) => n + p.w * p.h, 0);
+    expect(area).toBe(W * H);
+    const cells = new Set(shown.map((p) => css(p).slice(0, 2).join(",")));
+    expect(cells.size).toBe(shown.length);
+    expect(shown.every((p) => p.w <= 2 * 256 && p.h <= 2 * 256)).toBe(true);
   });
 
   it("layered: a thing dragged up the screen is drawn only where it left and where it came; the tiles it enters are copied, each sized once", () => {
-    try {
-      const f = layeredSetUp();
-      expect(f.renderer.layers).not.toBeNull();
-      const box = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
-      placeholderBox(f.t.scene, "still", { w: 600, h: 300, x: 375, y: 900 }, { name: "still", caption: "不动" });
+    const f = layeredSetUp();
+    expect(f.renderer.layers).not.toBeNull();
+    const box = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    placeholderBox(f.t.scene, "still", { w: 600, h: 300, x: 375, y: 900 }, { name: "still", caption: "不动" });
+    f.t.frames(1);
+    f.renderer.render();
+    expect(f.counts.bakes).toBe(1);
+    // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
+    const k = 780 / 750, step = 30;
+    // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
+    // pixels (drawn where they lie, with no margin round them).
+    const stepPixels = (100 * k + 8 + 2) * ((100 + step) * k + 8 + 2);
+    const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
+    let entered = 0;
+    for (let i = 0; i < 30; i++) {
+      const before = f.renderer.pixelsDrawn, tiles = f.shown(), copied = copies();
+      box.y += step;
       f.t.frames(1);
-      f.renderer.render();
-      expect(f.counts.bakes).toBe(1);
-      // The design is drawn at 780 / 750 device pixels per design pixel; a step of 30 design px.
-      const k = 780 / 750, step = 30;
-      // What one step changes: the box's old and new places, padded 4 px and rounded out to whole
-      // pixels (drawn where they lie, with no margin round them).
-      const stepPixels = (100 * k + 8 + 2) * ((100 + step) * k + 8 + 2);
-      const copies = () => f.patches.reduce((n, p) => n + p.copies, 0);
-      let entered = 0;
-      for (let i = 0; i < 30; i++) {
-        const before = f.renderer.pixelsDrawn, tiles = f.shown(), copied = copies();
-        box.y += step;
-        f.t.frames(1);
-        expect(f.renderer.render()).toBe(true);
-        expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
-        // Each tile shown anew got one copy of the picture last baked.
-        expect(copies() - copied).toBe(f.shown() - tiles);
-        entered += f.shown() - tiles;
-      }
-      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
-      expect(f.counts.bakes).toBe(1);
-      // The tiles along the way were each made the size of their tile once, never resized.
-      expect(entered).toBeGreaterThan(3);
-      expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
-      // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away:
-      // the page's canvas may show the new picture a frame before or after the page hides them,
-      // so they stay one frame more, each filled with the new picture, and go at the next frame.
-      const shown = f.shown(), copied = copies();
-      f.renderer.invalidate();
-      f.renderer.render();
-      expect(f.counts.bakes).toBe(2);
-      expect(f.shown()).toBe(shown);
-      expect(copies() - copied).toBe(shown);
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(false);
-      expect(f.shown()).toBe(0);
-    } finally {
-      vi.unstubAllGlobals();
+      expect(f.renderer.render()).toBe(true);
+      expect(f.renderer.pixelsDrawn - before).toBeLessThanOrEqual(stepPixels);
+      // Each tile shown anew got one copy of the picture last baked.
+      expect(copies() - copied).toBe(f.shown() - tiles);
+      entered += f.shown() - tiles;
     }
+    expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 30 });
+    expect(f.counts.bakes).toBe(1);
+    // The tiles along the way were each made the size of their tile once, never resized.
+    expect(entered).toBeGreaterThan(3);
+    expect(f.patches.every((p) => p.sizings === 1)).toBe(true);
+    // A picture drawn whole (a resize, a restored canvas) bakes again and puts the patches away:
+    // the page's canvas may show the new picture a frame before or after the page hides them,
+    // so they stay one frame more, each filled with the new picture, and go at the next frame.
+    const shown = f.shown(), copied = copies();
+    f.renderer.invalidate();
+    f.renderer.render();
+    expect(f.counts.bakes).toBe(2);
+    expect(f.shown()).toBe(shown);
+    expect(copies() - copied).toBe(shown);
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(false);
+    expect(f.shown()).toBe(0);
   });
 
   it("layered: what spans many tiles is drawn once per tile, clipped to it, in the whole picture as in a changed part, and listed once", () => {
-    try {
-      const f = layeredSetUp();
-      // 780 x 1688 device px in tiles of 260 x 242: the band lies in the three columns of two rows,
-      // the item on it in the first column, and the box across two tiles of the last column.
-      placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
-      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
-      placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
-      const whole = f.drawWhole();
-      const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
-      const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
-      // The box, in two tiles, is drawn whole and once.
-      expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
-      // Listed for the readers of the page once, not once per tile.
-      expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
-      // The item moves a little inside the first column: the part drawn again holds the band's
-      // first tile only, under that tile's clip.
-      const parts = f.drawPart(() => { item.x += 2; });
-      expect(f.renderer.frames.partial).toBe(1);
-      expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
-      expect(parts.depth).toBe(0);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp();
+    // 780 x 1688 device px in tiles of 260 x 242: the band lies in the three columns of two rows,
+    // the item on it in the first column, and the box across two tiles of the last column.
+    placeholderBox(f.t.scene, "band", { w: 700, h: 300, x: 375, y: 1013 }, { name: "band", caption: "横幅" });
+    const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+    placeholderBox(f.t.scene, "box", { w: 100, h: 100, x: 650, y: 300 }, { name: "box", caption: "盒子" });
+    const whole = f.drawWhole();
+    const texts = (ctx: RecordingContext, text: string) => ctx.drawn.filter((d) => d.op === "text" && d.text === text).length;
+    const bandTexts = (ctx: RecordingContext) => texts(ctx, "横幅");
+    // The box, in two tiles, is drawn whole and once.
+    expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
+    // Listed for the readers of the page once, not once per tile.
+    expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
+    // The item moves a little inside the first column: the part drawn again holds the band's
+    // first tile only, under that tile's clip.
+    const parts = f.drawPart(() => { item.x += 2; });
+    expect(f.renderer.frames.partial).toBe(1);
+    expect([bandTexts(parts), parts.clips]).toEqual([1, 1 + 1]);
+    expect(parts.depth).toBe(0);
   });
 
   it("layered: a background that covers all a tile shows is filled there, in a part only over the changed regions; where its edge shows it is drawn as its shape", () => {
-    try {
-      const f = layeredSetUp();
-      // 780 x 1688 device px in tiles of 260 x 242. The ground covers the screen; the mat's edge
-      // and corners lie in each of the tiles it spans.
-      placeholderBox(f.t.scene, "ground", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "ground", caption: "", color: new Color(90, 160, 70) });
-      placeholderBox(f.t.scene, "mat", { w: 700, h: 300, x: 375, y: 400 }, { name: "mat", caption: "", color: new Color(160, 120, 70) });
-      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
-      const whole = f.drawWhole();
-      const fills = (ctx: RecordingContext, g: number) => ctx.rects.filter((r) => r.fill.includes(`, ${g}, `) || r.fill.includes(`,${g},`));
-      const shapes = (ctx: RecordingContext, g: number) => ctx.drawn.filter((d) => d.op === "box" && (d.fill.includes(`, ${g}, `) || d.fill.includes(`,${g},`)));
-      // Whole: the ground is one fill per tile (21 tiles), the mat its shape in each of its tiles.
-      expect([fills(whole, 160).length, shapes(whole, 160).length]).toEqual([21, 0]);
-      expect(fills(whole, 120)).toEqual([]);
-      expect(shapes(whole, 120).length).toBeGreaterThan(1);
-      // The item moves a little: the ground is filled only over the changed regions of the part.
-      const parts = f.drawPart(() => { item.x += 2; });
-      const r = f.renderer.painter.regions!.regions;
-      const ground = fills(parts, 160);
-      expect(ground.length).toBeGreaterThan(0);
-      expect(shapes(parts, 160)).toEqual([]);
-      for (const g of ground) {
-        const within = Array.from({ length: r.length / 4 }, (_, i) => i * 4).some((i) => g.x0 >= r[i]! && g.y0 >= r[i + 1]! && g.x1 <= r[i + 2]! && g.y1 <= r[i + 3]!);
-        expect(within).toBe(true);
-      }
-      expect(parts.depth).toBe(0);
-    } finally {
-      vi.unstubAllGlobals();
+    const f = layeredSetUp();
+    // 780 x 1688 device px in tiles of 260 x 242. The ground covers the screen; the mat's edge
+    // and corners lie in each of the tiles it spans.
+    placeholderBox(f.t.scene, "ground", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "ground", caption: "", color: new Color(90, 160, 70) });
+    placeholderBox(f.t.scene, "mat", { w: 700, h: 300, x: 375, y: 400 }, { name: "mat", caption: "", color: new Color(160, 120, 70) });
+    const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+    const whole = f.drawWhole();
+    const fills = (ctx: RecordingContext, g: number) => ctx.rects.filter((r) => r.fill.includes(`, ${g}, `) || r.fill.includes(`,${g},`));
+    const shapes = (ctx: RecordingContext, g: number) => ctx.drawn.filter((d) => d.op === "box" && (d.fill.includes(`, ${g}, `) || d.fill.includes(`,${g},`)));
+    // Whole: the ground is one fill per tile (21 tiles), the mat its shape in each of its tiles.
+    expect([fills(whole, 160).length, shapes(whole, 160).length]).toEqual([21, 0]);
+    expect(fills(whole, 120)).toEqual([]);
+    expect(shapes(whole, 120).length).toBeGreaterThan(1);
+    // The item moves a little: the ground is filled only over the changed regions of the part.
+    const parts = f.drawPart(() => { item.x += 2; });
+    const r = f.renderer.painter.regions!.regions;
+    const ground = fills(parts, 160);
+    expect(ground.length).toBeGreaterThan(0);
+    expect(shapes(parts, 160)).toEqual([]);
+    for (const g of ground) {
+      const within = Array.from({ length: r.length / 4 }, (_, i) => i * 4).some((i) => g.x0 >= r[i]! && g.y0 >= r[i + 1]! && g.x1 <= r[i + 2]! && g.y1 <= r[i + 3]!);
+      expect(within).toBe(true);
     }
+    expect(parts.depth).toBe(0);
   });
 
   it("layered: tiles that go long without a change are folded into the page's canvas, and only those that keep changing stay shown", () => {
-    try {
-      const f = layeredSetUp();
-      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
-      const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
-      f.t.frames(1);
-      f.renderer.render();
-      // The item crosses the screen: the tiles on its way are shown, then it rests.
-      for (let i = 0; i < 30; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
-      const crossed = f.shown();
-      expect(crossed).toBeGreaterThan(4);
-      expect(f.counts.bakes).toBe(1);
-      // The arrow bounces for ever in one place; the tiles the item left go idle and are folded once.
-      for (let i = 0; i < 400; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
-      expect(f.counts.bakes).toBe(2);
-      expect(f.shown()).toBeGreaterThan(0);
-      expect(f.shown()).toBeLessThanOrEqual(2);
-      expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 430 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp();
+    const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
+    f.t.frames(1);
+    f.renderer.render();
+    // The item crosses the screen: the tiles on its way are shown, then it rests.
+    for (let i = 0; i < 30; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
+    const crossed = f.shown();
+    expect(crossed).toBeGreaterThan(4);
+    expect(f.counts.bakes).toBe(1);
+    // The arrow bounces for ever in one place; the tiles the item left go idle and are folded once.
+    for (let i = 0; i < 400; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
+    expect(f.counts.bakes).toBe(2);
+    expect(f.shown()).toBeGreaterThan(0);
+    expect(f.shown()).toBeLessThanOrEqual(2);
+    expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 430 });
   });
 
   it.each([
     { what: "one tile", steps: 1, tiles: [1, 1], foldedBy: 800 },
     { what: "a few tiles", steps: 16, tiles: [2, 4], foldedBy: 500 },
   ])("layered: $what left idle beside a thing that changes for ever are folded in time, and only once", ({ steps, tiles, foldedBy }) => {
-    try {
-      const f = layeredSetUp();
-      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
-      const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
-      f.t.frames(1);
-      f.renderer.render();
-      // A short walk (a cat's): fewer tiles than a fold at once takes, then it rests.
-      for (let i = 0; i < steps; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
-      const walked = f.shown();
-      expect(walked).toBeGreaterThanOrEqual(tiles[0]!);
-      expect(walked).toBeLessThanOrEqual(tiles[1]!);
-      const bounce = (frames: number) => {
-        for (let i = 0; i < frames; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
-      };
-      bounce(1);
-      const withArrow = f.shown();
-      bounce(foldedBy);
-      expect(f.counts.bakes).toBe(2);
-      // Only the arrow's tiles are shown again, and they are never folded while it bounces.
-      expect(f.shown()).toBe(withArrow - walked);
-      bounce(2000);
-      expect(f.counts.bakes).toBe(2);
-      expect(f.shown()).toBe(withArrow - walked);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp();
+    const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
+    f.t.frames(1);
+    f.renderer.render();
+    // A short walk (a cat's): fewer tiles than a fold at once takes, then it rests.
+    for (let i = 0; i < steps; i++) { item.y += 30; f.t.frames(1); f.renderer.render(); }
+    const walked = f.shown();
+    expect(walked).toBeGreaterThanOrEqual(tiles[0]!);
+    expect(walked).toBeLessThanOrEqual(tiles[1]!);
+    const bounce = (frames: number) => {
+      for (let i = 0; i < frames; i++) { arrow.y += i % 2 === 0 ? 1 : -1; f.t.frames(1); expect(f.renderer.render()).toBe(true); }
+    };
+    bounce(1);
+    const withArrow = f.shown();
+    bounce(foldedBy);
+    expect(f.counts.bakes).toBe(2);
+    // Only the arrow's tiles are shown again, and they are never folded while it bounces.
+    expect(f.shown()).toBe(withArrow - walked);
+    bounce(2000);
+    expect(f.counts.bakes).toBe(2);
+    expect(f.shown()).toBe(withArrow - walked);
   });
 
   /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */

@@ -82,7 +82,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       await compareWithWholeRedraw();
       await page.waitForTimeout(80);
     }
-    expectSameAsWholeRedraws(takeRedrawChecks(), 4);
+    const whileShown = takeRedrawChecks();
+    expectSameAsWholeRedraws(whileShown, 4);
     const canvas = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
@@ -104,11 +105,15 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(server.ad.requests.length).toBeGreaterThan(0);
     await shot("home.png");
     // Once the start-up toast has gone (drawn in part), the picture made of the changed regions is
-    // still the one a whole redraw makes.
+    // still the one a whole redraw makes. The toast may go between the last check's look at it and
+    // that check's comparison, which then held its going: drawn in part before this check or
+    // before that one.
     await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
     await compareWithWholeRedraw();
-    expectSameAsWholeRedraws(takeRedrawChecks(), 1);
+    const [gone] = takeRedrawChecks();
+    expect({ pixels: gone!.pixels, maxChannel: gone!.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
+    expect(gone!.inPart + whileShown.at(-1)!.inPart).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,9 +1,11 @@
 /**
  * Display level 70 (module 70, bulb, ladder and breaker), played through the driver: the ladder,
- * the breaker off and the bulb win; the bulb with the breaker on fails.
+ * the breaker off and the bulb win; the bulb with the breaker on fails. On a tablet's wider window
+ * the darkness covers the room to the window's edge however often the breaker is switched.
  */
-import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { afterEach, describe, expect, test } from "vitest";
+import type { GameDriver } from "../../testing/driver.js";
+import { levelPath, play, startLevel, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
 
 const M = 70;
@@ -53,5 +55,29 @@ describe("module 70, bulb, ladder and breaker", () => {
     await game.advance(1);
     expect([level().blackNode.active, level().blackNode.width, level().isOn]).toEqual([true, 750, true]);
     expect(level().didengNode.children[0].active).toBe(true);
+  });
+});
+
+describe("module 70 on a 768 x 1024 window", () => {
+  let game: GameDriver | null = null;
+  afterEach(async () => { await game?.stop(); game = null; });
+
+  test("the darkness covers the room, both rooms with the breaker off, and the room again with it on", async () => {
+    const g = game = await startLevel(M, { width: 768, height: 1024 });
+    /** A node's extent in the world: [left, right, bottom, top]. */
+    const box = (name: string) => {
+      const r = g.find(`${levelPath(M)}/Content/${name}`)!.getBoundingBoxToWorld();
+      return [r.xMin, r.xMax, r.yMin, r.yMax] as const;
+    };
+    const covers = (outer: readonly number[], inner: readonly number[]) =>
+      outer[0]! <= inner[0]! + 1e-6 && outer[1]! >= inner[1]! - 1e-6 && outer[2]! <= inner[2]! + 1e-6 && outer[3]! >= inner[3]! - 1e-6;
+    // The rooms as fitted to the window, reaching its edges.
+    const seen = [covers(box("blackNode"), box("bg1"))];
+    await play(g, M, [["screen", "right"], ["tap", 123]]);
+    const [room, hall] = [box("bg1"), box("bg2")];
+    seen.push(covers(box("blackNode"), [room[0], hall[1], room[2], room[3]]));
+    await play(g, M, [["tap", 123], ["screen", "left"]]);
+    seen.push(covers(box("blackNode"), box("bg1")));
+    expect(seen).toEqual([true, true, true]);
   });
 });

@@ -5,8 +5,9 @@
  * it back on and the house is lit (the win), with the breaker still on he gets a shock (a fail).
  * The torch (701) on 小满 ("zeb") before the ladder stands brings father in for a short talk.
  *
- * Each breaker switch takes 1.5 s under the HUD mask; the darkness covers the room (750 wide) while
- * the breaker is on, both screens (2750) while it is off, nothing once the lamp works.
+ * Each breaker switch takes 1.5 s under the HUD mask; the darkness covers the room (750 wide, or as
+ * wide as the room has been fitted to a wider window) while the breaker is on, both screens (2000
+ * wider) while it is off, nothing once the lamp works.
  *
  * Bound nodes: `zebNode` 小满 (0 standing, 1 in the dark, 2 with father, 3 watching, 4 startled),
  * `bbNode` father (1 at the breaker, 2 coming in, 3 on the ladder = "3", 4 changing the bulb),
@@ -18,9 +19,8 @@ import { componentRegistry, tween, type Node } from "../../../engine/core/index.
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 import { LevelScene } from "./LevelScene.js";
 
-/** The darkness with the breaker on (the room) and off (both screens). */
-const DARK_ON = 750;
-const DARK_OFF = 2750;
+/** How much wider the darkness is with the breaker off (both screens) than on (the room). */
+const DARK_OFF_WIDER = 2000;
 
 export class zeb_Level_70 extends zeb_MapItemBaseModel {
   zebNode: Node | null = null;
@@ -36,6 +36,12 @@ export class zeb_Level_70 extends zeb_MapItemBaseModel {
   lightNode: Node | null = null;
   /** The breaker is on. */
   isOn = true;
+  /**
+   * The darkness's width with the breaker on: the one the run starts with, the room's as the page
+   * fitted it to the window (on a wider window it is wider than 750 and its centre lies left of the
+   * room's, so the width of the design would leave the room's right edge lit).
+   */
+  private darkOn = 750;
 
   override async ShowUI(displayNumber: number): Promise<void> {
     this.beginRun(displayNumber, { screens: 2, targets: [], later: ["zeb", "tizi", "3"] });
@@ -57,6 +63,7 @@ export class zeb_Level_70 extends zeb_MapItemBaseModel {
   /** The own reset: the prefab holds the first-entry state (put back by the base); the breaker is on. */
   override ResetAllNode(): void {
     this.isOn = true;
+    this.darkOn = this.blackNode!.width;
   }
 
   protected override pickUp(): PickUpOptions { return { mask: "hud" }; }
@@ -81,7 +88,7 @@ export class zeb_Level_70 extends zeb_MapItemBaseModel {
   private toggle(): void {
     this.isOn = !this.isOn;
     this.InOut(this.onoffNode!.children[this.isOn ? 1 : 0], this.onoffNode!.children[this.isOn ? 0 : 1]);
-    this.blackNode!.width = this.isOn ? DARK_ON : DARK_OFF;
+    this.blackNode!.width = this.isOn ? this.darkOn : this.darkOn + DARK_OFF_WIDER;
   }
 
   private async breaker(): Promise<void> {
