@@ -35,6 +35,18 @@ describe("main-thread time per frame", () => {
     expect(t.harnessMaxMs).toBeCloseTo(harnessMs, 6);
   });
 
+  it("cuts frames whose tasks follow each other without a gap (a busy thread) as frames of their own", () => {
+    const events = [
+      ev("ThreadControllerImpl::RunTask", 0, 2), ev("FireAnimationFrame", 0.5, 1), ev("FunctionCall", 0.5, 1, GAME),
+      ev("ThreadControllerImpl::RunTask", 2, 2), ev("FireAnimationFrame", 2.5, 1), ev("FunctionCall", 2.5, 1, GAME),
+      ...frame(16, 1), ...frame(32, 1),
+    ];
+    const t = frameTimes(events);
+    expect(t.frames).toBe(3);
+    // The first frame: its task from 0.5 and the next task's 0.5 ms before that frame's callback.
+    expect(t.p99Ms).toBeCloseTo(2, 6);
+  });
+
   it("counts an input task between frames as the frame's, and a harness evaluation there not", () => {
     const events = [
       ...frames(),

@@ -91,13 +91,16 @@ export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
   };
 }
 
-/** The events' spans, sorted and merged where they nest or overlap, µs. */
+/**
+ * The events' spans, sorted and merged where they nest or overlap, µs. Spans that only touch stay
+ * apart: a task that starts as the one before ends is another task (a frame's of its own).
+ */
 function mergeSpans(events: readonly TraceEvent[]): [number, number][] {
   const spans = events.map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number]).sort((x, y) => x[0] - y[0]);
   const merged: [number, number][] = [];
   for (const s of spans) {
     const last = merged[merged.length - 1];
-    if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
+    if (last && s[0] < last[1]) last[1] = Math.max(last[1], s[1]);
     else merged.push([s[0], s[1]]);
   }
   return merged;
