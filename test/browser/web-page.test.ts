@@ -51,6 +51,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     redrawChecks.push({ inPart: d.partial - partialSeen, pixels: d.pixels, maxChannel: d.maxChannel });
     partialSeen = d.partial;
   };
+  /**
+   * Waits until a frame has been drawn in part since the last compare (a slow, loaded machine draws
+   * fewer frames in a given time; waiting for the frame itself keeps the compare about one).
+   */
+  const partDrawnSinceCompare = (timeout: number) =>
+    page.waitForFunction((seen) => window.__game!.drawing().partial > seen, partialSeen, { timeout }).then(() => true, () => false);
   /** The checks made since the last call, each with the frames drawn in part before it. */
   const takeRedrawChecks = () => redrawChecks.splice(0);
   /** Every check found the page's picture the whole redraw's, and frames drawn in part made some of them. */
@@ -81,6 +87,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     while (redrawChecks.length < 60 && await toastShown()) {
       await compareWithWholeRedraw();
       await page.waitForTimeout(80);
+      await partDrawnSinceCompare(2_000);
     }
     const whileShown = takeRedrawChecks();
     expectSameAsWholeRedraws(whileShown, 4);
@@ -110,6 +117,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // before that one.
     await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
+    expect(await partDrawnSinceCompare(5_000)).toBe(true);
     await compareWithWholeRedraw();
     const [gone] = takeRedrawChecks();
     expect({ pixels: gone!.pixels, maxChannel: gone!.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
