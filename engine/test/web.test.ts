@@ -1271,25 +1271,21 @@ describe("canvas renderer", () => {
     { what: "the page canvas's surface", restored: (f: ReturnType<typeof layeredSetUp>) => f.surface },
     { what: "a patch shown", restored: (f: ReturnType<typeof layeredSetUp>) => f.patches.find((p) => p.style.display === "block")! },
   ])("layered: when $what gets its context back empty, the next frame draws the picture whole and fills the patches shown", ({ restored }) => {
-    try {
-      const f = layeredSetUp();
-      const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 667 }, { name: "item", caption: "物品" });
-      f.drawWhole();
-      f.drawPart(() => { item.x += 4; });
-      const shown = f.shown();
-      expect(shown).toBeGreaterThan(0);
-      const copies = f.patches.reduce((n, p) => n + p.copies, 0);
-      restored(f).dispatch("contextrestored");
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(true);
-      expect(f.counts.bakes).toBe(2);
-      expect(f.patches.reduce((n, p) => n + p.copies, 0) - copies).toBe(shown);
-      // Nothing changed since: the next frame draws nothing.
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(false);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const f = layeredSetUp();
+    const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 667 }, { name: "item", caption: "物品" });
+    f.drawWhole();
+    f.drawPart(() => { item.x += 4; });
+    const shown = f.shown();
+    expect(shown).toBeGreaterThan(0);
+    const copies = f.patches.reduce((n, p) => n + p.copies, 0);
+    restored(f).dispatch("contextrestored");
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(true);
+    expect(f.counts.bakes).toBe(2);
+    expect(f.patches.reduce((n, p) => n + p.copies, 0) - copies).toBe(shown);
+    // Nothing changed since: the next frame draws nothing.
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(false);
   });
 
   it.each([
@@ -1387,44 +1383,40 @@ describe("canvas renderer", () => {
   });
 
   it("layered: a drawing that throws, whole or in part, leaves each context as it found it, and the next frame draws whole", () => {
-    try {
-      const f = layeredSetUp();
-      // The band lies in six tiles (drawn per tile, each under a clip) inside a masked panel.
-      const panel = addNode(f.t.scene, "panel", { w: 740, h: 600, x: 375, y: 1013 });
-      panel.addComponent(Mask);
-      placeholderBox(panel, "band", { w: 700, h: 300, x: 0, y: 0 }, { name: "band", caption: "横幅" });
-      const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
-      const surface = f.drawWhole();
-      const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
-      let broken = true;
-      for (const ctx of [surface, parts]) {
-        const fillText = ctx.fillText.bind(ctx);
-        ctx.fillText = (text: string, x: number, y: number) => { if (broken && text === "横幅") throw new Error("glyphs lost"); fillText(text, x, y); };
-      }
-      const frames = () => ({ ...f.renderer.frames });
-      // In part: the item moves beside the band, whose first tile is drawn again.
-      item.x += 2;
-      f.t.frames(1);
-      expect(() => f.renderer.render()).toThrow("glyphs lost");
-      expect(parts.depth).toBe(0);
-      broken = false;
-      const before = frames();
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(true);
-      expect(frames()).toEqual({ ...before, drawn: before.drawn + 1 });
-      // Whole.
-      broken = true;
-      f.renderer.invalidate();
-      expect(() => f.renderer.render()).toThrow("glyphs lost");
-      expect(surface.depth).toBe(0);
-      broken = false;
-      f.t.frames(1);
-      expect(f.renderer.render()).toBe(true);
-      expect(frames()).toEqual({ ...before, drawn: before.drawn + 2 });
-      expect([surface.depth, parts.depth]).toEqual([0, 0]);
-    } finally {
-      vi.unstubAllGlobals();
+    const f = layeredSetUp();
+    // The band lies in six tiles (drawn per tile, each under a clip) inside a masked panel.
+    const panel = addNode(f.t.scene, "panel", { w: 740, h: 600, x: 375, y: 1013 });
+    panel.addComponent(Mask);
+    placeholderBox(panel, "band", { w: 700, h: 300, x: 0, y: 0 }, { name: "band", caption: "横幅" });
+    const item = placeholderBox(f.t.scene, "item", { w: 60, h: 60, x: 120, y: 1130 }, { name: "item", caption: "" });
+    const surface = f.drawWhole();
+    const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+    let broken = true;
+    for (const ctx of [surface, parts]) {
+      const fillText = ctx.fillText.bind(ctx);
+      ctx.fillText = (text: string, x: number, y: number) => { if (broken && text === "横幅") throw new Error("glyphs lost"); fillText(text, x, y); };
     }
+    const frames = () => ({ ...f.renderer.frames });
+    // In part: the item moves beside the band, whose first tile is drawn again.
+    item.x += 2;
+    f.t.frames(1);
+    expect(() => f.renderer.render()).toThrow("glyphs lost");
+    expect(parts.depth).toBe(0);
+    broken = false;
+    const before = frames();
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(true);
+    expect(frames()).toEqual({ ...before, drawn: before.drawn + 1 });
+    // Whole.
+    broken = true;
+    f.renderer.invalidate();
+    expect(() => f.renderer.render()).toThrow("glyphs lost");
+    expect(surface.depth).toBe(0);
+    broken = false;
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(true);
+    expect(frames()).toEqual({ ...before, drawn: before.drawn + 2 });
+    expect([surface.depth, parts.depth]).toEqual([0, 0]);
   });
 
   it("layered: a background that covers all a tile shows is filled there, in a part only over the changed regions; where its edge shows it is drawn as its shape", () => {

@@ -507,8 +507,8 @@ export class CanvasRenderer {
   }
 
   /**
-   * Clears the changed regions (inside the design area) on `target`, the whole picture or a part
-   * of it, and draws what meets them, clipped to them.
+   * Clears the changed regions (inside the design area) on `target`, the canvas's own picture
+   * where it is not layered, and draws what meets them, clipped to them.
    */
   private drawRegions(target: PaintTarget, scene: Node, regions: ChangeRegions): void {
     const ctx = target.ctx;
