@@ -199,10 +199,15 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     if (close) {
       await shot("jump-intro.png");
       await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
+      // The start button takes taps once the intro has gone (it covers the page while it closes).
+      await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("OnClickStart"))!))!);
+    const start = (await buttonPath("OnClickStart"))!;
+    await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
+    // The tap starts a game: the start button goes.
+    await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, start, { timeout: 10_000 });
     // The countdown ("3", "2", "1"), readable on the sky, and then the first book slides.
-    await page.waitForFunction(() => /^[123]$/.test(window.__game!.text("Canvas/UIRoot/FullScreenRoot/MiniGame/countDown") ?? ""), undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => /^[123]$/.test(window.__game!.text("Canvas/UIRoot/FullScreenRoot/MiniGame/countDown") ?? ""), undefined, { timeout: 15_000 });
     await page.waitForTimeout(200);
     const countdown = problems(await readPage(page), { touches: false });
     await expect.poll(async () => { const m = await mini(); return !!m && m.sliding && !m.isJump; }, { timeout: 10_000 }).toBe(true);
