@@ -70,12 +70,11 @@ function drawNode(node: Node, parentAlpha: number, clip: Rect | null, ctx: Ctx):
   for (const c of node.childrenInRenderOrder) drawNode(c, alpha, childClip, ctx);
 }
 
-/** The world box of a skeleton's node: its own size, else 120 x 120 placed by its anchor. */
+/** The world box of a skeleton's node: its own size, else the stand-in square placed by its anchor. */
 function skeletonBox(node: Node): Rect {
-  const w = node.width > 0 ? node.width : 120, h = node.height > 0 ? node.height : 120;
-  const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
-  const m = node.getWorldMatrix();
-  return Rect.fromPoints([m.apply({ x: x0, y: y0 }), m.apply({ x: x0 + w, y: y0 }), m.apply({ x: x0, y: y0 + h }), m.apply({ x: x0 + w, y: y0 + h })]);
+  const size = Skeleton.STAND_IN_SIZE;
+  const w = node.width > 0 ? node.width : size, h = node.height > 0 ? node.height : size;
+  return node.getWorldMatrix().applyToRect(new Rect(-node.anchorX * w, -node.anchorY * h, w, h));
 }
 
 function intersect(a: Rect, b: Rect): Rect {

@@ -109,6 +109,8 @@ interface Track { current: TrackEntry | null; queue: TrackEntry[] }
 
 /** Plays skeleton animations on tracks; advances in the animations phase and pauses with its node. */
 export class Skeleton extends Component {
+  /** The side of the square a skeleton whose node has no size is drawn in as a stand-in (design units). */
+  static readonly STAND_IN_SIZE = 120;
   /** Play the default animation in a loop. */
   loop = true;
   /** The pictures' colours are premultiplied by alpha (for the renderer). */

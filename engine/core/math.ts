@@ -97,6 +97,10 @@ export class Mat23 {
   apply(p: { x: number; y: number }): Vec2 {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
   }
+  /** The axis-aligned box around the rectangle r mapped by this transform. */
+  applyToRect(r: Rect): Rect {
+    return Rect.fromPoints([this.apply({ x: r.xMin, y: r.yMin }), this.apply({ x: r.xMax, y: r.yMin }), this.apply({ x: r.xMin, y: r.yMax }), this.apply({ x: r.xMax, y: r.yMax })]);
+  }
   /** The inverse; a singular matrix (a zero scale) inverts to one that maps everything to the origin. */
   invert(): Mat23 {
     const det = this.a * this.d - this.b * this.c;

@@ -493,15 +493,13 @@ export class Node {
   /** The node's rectangle in its parent's space. */
   getBoundingBox(): Rect {
     const m = this.getLocalMatrix();
-    const r = this.getLocalRect();
-    return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })]);
+    return m.applyToRect(this.getLocalRect());
   }
 
   /** The node's rectangle in world space (the axis-aligned box around it when rotated). */
   getBoundingBoxToWorld(): Rect {
     const m = this.getWorldMatrix();
-    const r = this.getLocalRect();
-    return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })]);
+    return m.applyToRect(this.getLocalRect());
   }
 
   /** True when the world point lies inside the node's own rectangle (rotation and mirroring honoured). */

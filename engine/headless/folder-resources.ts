@@ -27,16 +27,21 @@ function isMissing(e: unknown): boolean {
 const textCache = new Map<string, { mtimeMs: number; size: number; text: string }>();
 /** The names of the files (not folders) in a folder, by absolute path, with the folder's time they were listed at. */
 const listings = new Map<string, { mtimeMs: number; files: ReadonlySet<string> }>();
-/** The folder and file name on disk of the paths asked after, by root, then path (refusals are not kept). */
-const located = new Map<string, Map<string, { folder: string; name: string }>>();
-/** Paths on disk of the paths asked for, by root and path (a pure function of the two; refusals are not kept). */
-const placed = new Map<string, string>();
+/** Where a path asked for lies on disk: the whole path, and its folder and file name. */
+type Placed = { full: string; folder: string; name: string };
+/** Where the paths asked for lie on disk, by root, then path (a pure function of the two; refusals are not kept). */
+const placed = new Map<string, Map<string, Placed>>();
 
-function placedInside(root: string, path: string, what: string): string {
-  const key = root + "\0" + path;
-  let full = placed.get(key);
-  if (full === undefined) { full = resolveInside(root, path, what); placed.set(key, full); }
-  return full;
+function placedInside(root: string, path: string, what: string): Placed {
+  let byPath = placed.get(root);
+  if (!byPath) { byPath = new Map(); placed.set(root, byPath); }
+  let at = byPath.get(path);
+  if (at === undefined) {
+    const full = resolveInside(root, path, what);
+    at = { full, folder: dirname(full), name: basename(full) };
+    byPath.set(path, at);
+  }
+  return at;
 }
 
 const THERE = Promise.resolve(true);
@@ -81,7 +86,7 @@ export class FolderResources implements ResourceSource {
     let yes = this.found.get(path)?.file ?? this.there.get(path);
     if (yes === undefined) {
       try {
-        const at = this.folderAndName(path);
+        const at = placedInside(this.root, path, "FolderResources.exists");
         yes = this.filesIn(at.folder).has(at.name);
       } catch (e) {
         return Promise.reject(e);
@@ -89,19 +94,6 @@ export class FolderResources implements ResourceSource {
       this.there.set(path, yes);
     }
     return yes ? THERE : NOT_THERE;
-  }
-
-  /** The folder on disk of a path asked for and the file name in it, worked out once a process. @throws EngineError for an escaping path. */
-  private folderAndName(path: string): { folder: string; name: string } {
-    let byPath = located.get(this.root);
-    if (!byPath) { byPath = new Map(); located.set(this.root, byPath); }
-    let at = byPath.get(path);
-    if (!at) {
-      const full = placedInside(this.root, path, "FolderResources.exists");
-      at = { folder: dirname(full), name: basename(full) };
-      byPath.set(path, at);
-    }
-    return at;
   }
 
   /** The file names in a folder: listed once a process while it stays unchanged, checked once per instance. */
@@ -133,7 +125,7 @@ export class FolderResources implements ResourceSource {
   private lookUp(path: string, what: string): Found {
     const known = this.found.get(path);
     if (known) return known;
-    const full = placedInside(this.root, path, what);
+    const full = placedInside(this.root, path, what).full;
     let f: Found;
     try {
       const st = statSync(full);

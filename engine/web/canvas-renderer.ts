@@ -459,12 +459,12 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the whole picture onto `target`, or (`only`: the changed regions, [x0, y0, x1, y1] each)
-   * what meets the changed regions: bars and the design area's colour (in a part, only over the
+   * Draws the whole picture onto `target`, or (`only`: the changed regions) what meets the
+   * changed regions: bars and the design area's colour (in a part, only over the
    * regions), the scene clipped to the design area. The whole picture notes what it drew for the
    * change regions; a part does not.
    */
-  private drawPart(target: PaintTarget, scene: Node | null, only: readonly number[] | null = null): void {
+  private drawPart(target: PaintTarget, scene: Node | null, only: ChangeRegions | null = null): void {
     const ctx = target.ctx;
     const [ox, oy, dw, dh] = this.designArea();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -502,7 +502,7 @@ export class CanvasRenderer {
     const t = this.target;
     const parts = layers.parts() as unknown as CanvasRenderingContext2D;
     this.pixelsDrawn += Math.round(regions.coverage * t.width * t.height);
-    this.drawPart({ ctx: parts, width: t.width, height: t.height, tileWidth: layers.tileWidth, tileHeight: layers.tileHeight }, scene, regions.regions);
+    this.drawPart({ ctx: parts, width: t.width, height: t.height, tileWidth: layers.tileWidth, tileHeight: layers.tileHeight }, scene, regions);
     layers.copyParts(regions.regions);
   }
 
@@ -580,16 +580,10 @@ export class CanvasRenderer {
   }
 }
 
-/**
- * Fills the rectangle x0..y1 (pixels) with the context's fill style; with `only` (rectangles
- * [x0, y0, x1, y1] each), only where it meets them, one fill per rectangle met.
- */
-function fillWithin(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, only: readonly number[] | null): void {
-  if (!only) { ctx.fillRect(x0, y0, x1 - x0, y1 - y0); return; }
-  for (let i = 0; i < only.length; i += 4) {
-    const a0 = Math.max(x0, only[i]!), b0 = Math.max(y0, only[i + 1]!), a1 = Math.min(x1, only[i + 2]!), b1 = Math.min(y1, only[i + 3]!);
-    if (a1 > a0 && b1 > b0) ctx.fillRect(a0, b0, a1 - a0, b1 - b0);
-  }
+/** Fills the rectangle x0..y1 (pixels) with the context's fill style; with `only`, only where it meets its regions. */
+function fillWithin(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, only: ChangeRegions | null): void {
+  if (only) only.fill(ctx, x0, y0, x1, y1);
+  else ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
 }
 
 /** The channels of a #rgb or #rrggbb colour; black for anything else. */

@@ -109,6 +109,19 @@ export class ChangeRegions {
     return this.meets(x0 - PAD_PX, y0 - PAD_PX, x1 + PAD_PX, y1 + PAD_PX);
   }
 
+  /**
+   * Fills the rectangle x0..y1 with the context's fill style where it meets the regions, one fill
+   * per region met. The rectangle is in pixels of a surface whose corner lies at (ox, oy) on the
+   * picture the regions are in.
+   */
+  fill(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, ox = 0, oy = 0): void {
+    const r = this.rects;
+    for (let i = 0; i < r.length; i += 4) {
+      const a0 = Math.max(x0, r[i]! - ox), b0 = Math.max(y0, r[i + 1]! - oy), a1 = Math.min(x1, r[i + 2]! - ox), b1 = Math.min(y1, r[i + 3]! - oy);
+      if (a1 > a0 && b1 > b0) ctx.fillRect(a0, b0, a1 - a0, b1 - b0);
+    }
+  }
+
   /** True when the rectangle (pixels, as it is) meets one of the regions. */
   meets(x0: number, y0: number, x1: number, y1: number): boolean {
     const r = this.rects;

@@ -94,13 +94,13 @@ const PASS_ALL = 0, PASS_FIND = 1, PASS_REGIONS = 2;
 /** The painter that last took down the change flags of SceneChanges (they tell only it what changed since). */
 let flagsLookedAtBy: TreePainter | null = null;
 
+/** The panel of a text listed but not yet placed on what lies under it (CanvasRenderer places it). */
+const NO_PANEL = { x: 0, y: 0, width: 0, height: 0 } as const;
+
 /**
  * A text the painter drew: a placeholder box's caption, or a label's or rich text's lines. Its box
  * is the text's extent on the surface, pixels.
  */
-/** The panel of a text listed but not yet placed on what lies under it (CanvasRenderer places it). */
-const NO_PANEL = { x: 0, y: 0, width: 0, height: 0 } as const;
-
 export interface DrawnCaption {
   text: string;
   kind: "caption" | "label";
@@ -577,12 +577,7 @@ export class TreePainter {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (this.pass === PASS_REGIONS && this.regions) {
-      const r = this.regions.regions, ox = this.originX, oy = this.originY;
-      for (let i = 0; i < r.length; i += 4) {
-        const rx0 = Math.max(vx0, r[i]! - ox), ry0 = Math.max(vy0, r[i + 1]! - oy);
-        const rx1 = Math.min(vx1, r[i + 2]! - ox), ry1 = Math.min(vy1, r[i + 3]! - oy);
-        if (rx1 > rx0 && ry1 > ry0) ctx.fillRect(rx0, ry0, rx1 - rx0, ry1 - ry0);
-      }
+      this.regions.fill(ctx, vx0, vy0, vx1, vy1, this.originX, this.originY);
     } else {
       ctx.fillRect(vx0, vy0, vx1 - vx0, vy1 - vy0);
     }
@@ -1059,8 +1054,9 @@ export class TreePainter {
   // ---- skeletons -------------------------------------------------------------------------
 
   private drawSkeleton(sk: Skeleton, node: Node, m: number, alpha: number): void {
-    // A skeleton node often has no size of its own: a stand-in box of 120 x 120 then.
-    const w = node.width > 0 ? node.width : 120, h = node.height > 0 ? node.height : 120;
+    // A skeleton node often has no size of its own: a stand-in square then.
+    const size = Skeleton.STAND_IN_SIZE;
+    const w = node.width > 0 ? node.width : size, h = node.height > 0 ? node.height : size;
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
     if (this.culled(sk, node, m, x0, y0, w, h, alpha)) return;
     const name = sk.skeletonData?.name ?? node.name;
