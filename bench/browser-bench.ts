@@ -28,7 +28,7 @@ import { startPlayServer } from "../scripts/serve.js";
 import { CHROMIUM_FLAGS, findChromium } from "../testing/chromium.js";
 import { atMost, info, type BenchFigure, type BenchResult } from "./bench-result.js";
 import { LEVEL_MODULE, LEVEL_ROAD, fullCourtyardSave } from "./engine-bench.js";
-import { traceFrames } from "./main-thread-trace.js";
+import { percentile, traceFrames } from "./main-thread-trace.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
@@ -387,4 +387,4 @@ async function playLevel(page: Page): Promise<string> {
 }
 
 const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
-const median = (xs: readonly number[]) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor((s.length - 1) / 2)] ?? 0; };
+const median = (xs: readonly number[]) => percentile([...xs].sort((a, b) => a - b), 50);

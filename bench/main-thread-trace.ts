@@ -113,4 +113,5 @@ function overlap(spans: readonly [number, number][], a: number, b: number): numb
   return busy;
 }
 
-const percentile = (sorted: readonly number[], p: number) => sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;
+/** The p-th percentile of values sorted ascending (the nearest-rank one: a value that was measured). */
+export const percentile = (sorted: readonly number[], p: number) => sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;

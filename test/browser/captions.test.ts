@@ -16,14 +16,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
+import { chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
 const LEVEL_2 = "Canvas/UIRoot/MapRoot/zeb_Level_1";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
-/** The colour of the power counters' bolt (web/placeholder-looks.json). */
-const BOLT = [0xff, 0xca, 0x28] as const;
 
 /** The window sizes a player's phone shows the game at: a common phone, and the design's own size. */
 const SIZES = [{ width: 390, height: 844 }, { width: 750, height: 1334 }];
@@ -142,9 +140,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
       // The power counter shows its bolt at its left end, as home's and level select's do.
       const counter = await page.evaluate((p) => window.__game!.rect(p), `${HUD}/Top/PowerBtn`);
-      const side = counter!.height * 0.76;
-      const icon = { left: counter!.left + counter!.height * 0.12, top: counter!.top + counter!.height * 0.12, width: side, height: side };
-      expect(await shareOfColour(page, icon, BOLT)).toBeGreaterThan(0.05);
+      expect(await powerBoltShare(page, counter!)).toBeGreaterThan(0.05);
       clean("level-in-play");
     });
 

@@ -201,3 +201,15 @@ export async function shareOfColour(page: Page, r: PageRect, rgb: readonly [numb
     return near / (px.length / 4);
   }, { data: png.toString("base64"), rgb });
 }
+
+/** The colour of the power counters' bolt (web/placeholder-looks.json). */
+const POWER_BOLT = [0xff, 0xca, 0x28] as const;
+
+/**
+ * The share of the bolt's colour where a power counter (its page box) shows its bolt: a square at
+ * its left end, 0.76 of the counter's height, set in 0.12 of it.
+ */
+export function powerBoltShare(page: Page, counter: PageRect): Promise<number> {
+  const side = counter.height * 0.76;
+  return shareOfColour(page, { left: counter.left + counter.height * 0.12, top: counter.top + counter.height * 0.12, width: side, height: side }, POWER_BOLT);
+}

@@ -14,14 +14,12 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, powerBoltShare, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
 const LEVELS = "Canvas/UIRoot/FullScreenRoot/zeb_LevelUI";
 const HUD = "Canvas/UIRoot/FullScreenRoot/zeb_MainUI";
-/** The colour of the power counters' bolt (web/placeholder-looks.json). */
-const BOLT = [0xff, 0xca, 0x28] as const;
 
 describe.skipIf(!chromiumPath)("screens of other shapes", () => {
   let game: GameInBrowser | null = null;
@@ -64,11 +62,7 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
   }, 60_000);
 
   /** The share of the bolt's colour where a power counter shows its bolt, at its left end. */
-  const boltShare = async (counter: string) => {
-    const r = await rect(counter);
-    const side = r.height * 0.76;
-    return shareOfColour(page, { left: r.left + r.height * 0.12, top: r.top + r.height * 0.12, width: side, height: side }, BOLT);
-  };
+  const boltShare = async (counter: string) => powerBoltShare(page, await rect(counter));
 
   it("on a 360 x 800 phone level select and a level fill it and the HUD's bars touch its edges; below full power the counters keep their bolt beside the refill countdown", async () => {
     // One point short of full power: the counters show the countdown to the next point.
