@@ -27,6 +27,7 @@ import { soundId, zeb_SoundController } from "../controller/zeb_SoundController.
 import { UIMode, UIType, zeb_UIPage, type LevelPageName } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
+import { DesignSize } from "../platform/DesignSize.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
@@ -143,10 +144,10 @@ const hud = () => LevelPlay.hud;
 export { GHOST_PARK };
 /** Modules whose screen switch shows the black cover. */
 export const COVER_MODULES: readonly number[] = Object.freeze([61, 67, 75, 78]);
-/** Width of one screen. */
-export const SCREEN_WIDTH = 750;
+/** Width of one screen (the design's). */
+export const SCREEN_WIDTH = DesignSize.width;
 /** Height of a screen as the scenes are drawn (the design's). */
-const SCREEN_HEIGHT = 1334;
+const SCREEN_HEIGHT = DesignSize.height;
 
 /** This run's page: `zeb_MapItemBaseModel.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_MapItemBaseModel | null }));
