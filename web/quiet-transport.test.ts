@@ -58,27 +58,32 @@ describe("QuietTransport", () => {
     expect(p.asked[0]!.timeoutMs).toBe(500);
     post(p.transport, "/b");
     p.later(500);
-    p.idle(3);
+    p.idle(0, true);
     expect(p.inner.sent.map((s) => s.url)).toEqual(["/a"]);
+    // The younger request is asked for with the rest of its own wait.
+    expect(p.asked[0]!.timeoutMs).toBe(1500);
+    p.later(1500);
     p.idle(0, true);
     expect(p.inner.sent.map((s) => s.url)).toEqual(["/a", "/b"]);
   });
 
-  it("requests start in the order they were made, as many as the quiet period has room for", () => {
-    const p = page({ quietMs: 14 });
-    for (const url of ["/1", "/2", "/3"]) post(p.transport, url);
-    let left = 15.5;
-    const first = p.asked.splice(0)[0]!;
-    // Each start takes a millisecond of the period: two fit, the third waits for the next period.
-    first.callback({ timeRemaining: () => { const l = left; left -= 1; return l; }, didTimeout: false });
-    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2"]);
+  it("requests start in the order they were made, one a quiet period; all that have waited their wait at once", () => {
+    const p = page({ quietMs: 14, waitMs: 2000 });
+    for (const url of ["/1", "/2", "/3", "/4"]) post(p.transport, url);
     p.idle(15);
-    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2", "/3"]);
+    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1"]);
+    p.idle(15.5);
+    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2"]);
+    p.later(2000);
+    p.idle(2);
+    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2", "/3", "/4"]);
+    expect(p.asked).toEqual([]);
   });
 
   it("hands on the answer and the failure of the request it started", async () => {
     const p = page();
     const ok = post(p.transport, "/ok"), bad = post(p.transport, "/bad");
+    p.idle(16);
     p.idle(16);
     p.inner.sent[0]!.answer(200);
     p.inner.sent[1]!.fail(new Error("connection refused"));
@@ -96,5 +101,6 @@ describe("QuietTransport", () => {
     late.abort();
     expect(p.inner.aborted).toEqual(["/late"]);
     expect(p.transport.pending).toBe(0);
+    expect(p.asked).toEqual([]);
   });
 });

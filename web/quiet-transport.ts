@@ -3,9 +3,9 @@
  * (the ad configuration, the analytics reports), yet starting one costs the page about a
  * millisecond of its main thread, and its answer as much again shortly after. A report sent as a
  * level ends would add both to the frame the result page opens in. So each request is started
- * when the page is quiet: in an idle period that follows a light frame (at least `quietMs` of the
- * frame left), or once it has waited `waitMs` however busy the page is. Requests start in the order
- * they were made; the answers go to the game as the inner transport gives them.
+ * when the page is quiet: one in each idle period that follows a light frame (at least `quietMs`
+ * of the frame left), or once it has waited `waitMs` however busy the page is. Requests start in
+ * the order they were made; the answers go to the game as the inner transport gives them.
  */
 import type { HttpReply, HttpTransport } from "../engine/platform/types.js";
 
@@ -50,7 +50,7 @@ export class QuietTransport implements HttpTransport {
   private readonly requestIdle: RequestIdle;
   private readonly now: () => number;
   /** Requests not started yet, oldest first, each with when it was made. */
-  private readonly waiting: { start: () => void; since: number }[] = [];
+  private readonly waiting: { start: () => void; since: number; aborted: boolean }[] = [];
   private asked = false;
 
   constructor(private readonly inner: HttpTransport, opts: QuietTransportOptions = {}) {
@@ -61,31 +61,29 @@ export class QuietTransport implements HttpTransport {
   }
 
   /** Requests made and not started yet. */
-  get pending(): number { return this.waiting.length; }
+  get pending(): number { return this.waiting.filter((w) => !w.aborted).length; }
 
   request(req: Request): { reply: Promise<HttpReply>; abort(): void } {
     let started: ReturnType<HttpTransport["request"]> | null = null;
-    let aborted = false;
-    let fail: (e: unknown) => void = () => {};
-    const reply = new Promise<HttpReply>((resolve, reject) => {
-      fail = reject;
-      this.waiting.push({
-        since: this.now(),
-        start: () => {
-          if (aborted) return;
-          started = this.inner.request(req);
-          started.reply.then(resolve, reject);
-        },
-      });
-    });
+    let settle!: { resolve: (r: HttpReply) => void; reject: (e: unknown) => void };
+    const reply = new Promise<HttpReply>((resolve, reject) => { settle = { resolve, reject }; });
+    const entry = {
+      since: this.now(),
+      aborted: false,
+      start: () => {
+        started = this.inner.request(req);
+        started.reply.then(settle.resolve, settle.reject);
+      },
+    };
+    this.waiting.push(entry);
     this.ask();
     return {
       reply,
       abort: () => {
-        if (aborted) return;
-        aborted = true;
+        if (entry.aborted) return;
+        entry.aborted = true;
         if (started) started.abort();
-        else fail(abortError());
+        else settle.reject(abortError());
       },
     };
   }
@@ -101,10 +99,19 @@ export class QuietTransport implements HttpTransport {
   private idle(deadline: IdleDeadline): void {
     this.asked = false;
     const now = this.now();
+    // Every request that has waited its wait goes now; otherwise one a quiet period, so that a few
+    // reports made together are spread over as many quiet frames.
+    let quiet = deadline.timeRemaining() >= this.quietMs;
     while (this.waiting.length > 0) {
-      const overdue = deadline.didTimeout || now - this.waiting[0]!.since >= this.waitMs;
-      if (!overdue && deadline.timeRemaining() < this.quietMs) break;
-      this.waiting.shift()!.start();
+      const next = this.waiting[0]!;
+      // (A millisecond of slack: a timer may come a little before its time.)
+      const overdue = now - next.since >= this.waitMs - 1;
+      if (!next.aborted && !overdue && !quiet) break;
+      this.waiting.shift();
+      // A request aborted while it waited is dropped: it was never sent.
+      if (next.aborted) continue;
+      if (!overdue) quiet = false;
+      next.start();
     }
     this.ask();
   }
