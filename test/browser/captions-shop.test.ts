@@ -213,7 +213,16 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const photo = cellColours(decode(Buffer.from(url.split(",")[1]!, "base64"), { useTArray: true }), 6), screen = cellColours(seen, 6);
       const unlike = photo.filter((c, i) => c.some((v, ch) => Math.abs(v - screen[i]![ch]!) > 40)).length;
       expect(unlike, `cells unlike the screen; photo ${JSON.stringify(photo)}, screen ${JSON.stringify(screen)}`).toBeLessThanOrEqual(2);
-      expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
+      // The "解锁新图鉴" notice rises over the panel a second after the photo: it passes above the
+      // photo, not over the cat. The panel is read while the notice holds, at full strength.
+      const held = await (await page.waitForFunction(() => {
+        const g = window.__game!;
+        const tip = g.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI/tip");
+        return tip?.activeInHierarchy && tip.opacity === 255 && tip.y >= 150 ? g.rect(tip.path) : null;
+      }, undefined, { timeout: 10_000, polling: 50 })).jsonValue();
+      const img = (await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/Img`))!;
+      expect(held!.top + held!.height, "the notice's bottom edge above the photo's top").toBeLessThanOrEqual(img.top);
+      expect(await look("photo-reward", size, 0)).toEqual({ "photo-reward": [] });
       expect(errors).toEqual([]);
     });
 
