@@ -23,10 +23,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   10: [
     "partly covered: \"小满\" under a box or shape drawn over it",
   ],
-  11: [
-    "partly covered: \"妈妈 (叉腰吵架)\" under a box or shape drawn over it",
-    "overlap: \"妈妈 (叉腰吵架)\" and \"小满：爸爸妈妈又吵架了……\"",
-  ],
   14: [
     "partly covered: \"奶奶的床\" under a box or shape drawn over it",
   ],
@@ -57,10 +53,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   22: [
     "partly covered: \"房门 (关着,点它敲门)\" under a box or shape drawn over it",
     "overlap: \"房门 (关着,点它敲门)\" and \"门把手\"",
-  ],
-  23: [
-    "partly covered: \"小满 (坐在餐桌前等饭)\" under a box or shape drawn over it",
-    "partly covered: \"餐桌\" under a box or shape drawn over it",
   ],
   24: [
     "covered: \"电视机 (关着)\" lies under a box drawn over it",
@@ -105,9 +97,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   47: [
     "partly covered: \"弟弟 (坐在沙发上)\" under a box or shape drawn over it",
   ],
-  48: [
-    "covered: \"碰碰车赛道：车往哪边歪，就点屏幕的另一边把它扶正\" lies under a box drawn over it",
-  ],
   51: [
     "partly covered: \"体育老师\" under a box or shape drawn over it",
   ],
@@ -128,10 +117,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满的课桌\" and \"小满 (坐着听课)\"",
     "overlap: \"小满的课桌\" and \"小满的课本\"",
     "overlap: \"小满 (坐着听课)\" and \"小满的课本\"",
-  ],
-  59: [
-    "covered: \"挂钟\" lies under a box drawn over it",
-    "overlap: \"黑板\" and \"第七考场\"",
   ],
   60: [
     "partly covered: \"同学1 (拿着小鱼干)\" under a box or shape drawn over it",
@@ -166,10 +151,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   78: [
     "covered: \"29\" lies under a box drawn over it",
     "overlap: \"29\" and \"78.跳闸了\"",
-  ],
-  80: [
-    "covered: \"小满的实验桌\" lies under a box drawn over it",
-    "overlap: \"小满的实验桌\" and \"解剖盘\"",
   ],
 };
 
