@@ -1511,7 +1511,7 @@ describe("canvas renderer", () => {
     // What the tiles hold becomes the page canvas's picture: copies of them into it, no drawing anew.
     const surface = f.renderer.layers!.ctx as unknown as RecordingContext;
     let copied = 0;
-    surface.drawImage = (from: unknown) => { if (f.patches.includes(from as (typeof f.patches)[number])) copied++; };
+    (surface as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (f.patches.includes(from as (typeof f.patches)[number])) copied++; };
     still(10);
     expect([f.counts.bakes, f.shown(), copied]).toEqual([1, walked, 0]);
     still(30);
