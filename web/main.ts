@@ -12,6 +12,7 @@ import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { Camera } from "../engine/components/camera.js";
 import { CanvasRasterizer, CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
+import { FetchTransport } from "../engine/web/fetch-transport.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
 import type { ConfigOptions } from "../assets/script/platform/Config.js";
@@ -23,6 +24,7 @@ import { zeb_UIPage } from "../assets/script/controller/zeb_UIPage.js";
 import { GameBoot } from "../boot/game-boot.js";
 import { AdOverlay } from "./ad-overlay.js";
 import { GAME_FONTS } from "./game-fonts.js";
+import { QuietTransport } from "./quiet-transport.js";
 import placeholderLooks from "./placeholder-looks.json";
 
 /** What the page exposes for tests and for poking at from the console. */
@@ -143,6 +145,8 @@ async function main(): Promise<void> {
     // that names no language reports the game's.
     system: { os: GameDevice.os, fallbackLanguage: GameDevice.language },
     host,
+    // No picture waits on the game's requests: they start when the page is quiet.
+    http: new QuietTransport(new FetchTransport()),
     onEnd: () => loop?.stop(),
     endNotice: { text: "游戏已结束", fontFamily: GAME_FONTS },
     onStorageNotKept: () => storageFull(),

@@ -39,14 +39,12 @@ import "./_Extend/StepGuide/tasks/task1.js";
 import "./_Extend/StepGuide/tasks/task2.js";
 import "./_Extend/StepGuide/tasks/task3.js";
 import "./_Extend/StepGuide/index.js";
-import "./view/zeb_CourtyardUI.js";
-import "./view/zeb_WelcomeUI.js";
 
 // The names are written out so that this module does not import the pages' module.
 const onDemand = () => import("./onDemandPages.js");
 PageScripts.add(Object.fromEntries([
   "MiniGame", "MiniGameMission", "MiniGameRank", "zeb_ResultUI", "zeb_CapPhotoUI", "catInformationUI",
-  "WarehouseUI", "zeb_ShowItem", "giftUI", "zeb_linghuaqian", "zeb_RenWu",
+  "WarehouseUI", "zeb_ShowItem", "giftUI", "zeb_linghuaqian", "zeb_RenWu", "zeb_WelcomeUI", "zeb_CourtyardUI",
 ].map((name) => [name, onDemand])));
 
 const nativeAds = () => SdkController.getInstance();

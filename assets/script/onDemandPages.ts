@@ -1,7 +1,8 @@
 /**
  * The pages whose scripts load when one of them is first shown, not with the game: the jump
  * mini-game (game, missions, leaderboard), the level result, the photo page, a cat's album page,
- * the warehouse and its item popup, the gift, task and flower-money pages. Each is shown from its
+ * the warehouse and its item popup, the gift, task and flower-money pages, and the older title
+ * screen with its stand-alone courtyard page (no screen of the game opens them). Each is shown from its
  * own prefab only, whose classes all live here. index.ts lists them with PageScripts; the browser
  * build makes this module one chunk, so the first page load does not carry it (one chunk for all:
  * each chunk of its own would split off pieces of the first load that are compressed apart).
@@ -21,4 +22,6 @@ export { zeb_ShowItem } from "./view/zeb_ShowItem.js";
 export { giftUI } from "./view/giftUI.js";
 export { zeb_linghuaqian } from "./view/zeb_linghuaqian.js";
 export { zeb_RenWu } from "./view/zeb_RenWu.js";
-
+export { zeb_WelcomeUI } from "./view/zeb_WelcomeUI.js";
+export { zeb_WelcomeAct } from "./view/zeb_WelcomeAct.js";
+export { zeb_CourtyardUI } from "./view/zeb_CourtyardUI.js";

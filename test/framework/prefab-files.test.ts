@@ -55,12 +55,16 @@ describe("the pages loaded on demand", () => {
 });
 
 describe("the minified browser build", () => {
-  test("its first load holds neither the prefab schema, valibot, the JPEG encoder nor the pages loaded on demand", async () => {
+  test("its first load holds neither the prefab schema, valibot, the JPEG encoder, the level base class nor any page loaded on demand", async () => {
     const outDir = mkdtempSync(join(tmpdir(), "prefab-free-"));
     try {
       const { metafile } = await buildWeb({ outDir, minify: true });
       const first = scriptSizes(metafile).firstLoadFiles.flatMap((f) => Object.keys(metafile.outputs[f]!.inputs));
-      expect(first.filter((i) => /valibot|prefab-schema|jpeg-js|game\/MiniGame\.ts|zeb_CapPhotoUI|zeb_ResultUI/.test(i))).toEqual([]);
+      // Every module the on-demand pages' module re-exports: a first-load module that imported one
+      // would pull it, and what it imports, back into the first load.
+      const onDemand = metafile.inputs["assets/script/onDemandPages.ts"]!.imports.map((i) => i.path);
+      expect(onDemand).toEqual(expect.arrayContaining(["assets/script/view/zeb_ResultUI.ts", "assets/script/view/zeb_WelcomeUI.ts", "assets/script/view/zeb_CourtyardUI.ts"]));
+      expect(first.filter((i) => onDemand.includes(i) || /valibot|prefab-schema|jpeg-js|zeb_MapItemBaseModel/.test(i))).toEqual([]);
       const all = Object.values(metafile.outputs).flatMap((o) => Object.keys(o.inputs));
       expect(all.some((i) => i.includes("jpeg-js/lib/encoder.js"))).toBe(true);
       expect(all.filter((i) => /valibot|prefab-schema/.test(i))).toEqual([]);

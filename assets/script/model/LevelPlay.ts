@@ -58,12 +58,20 @@ export interface HudApi {
 /** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
 /** This run's state of `LevelPlay`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ hud: null as HudApi | null }));
+const perRun = RunState.slot(() => ({ hud: null as HudApi | null, loaded: null as zeb_MapItemBaseModel | null }));
 
 export class LevelPlay {
   /** The HUD, once loaded. */
   static get hud(): HudApi | null { return perRun().hud; }
   static set hud(v: HudApi | null) { perRun().hud = v; }
+
+  /**
+   * The level page loaded last (`zeb_MapItemBaseModel.inst`): kept here so that the HUD, which
+   * loads with the game, can ask for it without loading the level base class, which comes with
+   * the first level script.
+   */
+  static get loadedLevel(): zeb_MapItemBaseModel | null { return perRun().loaded; }
+  static set loadedLevel(v: zeb_MapItemBaseModel | null) { perRun().loaded = v; }
 
   /** The page of the level in play (the HUD's current level page): every part asks here. */
   static levelPage(): zeb_MapItemBaseModel | null {

@@ -1,10 +1,11 @@
 /**
- * Loads the level play engine: the level base class and the in-level pages, so that their
- * component classes are registered before a prefab names them (the ad hooks their prefabs carry
- * come with the platform services).
+ * Loads the level play engine's in-level pages, so that their component classes are registered
+ * before a prefab names them (the ad hooks their prefabs carry come with the platform services).
+ * The level base class (zeb_MapItemBaseModel) is not among them: every level script imports it,
+ * so it loads, and registers, with the first level entered (in the browser build it lies in a
+ * chunk the level chunks share, off the first page load).
  */
 export { LevelPlay } from "./LevelPlay.js";
-export { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 export { zeb_RoleState } from "./zeb_RoleState.js";
 export { zeb_MainUI, zeb_ItemSlotTag } from "../view/zeb_MainUI.js";
 export { zeb_GetItemUI } from "../view/zeb_GetItemUI.js";

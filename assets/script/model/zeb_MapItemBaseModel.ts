@@ -33,7 +33,6 @@ import { MESSAGE } from "../platform/core.js";
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
-import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
 import { LevelProgress } from "./LevelProgress.js";
@@ -149,13 +148,10 @@ export const SCREEN_WIDTH = DesignSize.width;
 /** Height of a screen as the scenes are drawn (the design's). */
 const SCREEN_HEIGHT = DesignSize.height;
 
-/** This run's page: `zeb_MapItemBaseModel.inst` reads and writes it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_MapItemBaseModel | null }));
-
 export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The level page loaded last: the page in play. */
-  static get inst(): zeb_MapItemBaseModel | null { return perRun().inst; }
-  static set inst(v: zeb_MapItemBaseModel | null) { perRun().inst = v; }
+  static get inst(): zeb_MapItemBaseModel | null { return LevelPlay.loadedLevel; }
+  static set inst(v: zeb_MapItemBaseModel | null) { LevelPlay.loadedLevel = v; }
 
   // ---- editor-bound ----
   /** 场景对象: the screens container. */

@@ -14,7 +14,7 @@ import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
 import { LevelPlay, toItemId, type HudApi } from "../model/LevelPlay.js";
-import { zeb_MapItemBaseModel, type CombineRule } from "../model/zeb_MapItemBaseModel.js";
+import type { zeb_MapItemBaseModel, CombineRule } from "../model/zeb_MapItemBaseModel.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
@@ -143,7 +143,7 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
     const ui10 = this.m_Bottom?.getChildByName("UI_10");
     if (ui10) ui10.active = true;
     this.curOlderId = zeb_LevelInfo.inst?.GetInfoById(displayNumber)?.older ?? 0;
-    this.curLevelNode = zeb_UIPage.getPage(`zeb_Level_${this.curOlderId}`) ?? zeb_MapItemBaseModel.inst;
+    this.curLevelNode = zeb_UIPage.getPage(`zeb_Level_${this.curOlderId}`) ?? LevelPlay.loadedLevel;
     this.combineList = combineRules ?? [];
     this.bar.clear();
     if (this.m_Bottom) this.m_Bottom.active = true;
