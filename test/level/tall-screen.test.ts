@@ -81,3 +81,35 @@ test.each([
   expect(Math.min(...rooms.map((r) => r.xMin))).toBeLessThanOrEqual(screen.xMin + 1e-6);
   expect(Math.max(...rooms.map((r) => r.xMax))).toBeGreaterThanOrEqual(screen.xMax + (screens - 1) * 750 - 1e-6);
 });
+
+test.each([
+  // A browser window made taller during the level, and a phone turned and turned back.
+  { display: 23, screens: 2, start: { width: 750, height: 1334 }, sizes: [{ width: 390, height: 844 }] },
+  { display: 11, screens: 1, start: { width: 390, height: 844 }, sizes: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 360, height: 800 }] },
+])("level $display: a window resized during the level still shows its rooms to the window's top and bottom, then and in the next run", async ({ display, screens, start, sizes }) => {
+  const unlockLevel = Object.fromEntries(Array.from({ length: display }, (_, i) => [i + 1, i + 1 < display ? 2 : 1]));
+  game = await boot({ guide: false, platform: "", windowSize: start, storage: { zeb_player: JSON.stringify({ unlockLevel }) } });
+  const g = game;
+  await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
+  await g.enterLevel(display);
+  await g.advance(0.5);
+  const level = g.find("Canvas/UIRoot/MapRoot")!.children.find((n) => n.activeInHierarchy)!;
+  /** Whether every room reaches the visible area's top and bottom. */
+  const covered = () => {
+    const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+    const rooms = level.getChildByName("Content")!.children.filter((n) => n.name.startsWith("bg")).map((n) => n.getBoundingBoxToWorld());
+    expect(rooms.length).toBe(screens);
+    return rooms.every((r) => r.yMin <= screen.yMin + 1e-6 && r.yMax >= screen.yMax - 1e-6);
+  };
+  const seen: boolean[] = [];
+  for (const s of sizes) {
+    g.resizeWindow(s.width, s.height);
+    await g.advance(0.2);
+    seen.push(covered());
+  }
+  // The next run starts from the recorded scene.
+  await g.enterLevel(display);
+  await g.advance(0.5);
+  seen.push(covered());
+  expect(seen).toEqual([...sizes.map(() => true), true]);
+});
