@@ -23,6 +23,21 @@ export function findChromium(): string | null {
   return null;
 }
 
+/**
+ * The Chromium a browser test runs in, or null when there is none (the test skips, and a warning
+ * says how to get one). Under REQUIRE_BROWSER, as in CI, a missing browser is a failure instead.
+ */
+export function chromiumForTests(): string | null {
+  const found = findChromium();
+  if (!found && process.env.REQUIRE_BROWSER) {
+    throw new Error("REQUIRE_BROWSER is set but no Chromium was found on PATH or in CHROMIUM_PATH");
+  }
+  if (!found) {
+    console.warn("browser tests skipped: no Chromium found; install one (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH");
+  }
+  return found;
+}
+
 function isExecutable(p: string): boolean {
   try { accessSync(p, constants.X_OK); return true; } catch { return false; }
 }

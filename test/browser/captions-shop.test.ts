@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, toastAtRest, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 import { decode } from "jpeg-js";
 
@@ -213,7 +213,11 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const photo = cellColours(decode(Buffer.from(url.split(",")[1]!, "base64"), { useTArray: true }), 6), screen = cellColours(seen, 6);
       const unlike = photo.filter((c, i) => c.some((v, ch) => Math.abs(v - screen[i]![ch]!) > 40)).length;
       expect(unlike, `cells unlike the screen; photo ${JSON.stringify(photo)}, screen ${JSON.stringify(screen)}`).toBeLessThanOrEqual(2);
-      expect(await look("photo-reward", size, 1500)).toEqual({ "photo-reward": [] });
+      // The new photo's notice rises over the panel a second after the shot: the panel is read
+      // with it holding there, or once it has gone, never while it fades.
+      await page.waitForTimeout(1500);
+      await toastAtRest(page);
+      expect(await look("photo-reward", size, 0)).toEqual({ "photo-reward": [] });
       expect(errors).toEqual([]);
     });
 

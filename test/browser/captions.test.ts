@@ -16,7 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
@@ -209,12 +209,18 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       });
       expect({ pixels: idle.pixels, maxChannel: idle.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
       expect(idle.inPart - before).toBeGreaterThan(10);
-      // A pet on the cat of slot 1 shows the time left of its stay on its object, for a while.
-      const cat = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI/MovedNode/cat/zeb_CatList2/cat0/click";
+      // A pet on the cat of slot 1 shows the time left of its stay on its object, for a while, and
+      // pays a coin that flies from the cat to the gold counter: read once the coin has landed
+      // (the counter shows it) while the time left still shows, not while the coin crosses the
+      // texts on its way.
+      const cat = `${HOME}/MovedNode/cat/zeb_CatList2/cat0/click`;
+      const gold = `${HOME}/goldNode/GoldLabel`;
+      const paid = Number(await page.evaluate((p) => window.__game!.text(p), gold)) + 1;
       const r = (await page.evaluate((p) => window.__game!.rect(p), cat))!;
       await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-      await page.waitForFunction(() => window.__game!.drawnCaptions().some((t) => /^\d\d:\d\d:\d\d$/.test(t.text)), undefined, { timeout: 5_000 });
-      await look("courtyard-pet", 300);
+      await page.waitForFunction(({ gold, paid }) => window.__game!.text(gold) === String(paid)
+        && window.__game!.drawnCaptions().some((t) => /^\d\d:\d\d:\d\d$/.test(t.text)), { gold, paid }, { timeout: 5_000 });
+      await look("courtyard-pet", 0);
       clean("courtyard-pet");
     });
   });

@@ -9,19 +9,12 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
 import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
-import { findChromium, launchChromium, type Browser } from "../../testing/chromium.js";
+import { chromiumForTests, launchChromium, type Browser } from "../../testing/chromium.js";
 
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
-/** The Chromium to use, or null (the tests skip). */
-export const chromiumPath = findChromium();
-if (!chromiumPath && process.env.REQUIRE_BROWSER) {
-  // CI installs Chromium; there a missing browser is a failure, not a skip.
-  throw new Error("REQUIRE_BROWSER is set but no Chromium was found on PATH or in CHROMIUM_PATH");
-}
-if (!chromiumPath) {
-  console.warn("browser tests skipped: no Chromium found; install one (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH");
-}
+/** The Chromium to use, or null (the tests skip; under REQUIRE_BROWSER, as in CI, they fail). */
+export const chromiumPath = chromiumForTests();
 
 export interface GameInBrowser {
   server: PlayServer;
@@ -212,4 +205,25 @@ const POWER_BOLT = [0xff, 0xca, 0x28] as const;
 export function powerBoltShare(page: Page, counter: PageRect): Promise<number> {
   const side = counter.height * 0.76;
   return shareOfColour(page, { left: counter.left + counter.height * 0.12, top: counter.top + counter.height * 0.12, width: side, height: side }, POWER_BOLT);
+}
+
+/** The toast page: the short notices that rise over whatever is shown, hold, and fade. */
+export const TOAST = "Canvas/UIRoot/TipsRoot/zeb_ToastUI";
+
+/**
+ * Resolves once no notice is on its way in or out: none is shown, or each one shown holds still at
+ * full opacity (in the same place at the same opacity two frames running). A notice read while it
+ * rises or fades is read in passing, half faded by design.
+ */
+export async function toastAtRest(page: Page): Promise<void> {
+  await page.evaluate(() => { delete (window as { toastBefore?: string }).toastBefore; });
+  await page.waitForFunction((path) => {
+    const ui = window.__game!.find(path);
+    const shown = ui?.activeInHierarchy ? ui.children.filter((c) => c.active) : [];
+    const now = shown.map((n) => `${n.x} ${n.y} ${n.opacity}`).join("; ");
+    const w = window as { toastBefore?: string };
+    const still = w.toastBefore === now && shown.every((n) => n.opacity === 255);
+    w.toastBefore = now;
+    return still;
+  }, TOAST, { polling: "raf", timeout: 10_000 });
 }

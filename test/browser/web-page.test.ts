@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -38,17 +38,20 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   const buttonPath = (handler: string) => buttonAt(page, handler);
   /**
    * Compares the picture the page shows with a whole redraw of the same frame (which then stays
-   * on the page), noting the frames drawn in part that made the picture compared.
+   * on the page), noting the frames drawn in part that made the picture compared and, given a
+   * node's path, whether that node was shown in the picture compared (read in the same step, so no
+   * frame comes between the two).
    */
   let partialSeen = 0;
-  const redrawChecks: { inPart: number; pixels: number; maxChannel: number }[] = [];
-  const compareWithWholeRedraw = async () => {
-    const d = await page.evaluate(() => {
+  const redrawChecks: { inPart: number; pixels: number; maxChannel: number; shown: boolean }[] = [];
+  const compareWithWholeRedraw = async (watched?: string) => {
+    const d = await page.evaluate((path) => {
       const g = window.__game!;
+      const shown = path !== null && !!g.find(path)?.activeInHierarchy;
       const diff = g.differenceFromWholeRedraw();
-      return { ...diff, partial: g.drawing().partial };
-    });
-    redrawChecks.push({ inPart: d.partial - partialSeen, pixels: d.pixels, maxChannel: d.maxChannel });
+      return { ...diff, partial: g.drawing().partial, shown };
+    }, watched ?? null);
+    redrawChecks.push({ inPart: d.partial - partialSeen, pixels: d.pixels, maxChannel: d.maxChannel, shown: d.shown });
     partialSeen = d.partial;
   };
   /**
@@ -80,15 +83,17 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   it("boots the real game to the home screen, with the stand-in host and servers", async () => {
     // While the start-up toast rises and fades over the home screen (and the family walks in),
     // only the changed regions are drawn: every few frames of the way the picture they make is,
-    // pixel for pixel, the one a whole redraw makes.
-    const toastShown = () => page.evaluate(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy);
-    await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 5_000 });
+    // pixel for pixel, the one a whole redraw makes. The first compare that finds the toast gone
+    // ends the watch.
+    await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, TOAST, { timeout: 5_000 });
     partialSeen = await page.evaluate(() => window.__game!.drawing().partial);
-    while (redrawChecks.length < 60 && await toastShown()) {
-      await compareWithWholeRedraw();
+    while (redrawChecks.length < 60) {
+      await compareWithWholeRedraw(TOAST);
+      if (!redrawChecks.at(-1)!.shown) break;
       await page.waitForTimeout(80);
       await partDrawnSinceCompare(2_000);
     }
+    const gone = redrawChecks.at(-1)!.shown ? null : redrawChecks.pop()!;
     const whileShown = takeRedrawChecks();
     expectSameAsWholeRedraws(whileShown, 4);
     const canvas = await page.evaluate(() => {
@@ -111,17 +116,16 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // config.json pointed the game at the stand-in servers.
     expect(server.ad.requests.length).toBeGreaterThan(0);
     await shot("home.png");
-    // Once the start-up toast has gone (drawn in part), the picture made of the changed regions is
-    // still the one a whole redraw makes. The toast may go between the last check's look at it and
-    // that check's comparison, which then held its going: drawn in part before this check or
-    // before that one.
-    await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/zeb_ToastUI")?.activeInHierarchy, undefined, { timeout: 10_000 });
-    await page.waitForTimeout(300);
-    expect(await partDrawnSinceCompare(5_000)).toBe(true);
-    await compareWithWholeRedraw();
-    const [gone] = takeRedrawChecks();
-    expect({ pixels: gone!.pixels, maxChannel: gone!.maxChannel }).toEqual({ pixels: 0, maxChannel: 0 });
-    expect(gone!.inPart + whileShown.at(-1)!.inPart).toBeGreaterThan(0);
+    // Once the start-up toast has gone, the picture made of the changed regions is still the one a
+    // whole redraw makes, and frames drawn in part made its going: the compare before saw the toast
+    // on the page, and a whole redraw with it shown stayed there.
+    const last = gone ?? await (async () => {
+      await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, TOAST, { timeout: 10_000 });
+      await compareWithWholeRedraw(TOAST);
+      return takeRedrawChecks()[0]!;
+    })();
+    expect(last).toMatchObject({ pixels: 0, maxChannel: 0, shown: false });
+    expect(last.inPart).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

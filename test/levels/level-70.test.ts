@@ -1,7 +1,8 @@
 /**
  * Display level 70 (module 70, bulb, ladder and breaker), played through the driver: the ladder,
  * the breaker off and the bulb win; the bulb with the breaker on fails. On a tablet's wider window
- * the darkness covers the room to the window's edge however often the breaker is switched.
+ * the darkness covers the room to the window's edges however often the breaker is switched, and
+ * the whole window while the breaker is off.
  */
 import { afterEach, describe, expect, test } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
@@ -62,23 +63,34 @@ describe("module 70 on a 768 x 1024 window", () => {
   let game: GameDriver | null = null;
   afterEach(async () => { await game?.stop(); game = null; });
 
-  test("the darkness covers the room, both rooms with the breaker off, and the room again with it on", async () => {
+  test("the darkness covers the room to the window's edges, both rooms and the whole window with the breaker off, and the room to the window's edges again with it on", async () => {
     const g = game = await startLevel(M, { width: 768, height: 1024 });
     /** A node's extent in the world: [left, right, bottom, top]. */
-    const box = (name: string) => {
-      const r = g.find(`${levelPath(M)}/Content/${name}`)!.getBoundingBoxToWorld();
+    const extent = (path: string) => {
+      const r = g.find(path)!.getBoundingBoxToWorld();
       return [r.xMin, r.xMax, r.yMin, r.yMax] as const;
     };
-    const covers = (outer: readonly number[], inner: readonly number[]) =>
-      outer[0]! <= inner[0]! + 1e-6 && outer[1]! >= inner[1]! - 1e-6 && outer[2]! <= inner[2]! + 1e-6 && outer[3]! >= inner[3]! - 1e-6;
-    // The rooms as fitted to the window, reaching its edges.
-    const seen = [covers(box("blackNode"), box("bg1"))];
+    const box = (name: string) => extent(`${levelPath(M)}/Content/${name}`);
+    const dark = (inner: readonly number[]) => {
+      const outer = box("blackNode");
+      return outer[0]! <= inner[0]! + 1e-6 && outer[1]! >= inner[1]! - 1e-6 && outer[2]! <= inner[2]! + 1e-6 && outer[3]! >= inner[3]! - 1e-6;
+    };
+    // The canvas node spans the window: 1000 design units wide here, wider than a room was drawn.
+    const window = () => extent("Canvas");
+    expect(window()[1] - window()[0]).toBeGreaterThan(760);
+    // On the first screen the window shows the room and, at its right, the start of the lit hall.
+    const roomSide = () => [window()[0], box("bg2")[0], window()[2], window()[3]];
+    const seen: Record<string, boolean> = {};
+    seen["breaker on: the room"] = dark(box("bg1"));
+    seen["breaker on: the window up to the hall"] = dark(roomSide());
     await play(g, M, [["screen", "right"], ["tap", 123]]);
     const [room, hall] = [box("bg1"), box("bg2")];
-    seen.push(covers(box("blackNode"), [room[0], hall[1], room[2], room[3]]));
+    seen["breaker off: both rooms"] = dark([room[0], hall[1], room[2], room[3]]);
+    seen["breaker off: the window"] = dark(window());
     await play(g, M, [["tap", 123], ["screen", "left"]]);
-    seen.push(covers(box("blackNode"), box("bg1")));
-    expect(seen).toEqual([true, true, true]);
+    seen["breaker on again: the room"] = dark(box("bg1"));
+    seen["breaker on again: the window up to the hall"] = dark(roomSide());
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, true])));
   });
 
   test("a window made taller with the breaker off: the darkness still covers both rooms, and the room once the breaker is on again", async () => {

@@ -7,8 +7,8 @@ import { CATS } from "../home/helpers.js";
 import { hiding } from "../startup/helpers.js";
 import type { BootOptions } from "../../testing/driver.js";
 import { CapBtnItem } from "../../assets/script/view/CapBtnItem.js";
-import { Sprite, type RenderTexture } from "../../engine/components/index.js";
-import { Color } from "../../engine/core/index.js";
+import { Sprite, SpriteFrame, type Camera, type RenderTexture } from "../../engine/components/index.js";
+import { Color, Node } from "../../engine/core/index.js";
 import { ImageCache, type PictureLike } from "../../engine/web/image-cache.js";
 
 afterAll(stopLive);
@@ -30,6 +30,46 @@ async function shoot(game: GameDriver): Promise<void> {
   await game.advance(0.2);
   await game.tap(`${PHOTO}/markers/LookAtItem0`);
   await game.advance(1.5);
+}
+
+/**
+ * Shoots as `shoot` does, and once the camera is aimed (before the picture is read) lays a red
+ * square over the top left quarter of what it sees and a blue one over the bottom right quarter: a
+ * photo upside down or mirrored shows them elsewhere.
+ */
+async function shootMarked(game: GameDriver): Promise<void> {
+  await game.advance(0.5);
+  await game.tap(CAP_BTN);
+  await game.advance(0.2);
+  await game.tap(`${PHOTO}/markers/LookAtItem0`);
+  const camera: Camera = game.page("zeb_CapPhotoUI").capture_to_native.camera;
+  expect(await game.waitFor(() => camera.targetTexture !== null, 1)).toBe(true);
+  const tex = camera.targetTexture!;
+  const view = camera.getViewRect(tex.width, tex.height);
+  const canvas = game.find("Canvas")!;
+  for (const { name, colour, fx, fy } of [
+    { name: "red-mark", colour: new Color(255, 0, 0), fx: 0.25, fy: 0.75 },
+    { name: "blue-mark", colour: new Color(0, 0, 255), fx: 0.75, fy: 0.25 },
+  ]) {
+    const mark = new Node(name);
+    mark.setContentSize(view.width / 4, view.height / 4);
+    canvas.addChild(mark);
+    mark.setPosition(canvas.convertToNodeSpaceAR({ x: view.x + fx * view.width, y: view.y + fy * view.height }));
+    const sprite = mark.addComponent(Sprite);
+    sprite.sizeMode = "custom";
+    sprite.spriteFrame = new SpriteFrame({ name, color: colour });
+  }
+  await game.advance(1.5);
+}
+
+/** What a JPEG shows at the middle of each quarter: "red", "blue" or "other". */
+function quarters(img: { width: number; height: number; data: Uint8Array }): Record<string, string> {
+  const at = (fx: number, fy: number) => {
+    const i = (Math.floor(fy * img.height) * img.width + Math.floor(fx * img.width)) * 4;
+    const [r, g, b] = [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!];
+    return r > 180 && g < 80 && b < 80 ? "red" : b > 180 && r < 80 && g < 80 ? "blue" : "other";
+  };
+  return { "top left": at(0.25, 0.25), "top right": at(0.75, 0.25), "bottom left": at(0.25, 0.75), "bottom right": at(0.75, 0.75) };
 }
 
 const jpegOf = (bytes: Uint8Array) => decode(bytes, { useTArray: true });
@@ -90,11 +130,12 @@ describe("a photo", () => {
       expect(url.startsWith("data:image/jpg;base64,")).toBe(true);
       return new Uint8Array(Buffer.from(url.slice("data:image/jpg;base64,".length), "base64"));
     }, notice: null },
-  ])("on $os is a 375 x 375 JPEG of the scene, and the render texture is let go", async ({ os, read, notice }) => {
+  ])("on $os is a 375 x 375 JPEG of the scene the right way up and round, and the render texture is let go", async ({ os, read, notice }) => {
     const game = await visiting({}, os);
-    await shoot(game);
+    await shootMarked(game);
     const img = jpegOf(read(game));
     expect([img.width, img.height]).toEqual([375, 375]);
+    expect(quarters(img)).toEqual({ "top left": "red", "top right": "other", "bottom left": "other", "bottom right": "blue" });
     // The scene is drawn, not a blank: the picture holds more than one colour.
     const px = new Set<number>();
     for (let i = 0; i < img.data.length; i += 4 * 97) px.add((img.data[i]! >> 4) * 256 + (img.data[i + 1]! >> 4) * 16 + (img.data[i + 2]! >> 4));

@@ -355,6 +355,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     const h = hud();
     if (opts.highlight) this.moveArrObj = opts.highlight;
     this.dropTargets.check(this.dropRules());
+    this.dropTargets.preloadRings();
     if (!h) return;
     void h.UnLockUI(!!opts.keepMask, opts.keepMask ? 0 : 0.5);
     if (opts.action) this.offerAction(opts.action.label, opts.action.run);
