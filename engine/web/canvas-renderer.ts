@@ -478,6 +478,7 @@ export class CanvasRenderer {
   private drawPart(target: PaintTarget, scene: Node | null, only: ChangeRegions | null = null): void {
     const ctx = target.ctx;
     const [ox, oy, dw, dh] = this.designArea();
+    target.area = [ox, oy, ox + dw, oy + dh];
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (ox > 0 || oy > 0) {
