@@ -116,23 +116,49 @@ export function coercePropValue(current: unknown, value: unknown): unknown {
   return value;
 }
 
-export function deepFreeze<T>(v: T): T {
-  if (typeof v === "object" && v !== null && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const e of Object.values(v)) deepFreeze(e);
-  }
-  return v;
-}
+/** A deep-frozen copy of a JSON value (as JSON.parse gives it: plain objects, arrays, primitives). */
+export function frozenJsonCopy<T>(v: T): T { return frozenCopy(v, [], null) as T; }
 
-/** The assets `x` refers to ({ "$asset": path, "kind": kind } anywhere inside it), each with its place. */
-function assetRefs(x: unknown, path: Step[], out: PrefabAssetUse[]): PrefabAssetUse[] {
-  if (isObj(x) && typeof x.$asset === "string") {
-    const { nodePath, at } = placeOf(path);
-    out.push({ path: x.$asset, kind: x.kind as AssetKind, nodePath, where: at });
-  } else if (Array.isArray(x) || isObj(x)) {
-    for (const [k, e] of Object.entries(x)) assetRefs(e, [...path, { key: Array.isArray(x) ? Number(k) : k, value: e }], out);
+/**
+ * A frozen copy of the JSON value `x`, listing on the way the assets it refers to ({ "$asset":
+ * path, "kind": kind } anywhere inside it, not inside another such reference), each with its
+ * place. `path` is the way from the file's root to `x`: one list, grown and shrunk as the walk goes
+ * down and back up, turned into a place only where a reference is found. A prefab is read at every
+ * page load, so this is one walk over the file, not a copy, a freeze and a search one after another.
+ */
+function frozenCopy(x: unknown, path: Step[], out: PrefabAssetUse[] | null): unknown {
+  if (typeof x !== "object" || x === null) return x;
+  if (Array.isArray(x)) {
+    const copy: unknown[] = new Array(x.length);
+    for (let i = 0; i < x.length; i++) {
+      const e: unknown = x[i];
+      if (typeof e !== "object" || e === null) { copy[i] = e; continue; }
+      path.push({ key: i, value: e });
+      copy[i] = frozenCopy(e, path, out);
+      path.pop();
+    }
+    return Object.freeze(copy);
   }
-  return out;
+  const o = x as Record<string, unknown>;
+  if (out && typeof o.$asset === "string") {
+    const { nodePath, at } = placeOf(path);
+    out.push({ path: o.$asset, kind: o.kind as AssetKind, nodePath, where: at });
+    out = null;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const k of Object.keys(o)) {
+    const e = o[k];
+    let v = e;
+    if (typeof e === "object" && e !== null) {
+      path.push({ key: k, value: e });
+      v = frozenCopy(e, path, out);
+      path.pop();
+    }
+    // A key "__proto__" (JSON.parse makes it an own property) stays a property, as in the file.
+    if (k === "__proto__") Object.defineProperty(copy, k, { value: v, enumerable: true, writable: true, configurable: true });
+    else copy[k] = v;
+  }
+  return Object.freeze(copy);
 }
 
 /**
@@ -144,5 +170,6 @@ export function readPrefab(file: string, json: unknown): { data: PrefabNodeData;
   if (!isObj(json) || typeof json.name !== "string") {
     throw new PrefabCheckError(file, [{ nodePath: "", detail: `a prefab file holds one node object, got ${Array.isArray(json) ? "an array" : show(json)}` }]);
   }
-  return { data: deepFreeze(structuredClone(json) as unknown as PrefabNodeData), assets: assetRefs(json, [], []) };
+  const assets: PrefabAssetUse[] = [];
+  return { data: frozenCopy(json, [], assets) as PrefabNodeData, assets };
 }

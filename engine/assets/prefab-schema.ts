@@ -25,7 +25,7 @@ import { Easing } from "../core/easing.js";
 import { componentRegistry, type ComponentClass } from "../core/registry.js";
 import { ASSET_KINDS, isAssetKind, type AssetKind } from "./asset-kind.js";
 import { PrefabCheckError } from "./prefab-check-error.js";
-import { childName, coercePropValue, deepFreeze, isObj, placeOf, show, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem, type Step } from "./prefab-data.js";
+import { childName, coercePropValue, frozenJsonCopy, isObj, placeOf, show, type PrefabAssetUse, type PrefabNodeData, type PrefabProblem, type Step } from "./prefab-data.js";
 
 
 
@@ -341,6 +341,6 @@ export const PrefabSchema = Object.freeze({
   validate(file: string, json: unknown): { data: PrefabNodeData; assets: PrefabAssetUse[] } {
     const { problems, assets } = PrefabSchema.check(json);
     if (problems.length) throw new PrefabCheckError(file, problems);
-    return { data: deepFreeze(structuredClone(json) as PrefabNodeData), assets };
+    return { data: frozenJsonCopy(json as PrefabNodeData), assets };
   },
 });

@@ -7,7 +7,7 @@ import { Button, ClickEventHandler } from "../components/button.js";
 import { Label } from "../components/label.js";
 import "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { PrefabCheckError, ResourceBundle, instantiate, resources, type Prefab } from "../assets/index.js";
+import { PrefabCheckError, ResourceBundle, instantiate, readPrefab, resources, type Prefab } from "../assets/index.js";
 import { PrefabSchema } from "../assets/prefab-schema.js";
 import { MemoryResources } from "../headless/memory-resources.js";
 import { startHeadless } from "./harness.js";
@@ -219,6 +219,41 @@ describe("prefab building", () => {
     const err = await failure(b.load("prefabs/test/Loop", "prefab"));
     expect(err).toBeInstanceOf(PrefabError);
     expect(err.message).toContain("refers to itself (prefab:prefabs/test/Loop -> prefab:prefabs/test/Loop)");
+  });
+});
+
+describe("reading a prefab file unchecked", () => {
+  const deepFrozen = (v: unknown): boolean =>
+    typeof v !== "object" || v === null || (Object.isFrozen(v) && Object.values(v).every(deepFrozen));
+  const files: [string, Record<string, unknown>][] = [
+    ["references in props, in lists and down nested children", {
+      name: "R",
+      components: [{ type: "Sprite", props: { spriteFrame: { $asset: "sprites/a", kind: "spriteFrame" } } }],
+      children: [
+        { name: "Box", children: [{ name: "Deep", components: [{ type: "TestPanel", props: { rows: [{ $asset: "prefabs/test/Row", kind: "prefab" }, { $asset: "prefabs/test/Row2", kind: "prefab" }] } }] }] },
+        { name: "Pic", position: [3, 4], components: [{ type: "Sprite", props: { spriteFrame: { $asset: "sprites/b", kind: "spriteFrame" } } }] },
+      ],
+    }],
+    ["no references at all", { name: "Plain", size: { width: 10, height: 20 }, children: [{ name: "A", active: false }] }],
+  ];
+  it.each(files)("%s: the data and the assets with their places are the full check's, frozen, the file left as it was", (_what, file) => {
+    const before = structuredClone(file);
+    const read = readPrefab("prefabs/test/X.json", file);
+    const checked = PrefabSchema.validate("prefabs/test/X.json", file);
+    expect(read.assets).toEqual(checked.assets);
+    expect(read.data).toEqual(file);
+    expect(deepFrozen(read.data)).toBe(true);
+    expect(Object.isFrozen(file)).toBe(false);
+    expect(file).toEqual(before);
+  });
+
+  it("keeps a \"__proto__\" key as a property of the copy without touching any prototype", () => {
+    const file = JSON.parse('{"name":"R","components":[{"type":"TestPanel","props":{"__proto__":{"polluted":true},"rows":[]}}]}') as Record<string, unknown>;
+    const { data } = readPrefab("prefabs/test/P.json", file);
+    const props = data.components![0]!.props!;
+    expect(Object.keys(props)).toEqual(["__proto__", "rows"]);
+    expect(Object.getPrototypeOf(props)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

@@ -1493,6 +1493,39 @@ describe("canvas renderer", () => {
     expect(f.shown()).toBe(withArrow - walked);
   });
 
+  it.each([
+    { what: "many tiles shown are folded", steps: 30, folds: 1 },
+    { what: "a few tiles shown stay", steps: 1, folds: 0 },
+  ])("layered: once the picture has been still a while, $what, once; the next change shows its own tiles", ({ steps, folds }) => {
+    const f = layeredSetUp();
+    const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
+    const arrow = placeholderBox(f.t.scene, "arrow", { w: 60, h: 30, x: 120, y: 1100 }, { name: "arrow", caption: "升级" });
+    f.drawWhole();
+    // The item walks (across the screen, or a step), then nothing changes: a level between two steps.
+    for (let i = 0; i < steps; i++) f.drawPart(() => { item.y += 30; });
+    const walked = f.shown();
+    expect(walked).toBeGreaterThan(0);
+    const still = (frames: number) => {
+      for (let i = 0; i < frames; i++) { f.t.frames(1); expect(f.renderer.render()).toBe(false); }
+    };
+    // What the tiles hold becomes the page canvas's picture: copies of them into it, no drawing anew.
+    const surface = f.renderer.layers!.ctx as unknown as RecordingContext;
+    let copied = 0;
+    (surface as unknown as { drawImage: (from: unknown) => void }).drawImage = (from) => { if (f.patches.includes(from as (typeof f.patches)[number])) copied++; };
+    still(10);
+    expect([f.counts.bakes, f.shown(), copied]).toEqual([1, walked, 0]);
+    still(30);
+    expect(f.counts.bakes).toBe(1 + folds);
+    expect(f.shown()).toBe(folds ? 0 : walked);
+    expect(copied).toBe(folds ? walked : 0);
+    expect(f.renderer.frames.drawn).toBe(1);
+    still(600);
+    expect(f.counts.bakes).toBe(1 + folds);
+    // The arrow moves: only its tile is shown anew (or it joins those kept).
+    f.drawPart(() => { arrow.y += 2; });
+    expect(f.shown()).toBe(folds ? 1 : walked + 1);
+  });
+
   /** The setup's scene with five groups of six captioned boxes each beside it, none of which changes by itself. */
   function setUpGroups() {
     const f = setUp();

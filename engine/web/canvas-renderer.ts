@@ -166,7 +166,8 @@ export class CanvasRenderer {
   /**
    * Draws one frame (bars, the design area, the running scene) when anything drawn changed since
    * the last one, the whole frame or the changed regions; returns whether it drew. A skipped frame
-   * makes no call on the canvas.
+   * makes no call on the canvas (in layers, but for the one fold of the tiles shown once the
+   * picture has been still a while: LayeredCanvas.still).
    */
   render(): boolean {
     this.lastDrew = true;
@@ -429,7 +430,7 @@ export class CanvasRenderer {
 
   private skip(): false {
     this.lastDrew = false;
-    this.layers?.settle();
+    this.layers?.still();
     this.painter.drawCalls = 0;
     this.frames.skipped++;
     return false;
@@ -467,6 +468,7 @@ export class CanvasRenderer {
   private drawPart(target: PaintTarget, scene: Node | null, only: ChangeRegions | null = null): void {
     const ctx = target.ctx;
     const [ox, oy, dw, dh] = this.designArea();
+    target.area = [ox, oy, ox + dw, oy + dh];
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (ox > 0 || oy > 0) {

@@ -53,6 +53,13 @@ const MAX_IDLE_TILES = 4;
  * (one idle tile is folded about 13 s after its last change, four after about 5.5 s).
  */
 const FOLD_AFTER_IDLE_TILE_FRAMES = 600;
+/**
+ * Frames in a row with no change after which more than MAX_IDLE_TILES tiles shown are folded
+ * (`still`): a level between two steps, a page waiting for a tap. A fold then costs a frame that
+ * has nothing else to do, and the next change is shown in its own tiles only: every tile shown is
+ * handed to the compositor again whenever any canvas changes, and filled again at the next bake.
+ */
+const FOLD_AFTER_STILL_FRAMES = 20;
 
 /** One patch: a 2D canvas over the page's canvas, holding the picture within its tile's rectangle. */
 class Patch {
@@ -107,6 +114,8 @@ export class LayeredCanvas {
   private readonly retiring: Patch[] = [];
   /** Calls of `place`: frames with changes. */
   private placed = 0;
+  /** Calls of `still` since the last `place`: frames in a row in which nothing changed. */
+  private stillFrames = 0;
   /**
    * Called when the surface or a patch got its context back empty (the browser dropped it, for
    * memory or a reset of its graphics): the picture must be drawn whole and baked again, which
@@ -236,6 +245,7 @@ export class LayeredCanvas {
     for (const p of this.patches) area += p.area;
     const anew: number[] = [];
     const now = ++this.placed;
+    this.stillFrames = 0;
     for (let i = 0; i < r.length; i += 4) {
       const x0 = Math.max(0, r[i]!), y0 = Math.max(0, r[i + 1]!), x1 = Math.min(W, r[i + 2]!), y1 = Math.min(H, r[i + 3]!);
       if (!(x1 > x0 && y1 > y0)) continue;
@@ -303,6 +313,25 @@ export class LayeredCanvas {
       idleFrames += since - IDLE_FRAMES;
     }
     if (idle <= MAX_IDLE_TILES && idleFrames < FOLD_AFTER_IDLE_TILE_FRAMES) return false;
+    this.fold();
+    return true;
+  }
+
+  /**
+   * In a frame in which nothing changed: hides the tiles kept over a bake (`settle`), and once the
+   * picture has been still for FOLD_AFTER_STILL_FRAMES frames with more than MAX_IDLE_TILES tiles
+   * shown, folds them all into the page's canvas, once: what changes next is shown in its own
+   * tiles. Returns whether it folded.
+   */
+  still(): boolean {
+    this.settle();
+    if (++this.stillFrames !== FOLD_AFTER_STILL_FRAMES || this.patches.length <= MAX_IDLE_TILES) return false;
+    this.fold();
+    return true;
+  }
+
+  /** Draws what the tiles shown hold onto the surface (with the picture last baked, that is the picture shown) and bakes it. */
+  private fold(): void {
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -312,7 +341,6 @@ export class LayeredCanvas {
     for (const p of this.patches) ctx.drawImage(p.el, p.x0, p.y0);
     ctx.restore();
     this.bake(true);
-    return true;
   }
 
   private newPatch(): Patch {

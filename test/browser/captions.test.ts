@@ -180,7 +180,9 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
       await closeAd();
       await toastShown(false);
-      await look("result-lost", 500);
+      const lost = await look("result-lost", 500);
+      // The page covers the level it closes: no piece of the level's labels shows beside its panel.
+      expect(lost.filter((t) => t.behindDim).map((t) => t.text)).toEqual([]);
       clean("pause", "hint", "item-popup", "result-lost");
     });
 

@@ -202,6 +202,11 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     const close = await buttonPath("OnClickClose");
     if (close) {
       await shot("jump-intro.png");
+      // Its buttons are big enough for a finger even on the narrowest phone (360 px wide: 360 / 390 of their size here).
+      const small = (await page.evaluate(() => window.__game!.touchTargets()))
+        .filter((t) => t.path.includes("/guide_Intr_Doufu/") && Math.min(t.width, t.height) * 360 / 390 < 44)
+        .map((t) => t.path.split("/").at(-1));
+      expect(small).toEqual([]);
       await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
 import { zeb_LoadingUI } from "../../assets/script/view/zeb_LoadingUI.js";
 import { Director } from "../../engine/core/director.js";
-import { FAIL, HOME, LOADING, hiding, holding, start, startHome, startLoading, stopLive } from "./helpers.js";
+import { FAIL, HOME, LOADING, counting, hiding, holding, start, startHome, startLoading, stopLive } from "./helpers.js";
 
 afterEach(stopLive);
 
@@ -79,6 +79,23 @@ describe("loading", () => {
     while (bar.node.active && frames++ < 60) Director.current().tick(1 / 60);
     expect(bar.node.active).toBe(false);
     expect({ home: game.shown(HOME), loading: game.shown(LOADING) }).toEqual({ home: true, loading: false });
+  });
+
+  it("the pages made ahead are asked for only after the frame that first shows the home screen, then made", async () => {
+    const ahead = { zeb_CapPhotoUI: "system", zeb_SetUI: "system", MiniGame: "system", guide_unlock_Tip: "guide" };
+    const files = Object.entries(ahead).map(([name, folder]) => `prefabs/${folder}/${name}.json`);
+    const reads = new Map<string, number>();
+    const game = await startLoading({ platform: "", resources: counting(reads) });
+    expect(await game.waitFor(() => zeb_LoadingUI.starter?.loaded === true, 30)).toBe(true);
+    // Frame by frame, as a browser draws: up to and including the frame that first shows the
+    // home screen, none of their files has been read.
+    let frames = 0;
+    while (!game.shown(HOME) && frames++ < 60) Director.current().tick(1 / 60);
+    expect(game.shown(HOME)).toBe(true);
+    expect(files.filter((f) => reads.has(f))).toEqual([]);
+    await game.advance(0.5);
+    expect(files.filter((f) => !reads.has(f))).toEqual([]);
+    expect(Object.keys(ahead).filter((name) => !game.page(name))).toEqual([]);
   });
 
   it("a toast asked for before the toast page is loaded loads it once and shows", async () => {

@@ -307,16 +307,26 @@ export class zeb_GameController extends Component {
       this.initToken();
       loading.SetProgress(0.6);
       GameLog.log("time = " + (Director.current().now() - t0));
-      startUnawaited(PageLoader.ensure("system", "zeb_CapPhotoUI", UIType.PopUp), "页面 zeb_CapPhotoUI");
-      startUnawaited(PageLoader.ensure("system", "zeb_SetUI", UIType.PopUp), "页面 zeb_SetUI");
-      startUnawaited(PageLoader.ensure("system", "MiniGame", UIType.FullScreen), "页面 MiniGame");
-      startUnawaited(PageLoader.ensure("guide", "guide_unlock_Tip", UIType.Tips), "页面 guide_unlock_Tip");
       this.loadState = "loaded";
       loading.SetProgress(1);
       this.afterLoading(loading);
     } catch (e) {
       this.onLoadingFailed(e);
     }
+  }
+
+  /**
+   * The loading page has opened the home screen: the pages made ahead while the player looks at it
+   * (photo, settings, mini-game, tutorial tip) start loading in the next frame, so that neither
+   * their files nor the making of them lands in the frame that first draws the home screen.
+   */
+  homeOpened(): void {
+    this.scheduleOnce(() => {
+      startUnawaited(PageLoader.ensure("system", "zeb_CapPhotoUI", UIType.PopUp), "页面 zeb_CapPhotoUI");
+      startUnawaited(PageLoader.ensure("system", "zeb_SetUI", UIType.PopUp), "页面 zeb_SetUI");
+      startUnawaited(PageLoader.ensure("system", "MiniGame", UIType.FullScreen), "页面 MiniGame");
+      startUnawaited(PageLoader.ensure("guide", "guide_unlock_Tip", UIType.Tips), "页面 guide_unlock_Tip");
+    }, 0);
   }
 
   /** The synchronous end of start-up, all before the bar's last tween ends. */

@@ -55,7 +55,7 @@ export const LAST_STEP_SECONDS = 0.05;
 export const LOAD_FAILED_TEXT = "加载失败，请重试";
 
 /** What the page needs of the start-up controller. */
-interface Starter { readonly loaded: boolean; RetryGameRes(): void }
+interface Starter { readonly loaded: boolean; RetryGameRes(): void; homeOpened(): void }
 
 /** This run's state of `zeb_LoadingUI`: its statics read and write it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null }));
@@ -130,6 +130,7 @@ export class zeb_LoadingUI extends zeb_UIPage {
       const home = zeb_UIPage.getPage("zeb_HomeUI") ?? await PageLoader.ensure("system", "zeb_HomeUI", UIType.FullScreen);
       void Promise.resolve(home.ShowUI()).catch((e) => GameLog.error("首页显示失败:", e));
       this.HideUI();
+      zeb_LoadingUI.starter?.homeOpened();
     } catch (e) {
       this.homeEntered = false;
       GameLog.error("加载失败: 页面 zeb_HomeUI", e);
