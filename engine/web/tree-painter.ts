@@ -53,7 +53,7 @@ import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import type { ChangeRegions, DrawnElement } from "./change-regions.js";
 import { PaintVisits } from "./paint-visits.js";
-import { PlaceholderShapes, type PlaceholderLook } from "./placeholder-shapes.js";
+import { PlaceholderShapes, roundRectPath, type PlaceholderLook } from "./placeholder-shapes.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
@@ -125,6 +125,12 @@ export interface DrawnCaption {
   over: string | null;
   /** True when a see-through box drawn after it covers the whole design area: it lies behind a dimmed page (a popup's). */
   behindDim: boolean;
+  /**
+   * The share of the text, 0..1, that opaque boxes and shapes drawn after it hide (a bubble over
+   * a name chip, a person standing on a caption): points spread over its extent, every half glyph
+   * height along and three rows down, each under one of them or not. 0 when nothing lies over it.
+   */
+  covered: number;
   /**
    * The box the text sits on: the topmost box drawn before it under its centre (its panel, its
    * button, a caption's own box), in the same units as the text's extent; the visible design area
@@ -999,7 +1005,7 @@ export class TreePainter {
     const st = this.stack;
     const upright = Math.hypot(st[m + 2]!, st[m + 3]!);
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, size: size * upright, color, background: "", outline, opacity, over: null, behindDim: false, panel: NO_PANEL });
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, size: size * upright, color, background: "", outline, opacity, over: null, behindDim: false, covered: 0, panel: NO_PANEL });
   }
 
   /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */
@@ -1365,18 +1371,6 @@ function sidesPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   if (sides & SIDE_X1) { ctx.moveTo(x + w, y); ctx.lineTo(x + w, y + h); }
   if (sides & SIDE_Y0) { ctx.moveTo(x, y); ctx.lineTo(x + w, y); }
   if (sides & SIDE_Y1) { ctx.moveTo(x, y + h); ctx.lineTo(x + w, y + h); }
-}
-
-/** A rounded rectangle path (arcTo, which every canvas has). */
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  if (r <= 0) { ctx.rect(x, y, w, h); return; }
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
 }
 
 /** True when the node carries a label or rich text showing some text. */
