@@ -32,31 +32,12 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   16: [
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
   ],
-  17: [
-    "covered: \"灶台\" lies under a box drawn over it",
-    "partly covered: \"锅里着火了\" under a box or shape drawn over it",
-    "partly covered: \"灶台\" under a box or shape drawn over it",
-  ],
-  19: [
-    "covered: \"手环照出的一圈光\" lies under a box drawn over it",
-    "partly covered: \"发着光的荧光手环\" under a box or shape drawn over it",
-    "overlap: \"手环照出的一圈光\" and \"发着光的荧光手环\"",
-    "overlap: \"手环照出的一圈光\" and \"→\"",
-  ],
   20: [
     "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
-  ],
-  21: [
-    "partly covered: \"温度计 (35°C)\" under a box or shape drawn over it",
-    "overlap: \"温度计 (35°C)\" and \"小满：好热啊,得想个办法凉快凉快……\"",
   ],
   22: [
     "partly covered: \"房门 (关着,点它敲门)\" under a box or shape drawn over it",
     "overlap: \"房门 (关着,点它敲门)\" and \"门把手\"",
-  ],
-  24: [
-    "covered: \"电视机 (关着)\" lies under a box drawn over it",
-    "overlap: \"电视机 (关着)\" and \"电视屏幕上的灰\"",
   ],
   28: [
     "covered: \"沙发\" lies under a box drawn over it",
@@ -90,10 +71,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   44: [
     "partly covered: \"桌子\" under a box or shape drawn over it",
   ],
-  46: [
-    "covered: \"课桌\" lies under a box drawn over it",
-    "overlap: \"课桌\" and \"漫画书\"",
-  ],
   47: [
     "partly covered: \"弟弟 (坐在沙发上)\" under a box or shape drawn over it",
   ],
@@ -105,15 +82,9 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"三瓶功能饮料\" under a box or shape drawn over it",
     "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"→\"",
   ],
-  54: [
-    "partly covered: \"断了线、少了骨架的风筝\" under a box or shape drawn over it",
-    "overlap: \"断了线、少了骨架的风筝\" and \"小满：风筝线断了,还少了一根竹条……\"",
-  ],
   58: [
-    "partly covered: \"圆豆豆 (坐着听课)\" under a box or shape drawn over it",
     "covered: \"小满的课桌\" lies under a box drawn over it",
     "partly covered: \"小满 (坐着听课)\" under a box or shape drawn over it",
-    "overlap: \"圆豆豆 (坐着听课)\" and \"小满：坐在最后一排,黑板上的字都看不清……\"",
     "overlap: \"小满的课桌\" and \"小满 (坐着听课)\"",
     "overlap: \"小满的课桌\" and \"小满的课本\"",
     "overlap: \"小满 (坐着听课)\" and \"小满的课本\"",
@@ -124,8 +95,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
-    "partly covered: \"阿强(躲着大白鹅)\" under a box or shape drawn over it",
-    "overlap: \"阿强(躲着大白鹅)\" and \"小满:这只大白鹅老追着人啄,得想个办法把它赶走!\"",
   ],
   65: [
     "partly covered: \"石凳\" under a box or shape drawn over it",
