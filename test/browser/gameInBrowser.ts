@@ -221,7 +221,7 @@ const POWER_BOLT = [0xff, 0xca, 0x28] as const;
 
 /**
  * The share of the bolt's colour where a power counter (its page box) shows its bolt: a square at
- * its left end, 0.76 of the counter's height, set in 0.12 of it.
+ * its left end, 0.76 of the counter's height, set in 0.12 of it. See `isBoltShare`.
  */
 export function powerBoltShare(page: Page, counter: PageRect): Promise<number> {
   const side = counter.height * 0.76;
@@ -247,4 +247,12 @@ export async function toastAtRest(page: Page): Promise<void> {
     w.toastBefore = now;
     return still;
   }, TOAST, { polling: "raf", timeout: 10_000 });
+}
+
+/**
+ * True for the share a bolt leaves in its square: a thin zig-zag covers about a tenth of it. A coin
+ * (a disc of nearly the same yellow) covers over two fifths, and an icon gone covers none.
+ */
+export function isBoltShare(share: number): boolean {
+  return share > 0.05 && share < 0.25;
 }

@@ -326,7 +326,9 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, OVERLAY + "/finger", { timeout: 20_000 });
     await page.waitForTimeout(1500);
     const finger = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/finger"))!;
-    expect(await shareOfColour(page, finger, FINGER_YELLOW)).toBeLessThan(0.4);
+    // The hand is drawn (its outline is about a sixth of its box), and not filled.
+    const yellow = await shareOfColour(page, finger, FINGER_YELLOW);
+    expect(yellow > 0.05 && yellow < 0.4, `share of the finger's yellow in its box: ${yellow}`).toBe(true);
     await clickNode(OVERLAY + "/finger");
     await waitStep(5);
     await clickNode(OVERLAY + "/finger");
