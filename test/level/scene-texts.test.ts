@@ -29,10 +29,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   20: [
     "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
   ],
-  22: [
-    "partly covered: \"房门 (关着,点它敲门)\" under a box or shape drawn over it",
-    "overlap: \"房门 (关着,点它敲门)\" and \"门把手\"",
-  ],
   28: [
     "covered: \"沙发\" lies under a box drawn over it",
     "covered: \"鼓起来的沙发垫\" lies under a box drawn over it",
@@ -40,24 +36,14 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"沙发\" and \"沙发垫下的课本\"",
     "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
   ],
-  30: [
-    "partly covered: \"小满 (挠痒痒)\" under a box or shape drawn over it",
-  ],
   32: [
     "covered: \"小卖部的柜台\" lies under a box drawn over it",
   ],
   34: [
     "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
-    "covered: \"桌上的果盘\" lies under a box drawn over it",
   ],
   44: [
     "partly covered: \"桌子\" under a box or shape drawn over it",
-  ],
-  47: [
-    "partly covered: \"弟弟 (坐在沙发上)\" under a box or shape drawn over it",
-  ],
-  51: [
-    "partly covered: \"体育老师\" under a box or shape drawn over it",
   ],
   52: [
     "partly covered: \"拔河比赛 (两个班拉着绳子)\" under a box or shape drawn over it",
