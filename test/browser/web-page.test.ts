@@ -211,6 +211,13 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
+    // The jump page's own buttons (back, ranking, tasks, start) are big enough for a finger on a
+    // 360 px wide phone too.
+    await shot("jump-idle.png");
+    const smallOnPage = (await page.evaluate(() => window.__game!.touchTargets()))
+      .filter((t) => t.path.startsWith(`${MINI}/`) && Math.min(t.width, t.height) * 360 / 390 < 44)
+      .map((t) => `${t.path.slice(MINI.length + 1)} ${Math.round(t.width * 360 / 390)} x ${Math.round(t.height * 360 / 390)}`);
+    expect(smallOnPage).toEqual([]);
     const start = (await buttonPath("OnClickStart"))!;
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.
