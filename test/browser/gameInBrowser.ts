@@ -103,6 +103,19 @@ export async function clickHandler(page: Page, handler: string): Promise<boolean
   return true;
 }
 
+/** The page box of the node at `path` once it is shown and stands still (the same box 150 ms apart: a popup done growing in, a finger done moving). */
+export async function standsStill(page: Page, path: string): Promise<PageRect> {
+  await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 20_000 });
+  let last = "";
+  for (;;) {
+    const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
+    const now = JSON.stringify(r);
+    if (now === last) return r;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Resolves once the intro of the level in play has put an item into the bar: the player can act. */
 export function itemInBar(page: Page): Promise<unknown> {
   return page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")

@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -201,6 +201,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     const close = await buttonPath("OnClickClose");
     if (close) {
+      // The popup grows in as it opens: its buttons are measured, and shot, at their full size.
+      await standsStill(page, close);
       await shot("jump-intro.png");
       // Its buttons are big enough for a finger even on the narrowest phone (360 px wide: 360 / 390 of their size here).
       const small = (await page.evaluate(() => window.__game!.touchTargets()))
@@ -286,18 +288,7 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
   const shown = (p: string) => page.evaluate((x) => !!window.__game?.find(x)?.activeInHierarchy, p);
   const stored = () => page.evaluate(() => Number(localStorage.getItem("task2") ?? 0));
-  /** The page box of the node at `path` once it is shown and stands still. */
-  const stillAt = async (path: string) => {
-    await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 20_000 });
-    let last = "";
-    for (;;) {
-      const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
-      const now = JSON.stringify(r);
-      if (now === last) return r;
-      last = now;
-      await page.waitForTimeout(150);
-    }
-  };
+  const stillAt = (path: string) => standsStill(page, path);
   /** A real click at the centre of the node at `path`, once it is shown (and, for the finger, stands still). */
   const clickNode = async (path: string) => {
     const r = await stillAt(path);
