@@ -4,7 +4,8 @@
  * does; a real mouse click on the home play button opens the first level and real drags play it
  * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
  * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
- * it points at readable; the jump game's countdown and counters read cleanly on its sky.
+ * it points at readable; the jump game's buttons are big enough for a finger, its ranking and task
+ * lists draw no text over another, and its countdown and counters read cleanly on its sky.
  * Screenshots go to
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
@@ -218,6 +219,28 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
+    // The jump page's own buttons (back, ranking, tasks, start) are big enough for a finger on a
+    // 360 px wide phone too.
+    await shot("jump-idle.png");
+    const smallOnPage = (await page.evaluate(() => window.__game!.touchTargets()))
+      .filter((t) => t.path.startsWith(`${MINI}/`) && Math.min(t.width, t.height) * 360 / 390 < 44)
+      .map((t) => `${t.path.slice(MINI.length + 1)} ${Math.round(t.width * 360 / 390)} x ${Math.round(t.height * 360 / 390)}`);
+    expect(smallOnPage).toEqual([]);
+    // A tap near the corner of 排行榜's box, off its face, opens the ranking; it and the task list
+    // (tapped the same way) draw no text over another, and each closes again.
+    const overlaps: Record<string, string[]> = {};
+    for (const [button, popup] of [["rankBtn", "MiniGameRank"], ["achBtn", "MiniGameMission"]] as const) {
+      const box = (await page.evaluate((p) => window.__game!.rect(p), `${MINI}/${button}`))!;
+      await page.mouse.click(box.left + 3, box.top + 3);
+      const at = `Canvas/UIRoot/PopUpRoot/${popup}`;
+      await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await shot(`jump-${popup}.png`);
+      overlaps[popup] = problems(await readPage(page)).filter((p) => p.startsWith("overlap"));
+      await clickAt((await page.evaluate((p) => window.__game!.rect(p), `${at}/panel/closeBtn`))!);
+      await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
+    }
+    expect(overlaps).toEqual({ MiniGameRank: [], MiniGameMission: [] });
     const start = (await buttonPath("OnClickStart"))!;
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.
