@@ -126,16 +126,22 @@ export async function fullCourtyard(): Promise<BenchResult> {
   await game.advance(5); // the cats' pictures load and they sit down
   const cats = () => shownCats(game.find(HOME));
   const before = cats();
-  const seconds = 600;
+  const seconds = 600, every = 10;
+  // The cats are counted every 10 simulated seconds: ten minutes timed with fewer cats in the
+  // middle would not be the courtyard the figure names.
+  let fewest = before;
   const t0 = performance.now();
-  await game.advance(seconds);
+  for (let t = 0; t < seconds; t += every) {
+    await game.advance(every);
+    fewest = Math.min(fewest, cats());
+  }
   const wall = (performance.now() - t0) / 1000;
   const after = cats();
   await game.stop();
   return {
     name: "full courtyard: ten minutes of the home screen with eight cats (headless)",
-    figures: [info("wall", wall, "s"), atLeast("speed", seconds / wall, 1000, "x real time"), info("cats shown", `${before} then ${after}`)],
-    checks: [{ what: "eight cats were shown from start to end", ok: before === 8 && after === 8 }],
+    figures: [info("wall", wall, "s"), atLeast("speed", seconds / wall, 1000, "x real time"), info("cats shown", `${before} at the start, ${after} at the end, never fewer than ${fewest}`)],
+    checks: [{ what: `eight cats were shown from start to end (counted every ${every} s)`, ok: before === 8 && fewest === 8 }],
   };
 }
 

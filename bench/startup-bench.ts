@@ -9,7 +9,12 @@ import { atMost, info, type BenchResult } from "./bench-result.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 const NOW = Date.UTC(2026, 4, 1, 8, 0, 0);
-const RUNS = 5;
+/**
+ * Timed runs of each start-up. A boot takes 20-30 ms, and one swings by a third with what else
+ * the machine does: the ratio of two medians of 5 read anywhere from 0.83 to 1.18 from one bench
+ * run to the next at a load of about 10; of 15 alternating runs, 1.02 to 1.16.
+ */
+const RUNS = 15;
 const DAY_S = 86400;
 /** A tutorial step past the courtyard's cats (from 49 on, cats come and the offline time is replayed). */
 const PAST_COURTYARD_STEP = 53;
@@ -40,22 +45,29 @@ async function bootOnce(opts: BootOptions): Promise<Boot> {
   return { ms, passes, cats };
 }
 
-async function median(opts: BootOptions): Promise<Boot> {
-  const runs: Boot[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await bootOnce(opts));
-  runs.sort((a, b) => a.ms - b.ms);
-  return runs[Math.floor(RUNS / 2)]!;
-}
+const median = (runs: Boot[]) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
 
 /**
  * A fresh start-up against a return after `days` away with a ready courtyard. The returning
  * player is past the tutorial's courtyard step ("task2"), so the catch-up replays the time away;
  * the bench checks that it did and that cats arrived.
+ *
+ * Both start-ups are warmed up once before they are timed (the return runs code a fresh start
+ * never does: the replay, the cats' arrival; timed cold, its first runs would carry the script
+ * engine's compiling of it), and the timed runs alternate, so that what else the machine does
+ * falls on both alike.
  */
 async function awayAgainstFresh(days: number, courtyard: string, name: string): Promise<BenchResult> {
-  await bootOnce({ now: NOW }); // warm up
-  const fresh = await median({ now: NOW });
-  const away = await median({ now: NOW, storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard, task2: String(PAST_COURTYARD_STEP) } });
+  const freshOpts: BootOptions = { now: NOW };
+  const awayOpts: BootOptions = { now: NOW, storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard, task2: String(PAST_COURTYARD_STEP) } };
+  await bootOnce(freshOpts);
+  await bootOnce(awayOpts);
+  const freshRuns: Boot[] = [], awayRuns: Boot[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    freshRuns.push(await bootOnce(freshOpts));
+    awayRuns.push(await bootOnce(awayOpts));
+  }
+  const fresh = median(freshRuns), away = median(awayRuns);
   return {
     name,
     figures: [
@@ -66,18 +78,18 @@ async function awayAgainstFresh(days: number, courtyard: string, name: string): 
       info("cats arrived", away.cats),
     ],
     checks: [
-      { what: "the offline catch-up replayed minutes", ok: away.passes > 0 },
-      { what: "cats arrived in the courtyard", ok: away.cats > 0 },
+      { what: `the offline catch-up replayed minutes (in each of the ${RUNS} runs)`, ok: awayRuns.every((r) => r.passes > 0) },
+      { what: `cats arrived in the courtyard (in each of the ${RUNS} runs)`, ok: awayRuns.every((r) => r.cats > 0) },
     ],
   };
 }
 
 /** Boot to home: a new player against one away 30 days with a full courtyard. */
 export function bootToHome(): Promise<BenchResult> {
-  return awayAgainstFresh(30, readyCourtyard([1, 1, 1, 1, 1, 1, 1, 1], 1), "boot to the home screen, 30 days away with 8 slots ready (headless wall time, median of 5)");
+  return awayAgainstFresh(30, readyCourtyard([1, 1, 1, 1, 1, 1, 1, 1], 1), `boot to the home screen, 30 days away with 8 slots ready (headless wall time, median of ${RUNS}, alternating)`);
 }
 
 /** A fresh start-up against one after 365 days away, eight different objects placed. */
 export function yearAway(): Promise<BenchResult> {
-  return awayAgainstFresh(365, readyCourtyard([1, 2, 3, 5, 6, 8, 9, 10], null), "start-up after 365 days away, eight objects placed (headless wall time, median of 5)");
+  return awayAgainstFresh(365, readyCourtyard([1, 2, 3, 5, 6, 8, 9, 10], null), `start-up after 365 days away, eight objects placed (headless wall time, median of ${RUNS}, alternating)`);
 }

@@ -76,6 +76,8 @@ export interface GameDriver {
   swipe(target: string | EngineNode, dx: number, dy: number): Promise<void>;
   /** What the level-entry command does for that display number. */
   enterLevel(display: number): Promise<void>;
+  /** Resizes the window (a phone turned, a browser window resized): the view is fitted to it, as a renderer reports a new canvas size. */
+  resizeWindow(width: number, height: number): void;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   /** The run's writable folder (photo files). */
   files: FileStore;
@@ -222,6 +224,11 @@ class Driver implements GameDriver {
   }
 
   enterLevel(display: number): Promise<void> { return this.game.enterLevel(display); }
+
+  resizeWindow(width: number, height: number): void {
+    this.game.platform.system.setWindowSize(width, height);
+    this.director.setViewSize(width, height);
+  }
 
   async stop(): Promise<void> { await this.game.stop(); }
 

@@ -42,7 +42,7 @@ const LOOKS = {
 } as const;
 
 /** Paints one node built by `build` (a 750 x 1334 design on a surface of the same size) and returns the calls. */
-function paint(build: (canvas: Node) => void, listing = false) {
+function paint(build: (canvas: Node) => void, listing = false, area?: readonly [number, number, number, number]) {
   const { t, canvas } = startDesignCanvas();
   build(canvas);
   const rec = countingContext();
@@ -51,7 +51,7 @@ function paint(build: (canvas: Node) => void, listing = false) {
   const painter = new TreePainter({ text: new TextCache(countingContext().ctx), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
   const list: DrawnCaption[] = [];
   if (listing) painter.listing = list;
-  painter.paint({ ctx: rec.ctx, width: 750, height: 1334 }, t.scene, { a: 1, b: 0, c: 0, d: -1, e: 0, f: 1334 });
+  painter.paint({ ctx: rec.ctx, width: 750, height: 1334, area }, t.scene, { a: 1, b: 0, c: 0, d: -1, e: 0, f: 1334 });
   return { ...rec, list, boxes: [...painter.listedBoxes] };
 }
 
@@ -142,6 +142,35 @@ describe("placeholder shapes in the painter", () => {
     // The person (bb) is lines and an arc; the undescribed one (yw) a rounded box.
     expect(r.count("arcTo")).toBe(4);
     expect(r.count("arc")).toBe(2);
+  });
+});
+
+// The canvas is 750 x 1334 with its middle at the screen's; a box is placed by its middle.
+describe("placeholder boxes across the screen", () => {
+  it.each([
+    { what: "a dim the screen's size", w: 750, h: 1334, x: 0, y: 0, arcs: 0, strokes: 0, lines: 0 },
+    { what: "a courtyard ground wider than the screen", w: 2250, h: 1334, x: 400, y: 0, arcs: 0, strokes: 0, lines: 0 },
+    { what: "a ground whose right end shows on the screen", w: 1500, h: 1334, x: -500, y: 0, arcs: 0, strokes: 1, lines: 1 },
+    { what: "a bar along the top", w: 750, h: 120, x: 0, y: 607, arcs: 0, strokes: 1, lines: 1 },
+    { what: "a band down the left edge", w: 90, h: 1334, x: -330, y: 0, arcs: 0, strokes: 1, lines: 1 },
+    { what: "a bar across the middle", w: 800, h: 200, x: 0, y: 0, arcs: 0, strokes: 1, lines: 2 },
+    { what: "a panel", w: 600, h: 400, x: 0, y: 0, arcs: 4, strokes: 1, lines: 0 },
+    { what: "a panel a few units short of the width", w: 740, h: 400, x: 0, y: 0, arcs: 4, strokes: 1, lines: 0 },
+  ])("$what: rounded and outlined only as a card", ({ w, h, x, y, arcs, strokes, lines }) => {
+    const r = paint((c) => { sprite(c, "xwj_bg", w, h, "").setPosition(x, y); });
+    expect(r.count("arcTo")).toBe(arcs);
+    expect(r.count("stroke")).toBe(strokes);
+    expect(r.count("lineTo")).toBe(lines);
+  });
+
+  it("the screen is the area the scene shows in: a box covering it inside bars is a plain fill", () => {
+    // The scene shown in the middle 750 x 1000 of the surface, bars above and below.
+    const area = [0, 167, 750, 1167] as const;
+    const fill = paint((c) => { sprite(c, "xwj_bg", 750, 1000, ""); }, false, area);
+    expect([fill.count("arcTo"), fill.count("stroke")]).toEqual([0, 0]);
+    // On the whole surface the same box is a band across the width, with lines along its top and bottom.
+    const band = paint((c) => { sprite(c, "xwj_bg", 750, 1000, ""); }, false, [0, 0, 750, 1334]);
+    expect([band.count("arcTo"), band.count("stroke"), band.count("lineTo")]).toEqual([0, 1, 2]);
   });
 });
 

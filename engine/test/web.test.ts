@@ -1175,6 +1175,28 @@ describe("canvas renderer", () => {
     expect(f.renderer.drawnCaptions().some((c) => c.text === "沙发")).toBe(listed);
   });
 
+  it.each([
+    // The lid's left edge, as a share of the way along the text's extent (past 1: beside it).
+    { what: "nothing", from: null, least: 0, most: 0 },
+    { what: "a box beside it, a unit past its right end", from: 1, least: 0, most: 0, past: 1 },
+    { what: "a box over its last character", from: 7 / 8, least: 0.05, most: 0.2 },
+    { what: "a box over its right half", from: 0.5, least: 0.4, most: 0.6 },
+  ])("how much of a text lies under what is drawn after it, with $what over it: $least to $most", ({ from, least, most, past = 0 }) => {
+    const f = setUp();
+    const k = 390 / 750;
+    placeholderBox(f.t.scene, "tag", { w: 300, h: 60, x: 375, y: 1050 }, { name: "tag", caption: "沙发沙发沙发沙发" });
+    const alone = f.renderer.drawnCaptions().find((c) => c.text === "沙发沙发沙发沙发")!;
+    expect(alone.covered).toBe(0);
+    if (from !== null) {
+      // A tall lid (its rounded corners well above and below the text) from that point rightwards.
+      const left = (alone.x + alone.width * from) / k + past;
+      placeholderBox(f.t.scene, "lid", { w: 200, h: 200, x: left + 100, y: 1050 }, { name: "lid", caption: "" });
+    }
+    const seen = f.renderer.drawnCaptions().find((c) => c.text === "沙发沙发沙发沙发")!;
+    expect(seen.covered).toBeGreaterThanOrEqual(least);
+    expect(seen.covered).toBeLessThanOrEqual(most);
+  });
+
   it("lists the touch targets a player can reach, with their boxes in CSS pixels, leaving out the unreachable", () => {
     const f = setUp();
     const button = (name: string, x: number, y: number, w: number, h: number) => {

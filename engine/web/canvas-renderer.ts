@@ -319,13 +319,23 @@ export class CanvasRenderer {
       }
       return true;
     };
+    // How much of a text is hidden: points in the middle of cells half a glyph wide, three rows of
+    // them, so a box's corner over one character of a long label is not missed.
+    const covered = (c: DrawnCaption, i: number) => {
+      const cols = Math.max(3, Math.min(64, Math.ceil(c.width / Math.max(1, c.size / 2))));
+      let n = 0;
+      for (let a = 0; a < cols; a++) {
+        for (let b = 0; b < 3; b++) if (under(i, c.x + (c.width * (a + 0.5)) / cols, c.y + (c.height * (b + 0.5)) / 3)) n++;
+      }
+      return n / (cols * 3);
+    };
     list.forEach((c, i) => {
       if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
       if (hidden(c, i)) return;
       const cx = c.x + c.width / 2, cy = c.y + c.height / 2;
       const under = this.behind(i, cx, cy);
       const panel = under.box ?? { x: ox, y: oy, width: dw, height: dh };
-      seen.push({ ...c, background: under.color, panel, ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
+      seen.push({ ...c, background: under.color, panel, covered: covered(c, i), ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
     });
     const r = this.canvas.getBoundingClientRect();
     const k = 1 / Math.max(1e-6, this.dpr);
@@ -468,6 +478,7 @@ export class CanvasRenderer {
   private drawPart(target: PaintTarget, scene: Node | null, only: ChangeRegions | null = null): void {
     const ctx = target.ctx;
     const [ox, oy, dw, dh] = this.designArea();
+    target.area = [ox, oy, ox + dw, oy + dh];
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (ox > 0 || oy > 0) {

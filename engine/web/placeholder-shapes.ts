@@ -1,7 +1,7 @@
 /**
  * PlaceholderShapes: simple vector shapes drawn for placeholder art of kinds a player meets on many
  * screens, instead of a bare box. The engine knows shapes by generic names ("coin", "cat",
- * "person", "bowl", "lock", "bolt", "hand", "burst"); which frames and skeletons are of which kind is the game's to
+ * "person", "bowl", "lock", "bolt", "hand", "burst", "ring"); which frames and skeletons are of which kind is the game's to
  * say, through a description of looks keyed by the frame's or skeleton's name:
  *
  * ```ts
@@ -233,7 +233,30 @@ const burst: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
   strokeLined(ctx, line * 1.6, fill, line * 0.5, dark);
 };
 
-const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand, burst });
+/** A rounded rectangle path (arcTo, which every canvas has). */
+export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  if (r <= 0) { ctx.rect(x, y, w, h); return; }
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/**
+ * A rounded frame along the box's edges, lines only (a highlight round a button): what it frames
+ * shows through its empty middle. Unlike the other shapes it follows the box, not the square in it.
+ */
+const ring: ShapePainter = (ctx, x, y, w, h, fill, dark) => {
+  const line = Math.max(2, Math.min(w, h) * 0.07);
+  const inset = line * 0.9;
+  roundRectPath(ctx, x + inset, y + inset, w - 2 * inset, h - 2 * inset, Math.min(16, Math.min(w, h) * 0.12));
+  strokeLined(ctx, line * 1.8, fill, line * 0.5, dark);
+};
+
+const BUILT_IN: Readonly<Record<string, ShapePainter>> = Object.freeze({ coin, cat, person, bowl, lock, bolt, hand, burst, ring });
 
 const HEX = /^#[0-9a-f]{6}$/i;
 

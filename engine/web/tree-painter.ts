@@ -53,7 +53,7 @@ import type { ImageCache, PictureLike } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import type { ChangeRegions, DrawnElement } from "./change-regions.js";
 import { PaintVisits } from "./paint-visits.js";
-import { PlaceholderShapes, type PlaceholderLook } from "./placeholder-shapes.js";
+import { PlaceholderShapes, roundRectPath, type PlaceholderLook } from "./placeholder-shapes.js";
 
 /** A label's alignment as drawn in a mirrored frame that was flipped back about its anchor. */
 const MIRRORED_ALIGN = { left: "right", center: "center", right: "left" } as const;
@@ -126,6 +126,12 @@ export interface DrawnCaption {
   /** True when a see-through box drawn after it covers the whole design area: it lies behind a dimmed page (a popup's). */
   behindDim: boolean;
   /**
+   * The share of the text, 0..1, that opaque boxes and shapes drawn after it hide (a bubble over
+   * a name chip, a person standing on a caption): points spread over its extent, every half glyph
+   * height along and three rows down, each under one of them or not. 0 when nothing lies over it.
+   */
+  covered: number;
+  /**
    * The box the text sits on: the topmost box drawn before it under its centre (its panel, its
    * button, a caption's own box), in the same units as the text's extent; the visible design area
    * when no box lies under it.
@@ -155,6 +161,13 @@ export interface PaintTarget {
    */
   tileWidth?: number;
   tileHeight?: number;
+  /**
+   * The rectangle of the whole picture the scene shows in, pixels [x0, y0, x1, y1] (default the
+   * whole picture: 0, 0 to the target's far corner). A placeholder box reaching across it from edge
+   * to edge, in width or height, is a background or a band: it is drawn with square corners and
+   * with no edge line along the area's edges.
+   */
+  area?: readonly [number, number, number, number];
 }
 
 /** A 2D affine matrix [a c e; b d f] mapping design space to canvas pixels. */
@@ -212,6 +225,8 @@ export class TreePainter {
   /** The target's place on the whole picture: boxes worked out on the target lie this far from the picture's. */
   private originX = 0;
   private originY = 0;
+  /** The area the scene shows in (PaintTarget.area), on the target: pixels. */
+  private areaX0 = 0; private areaY0 = 0; private areaX1 = 0; private areaY1 = 0;
   private readonly kinds = new Map<Function, number>();
   private readonly labels = new WeakMap<Label, LabelLayout>();
   private readonly riches = new WeakMap<RichText, RichLayout>();
@@ -304,6 +319,9 @@ export class TreePainter {
     this.surfaceH = target.height;
     const ox = target.x ?? 0, oy = target.y ?? 0;
     this.originX = ox; this.originY = oy;
+    const area = target.area;
+    this.areaX0 = area ? area[0] - ox : -ox; this.areaY0 = area ? area[1] - oy : -oy;
+    this.areaX1 = area ? area[2] - ox : target.width; this.areaY1 = area ? area[3] - oy : target.height;
     const tw = target.tileWidth ?? 0, th = target.tileHeight ?? 0;
     const tiled = pass !== PASS_FIND && tw > 0 && th > 0;
     this.tileW = tiled ? tw : 0; this.tileH = tiled ? th : 0;
@@ -585,6 +603,24 @@ export class TreePainter {
     return true;
   }
 
+  /**
+   * Whether the node-frame box (x0, y0, w, h) under matrix m, upright, reaches across the scene's
+   * area from edge to edge in width or height (to within a pixel): -1 when it does not; else the
+   * sides of the box lying inside the area (SIDE_* bits of the node frame; 0: none).
+   */
+  private bandSides(m: number, x0: number, y0: number, w: number, h: number): number {
+    const s = this.stack;
+    if (Math.abs(s[m + 1]!) > 1e-9 || Math.abs(s[m + 2]!) > 1e-9) return -1;
+    const a = s[m]!, d = -s[m + 3]!, e = s[m + 4]!, f = s[m + 5]!;
+    const left = a * x0 + e, right = a * (x0 + w) + e, top = d * y0 + f, bottom = d * (y0 + h) + f;
+    const X0 = this.areaX0 + 1, X1 = this.areaX1 - 1, Y0 = this.areaY0 + 1, Y1 = this.areaY1 - 1;
+    const acrossX = Math.min(left, right) <= X0 && Math.max(left, right) >= X1;
+    const acrossY = Math.min(top, bottom) <= Y0 && Math.max(top, bottom) >= Y1;
+    if (!acrossX && !acrossY) return -1;
+    const inX = (v: number) => v > X0 && v < X1, inY = (v: number) => v > Y0 && v < Y1;
+    return (inX(left) ? SIDE_X0 : 0) | (inX(right) ? SIDE_X1 : 0) | (inY(top) ? SIDE_Y0 : 0) | (inY(bottom) ? SIDE_Y1 : 0);
+  }
+
   /** Works out the surface box (bx0..by1, pixels) around the node-frame box (x0, y0, w, h) under matrix m. */
   private boxOf(m: number, x0: number, y0: number, w: number, h: number): void {
     const s = this.stack;
@@ -782,11 +818,15 @@ export class TreePainter {
     }
     this.setAlpha(alpha * (base.a / 255) * (tint.a / 255));
     this.setFill(this.css(r, g, b));
-    const radius = Math.min(16, Math.min(w, h) * 0.12);
+    // A background or band reaching across the scene's area has square corners, and edge lines
+    // only on its sides inside the area: a card's rounded corners and outline at the screen's
+    // edges would show the page beneath in each corner and a line along the edge.
+    const inner = this.bandSides(m, x0, y0, w, h);
+    const radius = inner >= 0 ? 0 : Math.min(16, Math.min(w, h) * 0.12);
     const lineWidth = Math.max(1, Math.min(3, Math.min(w, h) * 0.03));
     // A box that covers all this pass can show of it (a background behind a small change) is a
     // plain fill there: its edge line and corners lie outside.
-    const covers = this.fillIfCovering(m, x0, y0, w, h, silhouette ? radius : radius + lineWidth / 2);
+    const covers = this.fillIfCovering(m, x0, y0, w, h, silhouette || inner === 0 ? radius : radius + lineWidth / 2);
     if (!covers) {
       roundRectPath(ctx, x0, y0, w, h, radius);
       ctx.fill();
@@ -799,10 +839,11 @@ export class TreePainter {
         Math.min(this.bx1, this.clipX1), Math.min(this.by1, this.clipY1), r, g, b, this.curAlpha, this.listing.length);
     }
     if (silhouette) return;
-    if (!covers) {
+    if (!covers && inner !== 0) {
       // A thin darker edge tells neighbouring boxes of the same colour apart.
       ctx.lineWidth = lineWidth;
       ctx.strokeStyle = "rgba(0, 0, 0, 0.22)";
+      if (inner > 0) sidesPath(ctx, x0, y0, w, h, inner);
       ctx.stroke();
     }
     if (look && w >= 2 * h) {
@@ -964,7 +1005,7 @@ export class TreePainter {
     const st = this.stack;
     const upright = Math.hypot(st[m + 2]!, st[m + 3]!);
     // The background is worked out from the boxes listed once the picture is whole (CanvasRenderer).
-    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, size: size * upright, color, background: "", outline, opacity, over: null, behindDim: false, panel: NO_PANEL });
+    this.listing!.push({ text, kind, x: X0, y: Y0, width: X1 - X0, height: Y1 - Y0, size: size * upright, color, background: "", outline, opacity, over: null, behindDim: false, covered: 0, panel: NO_PANEL });
   }
 
   /** While listing: notes a box of colour (r, g, b) drawn at the current opacity, for the texts drawn on it. */
@@ -1320,16 +1361,16 @@ function contrastsMoreWithWhite(r: number, g: number, b: number): boolean {
 
 function clampByte(v: number): number { return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v); }
 
-/** A rounded rectangle path (arcTo, which every canvas has). */
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+/** Sides of a box in its node frame: x0, x0 + w, y0, y0 + h. */
+const SIDE_X0 = 1, SIDE_X1 = 2, SIDE_Y0 = 4, SIDE_Y1 = 8;
+
+/** A path of the box's sides named in `sides` (SIDE_* bits), each a line of its own. */
+function sidesPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, sides: number): void {
   ctx.beginPath();
-  if (r <= 0) { ctx.rect(x, y, w, h); return; }
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
+  if (sides & SIDE_X0) { ctx.moveTo(x, y); ctx.lineTo(x, y + h); }
+  if (sides & SIDE_X1) { ctx.moveTo(x + w, y); ctx.lineTo(x + w, y + h); }
+  if (sides & SIDE_Y0) { ctx.moveTo(x, y); ctx.lineTo(x + w, y); }
+  if (sides & SIDE_Y1) { ctx.moveTo(x, y + h); ctx.lineTo(x + w, y + h); }
 }
 
 /** True when the node carries a label or rich text showing some text. */

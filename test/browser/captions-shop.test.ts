@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, toastAtRest, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, toastAtRest, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 import { decode } from "jpeg-js";
 
@@ -194,6 +194,18 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const seen = decode(await page.screenshot({ type: "jpeg", quality: 95, clip: { x: cx - half, y: cy - half, width: 2 * half, height: 2 * half } }), { useTArray: true });
       await showMarkers(255);
       await page.waitForTimeout(200);
+      // From the shot on, every frame notes where the text notice is while it shows.
+      await page.evaluate((path) => {
+        const boxes: unknown[] = [];
+        (window as { noticeBoxes?: unknown[] }).noticeBoxes = boxes;
+        const until = performance.now() + 8000;
+        const note = () => {
+          const tip = window.__game!.find(path);
+          if (tip?.activeInHierarchy && tip.opacity >= 77) boxes.push(window.__game!.rect(path));
+          if (performance.now() < until) requestAnimationFrame(note);
+        };
+        requestAnimationFrame(note);
+      }, `${TOAST}/tip`);
       await page.mouse.click(cx, cy);
       await page.waitForFunction(() => {
         const photo = window.__game!.page("zeb_CapPhotoUI") as { node: { getChildByName(n: string): { activeInHierarchy: boolean } | null } } | null;
@@ -213,6 +225,12 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const photo = cellColours(decode(Buffer.from(url.split(",")[1]!, "base64"), { useTArray: true }), 6), screen = cellColours(seen, 6);
       const unlike = photo.filter((c, i) => c.some((v, ch) => Math.abs(v - screen[i]![ch]!) > 40)).length;
       expect(unlike, `cells unlike the screen; photo ${JSON.stringify(photo)}, screen ${JSON.stringify(screen)}`).toBeLessThanOrEqual(2);
+      // The "解锁新图鉴" notice rose over the panel a second after the shot: all the way it passed
+      // above the photo, not over the cat.
+      const img = (await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/Img`))!;
+      const notice = await page.evaluate(() => (window as { noticeBoxes?: { top: number; height: number }[] }).noticeBoxes ?? []);
+      expect(notice.length, "the notice was seen").toBeGreaterThan(0);
+      expect(notice.filter((r) => r.top + r.height > img.top).map((r) => Math.round(r.top + r.height)), `the notice's bottom edges below the photo's top (${Math.round(img.top)})`).toEqual([]);
       // The new photo's notice rises over the panel a second after the shot: the panel is read
       // with it holding there, or once it has gone, never while it fades.
       await page.waitForTimeout(1500);

@@ -16,7 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
@@ -140,7 +140,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(texts.filter((t) => t.kind === "caption").map((t) => t.text)).toContain("遥控器");
       // The power counter shows its bolt at its left end, as home's and level select's do.
       const counter = await page.evaluate((p) => window.__game!.rect(p), `${HUD}/Top/PowerBtn`);
-      expect(await powerBoltShare(page, counter!)).toBeGreaterThan(0.05);
+      expect(await powerBoltShare(page, counter!)).toSatisfy(isBoltShare);
       clean("level-in-play");
     });
 
@@ -180,7 +180,9 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
       await closeAd();
       await toastShown(false);
-      await look("result-lost", 500);
+      const lost = await look("result-lost", 500);
+      // The page covers the level it closes: no piece of the level's labels shows beside its panel.
+      expect(lost.filter((t) => t.behindDim).map((t) => t.text)).toEqual([]);
       clean("pause", "hint", "item-popup", "result-lost");
     });
 

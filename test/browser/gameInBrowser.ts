@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
 import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
 import { chromiumForTests, launchChromium, type Browser } from "../../testing/chromium.js";
+import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
 
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
@@ -102,6 +103,19 @@ export async function clickHandler(page: Page, handler: string): Promise<boolean
   return true;
 }
 
+/** The page box of the node at `path` once it is shown and stands still (the same box 150 ms apart: a popup done growing in, a finger done moving). */
+export async function standsStill(page: Page, path: string): Promise<PageRect> {
+  await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 20_000 });
+  let last = "";
+  for (;;) {
+    const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
+    const now = JSON.stringify(r);
+    if (now === last) return r;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Resolves once the intro of the level in play has put an item into the bar: the player can act. */
 export function itemInBar(page: Page): Promise<unknown> {
   return page.waitForFunction(() => window.__game!.director.scene!.getComponentsInChildren("zeb_ItemSlotTag")
@@ -176,23 +190,43 @@ export async function clickText(page: Page, text: string): Promise<boolean> {
   return true;
 }
 
+/** The pixels of a page box as a screenshot shows them, RGBA, row by row (device pixels). */
+async function pixelsOf(page: Page, r: PageRect): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: r.left, y: r.top, width: r.width, height: r.height } });
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d")!;
+    ctx.drawImage(bitmap, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, png.toString("base64"));
+}
+
 /**
  * The share of a page box's pixels, as a screenshot shows them, within 40 of a colour on each
  * channel (the colour of a shape drawn there, its anti-aliased edge aside).
  */
 export async function shareOfColour(page: Page, r: PageRect, rgb: readonly [number, number, number]): Promise<number> {
-  const png = await page.screenshot({ clip: { x: r.left, y: r.top, width: r.width, height: r.height } });
-  return page.evaluate(async ({ data, rgb }) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d")!;
-    ctx.drawImage(bitmap, 0, 0);
-    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    let near = 0;
-    for (let i = 0; i < px.length; i += 4) {
-      if (Math.abs(px[i]! - rgb[0]) <= 40 && Math.abs(px[i + 1]! - rgb[1]) <= 40 && Math.abs(px[i + 2]! - rgb[2]) <= 40) near++;
-    }
-    return near / (px.length / 4);
-  }, { data: png.toString("base64"), rgb });
+  const px = await pixelsOf(page, r);
+  let near = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (Math.abs(px[i]! - rgb[0]) <= 40 && Math.abs(px[i + 1]! - rgb[1]) <= 40 && Math.abs(px[i + 2]! - rgb[2]) <= 40) near++;
+  }
+  return near / (px.length / 4);
+}
+
+/**
+ * How strongly what a page box shows stands out from itself: the contrast ratio (WCAG relative
+ * luminance) between its lighter and its darker pixels, the 5 % at each end left out (smoothed
+ * edges). A label drawn there reads against its button by about this much; a veil laid over both
+ * brings it towards 1.
+ */
+export async function spreadOfLight(page: Page, r: PageRect): Promise<number> {
+  const px = await pixelsOf(page, r);
+  const lum: number[] = [];
+  for (let i = 0; i < px.length; i += 4) lum.push(relativeLuminance(px[i]!, px[i + 1]!, px[i + 2]!));
+  lum.sort((a, b) => a - b);
+  const at = (q: number) => lum[Math.min(lum.length - 1, Math.floor(q * lum.length))]!;
+  return contrastRatio(at(0.95), at(0.05));
 }
 
 /** The colour of the power counters' bolt (web/placeholder-looks.json). */
@@ -200,7 +234,7 @@ const POWER_BOLT = [0xff, 0xca, 0x28] as const;
 
 /**
  * The share of the bolt's colour where a power counter (its page box) shows its bolt: a square at
- * its left end, 0.76 of the counter's height, set in 0.12 of it.
+ * its left end, 0.76 of the counter's height, set in 0.12 of it. See `isBoltShare`.
  */
 export function powerBoltShare(page: Page, counter: PageRect): Promise<number> {
   const side = counter.height * 0.76;
@@ -226,4 +260,12 @@ export async function toastAtRest(page: Page): Promise<void> {
     w.toastBefore = now;
     return still;
   }, TOAST, { polling: "raf", timeout: 10_000 });
+}
+
+/**
+ * True for the share a bolt leaves in its square: a thin zig-zag covers about a tenth of it. A coin
+ * (a disc of nearly the same yellow) covers over two fifths, and an icon gone covers none.
+ */
+export function isBoltShare(share: number): boolean {
+  return share > 0.05 && share < 0.25;
 }

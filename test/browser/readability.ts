@@ -7,7 +7,8 @@
  *   name), or, for a placeholder's caption,
  *   the name of a node of the tree the page was built from (numbers aside);
  * - no two texts overlap;
- * - no box is drawn over a text (a badge over a caption);
+ * - no box is drawn over a text (a badge over a caption); in a scene, nor over any part of it (a
+ *   bubble over a name tag, a person standing on a caption, a box cutting a tag's last character);
  * - no text runs out of its panel (the box drawn under its centre, or the screen where none is)
  *   by more than a couple of pixels;
  * - no text is drawn smaller than a player can make out (a caption shrunk into a sliver of a box);
@@ -135,9 +136,12 @@ export function pastPanel(t: DrawnCaption): string {
 
 /**
  * What is wrong with a page, one line per fault (empty when it reads cleanly). `touches: false`
- * for a page that offers nothing to touch (the loading page).
+ * for a page that offers nothing to touch (the loading page); `partlyCovered: true` also finds a
+ * text any part of which lies under a box or shape drawn after it (a bubble over a name tag, a
+ * table cutting a tag's last character): for a scene, where nothing is meant to stand over a
+ * name, unlike a page under a popup that leaves it undimmed (a shop's cards round a purchase box).
  */
-export function problems(read: PageRead, opts: { touches?: boolean } = {}): string[] {
+export function problems(read: PageRead, opts: { touches?: boolean; partlyCovered?: boolean } = {}): string[] {
   // A text behind a dimmed page (the page under a popup) is not what the player reads now.
   const seen = read.texts.filter((t) => t.opacity >= READ_OPACITY && t.text.trim() !== "" && !t.behindDim);
   const names = new Set(read.nodeNames);
@@ -150,6 +154,7 @@ export function problems(read: PageRead, opts: { touches?: boolean } = {}): stri
     // A number is a counter or a tile's number, whatever nodes are called.
     else if (t.kind === "caption" && names.has(text) && !/^\d+$/.test(text)) out.push(`reads a node's name: "${t.text}"`);
     if (overOpacity(t) >= 0.98) { out.push(`covered: "${t.text}" lies under a box drawn over it`); continue; }
+    if (opts.partlyCovered && t.covered > 0) out.push(`partly covered: "${t.text}" ${Math.round(t.covered * 100)}% under a box or shape drawn over it`);
     const ratio = seenContrast(t);
     if (ratio < MIN_CONTRAST) out.push(`low contrast ${ratio.toFixed(2)}:1: "${t.text}" (${t.color} on ${t.background})`);
     const past = pastPanel(t);

@@ -14,7 +14,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { HOME, chromiumPath, clickHandler, clickRect, homeShown, itemInBar, openGameInBrowser, powerBoltShare, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickRect, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, shareOfColour, type GameInBrowser, type PageRect } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     await page.waitForTimeout(600);
     expect(edges(await rect(LEVELS))).toEqual([0, 0, 360, 800]);
     expect(await page.evaluate((p) => window.__game!.find(p)!.activeInHierarchy, `${LEVELS}/Top/PowerBtn/TimeLabel`)).toBe(true);
-    expect(await boltShare(`${LEVELS}/Top/PowerBtn`)).toBeGreaterThan(0.05);
+    expect(await boltShare(`${LEVELS}/Top/PowerBtn`)).toSatisfy(isBoltShare);
     await page.screenshot({ path: join(SHOTS, "tall-phone-level-select.png") });
     await clickRect(page, await rect(`${LEVELS}/Content/ScrollView/view/content/1`));
     await itemInBar(page);
@@ -86,7 +86,7 @@ describe.skipIf(!chromiumPath)("screens of other shapes", () => {
     expect(edges(top)).toEqual([0, 0, 360, Math.round(120 * k)]);
     expect(bottom.top + bottom.height).toBeCloseTo(800 - 50 * k, 0);
     expect([Math.round(bottom.left), Math.round(bottom.width)]).toEqual([0, 360]);
-    expect(await boltShare(`${HUD}/Top/PowerBtn`)).toBeGreaterThan(0.05);
+    expect(await boltShare(`${HUD}/Top/PowerBtn`)).toSatisfy(isBoltShare);
     await page.screenshot({ path: join(SHOTS, "tall-phone-level.png") });
     expect(game!.errors).toEqual([]);
   }, 90_000);

@@ -4,7 +4,8 @@
  * does; a real mouse click on the home play button opens the first level and real drags play it
  * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
  * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
- * it points at readable; the jump game's countdown and counters read cleanly on its sky.
+ * it points at readable; the jump game's buttons are big enough for a finger, its ranking and task
+ * lists draw no text over another, and its countdown and counters read cleanly on its sky.
  * Screenshots go to
  * artifacts/screenshots/ for a person to look at. Skips, saying why, when the machine has no
  * Chromium.
@@ -15,7 +16,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -201,11 +202,40 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     const close = await buttonPath("OnClickClose");
     if (close) {
+      // The popup grows in as it opens: its buttons are measured, and shot, at their full size.
+      await standsStill(page, close);
       await shot("jump-intro.png");
+      // Its buttons are big enough for a finger even on the narrowest phone (360 px wide: 360 / 390 of their size here).
+      const small = (await page.evaluate(() => window.__game!.touchTargets()))
+        .filter((t) => t.path.includes("/guide_Intr_Doufu/") && Math.min(t.width, t.height) * 360 / 390 < 44)
+        .map((t) => t.path.split("/").at(-1));
+      expect(small).toEqual([]);
       await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
+    // The jump page's own buttons (back, ranking, tasks, start) are big enough for a finger on a
+    // 360 px wide phone too.
+    await shot("jump-idle.png");
+    const smallOnPage = (await page.evaluate(() => window.__game!.touchTargets()))
+      .filter((t) => t.path.startsWith(`${MINI}/`) && Math.min(t.width, t.height) * 360 / 390 < 44)
+      .map((t) => `${t.path.slice(MINI.length + 1)} ${Math.round(t.width * 360 / 390)} x ${Math.round(t.height * 360 / 390)}`);
+    expect(smallOnPage).toEqual([]);
+    // A tap near the corner of 排行榜's box, off its face, opens the ranking; it and the task list
+    // (tapped the same way) draw no text over another, and each closes again.
+    const overlaps: Record<string, string[]> = {};
+    for (const [button, popup] of [["rankBtn", "MiniGameRank"], ["achBtn", "MiniGameMission"]] as const) {
+      const box = (await page.evaluate((p) => window.__game!.rect(p), `${MINI}/${button}`))!;
+      await page.mouse.click(box.left + 3, box.top + 3);
+      const at = `Canvas/UIRoot/PopUpRoot/${popup}`;
+      await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await shot(`jump-${popup}.png`);
+      overlaps[popup] = problems(await readPage(page)).filter((p) => p.startsWith("overlap"));
+      await clickAt((await page.evaluate((p) => window.__game!.rect(p), `${at}/panel/closeBtn`))!);
+      await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
+    }
+    expect(overlaps).toEqual({ MiniGameRank: [], MiniGameMission: [] });
     const start = (await buttonPath("OnClickStart"))!;
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.
@@ -270,21 +300,15 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   let game: GameInBrowser | null = null;
   let page: Page;
   let errors: string[] = [];
-  const OVERLAY = "Canvas/LoadGuide/StepGuide";
+  const OVERLAY = "Canvas/UIRoot/TipsRoot/StepGuide";
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
   const shown = (p: string) => page.evaluate((x) => !!window.__game?.find(x)?.activeInHierarchy, p);
   const stored = () => page.evaluate(() => Number(localStorage.getItem("task2") ?? 0));
+  const stillAt = (path: string) => standsStill(page, path);
   /** A real click at the centre of the node at `path`, once it is shown (and, for the finger, stands still). */
   const clickNode = async (path: string) => {
-    await page.waitForFunction((p) => !!window.__game?.find(p)?.activeInHierarchy, path, { timeout: 20_000 });
-    let last = "";
-    for (;;) {
-      const r = (await page.evaluate((p) => window.__game!.rect(p), path))!;
-      const now = JSON.stringify(r);
-      if (now === last) { await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2); return; }
-      last = now;
-      await page.waitForTimeout(150);
-    }
+    const r = await stillAt(path);
+    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
   };
   const waitStep = (step: number) => page.waitForFunction((s) => Number(localStorage.getItem("task2") ?? 0) >= s, step, { timeout: 20_000 });
 
@@ -297,7 +321,7 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
 
   afterAll(async () => { await game?.close(); });
 
-  it("a new player goes through the first steps with real clicks: the dialogue, slot 1 cleared, the cat food bought", async () => {
+  it("a new player goes through the first steps with real clicks: the dialogue, slot 1 cleared, the cat food bought, its notice and the highlight that follow seen over the shade", async () => {
     // The first bubble reads cleanly over the shade, which covers the whole screen.
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy && window.__game!.drawnCaptions().some((t) => t.text === window.__game!.text(p)), OVERLAY + "/GodText/labParent/label", { timeout: 20_000 });
     await page.waitForTimeout(300);
@@ -316,7 +340,9 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, OVERLAY + "/finger", { timeout: 20_000 });
     await page.waitForTimeout(1500);
     const finger = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/finger"))!;
-    expect(await shareOfColour(page, finger, FINGER_YELLOW)).toBeLessThan(0.4);
+    // The hand is drawn (its outline is about a sixth of its box), and not filled.
+    const yellow = await shareOfColour(page, finger, FINGER_YELLOW);
+    expect(yellow > 0.05 && yellow < 0.4, `share of the finger's yellow in its box: ${yellow}`).toBe(true);
     await clickNode(OVERLAY + "/finger");
     await waitStep(5);
     await clickNode(OVERLAY + "/finger");
@@ -332,6 +358,25 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
     expect(await stored()).toBe(10);
     expect(await page.evaluate(() => window.__game!.find("Canvas/UIRoot/FullScreenRoot/ShopUICatFood")?.activeInHierarchy ?? false)).toBe(false);
     expect(await shown(OVERLAY)).toBe(true);
+    // Step 13 shades the screen while the purchase's "-100" notice still shows: the notice is drawn
+    // over the shade, not dimmed behind it; the highlight round the cat-food button, drawn over
+    // the shade too, leaves the button's label as readable as the shade alone does.
+    const notice = await (await page.waitForFunction((p) => {
+      const g = window.__game!;
+      if (!g.find(p)?.activeInHierarchy || !g.find("Canvas/catFoodLight")?.activeInHierarchy) return null;
+      return g.drawnCaptions().find((t) => t.text === "-100") ?? null;
+    }, OVERLAY + "/mask", { timeout: 20_000, polling: 100 })).jsonValue();
+    await shot("tutorial-food-highlight.png");
+    expect({ behindDim: notice!.behindDim, seen: notice!.opacity >= 0.3 }).toEqual({ behindDim: false, seen: true });
+    const FOOD_LABEL = `${HOME}/UI/bottom/CatFood/Label`;
+    const foodLabel = async () => spreadOfLight(page, (await page.evaluate((p) => window.__game!.rect(p), FOOD_LABEL))!);
+    const highlighted = await foodLabel();
+    // Step 14 shades the screen again, the highlight gone, to point at the shop.
+    await clickNode(OVERLAY + "/GodText");
+    await waitStep(13);
+    await stillAt(OVERLAY + "/finger");
+    const shaded = await foodLabel();
+    expect(highlighted).toBeGreaterThan(shaded * 0.9);
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -83,8 +83,9 @@ describe("progress and analytics", () => {
     await g.advance(0.5);
     expect(reports(g)).toEqual(ran.map((id) => `${2700 + id}_第${id}步`));
     expect(g.storage.get("task7")).toBe(after);
-    // The task has ended: it leaves the stored list and the guide layer is hidden.
-    expect([g.storage.get("tovanrek_task"), g.shown("Canvas/LoadGuide")]).toEqual(["[]", false]);
+    // The task has ended: it leaves the stored list and the guide layer is hidden, and with it the
+    // overlay, drawn in the tips layer under the notices.
+    expect([g.storage.get("tovanrek_task"), g.shown("Canvas/LoadGuide"), g.shown(OVERLAY)]).toEqual(["[]", false, false]);
   });
 
   it("a stored progress that is no number is kept aside once and counts as 0", async () => {
@@ -201,7 +202,7 @@ describe("recorder and playback", () => {
     const g = await runTask(() => ({ id: 7, debug: false, autorun: false, steps: [] }));
     await g.advance(0.2);
     const r = runner();
-    r.node.parent!.active = true;
+    LoadGuide.inst!.node.active = true;
     r.playRecordNodeTouch(null, "1"); // nothing recorded yet: nothing runs
     expect(r.getTask()).toBeNull();
     const label = () => r.node.getChildByPath("debug/autorun/Background/Label")!.getComponent(Label)!.string;

@@ -7,7 +7,7 @@
 import { boot, type BootOptions, type GameDriver } from "../../testing/driver.js";
 import { playToResult, settle } from "../levels/levelPlayer.js";
 
-export const OVERLAY = "Canvas/LoadGuide/StepGuide";
+export const OVERLAY = "Canvas/UIRoot/TipsRoot/StepGuide";
 export const FINGER = OVERLAY + "/finger";
 export const BUBBLE = OVERLAY + "/GodText";
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";

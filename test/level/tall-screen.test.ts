@@ -81,3 +81,42 @@ test.each([
   expect(Math.min(...rooms.map((r) => r.xMin))).toBeLessThanOrEqual(screen.xMin + 1e-6);
   expect(Math.max(...rooms.map((r) => r.xMax))).toBeGreaterThanOrEqual(screen.xMax + (screens - 1) * 750 - 1e-6);
 });
+
+test.each([
+  // A browser window made taller during the level, and a phone turned and turned back.
+  { display: 23, screens: 2, start: { width: 750, height: 1334 }, sizes: [{ width: 390, height: 844 }] },
+  { display: 11, screens: 1, start: { width: 390, height: 844 }, sizes: [{ width: 844, height: 390 }, { width: 390, height: 844 }, { width: 360, height: 800 }] },
+])("level $display: a window resized during the level still shows its rooms to the window's top and bottom and the HUD's bars at its edges, then and in the next run", async ({ display, screens, start, sizes }) => {
+  const unlockLevel = Object.fromEntries(Array.from({ length: display }, (_, i) => [i + 1, i + 1 < display ? 2 : 1]));
+  game = await boot({ guide: false, platform: "", windowSize: start, storage: { zeb_player: JSON.stringify({ unlockLevel }) } });
+  const g = game;
+  await g.waitFor(() => g.shown("Canvas/UIRoot/FullScreenRoot/zeb_HomeUI"), 60);
+  await g.enterLevel(display);
+  // The intro is over and the bars are in.
+  await g.waitFor(() => !g.shown(`${HUD}/Mask`), 20);
+  await g.advance(1);
+  const level = g.find("Canvas/UIRoot/MapRoot")!.children.find((n) => n.activeInHierarchy)!;
+  // The bottom bar's margin, which start-up sets by the window's shape.
+  const margin = g.find(`${HUD}/Bottom`)!.getBoundingBoxToWorld().yMin - g.find("Canvas")!.getBoundingBoxToWorld().yMin;
+  /** Whether every room reaches the visible area's top and bottom, and the HUD's bars rest at its top edge and at their margin above its bottom. */
+  const covered = () => {
+    const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+    const rooms = level.getChildByName("Content")!.children.filter((n) => n.name.startsWith("bg")).map((n) => n.getBoundingBoxToWorld());
+    expect(rooms.length).toBe(screens);
+    const top = g.find(`${HUD}/Top`)!.getBoundingBoxToWorld(), bottom = g.find(`${HUD}/Bottom`)!.getBoundingBoxToWorld();
+    return rooms.every((r) => r.yMin <= screen.yMin + 1e-6 && r.yMax >= screen.yMax - 1e-6)
+      && Math.abs(top.yMax - screen.yMax) < 1e-6 && Math.abs(bottom.yMin - (screen.yMin + margin)) < 1e-6;
+  };
+  const seen: boolean[] = [];
+  for (const s of sizes) {
+    g.resizeWindow(s.width, s.height);
+    await g.advance(0.2);
+    seen.push(covered());
+  }
+  // The next run starts from the recorded scene.
+  await g.enterLevel(display);
+  await g.waitFor(() => !g.shown(`${HUD}/Mask`), 20);
+  await g.advance(1);
+  seen.push(covered());
+  expect(seen).toEqual([...sizes.map(() => true), true]);
+});

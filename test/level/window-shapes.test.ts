@@ -110,3 +110,23 @@ describe.each(SHAPES)("at $name", ({ width, height }) => {
     expect(g.storage.get("zeb_guide")).toBe(stage);
   });
 });
+
+describe("below full power, a power counter's refill countdown", () => {
+  test.each([
+    { screen: "home", counter: `${HOME}/topBar`, open: async (_g: GameDriver) => {} },
+    { screen: "level select", counter: `${LEVELS}/Top/PowerBtn`, open: openLevels },
+    { screen: "a level's top bar", counter: `${HUD}/Top/PowerBtn`, open: async (g: GameDriver) => { await g.enterLevel(1); await g.advance(1); } },
+  ])("lies inside its counter on $screen, clear of the value", async ({ counter, open }) => {
+    const g = await home(390, 844, { zeb_power: "7" });
+    await open(g);
+    const box = (path: string) => {
+      const r = g.find(path)!.getBoundingBoxToWorld();
+      return { x0: r.xMin, y0: r.yMin, x1: r.xMax, y1: r.yMax };
+    };
+    const c = box(counter), time = box(`${counter}/TimeLabel`), value = box(`${counter}/PowerLabel`);
+    expect(g.shown(`${counter}/TimeLabel`)).toBe(true);
+    const inside = time.x0 >= c.x0 && time.x1 <= c.x1 && time.y0 >= c.y0 && time.y1 <= c.y1;
+    // The countdown sits under the value.
+    expect({ inside, under: time.y1 <= value.y0 + 0.5 }).toEqual({ inside: true, under: true });
+  });
+});

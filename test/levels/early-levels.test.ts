@@ -153,13 +153,21 @@ describe("module 3, the test paper", () => {
     expect(game!.shown(HUD + "/Mask")).toBe(false);
   });
 
-  test("a touch on the paper in the bar rings both hiding places a second later", async () => {
+  test("a touch on the paper in the bar rings both hiding places a second later; their skeleton was read by the intro's end, not in the touch", async () => {
     await start(3);
+    const resources = Director.current().platform.resources;
+    const readText = resources.readText.bind(resources);
+    const ringReads: number[] = [];
+    resources.readText = (path) => {
+      if (path.includes("关卡光圈")) ringReads.push(Director.current().frame);
+      return readText(path);
+    };
     await play(game!, 3, [["pick", 23]]);
     const slot = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => game!.find(`${HUD}/Bottom/New ScrollView/view/Layout/slot${i}`)!).find((s) => s.active)!;
     await game!.tap(slot);
     await game!.advance(1.2);
     expect([shown(3, "Item_24/gaoliang"), shown(3, "Item_25/gaoliang")]).toEqual([true, true]);
+    expect(ringReads).toEqual([]);
   });
 
   test("a replay after a fail walks in again and can be won", async () => {

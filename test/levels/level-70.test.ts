@@ -59,7 +59,18 @@ describe("module 70, bulb, ladder and breaker", () => {
   });
 });
 
-describe("module 70 on a 768 x 1024 window", () => {
+/** A scene node's extent in the world: [left, right, bottom, top]. */
+function sceneBox(g: GameDriver, name: string): readonly [number, number, number, number] {
+  const r = g.find(`${levelPath(M)}/Content/${name}`)!.getBoundingBoxToWorld();
+  return [r.xMin, r.xMax, r.yMin, r.yMax];
+}
+
+/** Whether the extent `outer` covers `inner`. */
+function covers(outer: readonly number[], inner: readonly number[]): boolean {
+  return outer[0]! <= inner[0]! + 1e-6 && outer[1]! >= inner[1]! - 1e-6 && outer[2]! <= inner[2]! + 1e-6 && outer[3]! >= inner[3]! - 1e-6;
+}
+
+describe("module 70 on other windows", () => {
   let game: GameDriver | null = null;
   afterEach(async () => { await game?.stop(); game = null; });
 
@@ -91,5 +102,19 @@ describe("module 70 on a 768 x 1024 window", () => {
     seen["breaker on again: the room"] = dark(box("bg1"));
     seen["breaker on again: the window up to the hall"] = dark(roomSide());
     expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, true])));
+  });
+
+  test("a window made taller with the breaker off: the darkness still covers both rooms, and the room once the breaker is on again", async () => {
+    const g = game = await startLevel(M);
+    const box = (name: string) => sceneBox(g, name);
+    await play(g, M, [["screen", "right"], ["tap", 123]]);
+    g.resizeWindow(390, 844);
+    await g.advance(0.2);
+    const screen = g.find("Canvas")!.getBoundingBoxToWorld();
+    const [room, hall] = [box("bg1"), box("bg2")];
+    const seen = [covers(box("blackNode"), [room[0], hall[1], screen.yMin, screen.yMax])];
+    await play(g, M, [["tap", 123], ["screen", "left"]]);
+    seen.push(covers(box("blackNode"), [...box("bg1").slice(0, 2), screen.yMin, screen.yMax]));
+    expect(seen).toEqual([true, true]);
   });
 });

@@ -2,7 +2,8 @@
  * Placeholder boxes of backgrounds, frames, bars and effects draw no caption: their frame names
  * ("结算底", "进度条底", "光效", "半透明底" ...) mean nothing to a player. The pages' prefabs mark such
  * sprites with `"caption": ""`; a frame named as a background (…底, …框, …背景, …光效), as a bar of
- * the level's screen (道具栏, 顶栏) or as a bar,
+ * the level's screen (道具栏, 顶栏), as a list's row (排行条, 任务条: its name and figures are its own texts), as the dim over an
+ * unselected tab (未选中) or as a bar,
  * shadow, mask, effect, glow or flash or the tutorial's pointing hand (进度, 任务进度, 奖励进度, 倒计时, 阴影, 遮罩,
  * 烟雾, 礼花, 高亮, 闪光, 引导手指, 手指) must carry the mark, and so must a level's room: a sprite as large as the screen.
  *
@@ -16,7 +17,7 @@ import { basename } from "node:path";
 import { describe, expect, it } from "vitest";
 
 // A picture frame (相框) is a thing in the room, not a frame of the page.
-const DECORATION = /(底|(?<!相)框|背景|光效|^道具栏|^顶栏)$|^(进度|任务进度|奖励进度|倒计时|阴影|遮罩|烟雾|礼花|高亮|闪光|引导手指|手指)$/;
+const DECORATION = /(底|(?<!相)框|背景|光效|^道具栏|^顶栏|^排行条|^任务条|^未选中)$|^(进度|任务进度|奖励进度|倒计时|阴影|遮罩|烟雾|礼花|高亮|闪光|引导手指|手指)$/;
 const FOLDERS = ["system", "ios", "guide", "level"];
 /** The design size: a level's sprite this large is its room. */
 const SCREEN = { width: 750, height: 1334 };

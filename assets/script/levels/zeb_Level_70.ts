@@ -16,7 +16,7 @@
  * `dragArea` the drop areas "zeb" and "tizi", `tiziNode` the ladder, `lightNode` the glow.
  */
 import { componentRegistry, tween, type Node } from "../../../engine/core/index.js";
-import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type RoomBox, type TapRule } from "../model/zeb_MapItemBaseModel.js";
 import { LevelScene } from "./LevelScene.js";
 
 /** How much wider the darkness is with the breaker off (both screens) than on (the room). */
@@ -64,6 +64,17 @@ export class zeb_Level_70 extends zeb_MapItemBaseModel {
   override ResetAllNode(): void {
     this.isOn = true;
     this.darkOn = this.blackNode!.width;
+  }
+
+  /** The window was resized: the darkness takes the room's new box, wider by as much as before with the breaker off. */
+  protected override roomsRefitted(fitOf: (n: Node) => Readonly<RoomBox> | null): void {
+    const dark = this.blackNode!, fit = fitOf(dark);
+    if (!fit) return;
+    this.darkOn = fit.width;
+    // Once the light is back the darkness has no width, and keeps none.
+    if (dark.width === 0) return;
+    dark.setPosition(fit.x, fit.y);
+    dark.setContentSize(this.isOn ? this.darkOn : this.darkOn + DARK_OFF_WIDER, fit.height);
   }
 
   protected override pickUp(): PickUpOptions { return { mask: "hud" }; }

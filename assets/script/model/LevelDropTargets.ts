@@ -15,6 +15,9 @@ import type { DragData, DropRule, zeb_MapItemBaseModel } from "./zeb_MapItemBase
 /** Park position of the drag ghost between drags. */
 export const GHOST_PARK = Object.freeze({ x: 0, y: 3000 });
 
+/** The skeleton of the ring round a drop target. */
+export const RING_SKELETON = "spine/关卡光圈/tx";
+
 export class LevelDropTargets {
   /** The targets, in push order (the hit-test order). */
   targets: Node[] = [];
@@ -24,6 +27,8 @@ export class LevelDropTargets {
   private dataRules: DropRule[] = [];
   /** Target names exempt from the run-start check (pushed after the intro). */
   private later: readonly string[] = [];
+  /** The ring's skeleton data, once asked for (asked again after a failed load). */
+  private ringData: ReturnType<typeof assetManager.LoadSpineRes> | null = null;
 
   constructor(private readonly page: zeb_MapItemBaseModel) {}
 
@@ -119,11 +124,29 @@ export class LevelDropTargets {
     return null;
   }
 
+  /**
+   * Loads the ring's skeleton when the level has a highlight map, ahead of the first drag that
+   * shows rings: the load (a file read, in the browser a fetch) then falls in the intro's end, not
+   * in a frame of the drag, and the rings show in the frame the drag asks for them.
+   */
+  preloadRings(): void {
+    if (this.page.moveArrObj) this.rings().catch(() => undefined);
+  }
+
+  private rings(): ReturnType<typeof assetManager.LoadSpineRes> {
+    if (!this.ringData) {
+      const load = assetManager.LoadSpineRes(RING_SKELETON);
+      this.ringData = load;
+      load.catch(() => { if (this.ringData === load) this.ringData = null; });
+    }
+    return this.ringData;
+  }
+
   /** Rings the targets that the page's highlight map names for an icon. */
   async showRings(frameName: string): Promise<void> {
     const page = this.page;
     if (!page.moveArrObj) return;
-    const data = await assetManager.LoadSpineRes("spine/关卡光圈/tx");
+    const data = await this.rings();
     const names = page.moveArrObj?.[frameName];
     for (const target of this.targets) {
       if (!target.isValid) continue;

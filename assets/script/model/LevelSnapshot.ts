@@ -60,6 +60,18 @@ export class LevelSnapshot {
     return new LevelSnapshot(states);
   }
 
+  /** A recorded node's position and size, or null when it was not recorded. */
+  boxOf(node: Node): { x: number; y: number; width: number; height: number } | null {
+    const s = this.states.find((e) => e.node === node);
+    return s ? { x: s.x, y: s.y, width: s.width, height: s.height } : null;
+  }
+
+  /** Records another position and size for a recorded node (a room fitted to a resized window); others are left. */
+  setBox(node: Node, x: number, y: number, width: number, height: number): void {
+    const s = this.states.find((e) => e.node === node);
+    if (s) Object.assign(s, { x, y, width, height });
+  }
+
   /** The number of nodes recorded. */
   get size(): number { return this.states.length; }
 

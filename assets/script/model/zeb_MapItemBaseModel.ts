@@ -148,6 +148,9 @@ export const SCREEN_WIDTH = DesignSize.width;
 /** Height of a screen as the scenes are drawn (the design's). */
 const SCREEN_HEIGHT = DesignSize.height;
 
+/** A room of the scene and a box of it: position (of its anchor) and size, in its parent's space. */
+export interface RoomBox { node: Node; x: number; y: number; width: number; height: number }
+
 export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The level page loaded last: the page in play. */
   static get inst(): zeb_MapItemBaseModel | null { return LevelPlay.loadedLevel; }
@@ -185,6 +188,8 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   private readonly dropTargets = new LevelDropTargets(this);
   /** The scene as the prefab built it, recorded when the page loads. */
   private snapshot: LevelSnapshot | null = null;
+  /** The rooms as the prefab built them, before any fit (`roomFits`). */
+  private rooms: RoomBox[] | null = null;
   /** The module number of the run in play (0 before the first run). */
   moduleNumber = 0;
 
@@ -196,42 +201,76 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** The scene as the prefab built it, its rooms fitted to the window: recorded the first time. */
   private recorded(): LevelSnapshot {
     if (!this.snapshot) {
-      this.coverScreen();
+      for (const f of this.roomFits()) {
+        f.node.setContentSize(f.width, f.height);
+        f.node.setPosition(f.x, f.y);
+      }
       this.snapshot = LevelSnapshot.take(this.node);
+      Director.current().events.on("window-resize", this.refitRooms, this);
     }
     return this.snapshot;
   }
 
   /**
    * The scene's rooms (the sprites of the screens container as large as a screen: the screens'
-   * backgrounds and covers) reach the window's edges: on a window taller than the design they grow
-   * to its top and bottom, and on one wider the first and last reach past the scene's left and
-   * right ends by the extra width, so no part of the window shows nothing. Done once, before the
-   * scene is recorded, so every run starts with them so.
+   * backgrounds and covers) fitted to the visible area, each as its node and box (position and
+   * size): on a window taller than the design they reach its top and bottom, and on one wider the
+   * first and last reach past the scene's left and right ends by the extra width, so no part of the
+   * window shows nothing. The boxes count from the rooms as the prefab built them.
    */
-  private coverScreen(): void {
-    const content = this.m_Content ?? this.node.getChildByName("Content");
+  private roomFits(): RoomBox[] {
+    if (!this.rooms) {
+      const content = this.m_Content ?? this.node.getChildByName("Content");
+      this.rooms = (content?.children ?? []).filter((n) => n.getComponent(Sprite) && n.width >= SCREEN_WIDTH && n.height >= SCREEN_HEIGHT)
+        .map((n) => ({ node: n, x: n.x, y: n.y, width: n.width, height: n.height }));
+    }
+    const rooms = this.rooms;
+    if (rooms.length === 0) return [];
     const view = Director.current().view;
     const vw = view.visibleWidth, vh = view.visibleHeight;
-    if (!content || (vw <= SCREEN_WIDTH && vh <= SCREEN_HEIGHT)) return;
-    const rooms = content.children.filter((n) => n.getComponent(Sprite) && n.width >= SCREEN_WIDTH && n.height >= SCREEN_HEIGHT);
-    if (rooms.length === 0) return;
-    const left = (n: Node) => n.x - n.anchorX * n.width;
-    const bottom = (n: Node) => n.y - n.anchorY * n.height;
+    const left = (r: RoomBox) => r.x - r.node.anchorX * r.width;
+    const bottom = (r: RoomBox) => r.y - r.node.anchorY * r.height;
     const sceneLeft = Math.min(...rooms.map(left));
-    const sceneRight = Math.max(...rooms.map((n) => left(n) + n.width));
+    const sceneRight = Math.max(...rooms.map((r) => left(r) + r.width));
     const side = Math.max(0, (vw - SCREEN_WIDTH) / 2);
-    for (const n of rooms) {
-      const x0 = left(n), x1 = x0 + n.width, y0 = bottom(n), y1 = y0 + n.height;
+    return rooms.map((r) => {
+      const x0 = left(r), x1 = x0 + r.width, y0 = bottom(r), y1 = y0 + r.height;
       const nx0 = x0 <= sceneLeft ? Math.min(x0, sceneLeft - side) : x0;
       const nx1 = x1 >= sceneRight ? Math.max(x1, sceneRight + side) : x1;
       const ny0 = Math.min(y0, -vh / 2), ny1 = Math.max(y1, vh / 2);
-      n.setContentSize(nx1 - nx0, ny1 - ny0);
-      n.setPosition(nx0 + n.anchorX * (nx1 - nx0), ny0 + n.anchorY * (ny1 - ny0));
-    }
+      const width = nx1 - nx0, height = ny1 - ny0;
+      return { node: r.node, x: nx0 + r.node.anchorX * width, y: ny0 + r.node.anchorY * height, width, height };
+    });
   }
 
+  /**
+   * The window changed size (a phone turned, a browser window resized): the rooms are fitted to
+   * it again. A room the run in play left as it started takes its new box at once; every later run
+   * starts with it; a level that keeps a fitted size of its own hears of it (`roomsRefitted`).
+   */
+  private refitRooms(): void {
+    const snapshot = this.snapshot;
+    if (!snapshot) return;
+    const fits = this.roomFits();
+    for (const f of fits) {
+      const n = f.node, was = snapshot.boxOf(n);
+      if (was && n.x === was.x && n.y === was.y && n.width === was.width && n.height === was.height) {
+        n.setContentSize(f.width, f.height);
+        n.setPosition(f.x, f.y);
+      }
+      snapshot.setBox(n, f.x, f.y, f.width, f.height);
+    }
+    this.roomsRefitted((n) => fits.find((f) => f.node === n) ?? null);
+  }
+
+  /**
+   * After a window resize fitted the rooms again: `fitOf` gives a room's new box (null for another
+   * node). A level that sized a room itself during the run sets it here from the new box.
+   */
+  protected roomsRefitted(_fitOf: (n: Node) => Readonly<RoomBox> | null): void {}
+
   override onDestroy(): void {
+    Director.current().events.off("window-resize", this.refitRooms, this);
     this.runControl.endOwned();
   }
 
@@ -316,6 +355,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     const h = hud();
     if (opts.highlight) this.moveArrObj = opts.highlight;
     this.dropTargets.check(this.dropRules());
+    this.dropTargets.preloadRings();
     if (!h) return;
     void h.UnLockUI(!!opts.keepMask, opts.keepMask ? 0 : 0.5);
     if (opts.action) this.offerAction(opts.action.label, opts.action.run);

@@ -37,6 +37,16 @@ export class LoadGuide extends Component {
     this.loading = this.loadPrefab();
   }
 
+  // An overlay placed under another node than the loader's shows and hides with the loader's node,
+  // as one under it does: hiding the loader hides the guide wherever it is drawn.
+  override onEnable(): void { this.followLoader(); }
+  override onDisable(): void { this.followLoader(); }
+
+  private followLoader(): void {
+    const root = this.guide?.node;
+    if (root?.isValid && root.parent !== this.node) root.active = this.node.activeInHierarchy;
+  }
+
   /** The runner of the overlay, once built. */
   get stepGuide(): StepGuide | null { return this.guide; }
 
@@ -50,6 +60,7 @@ export class LoadGuide extends Component {
       root.setPosition(0, 0);
       root.parent = this.parent ?? this.node;
       this.guide = guide;
+      this.followLoader();
     } catch (e) {
       GameLog.error(this.PREFAB, e);
     }

@@ -1,0 +1,154 @@
+/**
+ * Every level's first screen as a player meets it, once the intro is over, on three phones (390 x
+ * 844, 360 x 640 and 430 x 932): no text of the scene or the HUD lies on another, under a box
+ * drawn over it, or partly under a bubble, a person or a piece of furniture drawn after it. The
+ * picture is the browser renderer's own listing (`drawnTexts`), made headless.
+ *
+ * The levels whose layout still lets a thing stand over a name are listed with what is found
+ * there (`OPEN`); a level's check fails on anything else found in it, and on a listed finding
+ * that is found no more (the list is to shrink with each mended level).
+ */
+import { afterEach, describe, expect, it } from "vitest";
+import { Director } from "../../engine/core/index.js";
+import type { GameDriver } from "../../testing/driver.js";
+import { drawnTexts } from "../../testing/drawn-texts.js";
+import { startLevel } from "../../testing/level-player.js";
+import { MAX_LEVEL } from "../../assets/script/model/LevelPlay.js";
+import { problems } from "../browser/readability.js";
+
+const PHONES = [{ width: 390, height: 844 }, { width: 360, height: 640 }, { width: 430, height: 932 }];
+
+/** What is still found in a level, by display number (a partly covered text's share left out: it varies with the phone). */
+const OPEN: Readonly<Record<number, readonly string[]>> = {
+  10: [
+    "partly covered: \"小满\" under a box or shape drawn over it",
+  ],
+  14: [
+    "partly covered: \"奶奶的床\" under a box or shape drawn over it",
+  ],
+  15: [
+    "covered: \"闹钟\" lies under a box drawn over it",
+  ],
+  16: [
+    "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
+  ],
+  20: [
+    "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
+  ],
+  22: [
+    "partly covered: \"房门 (关着,点它敲门)\" under a box or shape drawn over it",
+    "overlap: \"房门 (关着,点它敲门)\" and \"门把手\"",
+  ],
+  28: [
+    "covered: \"沙发\" lies under a box drawn over it",
+    "covered: \"鼓起来的沙发垫\" lies under a box drawn over it",
+    "overlap: \"沙发\" and \"鼓起来的沙发垫\"",
+    "overlap: \"沙发\" and \"沙发垫下的课本\"",
+    "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
+  ],
+  30: [
+    "partly covered: \"小满 (挠痒痒)\" under a box or shape drawn over it",
+  ],
+  32: [
+    "covered: \"小卖部的柜台\" lies under a box drawn over it",
+  ],
+  34: [
+    "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
+    "covered: \"桌上的果盘\" lies under a box drawn over it",
+  ],
+  35: [
+    "covered: \"阳台的窗户 (阳光照进来)\" lies under a box drawn over it",
+  ],
+  36: [
+    "overlap: \"妈妈：小满帮我炒个葱花鸡蛋！先热油，再下鸡蛋，最后撒葱花。\" and \"进阶\"",
+  ],
+  39: [
+    "partly covered: \"沙发上睡觉的猫\" under a box or shape drawn over it",
+  ],
+  40: [
+    "covered: \"道具箱\" lies under a box drawn over it",
+  ],
+  44: [
+    "partly covered: \"桌子\" under a box or shape drawn over it",
+  ],
+  47: [
+    "partly covered: \"弟弟 (坐在沙发上)\" under a box or shape drawn over it",
+  ],
+  51: [
+    "partly covered: \"体育老师\" under a box or shape drawn over it",
+  ],
+  52: [
+    "partly covered: \"拔河比赛 (两个班拉着绳子)\" under a box or shape drawn over it",
+    "partly covered: \"三瓶功能饮料\" under a box or shape drawn over it",
+    "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"→\"",
+  ],
+  58: [
+    "covered: \"小满的课桌\" lies under a box drawn over it",
+    "partly covered: \"小满 (坐着听课)\" under a box or shape drawn over it",
+    "overlap: \"小满的课桌\" and \"小满 (坐着听课)\"",
+    "overlap: \"小满的课桌\" and \"小满的课本\"",
+    "overlap: \"小满 (坐着听课)\" and \"小满的课本\"",
+  ],
+  60: [
+    "partly covered: \"同学1 (拿着小鱼干)\" under a box or shape drawn over it",
+    "overlap: \"同学1 (拿着小鱼干)\" and \"同学1手里的小鱼干\"",
+  ],
+  64: [
+    "covered: \"院子里的长椅\" lies under a box drawn over it",
+  ],
+  65: [
+    "partly covered: \"石凳\" under a box or shape drawn over it",
+  ],
+  67: [
+    "partly covered: \"圆豆豆的书包\" under a box or shape drawn over it",
+  ],
+  68: [
+    "partly covered: \"插着电的旧电线(外皮破了)\" under a box or shape drawn over it",
+    "partly covered: \"电火花\" under a box or shape drawn over it",
+    "overlap: \"插着电的旧电线(外皮破了)\" and \"电火花\"",
+    "overlap: \"插着电的旧电线(外皮破了)\" and \"小猫被电得毛都竖起来了\"",
+    "overlap: \"电火花\" and \"小猫被电得毛都竖起来了\"",
+  ],
+  71: [
+    "partly covered: \"床\" under a box or shape drawn over it",
+    "partly covered: \"被子1\" under a box or shape drawn over it",
+    "partly covered: \"被子3\" under a box or shape drawn over it",
+  ],
+  73: [
+    "partly covered: \"B同学桌上的漫画书\" under a box or shape drawn over it",
+  ],
+  78: [
+    "covered: \"29\" lies under a box drawn over it",
+    "overlap: \"29\" and \"78.跳闸了\"",
+  ],
+};
+
+/** The findings of one phone that are about texts on texts: overlaps and covers, shares left out. */
+async function findings(display: number, phone: { width: number; height: number }): Promise<string[]> {
+  game = await startLevel(display, phone);
+  // The bars have slid in.
+  await game.advance(0.8);
+  const texts = drawnTexts(Director.current(), phone);
+  const found = problems({ texts, targets: [], nodeNames: [] }, { touches: false, partlyCovered: true });
+  await game.stop();
+  game = null;
+  return found.filter((p) => /^(overlap|covered|partly covered):/.test(p)).map((p) => p.replace(/ \d+% under/, " under"));
+}
+
+let game: GameDriver | null = null;
+afterEach(async () => { await game?.stop(); game = null; });
+
+describe("the first screen of every level", () => {
+  it.each(Array.from({ length: MAX_LEVEL }, (_, i) => ({ display: i + 1 })))("level $display: no text lies on another or under what is drawn over it", async ({ display }) => {
+    const open = OPEN[display] ?? [];
+    const seen = new Set<string>();
+    const found: Record<string, string[]> = {};
+    for (const phone of PHONES) {
+      const here = await findings(display, phone);
+      for (const p of here) seen.add(p);
+      found[`${phone.width} x ${phone.height}`] = here.filter((p) => !open.includes(p));
+    }
+    expect(found, "found besides the open list").toEqual(Object.fromEntries(PHONES.map((p) => [`${p.width} x ${p.height}`, []])));
+    expect(open.filter((p) => !seen.has(p)), "listed as open but found no more").toEqual([]);
+  });
+});
