@@ -57,10 +57,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满的课桌\" and \"小满的课本\"",
     "overlap: \"小满 (坐着听课)\" and \"小满的课本\"",
   ],
-  60: [
-    "partly covered: \"同学1 (拿着小鱼干)\" under a box or shape drawn over it",
-    "overlap: \"同学1 (拿着小鱼干)\" and \"同学1手里的小鱼干\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
   ],
@@ -78,10 +74,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   ],
   73: [
     "partly covered: \"B同学桌上的漫画书\" under a box or shape drawn over it",
-  ],
-  78: [
-    "covered: \"29\" lies under a box drawn over it",
-    "overlap: \"29\" and \"78.跳闸了\"",
   ],
 };
 
