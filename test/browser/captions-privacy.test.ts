@@ -13,7 +13,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, clickHandler, clickText, homeShown, openGameInBrowser, type GameInBrowser } from "./gameInBrowser.js";
+import { chromiumPath, clickHandler, clickText, homeShown, openGameInBrowser, toastShown, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
@@ -52,10 +52,8 @@ describe.skipIf(!chromiumPath)("what a new player of the store edition reads on 
     expect(await clickText(page, "同意"), "the agree button").toBe(true);
     await homeShown(page);
     // The notice a new player's home screen shows a second after it opens rises over every page: waited out.
-    const toastShown = (on: boolean) => page.waitForFunction((want) =>
-      !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
-    await toastShown(true);
-    await toastShown(false);
+    await toastShown(page, true);
+    await toastShown(page, false);
     expect(await clickHandler(page, "BtnClickSet"), "the settings button").toBe(true);
     await page.waitForTimeout(800);
     await look("settings-store");

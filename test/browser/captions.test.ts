@@ -16,7 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, toastShown, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
@@ -89,11 +89,9 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await homeShown(page);
     };
     /** Waits out the notice a new player's home screen shows a second after it opens (by design it rises over whatever is shown). */
-    const toastShown = (on: boolean) => page.waitForFunction((want) =>
-      !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
     const noticeGone = async () => {
-      await toastShown(true);
-      await toastShown(false);
+      await toastShown(page, true);
+      await toastShown(page, false);
     };
 
     beforeAll(async () => {
@@ -149,7 +147,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       expect(await dragToResult(page, LEVEL_1)).toEqual([101]);
       await closeAd();
       // The gold notice rises and fades over the page: the page is read once it has gone.
-      await toastShown(false);
+      await toastShown(page, false);
       await look("result-won", 500);
       clean("result-won");
     });
@@ -179,7 +177,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       await page.waitForFunction((n) => window.__game!.results.length > n, before, { timeout: 30_000 });
       expect(await page.evaluate(() => window.__game!.results.at(-1))).toBe(201);
       await closeAd();
-      await toastShown(false);
+      await toastShown(page, false);
       const lost = await look("result-lost", 500);
       // The page covers the level it closes: no piece of the level's labels shows beside its panel.
       expect(lost.filter((t) => t.behindDim).map((t) => t.text)).toEqual([]);

@@ -244,6 +244,12 @@ export function powerBoltShare(page: Page, counter: PageRect): Promise<number> {
 /** The toast page: the short notices that rise over whatever is shown, hold, and fade. */
 export const TOAST = "Canvas/UIRoot/TipsRoot/zeb_ToastUI";
 
+/** Resolves once the toast page is shown (on true) or gone (on false). */
+export function toastShown(page: Page, on: boolean): Promise<unknown> {
+  return page.waitForFunction((want) =>
+    !!(window.__game!.page("zeb_ToastUI") as { node?: { activeInHierarchy: boolean } } | null)?.node?.activeInHierarchy === want, on, { timeout: 10_000 });
+}
+
 /**
  * Resolves once no notice is on its way in or out: none is shown, or each one shown holds still at
  * full opacity (in the same place at the same opacity two frames running). A notice read while it

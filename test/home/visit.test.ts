@@ -91,6 +91,33 @@ describe("a visit", () => {
   });
 });
 
+describe("a stay that ends while the home screen shows", () => {
+  it("the coin comes at its time with the cat still there; the cat leaves at the next show of the home screen, the rest of the visit kept", async () => {
+    const game = await placeObject(1);
+    const minutes = await awaitCat(game, 120);
+    const visit = stored(game).kengweidata[1]!;
+    const left = visit.xiaoshitime! - (T0S + minutes * 60);
+
+    await game.advance(left - 2);
+    expect([game.shown(`${CATS}/wj0/Gold`), game.shown(`${CATS}/cat0`)]).toEqual([false, true]);
+    // The countdown runs out with the home screen in view: the coin shows, the countdown goes,
+    // and the cat keeps its place, in the live record and in the save.
+    await game.advance(4);
+    expect([game.shown(`${CATS}/wj0/Gold`), game.shown(`${CATS}/wj0/left`), game.shown(`${CATS}/cat0`)]).toEqual([true, false, true]);
+    expect(stored(game).kengweidata[1]).toEqual(visit);
+    expect(game.page("zeb_HomeUI").HomeKw.courtyarddata.kengweidata[1].maoId).toBe(visit.maoId);
+
+    // To the level list and back: the home screen shows again and the cat has left.
+    await game.tapHandler("ClickCheckLevel");
+    await game.advance(0.5);
+    await game.tapHandler("OnClickcloseBtn");
+    await game.advance(0.5);
+    expect(game.shown(HOME)).toBe(true);
+    expect(stored(game).kengweidata[1]).toEqual({ ...visit, maoId: null });
+    expect(game.shown(`${CATS}/wj0/Gold`)).toBe(true);
+  });
+});
+
 describe("a visit and the clock", () => {
   const visit = (xiaoshitime: unknown, reward = { id: 1, catid: 2, wujianid: 1, RwType: 1, RwVal: 10 }) =>
     courtyard(1, { 1: { wujianId: 1, food: FOOD, maoId: 2, isBeen: true, xiaoshitime: xiaoshitime as number, reward } });
