@@ -126,6 +126,12 @@ export class AdOverlay implements AdPresenter {
     return { el, close, screen: body };
   }
 
+  /**
+   * Puts the overlay up with the page's next animation frame: an ad asked for in the middle of a
+   * frame of the game (the result page's interstitial, asked for as the page opens, after that
+   * frame's picture was drawn) then shows in the frame that draws the screen it covers, and its
+   * layout and paint are not added to the frame before. It counts as open at once.
+   */
   private show(el: HTMLElement, close: HTMLButtonElement, onClose: () => void): void {
     let finished = false;
     const finish = () => {
@@ -137,6 +143,8 @@ export class AdOverlay implements AdPresenter {
     };
     close.addEventListener("click", finish);
     this.showing = { el, finish };
-    this.parent.appendChild(el);
+    const put = () => { if (!finished) this.parent.appendChild(el); };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(put);
+    else put();
   }
 }

@@ -135,12 +135,17 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     { what: "a rewarded video watched to the end pays, then closes", method: "showRewardVideo", watch: true, sent: ["SdkController.videoAdReward", "SdkController.videoAdRecoveryMusic"] },
     { what: "an interstitial closes when the player closes it", method: "showFullScreenVideo", watch: false, sent: ["SdkController.videoAdRecoveryMusic"] },
   ])("ad overlay: $what", async ({ method, watch, sent }) => {
-    const before = await page.evaluate((m) => {
+    const { before, atOnce, nextFrame } = await page.evaluate(async (m) => {
       const g = window.__game!;
       const n = g.host.sent.length;
       g.host.callStaticMethod("SdkController", m, "()V", []);
-      return n;
+      const shown = () => document.getElementById("ad-overlay") !== null;
+      const now = shown();
+      await new Promise((r) => requestAnimationFrame(r));
+      return { before: n, atOnce: now, nextFrame: shown() };
     }, method);
+    // The overlay goes up with the next frame, not inside the host's call.
+    expect([atOnce, nextFrame]).toEqual([false, true]);
     await page.waitForSelector("#ad-overlay");
     if (watch) {
       await page.waitForSelector("#ad-overlay[data-watched='1']", { timeout: 10_000 });
