@@ -8,7 +8,7 @@ import game from "./lint/plugin.js";
 const nodeModules = builtinModules.flatMap((name) => [name, "node:" + name]);
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "dist/**", "artifacts/**", "scratch/**", "**/*.js", "!eslint.config.js", "!lint/**/*.js", "test/lint/fixtures/**"] },
+  { ignores: ["node_modules/**", "dist/**", "artifacts/**", "scratch/**", ".tmp/**", "**/*.js", "!eslint.config.js", "!lint/**/*.js", "test/lint/fixtures/**"] },
   ...tseslint.configs.recommended,
   {
     rules: {
