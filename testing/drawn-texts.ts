@@ -12,7 +12,7 @@
  * expect(problems({ texts, targets: [], nodeNames: [] }, { touches: false })).toEqual([]);
  * ```
  */
-import type { Director } from "../engine/core/index.js";
+import type { Director, Node } from "../engine/core/index.js";
 import { CanvasRenderer, ImageCache, type DrawnCaption, type PlaceholderLook } from "../engine/web/index.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import looks from "../web/placeholder-looks.json" with { type: "json" };
@@ -38,8 +38,16 @@ function standInContext(): CanvasRenderingContext2D {
   }) as unknown as CanvasRenderingContext2D;
 }
 
-/** The texts of the running scene's picture on a page of `width` x `height` CSS px, as the browser lists them. */
-export function drawnTexts(director: Director, page: { width: number; height: number }): DrawnCaption[] {
+/** What a player sees of the running scene on a page of `width` x `height` CSS px, as the browser's renderer works it out. */
+export interface SceneReading {
+  /** The texts of the picture now, as the browser lists them. */
+  texts(): DrawnCaption[];
+  /** A shown node's box on the page, CSS px (null when hidden). */
+  rectOf(node: Node): { left: number; top: number; width: number; height: number } | null;
+}
+
+/** A reading of the running scene on a page of `width` x `height` CSS px. */
+export function sceneReading(director: Director, page: { width: number; height: number }): SceneReading {
   const ctx = standInContext();
   const canvas = {
     clientWidth: page.width, clientHeight: page.height, width: 0, height: 0,
@@ -52,5 +60,10 @@ export function drawnTexts(director: Director, page: { width: number; height: nu
     images: new ImageCache({ url: (p) => p, load: () => {} }),
   });
   renderer.painter.shapes.describe(looks as Record<string, string | PlaceholderLook>);
-  return renderer.drawnCaptions();
+  return { texts: () => renderer.drawnCaptions(), rectOf: (node) => renderer.clientRectOf(node) };
+}
+
+/** The texts of the running scene's picture on a page of `width` x `height` CSS px, as the browser lists them. */
+export function drawnTexts(director: Director, page: { width: number; height: number }): DrawnCaption[] {
+  return sceneReading(director, page).texts();
 }

@@ -197,12 +197,15 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       // From the shot on, every frame notes where the text notice is while it shows.
       await page.evaluate((path) => {
         const boxes: unknown[] = [];
-        (window as { noticeBoxes?: unknown[] }).noticeBoxes = boxes;
-        const until = performance.now() + 8000;
+        const w = window as { noticeBoxes?: unknown[]; noticeGone?: boolean };
+        w.noticeBoxes = boxes;
+        w.noticeGone = false;
+        const until = performance.now() + 20_000;
         const note = () => {
           const tip = window.__game!.find(path);
           if (tip?.activeInHierarchy && tip.opacity >= 77) boxes.push(window.__game!.rect(path));
-          if (performance.now() < until) requestAnimationFrame(note);
+          else if (boxes.length > 0 && !tip?.activeInHierarchy) w.noticeGone = true;
+          if (!w.noticeGone && performance.now() < until) requestAnimationFrame(note);
         };
         requestAnimationFrame(note);
       }, `${TOAST}/tip`);
@@ -225,15 +228,14 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const photo = cellColours(decode(Buffer.from(url.split(",")[1]!, "base64"), { useTArray: true }), 6), screen = cellColours(seen, 6);
       const unlike = photo.filter((c, i) => c.some((v, ch) => Math.abs(v - screen[i]![ch]!) > 40)).length;
       expect(unlike, `cells unlike the screen; photo ${JSON.stringify(photo)}, screen ${JSON.stringify(screen)}`).toBeLessThanOrEqual(2);
-      // The "解锁新图鉴" notice rose over the panel a second after the shot: all the way it passed
-      // above the photo, not over the cat.
+      // The "解锁新图鉴" notice rises over the panel a second after the shot and fades: all the way
+      // it passes above the photo, not over the cat.
+      await page.waitForFunction(() => (window as { noticeGone?: boolean }).noticeGone === true, undefined, { timeout: 20_000 });
       const img = (await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/Img`))!;
       const notice = await page.evaluate(() => (window as { noticeBoxes?: { top: number; height: number }[] }).noticeBoxes ?? []);
       expect(notice.length, "the notice was seen").toBeGreaterThan(0);
       expect(notice.filter((r) => r.top + r.height > img.top).map((r) => Math.round(r.top + r.height)), `the notice's bottom edges below the photo's top (${Math.round(img.top)})`).toEqual([]);
-      // The new photo's notice rises over the panel a second after the shot: the panel is read
-      // with it holding there, or once it has gone, never while it fades.
-      await page.waitForTimeout(1500);
+      // The panel is read with no notice on its way in or out.
       await toastAtRest(page);
       expect(await look("photo-reward", size, 0)).toEqual({ "photo-reward": [] });
       expect(errors).toEqual([]);

@@ -23,21 +23,11 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   10: [
     "partly covered: \"小满\" under a box or shape drawn over it",
   ],
-  14: [
-    "partly covered: \"奶奶的床\" under a box or shape drawn over it",
-  ],
   15: [
     "covered: \"闹钟\" lies under a box drawn over it",
   ],
-  16: [
-    "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
-  ],
   20: [
     "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
-  ],
-  22: [
-    "partly covered: \"房门 (关着,点它敲门)\" under a box or shape drawn over it",
-    "overlap: \"房门 (关着,点它敲门)\" and \"门把手\"",
   ],
   28: [
     "covered: \"沙发\" lies under a box drawn over it",
@@ -46,36 +36,14 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"沙发\" and \"沙发垫下的课本\"",
     "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
   ],
-  30: [
-    "partly covered: \"小满 (挠痒痒)\" under a box or shape drawn over it",
-  ],
   32: [
     "covered: \"小卖部的柜台\" lies under a box drawn over it",
   ],
   34: [
     "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
-    "covered: \"桌上的果盘\" lies under a box drawn over it",
-  ],
-  35: [
-    "covered: \"阳台的窗户 (阳光照进来)\" lies under a box drawn over it",
-  ],
-  36: [
-    "overlap: \"妈妈：小满帮我炒个葱花鸡蛋！先热油，再下鸡蛋，最后撒葱花。\" and \"进阶\"",
-  ],
-  39: [
-    "partly covered: \"沙发上睡觉的猫\" under a box or shape drawn over it",
-  ],
-  40: [
-    "covered: \"道具箱\" lies under a box drawn over it",
   ],
   44: [
     "partly covered: \"桌子\" under a box or shape drawn over it",
-  ],
-  47: [
-    "partly covered: \"弟弟 (坐在沙发上)\" under a box or shape drawn over it",
-  ],
-  51: [
-    "partly covered: \"体育老师\" under a box or shape drawn over it",
   ],
   52: [
     "partly covered: \"拔河比赛 (两个班拉着绳子)\" under a box or shape drawn over it",
@@ -95,12 +63,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
-  ],
-  65: [
-    "partly covered: \"石凳\" under a box or shape drawn over it",
-  ],
-  67: [
-    "partly covered: \"圆豆豆的书包\" under a box or shape drawn over it",
   ],
   68: [
     "partly covered: \"插着电的旧电线(外皮破了)\" under a box or shape drawn over it",

@@ -6,6 +6,8 @@
  */
 import { afterEach, describe, expect, test } from "vitest";
 import { boot, type GameDriver } from "../../testing/driver.js";
+import { Director } from "../../engine/core/index.js";
+import { sceneReading } from "../../testing/drawn-texts.js";
 import { DRAG_FROM } from "../../assets/script/levels/LevelGuide.js";
 
 const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
@@ -79,19 +81,30 @@ describe.each(SHAPES)("at $name", ({ width, height }) => {
     expect(pageShown(g, "zeb_TipUI")).toBe(true);
   });
 
-  test("in the drag lesson the finger runs from above the bar's first slot to the drop target's anchor (Xiaoman on the sofa) and rests there", async () => {
+  test("in the drag lesson the finger runs from above the bar's first slot to the drop target's anchor (Xiaoman on the sofa) and rests there, never over her name tag", async () => {
     const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 1 } }) });
     await g.enterLevel(1);
     const finger = `${HUD}/guide`;
     expect(await g.waitFor(() => g.shown(finger), 20)).toBe(true);
     const at = () => g.find(finger)!.convertToWorldSpaceAR({ x: 0, y: 0 });
     const near = (p: { x: number; y: number }, q: { x: number; y: number }) => Math.hypot(p.x - q.x, p.y - q.y) < 1;
+    // Her name tag as the browser draws it, and the finger's box on the page in every frame.
+    const reading = sceneReading(Director.current(), { width, height });
+    const tag = reading.texts().find((t) => t.text.startsWith("小满"));
+    expect(tag, "Xiaoman's name tag drawn").toBeDefined();
+    const overTag: string[] = [];
     // A pass takes 1 s, then the finger rests 0.5 s; sampled each frame over two passes.
     const seen: { x: number; y: number }[] = [];
-    for (let i = 0; i < 180; i++) { seen.push(at()); await g.advance(1 / 60); }
+    for (let i = 0; i < 180; i++) {
+      seen.push(at());
+      const r = reading.rectOf(g.find(finger)!)!;
+      if (r.left < tag!.x + tag!.width && r.left + r.width > tag!.x && r.top < tag!.y + tag!.height && r.top + r.height > tag!.y) overTag.push(`frame ${i}`);
+      await g.advance(1 / 60);
+    }
     const start = g.find(`${HUD}/Bottom`)!.convertToWorldSpaceAR(DRAG_FROM);
     const xiaoman = g.find("Canvas/UIRoot/MapRoot/zeb_Level_4/Content/Item_2")!.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect([seen.some((p) => near(p, start)), seen.filter((p) => near(p, xiaoman)).length >= 25]).toEqual([true, true]);
+    expect(overTag, "frames with the finger over the tag").toEqual([]);
   });
 
   test.each([
