@@ -227,8 +227,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       .map((t) => `${t.path.slice(MINI.length + 1)} ${Math.round(t.width * 360 / 390)} x ${Math.round(t.height * 360 / 390)}`);
     expect(smallOnPage).toEqual([]);
     // A tap near the corner of 排行榜's box, off its face, opens the ranking; it and the task list
-    // (tapped the same way) draw no text over another, and each closes again.
-    const overlaps: Record<string, string[]> = {};
+    // (tapped the same way) draw no text over another, and each closes again by its 关闭.
+    const faults: Record<string, string[]> = {};
     for (const [button, popup] of [["rankBtn", "MiniGameRank"], ["achBtn", "MiniGameMission"]] as const) {
       const box = (await page.evaluate((p) => window.__game!.rect(p), `${MINI}/${button}`))!;
       await page.mouse.click(box.left + 3, box.top + 3);
@@ -236,11 +236,15 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
       await page.waitForTimeout(600);
       await shot(`jump-${popup}.png`);
-      overlaps[popup] = problems(await readPage(page)).filter((p) => p.startsWith("overlap"));
-      await clickAt((await page.evaluate((p) => window.__game!.rect(p), `${at}/panel/closeBtn`))!);
+      const read = await readPage(page);
+      faults[popup] = problems(read).filter((p) => p.startsWith("overlap"));
+      // Its 关闭 is big enough for a finger on a 360 px wide phone too.
+      const close = read.targets.find((t) => t.path === `${at}/panel/closeBtn`)!;
+      if (Math.min(close.width, close.height) * 360 / 390 < 44) faults[popup].push(`small 关闭 ${Math.round(close.width * 360 / 390)} x ${Math.round(close.height * 360 / 390)}`);
+      await clickAt(close);
       await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
     }
-    expect(overlaps).toEqual({ MiniGameRank: [], MiniGameMission: [] });
+    expect(faults).toEqual({ MiniGameRank: [], MiniGameMission: [] });
     const start = (await buttonPath("OnClickStart"))!;
     await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.

@@ -5,7 +5,7 @@
  * the level's screen (道具栏, 顶栏), as a list's row (排行条, 任务条: its name and figures are its own texts), as the dim over an
  * unselected tab (未选中) or as a bar,
  * shadow, mask, effect, glow or flash or the tutorial's pointing hand (进度, 任务进度, 奖励进度, 倒计时, 阴影, 遮罩,
- * 烟雾, 礼花, 高亮, 闪光, 引导手指, 手指) must carry the mark, and so must a level's room: a sprite as large as the screen.
+ * 烟雾, 礼花, 高亮, 闪光, 引导手指, 手指) or as the scene's transition cover (转场) must carry the mark, and so must a level's room: a sprite as large as the screen.
  *
  * A skeleton's box is captioned with the animation it plays (or its data's name) unless it has a
  * caption of its own, text of its own, or a sprite drawn over it on its node: where those names are
@@ -17,7 +17,7 @@ import { basename } from "node:path";
 import { describe, expect, it } from "vitest";
 
 // A picture frame (相框) is a thing in the room, not a frame of the page.
-const DECORATION = /(底|(?<!相)框|背景|光效|^道具栏|^顶栏|^排行条|^任务条|^未选中)$|^(进度|任务进度|奖励进度|倒计时|阴影|遮罩|烟雾|礼花|高亮|闪光|引导手指|手指)$/;
+const DECORATION = /(底|(?<!相)框|背景|光效|^道具栏|^顶栏|^排行条|^任务条|^未选中)$|^(转场|进度|任务进度|奖励进度|倒计时|阴影|遮罩|烟雾|礼花|高亮|闪光|引导手指|手指)$/;
 const FOLDERS = ["system", "ios", "guide", "level"];
 /** The design size: a level's sprite this large is its room. */
 const SCREEN = { width: 750, height: 1334 };
@@ -71,6 +71,9 @@ function fileNamedSkeletons(node: PrefabNode, path: string, out: string[]): stri
 describe("decoration draws no caption", () => {
   const files = FOLDERS.flatMap((f) => readdirSync(new URL(`../../assets/resources/prefabs/${f}/`, import.meta.url))
     .filter((n) => n.endsWith(".json")).map((n) => `${f}/${n}`));
+  // The main scene holds the pages' roots and the cover drawn over a change of scene.
+  const SCENE = "scene/MainScenes.json";
+  const fileUrl = (file: string) => new URL(file === SCENE ? `../../assets/${file}` : `../../assets/resources/prefabs/${file}`, import.meta.url);
 
   it("the pages' prefabs are all looked at", () => {
     expect(files).toContain("system/zeb_ResultUI.json");
@@ -78,8 +81,8 @@ describe("decoration draws no caption", () => {
     expect(files).toContain("level/zeb_Level_4.json");
   });
 
-  it.each(files)("in %s every background, frame, effect, pointing hand and room sprite is marked captionless, and no skeleton is captioned with a file-like animation name", (file) => {
-    const json = JSON.parse(readFileSync(new URL(`../../assets/resources/prefabs/${file}`, import.meta.url), "utf8")) as PrefabNode;
+  it.each([...files, SCENE])("in %s every background, frame, effect, pointing hand and room sprite is marked captionless, and no skeleton is captioned with a file-like animation name", (file) => {
+    const json = JSON.parse(readFileSync(fileUrl(file), "utf8")) as PrefabNode;
     expect({ decoration: captioned(json, "", [], file.startsWith("level/")), skeletons: fileNamedSkeletons(json, "", []) }).toEqual({ decoration: [], skeletons: [] });
   });
 });
