@@ -3,7 +3,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: ["**/*.test.ts"],
-    exclude: ["node_modules/**", "dist/**"],
+    // The git-ignored corners for throwaway files are no part of the suite.
+    exclude: ["node_modules/**", "dist/**", ".tmp/**", "scratch/**"],
     environment: "node",
     testTimeout: 60_000,
     pool: "threads",
