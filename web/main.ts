@@ -133,6 +133,11 @@ async function main(): Promise<void> {
   sceneJson.catch(() => undefined); // awaited below, where a failure is reported
 
   const host = new StandInHost();
+  // No picture waits on the game's requests: they start when the page is quiet, and all at once
+  // when the player hides or leaves the page, so none held back is lost with it.
+  const http = new QuietTransport(new FetchTransport());
+  addEventListener("pagehide", () => http.flush());
+  document.addEventListener("visibilitychange", () => { if (document.visibilityState === "hidden") http.flush(); });
   // Made by the wiring below; the platform stops it when the game ends.
   let loop = null as WebLoop | null;
   let storageFull = (): void => {};
@@ -145,8 +150,7 @@ async function main(): Promise<void> {
     // that names no language reports the game's.
     system: { os: GameDevice.os, fallbackLanguage: GameDevice.language },
     host,
-    // No picture waits on the game's requests: they start when the page is quiet.
-    http: new QuietTransport(new FetchTransport()),
+    http,
     onEnd: () => loop?.stop(),
     endNotice: { text: "游戏已结束", fontFamily: GAME_FONTS },
     onStorageNotKept: () => storageFull(),

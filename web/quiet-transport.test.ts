@@ -103,4 +103,19 @@ describe("QuietTransport", () => {
     expect(p.transport.pending).toBe(0);
     expect(p.asked).toEqual([]);
   });
+
+  it("a flush (the player leaves the page) starts every request still waiting, in order, and none twice", () => {
+    const p = page({ quietMs: 14 });
+    for (const url of ["/1", "/2", "/3"]) post(p.transport, url);
+    const gone = post(p.transport, "/gone");
+    gone.reply.catch(() => undefined);
+    gone.abort();
+    p.idle(15);
+    p.transport.flush();
+    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2", "/3"]);
+    expect(p.transport.pending).toBe(0);
+    p.idle(15);
+    p.transport.flush();
+    expect(p.inner.sent.map((s) => s.url)).toEqual(["/1", "/2", "/3"]);
+  });
 });

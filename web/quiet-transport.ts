@@ -5,7 +5,9 @@
  * level ends would add both to the frame the result page opens in. So each request is started
  * when the page is quiet: one in each idle period that follows a light frame (at least `quietMs`
  * of the frame left), or once it has waited `waitMs` however busy the page is. Requests start in
- * the order they were made; the answers go to the game as the inner transport gives them.
+ * the order they were made; the answers go to the game as the inner transport gives them. When
+ * the player leaves the page (`flush`), every request still waiting starts at once: a report held
+ * back for a quiet frame is not lost with the page.
  */
 import type { HttpReply, HttpTransport } from "../engine/platform/types.js";
 
@@ -86,6 +88,11 @@ export class QuietTransport implements HttpTransport {
         else settle.reject(abortError());
       },
     };
+  }
+
+  /** Starts every request still waiting, in order (the page is being hidden or left). */
+  flush(): void {
+    for (const next of this.waiting.splice(0)) if (!next.aborted) next.start();
   }
 
   private ask(): void {
