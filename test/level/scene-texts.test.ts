@@ -20,9 +20,6 @@ const PHONES = [{ width: 390, height: 844 }, { width: 360, height: 640 }, { widt
 
 /** What is still found in a level, by display number (a partly covered text's share left out: it varies with the phone). */
 const OPEN: Readonly<Record<number, readonly string[]>> = {
-  10: [
-    "partly covered: \"小满\" under a box or shape drawn over it",
-  ],
   15: [
     "covered: \"闹钟\" lies under a box drawn over it",
   ],
