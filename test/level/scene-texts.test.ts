@@ -39,9 +39,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   34: [
     "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
   ],
-  44: [
-    "partly covered: \"桌子\" under a box or shape drawn over it",
-  ],
   52: [
     "partly covered: \"拔河比赛 (两个班拉着绳子)\" under a box or shape drawn over it",
     "partly covered: \"三瓶功能饮料\" under a box or shape drawn over it",
