@@ -39,11 +39,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   34: [
     "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
   ],
-  52: [
-    "partly covered: \"拔河比赛 (两个班拉着绳子)\" under a box or shape drawn over it",
-    "partly covered: \"三瓶功能饮料\" under a box or shape drawn over it",
-    "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"→\"",
-  ],
   58: [
     "covered: \"小满的课桌\" lies under a box drawn over it",
     "partly covered: \"小满 (坐着听课)\" under a box or shape drawn over it",
@@ -65,9 +60,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"床\" under a box or shape drawn over it",
     "partly covered: \"被子1\" under a box or shape drawn over it",
     "partly covered: \"被子3\" under a box or shape drawn over it",
-  ],
-  73: [
-    "partly covered: \"B同学桌上的漫画书\" under a box or shape drawn over it",
   ],
 };
 
