@@ -58,8 +58,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   ],
   71: [
     "partly covered: \"床\" under a box or shape drawn over it",
-    "partly covered: \"被子1\" under a box or shape drawn over it",
-    "partly covered: \"被子3\" under a box or shape drawn over it",
   ],
 };
 
