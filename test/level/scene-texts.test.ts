@@ -33,9 +33,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"沙发\" and \"沙发垫下的课本\"",
     "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
   ],
-  34: [
-    "partly covered: \"果篮 (在高高的柜顶上,点它)\" under a box or shape drawn over it",
-  ],
   58: [
     "covered: \"小满的课桌\" lies under a box drawn over it",
     "partly covered: \"小满 (坐着听课)\" under a box or shape drawn over it",
