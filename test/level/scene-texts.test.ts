@@ -50,9 +50,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"插着电的旧电线(外皮破了)\" and \"小猫被电得毛都竖起来了\"",
     "overlap: \"电火花\" and \"小猫被电得毛都竖起来了\"",
   ],
-  71: [
-    "partly covered: \"床\" under a box or shape drawn over it",
-  ],
 };
 
 /** The findings of one phone that are about texts on texts: overlaps and covers, shares left out. */
