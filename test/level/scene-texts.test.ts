@@ -33,13 +33,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"沙发\" and \"沙发垫下的课本\"",
     "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
   ],
-  58: [
-    "covered: \"小满的课桌\" lies under a box drawn over it",
-    "partly covered: \"小满 (坐着听课)\" under a box or shape drawn over it",
-    "overlap: \"小满的课桌\" and \"小满 (坐着听课)\"",
-    "overlap: \"小满的课桌\" and \"小满的课本\"",
-    "overlap: \"小满 (坐着听课)\" and \"小满的课本\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
   ],
