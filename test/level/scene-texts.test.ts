@@ -36,13 +36,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
   ],
-  68: [
-    "partly covered: \"插着电的旧电线(外皮破了)\" under a box or shape drawn over it",
-    "partly covered: \"电火花\" under a box or shape drawn over it",
-    "overlap: \"插着电的旧电线(外皮破了)\" and \"电火花\"",
-    "overlap: \"插着电的旧电线(外皮破了)\" and \"小猫被电得毛都竖起来了\"",
-    "overlap: \"电火花\" and \"小猫被电得毛都竖起来了\"",
-  ],
 };
 
 /** The findings of one phone that are about texts on texts: overlaps and covers, shares left out. */
