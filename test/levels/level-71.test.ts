@@ -3,6 +3,7 @@
  * followed the shuffle taps the quilt over the hair clip and wins; any other quilt fails.
  */
 import { describe, expect, test } from "vitest";
+import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { HUD, play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
@@ -59,6 +60,16 @@ describe("module 71, the quilt shuffle", () => {
     }
     expect(at).toBe(level.indexSuc);
     expect(game.shown(`Canvas/UIRoot/MapRoot/zeb_Level_${M}/Content/tipsNode/qp_2`)).toBe(true);
+  });
+
+  test("each of its five speech bubbles lies within the window's width", async () => {
+    const game = await suite.start();
+    const v = Director.current().view;
+    const cut = [0, 1, 2, 3, 4].flatMap((i) => {
+      const box = game.find(`Canvas/UIRoot/MapRoot/zeb_Level_${M}/Content/tipsNode/qp_${i}`)!.getBoundingBoxToWorld();
+      return box.x < v.visibleX || box.x + box.width > v.visibleX + v.visibleWidth ? [`qp_${i}`] : [];
+    });
+    expect(cut).toEqual([]);
   });
 
   test("getNextIndex never stays in place and never leaves the three places", async () => {
