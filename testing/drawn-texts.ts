@@ -24,7 +24,7 @@ function ems(ch: string): number {
 }
 
 /** A 2D context that draws nothing and measures text by `ems` of the font size in its `font`. */
-function standInContext(): CanvasRenderingContext2D {
+export function standInContext(): CanvasRenderingContext2D {
   const state: Record<string | symbol, unknown> = { globalAlpha: 1, fillStyle: "", strokeStyle: "", font: "10px sans-serif", textAlign: "start", textBaseline: "alphabetic", lineWidth: 1, filter: "none" };
   const measureText = (s: string) => {
     const px = Number(/(\d+(?:\.\d+)?)px/.exec(String(state.font))?.[1] ?? 10);

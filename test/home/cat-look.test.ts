@@ -12,17 +12,9 @@ import looks from "../../web/placeholder-looks.json" with { type: "json" };
 import { CATS, startHome, stopLive, stored, T0 } from "./helpers.js";
 import { ALBUM, DETAILS } from "../shop/helpers.js";
 import type { Node } from "../../engine/core/node.js";
+import { standInContext } from "../../testing/drawn-texts.js";
 
 afterAll(stopLive);
-
-/** A 2D context that draws nothing and measures every character 10 units wide. */
-function blankContext(): CanvasRenderingContext2D {
-  const state: Record<string, unknown> = { globalAlpha: 1, fillStyle: "", strokeStyle: "", font: "", textAlign: "start", textBaseline: "", lineWidth: 1, filter: "none" };
-  return new Proxy(state, {
-    get: (t, key: string) => key in t ? t[key] : key === "measureText" ? (s: string) => ({ width: s.length * 10 }) : () => undefined,
-    set: (t, key: string, v) => { t[key] = v; return true; },
-  }) as unknown as CanvasRenderingContext2D;
-}
 
 describe("the courtyard's cats in the browser", () => {
   it("each staying cat is drawn once: one cat shape with its name under it", async () => {
@@ -34,7 +26,7 @@ describe("the courtyard's cats in the browser", () => {
     const painted: string[] = [];
     const paint = shapes.paint.bind(shapes);
     vi.spyOn(shapes, "paint").mockImplementation((ctx, look, ...box) => { painted.push(look.shape); return paint(ctx, look, ...box); });
-    const painter = new TreePainter({ text: new TextCache(blankContext()), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
+    const painter = new TreePainter({ text: new TextCache(standInContext()), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
 
     const seen = [];
     for (let slot = 1; slot <= 8; slot++) {
@@ -43,7 +35,7 @@ describe("the courtyard's cats in the browser", () => {
       const texts: DrawnCaption[] = [];
       painter.listing = texts;
       // The view in the middle of the surface.
-      painter.paint({ ctx: blankContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
+      painter.paint({ ctx: standInContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
       seen.push({ slot, shown: node.activeInHierarchy, shapes: [...painted], texts: texts.map((t) => t.text) });
     }
     const cats = stored(game).kengweidata.slice(1).map((s) => zeb_catdata.allItems[s.maoId!]!.name);
@@ -63,11 +55,11 @@ describe("the courtyard's cats in the browser", () => {
       if (look.shape === "cat") fills.push(fill);
       return paint(ctx, look, x0, y0, w, h, fill, dark);
     });
-    const painter = new TreePainter({ text: new TextCache(blankContext()), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
+    const painter = new TreePainter({ text: new TextCache(standInContext()), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
     /** The colours of the cat shapes drawn for the node's subtree. */
     const catColours = (node: Node): string[] => {
       fills.length = 0;
-      painter.paint({ ctx: blankContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
+      painter.paint({ ctx: standInContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
       return [...new Set(fills)];
     };
 
