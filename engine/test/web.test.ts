@@ -988,6 +988,22 @@ describe("canvas renderer", () => {
     expect(renderer.frames).toEqual({ drawn: 1, partial: 0, skipped: 30 });
   });
 
+  it.each([
+    { what: "an input mask (nothing drawn)", draws: (n: Node) => { n.addComponent(BlockInputEvents); }, redrawn: false },
+    { what: "a label (the box's caption gives way to it)", draws: (n: Node) => { n.addComponent(Label).string = "名字"; }, redrawn: true },
+    { what: "a picture (the box's icon gives way to one of its kind)", draws: (n: Node) => { n.addComponent(Sprite).spriteFrame = new SpriteFrame({ name: "coin" }); }, redrawn: true },
+  ])("a child shown and hidden again under a placeholder box draws the box again only when the box reads it: $what", ({ draws, redrawn }) => {
+    const f = setUp();
+    const child = addNode(f.box, "child", { w: 100, h: 100, x: 0, y: 0 });
+    draws(child);
+    child.active = false;
+    f.frame();
+    // Shown and hidden within one frame: the child draws nothing, and the box is drawn again only if it reads the child.
+    child.active = true;
+    child.active = false;
+    expect(f.frame().drew).toBe(redrawn);
+  });
+
   it("a small change draws only what meets it, overlapping text included, and clears where a hidden node was", () => {
     const f = setUp();
     const far = placeholderBox(f.t.scene, "far", { w: 80, h: 80, x: 100, y: 1200 }, { name: "far", caption: "远处" });
