@@ -1,11 +1,12 @@
 /**
  * What the level base class, the HUD and the level-flow pages share without importing each other:
- * the HUD in play (it registers itself when it loads), the level page in play, item ids.
+ * the HUD in play (it registers itself when it loads), the level page in play, item ids. A level
+ * page is typed as `LevelPage`, which the level base class declares itself to be, so this module
+ * does not import the level base.
  */
 import type { Node } from "../../../engine/core/index.js";
 import type { Label, Sprite, Widget } from "../../../engine/components/index.js";
-import { UIType } from "../controller/zeb_UIPage.js";
-import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
+import { UIType, type LevelPage } from "../controller/zeb_UIPage.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { RunState } from "../utils/RunState.js";
 
@@ -43,7 +44,7 @@ export interface HudApi {
   ismoveshouhan: boolean;
   dragIndex: number;
   /** The page of the level in play, set when the level starts. */
-  curLevelNode: zeb_MapItemBaseModel | null;
+  curLevelNode: LevelPage | null;
   Initialization(displayNumber: number, combineRules?: { src: number[]; target: number }[]): void;
   UnLockUI(maskAfter?: boolean, wait?: number): Promise<void>;
   LockUI(): Promise<void>;
@@ -58,7 +59,7 @@ export interface HudApi {
 /** The number of display levels (`LevelProgress.maxLevel`). */
 export const MAX_LEVEL = 80;
 /** This run's state of `LevelPlay`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ hud: null as HudApi | null, loaded: null as zeb_MapItemBaseModel | null }));
+const perRun = RunState.slot(() => ({ hud: null as HudApi | null, loaded: null as LevelPage | null }));
 
 export class LevelPlay {
   /** The HUD, once loaded. */
@@ -70,11 +71,11 @@ export class LevelPlay {
    * loads with the game, can ask for it without loading the level base class, which comes with
    * the first level script.
    */
-  static get loadedLevel(): zeb_MapItemBaseModel | null { return perRun().loaded; }
-  static set loadedLevel(v: zeb_MapItemBaseModel | null) { perRun().loaded = v; }
+  static get loadedLevel(): LevelPage | null { return perRun().loaded; }
+  static set loadedLevel(v: LevelPage | null) { perRun().loaded = v; }
 
   /** The page of the level in play (the HUD's current level page): every part asks here. */
-  static levelPage(): zeb_MapItemBaseModel | null {
+  static levelPage(): LevelPage | null {
     return LevelPlay.hud?.curLevelNode ?? null;
   }
 }

@@ -37,7 +37,7 @@ import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
 import { LevelProgress } from "./LevelProgress.js";
 import { LevelScripts } from "./LevelScripts.js";
-import { GHOST_PARK, LevelDropTargets } from "./LevelDropTargets.js";
+import { GHOST_PARK, LevelDropTargets, type DropRecord, type DropRule } from "./LevelDropTargets.js";
 import { LevelRunControl } from "./LevelRunControl.js";
 import { LevelSnapshot } from "./LevelSnapshot.js";
 
@@ -50,26 +50,8 @@ export enum ResultCode { WIN = 101, FAIL = 201 }
 export interface CombineRule { src: number[]; target: number }
 
 /** A record of the data-driven drop reaction. */
-export interface DragData {
-  dragTriggerNode: Node;
-  dragItmeId: ItemKey;
-  condition?: (this: zeb_MapItemBaseModel) => boolean;
-  todo?: (this: zeb_MapItemBaseModel) => Promise<void>;
-  isRemove: boolean;
-}
-
-/**
- * One row of a level's drop table: an item (or any of several; none means every item) dropped on
- * the target named `target`. The first row whose target, item and condition hold takes the drop;
- * `consume` (default true) says whether the item leaves the bar, `run` is the reaction.
- */
-export interface DropRule {
-  target: string;
-  item?: ItemKey | readonly ItemKey[];
-  when?: () => boolean;
-  consume?: boolean;
-  run?: () => Promise<void> | void;
-}
+export type DragData = DropRecord<zeb_MapItemBaseModel>;
+export type { DropRule };
 
 /** One row of a level's scene-tap table: a spot whose button data equals `data` (loosely). */
 export interface TapRule {
@@ -185,7 +167,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** Which run is in play, and what it owns. */
   private readonly runControl = new LevelRunControl(this);
   /** The drop targets, the drop records and the hit test. */
-  private readonly dropTargets = new LevelDropTargets(this);
+  private readonly dropTargets = new LevelDropTargets<zeb_MapItemBaseModel>(this);
   /** The scene as the prefab built it, recorded when the page loads. */
   private snapshot: LevelSnapshot | null = null;
   /** The rooms as the prefab built them, before any fit (`roomFits`). */
@@ -853,3 +835,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
 void UIMode;
 componentRegistry.register("zeb_MapItemBaseModel", zeb_MapItemBaseModel);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface LevelPageTypes { page: zeb_MapItemBaseModel }
+}
