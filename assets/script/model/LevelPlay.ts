@@ -18,6 +18,16 @@ export function toItemId(key: ItemKey | null | undefined): number {
   return Number(key);
 }
 
+/** What the HUD is told when a run starts. */
+export interface HudRunStart {
+  /** The level's banner text (the level table's `banner`). */
+  banner: string;
+  /** Items in the bar that combine into another one, besides the HUD's built-in ones. */
+  combineRules?: { src: number[]; target: number }[];
+  /** How many items the level hands out (its item table rows): more than four narrow the slots. */
+  itemCount: number;
+}
+
 /** What levels and pages use of the in-level HUD. */
 export interface HudApi {
   m_Mask: Node | null;
@@ -46,6 +56,8 @@ export interface HudApi {
   /** The page of the level in play, set when the level starts. */
   curLevelNode: LevelPage | null;
   Initialization(displayNumber: number, combineRules?: { src: number[]; target: number }[]): void;
+  /** A run of the display level starts: the HUD resets its own fields for it (the level base asks). */
+  startRun(displayNumber: number, run: HudRunStart): void;
   UnLockUI(maskAfter?: boolean, wait?: number): Promise<void>;
   LockUI(): Promise<void>;
   AddItem(item: ItemRow, silhouette?: boolean, firstOnly?: boolean): Promise<void>;

@@ -421,20 +421,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.m_Content?.setPosition(0, 0);
     const h = hud();
     const banner = levels?.GetInfoById(module)?.banner ?? "";
-    if (h) {
-      const bannerLabel = h.targetPanel?.getComponentInChildren(Label);
-      if (bannerLabel) bannerLabel.string = banner;
-      if (h.m_LevelNum) h.m_LevelNum.string = displayNumber + "." + banner;
-      h.Initialization(displayNumber, combineRules);
-      const width = (items?.GetCurLevelnum(module) ?? 0) > 4 ? 160 : 187.5;
-      for (const icon of h.m_IconList) if (icon?.node.parent) icon.node.parent.width = width;
-      const cover = h.heiping;
-      if (cover) {
-        const caption = cover.children[0]?.getComponent(Label);
-        if (caption) caption.string = "";
-        cover.opacity = 255;
-      }
-    }
+    h?.startRun(displayNumber, { banner, combineRules, itemCount: items?.GetCurLevelnum(module) ?? 0 });
     this.AssetRelease(module);
     this.ResetAllNode();
     if (!items) return;
