@@ -42,13 +42,14 @@ describe("the import reader", () => {
     return readImportGraph(dir);
   }
 
-  it.each([
+  const cases: { what: string; files: Record<string, string>; found: string[][] }[] = [
     { what: "two files importing each other", files: { "a.ts": 'import { b } from "./b.js";\nexport const a = b;', "b.ts": 'import { a } from "./a.js";\nexport const b = () => a;' }, found: [["a.ts", "b.ts"]] },
     { what: "a circle closed by a type import", files: { "a.ts": 'import { b } from "./b.js";\nexport const a = b;', "b.ts": 'import type { a } from "./a.js";\nexport const b = 1 as unknown as typeof a;' }, found: [["a.ts", "b.ts"]] },
     { what: "a circle through a named type and a folder's index", files: { "a.ts": 'import { type B } from "./b/index.js";\nexport type A = B;', "b/index.ts": 'export * from "./c.js";', "b/c.ts": 'import type { A } from "../a.js";\nexport type B = A | 1;' }, found: [["a.ts", "b/c.ts", "b/index.ts"]] },
     { what: "an import() that loads later, which closes no circle", files: { "a.ts": 'import { b } from "./b.js";\nexport const a = b;', "b.ts": 'export const b = () => import("./a.js");' }, found: [] },
     { what: "a chain with no way back", files: { "a.ts": 'import "./b.js";', "b.ts": 'import "./c.js";', "c.ts": "export {};" }, found: [] },
-  ])("finds $what", ({ files, found }) => {
+  ];
+  it.each(cases)("finds $what", ({ files, found }) => {
     const graph = graphOf(files);
     expect(circles(graph.files, graph.edges)).toEqual(found);
   });
