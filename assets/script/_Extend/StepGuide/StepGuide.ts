@@ -292,10 +292,14 @@ export class StepGuide extends Component {
   }
 
   /**
-   * Keeps the pointing hand off the texts of the node the finger points at, while the finger shows:
-   * that node may still be moving or growing (a box popping up).
+   * Every frame: keeps the pointing hand off the texts of the node the finger points at, while the
+   * finger shows (that node may still be moving or growing, a box popping up), and keeps the shade
+   * from lighting nothing (`watchAwaited`).
    */
-  override update(): void { if (this._finger?.active) this.aimHand(); }
+  override update(dt: number): void {
+    if (this._finger?.active) this.aimHand();
+    this.watchAwaited(dt);
+  }
 
   private aimHand(): void {
     const finger = this._finger, goal = this.fingerGoal;
@@ -357,11 +361,11 @@ export class StepGuide extends Component {
   }
 
   /**
-   * Every frame while a command waits on a node: once the node has been unseen for
-   * `MISSING_TARGET_SECONDS`, the shade steps aside (every touch reaches the game); when the node
-   * shows, the shade comes back round it.
+   * While a command waits on a node: once the node has been unseen for `MISSING_TARGET_SECONDS`,
+   * the shade steps aside (every touch reaches the game); when the node shows, the shade comes back
+   * round it.
    */
-  override update(dt: number): void {
+  private watchAwaited(dt: number): void {
     const awaited = this.awaited;
     if (!awaited) return;
     const node = awaited.node;
