@@ -66,6 +66,30 @@ describe.each(SHAPES)("at $name", ({ width, height }) => {
     expect([g.shown(LEVELS), g.shown(HUD)]).toEqual([false, true]);
   });
 
+  test.each([4, 41, 80])("level select opens with current level %i's card in the list below the header, and a swipe down brings level 1 back", async (current) => {
+    const unlockLevel: Record<number, number> = { [current]: 1 };
+    for (let n = 1; n < current; n++) unlockLevel[n] = 2;
+    const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel }) });
+    await openLevels(g);
+    const box = (path: string) => g.find(path)!.getBoundingBoxToWorld();
+    const VIEW = `${LEVELS}/Content/ScrollView/view`;
+    /** The card is built (the list builds the cards in view and near it) and lies wholly in the list's view. */
+    const within = (card: string) => {
+      const n = g.find(`${VIEW}/content/${card}`);
+      if (!n || !g.shown(n)) return false;
+      const c = n.getBoundingBoxToWorld(), v = box(VIEW);
+      return c.yMin >= v.yMin - 0.5 && c.yMax <= v.yMax + 0.5;
+    };
+    // The list, which clips the cards, starts below the title and the power box.
+    expect(box(VIEW).yMax).toBeLessThanOrEqual(box(`${LEVELS}/Top`).yMin);
+    expect(within(String(current))).toBe(true);
+    for (let i = 0; i < 30 && !within("1"); i++) {
+      await g.swipe(VIEW, 0, -box(VIEW).height / 2);
+      await g.advance(0.5);
+    }
+    expect(within("1")).toBe(true);
+  });
+
   test("in a level the menu and hint buttons of the top bar open their pages", async () => {
     const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 2, 4: 1 } }) });
     await g.enterLevel(4);
