@@ -79,6 +79,9 @@ describe("loading", () => {
     while (bar.node.active && frames++ < 60) Director.current().tick(1 / 60);
     expect(bar.node.active).toBe(false);
     expect({ home: game.shown(HOME), loading: game.shown(LOADING) }).toEqual({ home: true, loading: false });
+    // The frames above left the home screen's opening mid-way: it ends while this game still runs.
+    await game.advance(0.5);
+    expect(game.logs.filter((l) => l.includes("首页显示失败"))).toEqual([]);
   });
 
   it("the pages made ahead are asked for only after the frame that first shows the home screen, then made", async () => {

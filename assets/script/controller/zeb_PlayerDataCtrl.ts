@@ -269,15 +269,18 @@ export class zeb_PlayerDataCtrl {
   // ---- money ---------------------------------------------------------------------------
 
   /**
-   * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. Shows a gold
-   * toast unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE`.
+   * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. A credit stops
+   * at `MAX_AMOUNT` (logged), so the stored gold always reads back. Shows a gold toast of what was
+   * added unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE`. Every gold
+   * credit and spend of the game goes through here.
    */
   ChangeGold(delta: number, toast: boolean | number = true): boolean {
     const C = zeb_PlayerDataCtrl;
-    if (!zeb_PlayerDataCtrl.isDelta(delta, "ChangeGold")) return false;
-    if (C.goldNum + delta < 0) return false;
-    C.goldNum += delta;
-    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "+" + delta : String(delta), 2);
+    const next = zeb_PlayerDataCtrl.changed(C.goldNum, delta, "ChangeGold");
+    if (next === null) return false;
+    const added = next - C.goldNum;
+    C.goldNum = next;
+    if (toast !== false && toast !== 0) Toast.show(added > 0 ? "+" + added : String(added), 2);
     this.SaveIntValue("zeb_gold", C.goldNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
     return true;
@@ -286,13 +289,26 @@ export class zeb_PlayerDataCtrl {
   /** As `ChangeGold` for silver: a text toast "银币+" and the amount, "zeb_silver", `SILVER_CHANGE`. */
   Changesilver(delta: number, toast: boolean | number = true): boolean {
     const C = zeb_PlayerDataCtrl;
-    if (!zeb_PlayerDataCtrl.isDelta(delta, "Changesilver")) return false;
-    if (C.silverNum + delta < 0) return false;
-    C.silverNum += delta;
-    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "银币+" + delta : String(delta));
+    const next = zeb_PlayerDataCtrl.changed(C.silverNum, delta, "Changesilver");
+    if (next === null) return false;
+    const added = next - C.silverNum;
+    C.silverNum = next;
+    if (toast !== false && toast !== 0) Toast.show(added > 0 ? "银币+" + added : String(added));
     this.SaveIntValue("zeb_silver", C.silverNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
     return true;
+  }
+
+  /**
+   * The amount after a money change, or null when the change is refused: a delta that is no finite
+   * number (logged), or a spend below 0. A credit past `MAX_AMOUNT` stops there, with a log line.
+   */
+  private static changed(have: number, delta: unknown, op: string): number | null {
+    if (!zeb_PlayerDataCtrl.isDelta(delta, op)) return null;
+    if (have + delta < 0) return null;
+    if (have + delta <= MAX_AMOUNT) return have + delta;
+    GameLog.warn(`${op} 已达上限 ${MAX_AMOUNT}，多出的 ${have + delta - MAX_AMOUNT} 没有计入`);
+    return Math.max(have, MAX_AMOUNT);
   }
 
   /**
