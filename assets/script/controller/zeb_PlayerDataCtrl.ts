@@ -264,10 +264,11 @@ export class zeb_PlayerDataCtrl {
   /**
    * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. A credit stops
    * at `MAX_AMOUNT` (logged), so the stored gold always reads back. Shows a gold toast of what was
-   * added unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE`. Every gold
-   * credit and spend of the game goes through here.
+   * added unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE` (unless
+   * `announce` is false: a caller whose coins fly to the counter sends it when they land). Every
+   * gold credit and spend of the game goes through here.
    */
-  ChangeGold(delta: number, toast: boolean | number = true): boolean {
+  ChangeGold(delta: number, toast: boolean | number = true, announce = true): boolean {
     const C = zeb_PlayerDataCtrl;
     const next = zeb_PlayerDataCtrl.changed(C.goldNum, delta, "ChangeGold");
     if (next === null) return false;
@@ -275,7 +276,7 @@ export class zeb_PlayerDataCtrl {
     C.goldNum = next;
     if (toast !== false && toast !== 0) Toast.show(added > 0 ? "+" + added : String(added), 2);
     this.SaveIntValue("zeb_gold", C.goldNum);
-    EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
+    if (announce) EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
     return true;
   }
 
