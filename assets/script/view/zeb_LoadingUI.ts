@@ -18,7 +18,6 @@ import { LevelProgress } from "../model/LevelProgress.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { LoadGuide } from "../_Extend/StepGuide/LoadGuide.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
@@ -84,8 +83,11 @@ export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the page needs of the start-up controller. */
 interface Starter { readonly loaded: boolean; RetryGameRes(): void; homeOpened(): void }
 
+/** What the page needs of the tutorial: that it runs the task files still unfinished. */
+export interface TutorialRunner { runTask(): void }
+
 /** This run's state of `zeb_LoadingUI`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null }));
+const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null, tutorial: null as TutorialRunner | null }));
 
 export class zeb_LoadingUI extends zeb_UIPage {
   static get inst(): zeb_LoadingUI | null { return perRun().inst; }
@@ -93,6 +95,9 @@ export class zeb_LoadingUI extends zeb_UIPage {
   /** The start-up controller, set by it when it opens this page. */
   static get starter(): Starter | null { return perRun().starter; }
   static set starter(v: Starter | null) { perRun().starter = v; }
+  /** The tutorial's loader, set by it when the scene loads it. */
+  static get tutorial(): TutorialRunner | null { return perRun().tutorial; }
+  static set tutorial(v: TutorialRunner | null) { perRun().tutorial = v; }
 
   m_ProgressBar: ProgressBar | null = null;
   m_AgeBtn: Node | null = null;
@@ -199,7 +204,7 @@ export class zeb_LoadingUI extends zeb_UIPage {
     }
     s.setItem("task2", String(Math.max(step, stepShownDone())));
     if (!Config.IsGuideOpen) s.setItem("task2", String(GUIDE_OFF_STEP));
-    LoadGuide.inst?.runTask();
+    zeb_LoadingUI.tutorial?.runTask();
   }
 }
 

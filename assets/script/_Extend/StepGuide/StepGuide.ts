@@ -14,7 +14,7 @@ import { storage } from "../../../../engine/platform/index.js";
 import { vestraUploadCmd } from "../../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { SampleStorage } from "../../utils/SampleStorage.js";
-import { GodCommand } from "./GodCommand.js";
+import { GodCommand, type GuideRunner } from "./GodCommand.js";
 import { FingerAim } from "./FingerAim.js";
 import { GodText } from "./GodText.js";
 import type { GuideNext, GuideStep, GuideTask } from "./GuideTask.js";
@@ -46,7 +46,7 @@ function once(fn: () => void): GuideNext {
   return () => { if (called) return; called = true; fn(); };
 }
 
-export class StepGuide extends Component {
+export class StepGuide extends Component implements GuideRunner {
   /** The finger and the bubble of the overlay prefab. */
   FINGER_PREFAB: Node | null = null;
   TEXT_PREFAB: Node | null = null;
