@@ -5,15 +5,15 @@
  */
 
 /** Findings that the level's scene keeps as its script lays it out, with why: finding to reason. */
-const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {};
+const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  28: {
+    "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"":
+      "the comic's fail shows the mother's two poses together, at (46, -400) and (78, -218) in the bookcase's frame, 32 units apart",
+  },
+};
 
 /** Findings not mended yet. */
 const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
-  1: [
-    "across: \"妈妈 (指着开着的电视)\" lies across the figure \"小满 (被抓个正着)\"",
-    "across: \"妈妈 (摸着还在转的电风扇)\" lies across the figure \"小满 (低着头挨训)\"",
-    "across: \"我……我就看了一小会儿……\" lies across the figure \"妈妈 (指着开着的电视)\"",
-  ],
   2: [
     "across: \"妈妈 (一眼看见了漫画书)\" lies across the figure \"妈妈 (推门进来)\"",
     "across: \"妈妈 (推门进来)\" lies across the figure \"妈妈 (一眼看见了漫画书)\"",
@@ -35,14 +35,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   ],
   5: [
     "across: \"妈你忙吧，我在家乖乖写作业！\" lies across the figure \"妈妈 (拎着包进门)\"",
-  ],
-  6: [
-    "across: \"妈妈 (赶来)\" lies across the figure \"小满 (被抓包)\"",
-    "across: \"小满翻柜子\" lies across the figure \"小满 (蹲在柜前)\"",
-    "covered: \"零食柜 (开)\" lies under a box drawn over it",
-    "overlap: \"零食柜 (开)\" and \"零食 (薯片和饼干)\"",
-    "partly covered: \"小满翻柜子\" under a box or shape drawn over it",
-    "partly covered: \"房门\" under a box or shape drawn over it",
   ],
   7: [
     "across: \"妈妈 (拦在门口)\" lies across the figure \"妈妈 (生气)\"",
@@ -149,15 +141,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书桌上的便利贴\" under a box or shape drawn over it",
     "partly covered: \"门上贴着'请勿打扰'\" under a box or shape drawn over it",
   ],
-  21: [
-    "across: \"冒着凉气\" lies across the figure \"d21_1\"",
-    "across: \"冒着凉气\" lies across the figure \"d21_2\"",
-    "across: \"冒着凉气\" lies across the figure \"小满 (泡着冰水,好凉快)\"",
-    "across: \"冒着凉气\" lies across the figure \"小满 (热得发蔫)\"",
-    "covered: \"小满脚边的空地\" lies under a box drawn over it",
-    "overlap: \"小满脚边的空地\" and \"一盆凉水\"",
-    "overlap: \"温度计 (35°C)\" and \"小满：这才是消暑妙招！\"",
-  ],
   22: [
     "covered: \"房门 (开了一条缝)\" lies under a box drawn over it",
   ],
@@ -182,30 +165,11 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
     "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
   ],
-  26: [
-    "covered: \"餐桌\" lies under a box drawn over it",
-    "overlap: \"餐桌\" and \"擦干净的桌面\"",
-  ],
   27: [
     "overlap: \"小满 (干活，落下工具)\" and \"泥水溅了一身\"",
     "overlap: \"小苗发芽了！\" and \"埋好种子的土\"",
     "partly covered: \"小满 (干活，落下工具)\" under a box or shape drawn over it",
     "partly covered: \"小苗发芽了！\" under a box or shape drawn over it",
-  ],
-  28: [
-    "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"",
-    "covered: \"书房的书桌\" lies under a box drawn over it",
-    "covered: \"沙发\" lies under a box drawn over it",
-    "covered: \"茶几\" lies under a box drawn over it",
-    "covered: \"鼓起来的沙发垫\" lies under a box drawn over it",
-    "overlap: \"书房的书桌\" and \"漫画书\"",
-    "overlap: \"沙发\" and \"沙发垫下的课本\"",
-    "overlap: \"沙发\" and \"鼓起来的沙发垫\"",
-    "overlap: \"茶几\" and \"花瓶\"",
-    "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
-    "partly covered: \"一摞没收的漫画书\" under a box or shape drawn over it",
-    "partly covered: \"小满：我……我拿错了……\" under a box or shape drawn over it",
-    "partly covered: \"花瓶\" under a box or shape drawn over it",
   ],
   29: [
     "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
@@ -365,9 +329,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   ],
   66: [
     "covered: \"黑板:保持教室整洁\" lies under a box drawn over it",
-  ],
-  67: [
-    "covered: \"陌生叔叔:哇,钱!好多钱!\" lies under a box drawn over it",
   ],
   68: [
     "overlap: \"小满站着\" and \"小满身边放着木凳子\"",
