@@ -15,6 +15,7 @@ import { vestraUploadCmd } from "../../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { SampleStorage } from "../../utils/SampleStorage.js";
 import { GodCommand } from "./GodCommand.js";
+import { FingerAim } from "./FingerAim.js";
 import { GodText } from "./GodText.js";
 import type { GuideNext, GuideStep, GuideTask } from "./GuideTask.js";
 import { Locator } from "./Locator.js";
@@ -27,6 +28,11 @@ export const GUIDE_ANALYTICS_BASE = 2000;
 export const AUTORUN_LABEL_INITIAL = "自动执行（关）";
 /** Seconds from a simulated touch start to its end. */
 export const SIMULATED_TOUCH_SECONDS = 0.2;
+/**
+ * Seconds a step's node may take to appear before the shade steps aside: a shade with nothing lit
+ * would keep every touch from the game. It comes back, round the node, once the node shows.
+ */
+export const MISSING_TARGET_SECONDS = 2;
 /** Touch ids of simulated taps, far above the backends' own. */
 const SIMULATED_TOUCH_ID = 900000;
 
@@ -61,9 +67,13 @@ export class StepGuide extends Component {
   _recordSteps: GuideStep[] = [];
 
   private built = false;
+  /** The shade stepped aside while a step's node has not appeared. */
+  private shadeAside = false;
   private recordStart = 0;
   private simulatedTouches = 0;
   private textTap: (() => void) | null = null;
+  /** The node the finger points at last, whose texts the hand keeps clear of. */
+  private fingerGoal: Node | null = null;
 
   /** Stores the path and spotlights its node. */
   get selector(): string { return this._selector; }
@@ -268,11 +278,27 @@ export class StepGuide extends Component {
     this.keepShadeOnScreen();
   }
 
+  /**
+   * Keeps the pointing hand off the texts of the node the finger points at, while the finger shows:
+   * that node may still be moving or growing (a box popping up).
+   */
+  override update(): void { if (this._finger?.active) this.aimHand(); }
+
+  private aimHand(): void {
+    const finger = this._finger, goal = this.fingerGoal;
+    const hand = finger?.getChildByName("hand");
+    if (!finger || !hand || !goal?.isValid) return;
+    const screen = this.node.getBoundingBoxToWorld();
+    FingerAim.aim(hand, finger, goal, screen);
+  }
+
   /** The finger moves in a straight line to the node's centre at one screen height per second, then `callback`. */
   fingerToNode(node: Node, callback: () => void): void {
     const finger = this._finger;
     if (!finger) { callback(); return; }
     finger.active = true;
+    this.fingerGoal = node;
+    this.aimHand();
     const box = node.getBoundingBoxToWorld();
     const goal = this.node.convertToNodeSpaceAR({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     const seconds = Math.hypot(goal.x - finger.x, goal.y - finger.y) / Math.max(1, this.node.height);
@@ -288,6 +314,7 @@ export class StepGuide extends Component {
     const centre = (n: Node) => { const b = n.getBoundingBoxToWorld(); return this.node.convertToNodeSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 }); };
     const a = centre(from), b = centre(to);
     finger.active = true;
+    this.fingerGoal = to;
     const seconds = Math.max(0.01, Math.hypot(b.x - a.x, b.y - a.y) / Math.max(1, this.node.height));
     Tween.stopAllByTarget(finger);
     tween(finger).set({ position: a }).to(seconds, { position: b }).union().repeatForever().start();
@@ -295,16 +322,31 @@ export class StepGuide extends Component {
 
   log(...parts: unknown[]): void { GameLog.log(...parts); }
 
-  /** Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. */
+  /**
+   * Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. While the
+   * node has not appeared the shade lights nothing; after `MISSING_TARGET_SECONDS` it steps aside
+   * (every touch reaches the game) and comes back when the node shows.
+   */
   find(path: string, callback?: (node: Node, rect: Rect) => void): void {
     const scene = Director.current().scene;
     const root = scene ? Locator.seekNodeByName(scene, "Canvas") : null;
     if (!root) return;
+    let found = false;
+    const stepAside = (): void => {
+      if (found || !this._mask?.node.active) return;
+      GameLog.warn("引导节点未出现，遮罩先撤下:", path);
+      this.shadeAside = true;
+      this.setMask(false);
+    };
     Locator.locateNode(root, path, (_err, node) => {
+      found = true;
+      this.unschedule(stepAside);
+      if (this.shadeAside) { this.shadeAside = false; this.setMask(true); }
       this.log("定位节点成功", Director.current().now());
       const rect = this._focusToNode(node);
       callback?.(node, rect);
     });
+    if (!found) this.scheduleOnce(stepAside, MISSING_TARGET_SECONDS);
   }
 
   /** Stores an edit box's text as the selector path without locating it. */
