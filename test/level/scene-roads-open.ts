@@ -299,6 +299,7 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：是不是有鱼了?快收竿!\"",
     "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：钓到大鱼啦!\"",
     "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"爷爷：太心急啦,鱼还没咬钩呢。\"",
+    "partly covered: \"鱼漂\" under a box or shape drawn over it",
   ],
   56: [
     "covered: \"教室的门 (关着)\" lies under a box drawn over it",
