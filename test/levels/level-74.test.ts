@@ -35,7 +35,7 @@ describe("module 74, ready for the teacher's check", () => {
 
   test("after the chalk, the sweeping hides 小满's chalk pose and shows it again", async () => {
     const game = await suite.start();
-    await play(game, M, [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
+    await play(game, M, [["pick", 742], ["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
     await game.drag(742, "c_l_s1");
     await game.advance(2.5);
     expect(shown(level().zebNode)).toEqual([5]);

@@ -8,7 +8,7 @@ export const SNACKS = ["pick", 743] as const satisfies Step;
 /** [road, steps, result code, nodes of the closing picture]: every winning road and every fail. */
 export const ROADS: readonly Road[] = [
   ["the broom, then the chalk, then the check", [...BROOM, ...CHALK, CHECK], 101, ["tipsNode/qp6", "djNode/dj_fenbi_man", "djNode/dj_dimian_ganjing"]],
-  ["the chalk, then the broom, then the check", [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"], ["drag", 742, "c_l_s1"], CHECK], 101],
+  ["the chalk, then the broom, then the check", [["pick", 742], ["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"], ["drag", 742, "c_l_s1"], CHECK], 101],
   ["the check at once", [CHECK], 201, ["tipsNode/qp7"]],
   ["the broom only, then the check", [...BROOM, CHECK], 201, ["tipsNode/qp7"]],
   ["the chalk only, then the check", [["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], CHECK], 201, ["tipsNode/qp10"]],
