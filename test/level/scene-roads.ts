@@ -15,9 +15,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { sceneReading } from "../../testing/drawn-texts.js";
-import { levelPath, playToResult, startLevel } from "../../testing/level-player.js";
+import { levelPath, playToResult, startLevel, type Road } from "../../testing/level-player.js";
 import levels from "../../assets/resources/data/data_common/level.json" with { type: "json" };
-import { LEVEL_ROADS } from "../levels/roads/index.js";
+import { LEVEL_ROADS, ROAD_SETUP } from "../levels/roads/index.js";
 import { sceneFindings, pageOverLevel } from "./scene-reading.js";
 import { OPEN } from "./scene-roads-open.js";
 
@@ -29,26 +29,40 @@ const PARTLY_FROM = 0.5;
 /** The display number the level table gives a module. */
 const displayOf = (module: number) => (levels as { id: number; older: number }[]).find((r) => r.older === module)!.id;
 
-/** Everything found on one module's roads, each finding once. */
+/**
+ * Everything found on one module's roads, each finding once; a road that does not end in its
+ * result (so its ending was not read) is a finding too.
+ */
 export async function roadFindings(module: number, start: (display: number) => Promise<GameDriver>, stop: () => Promise<void>): Promise<string[]> {
   const found = new Set<string>();
-  for (const [, steps] of LEVEL_ROADS[module] ?? []) {
-    const game = await start(displayOf(module));
-    const reading = sceneReading(Director.current(), PHONE);
-    const level = game.find(levelPath(module))!;
-    const now = () => (pageOverLevel(game) ? null : sceneFindings(game, reading, level, PARTLY_FROM));
-    let before: string[] = [];
-    await playToResult(game, module, steps, {
-      afterStep: () => { for (const f of now() ?? []) found.add(f); before = []; },
-      ending: () => {
-        const here = now() ?? [];
-        for (const f of here) if (before.includes(f)) found.add(f);
-        before = here;
-      },
-    }, 40);
-    await stop();
+  const undo = ROAD_SETUP[module]?.();
+  try {
+    for (const [name, steps, code] of LEVEL_ROADS[module] ?? []) {
+      const results = await readRoad(module, steps, found, start);
+      await stop();
+      if (results.join() !== String(code)) found.add(`road "${name}" ended in [${results.join()}], not ${code}`);
+    }
+  } finally {
+    undo?.();
   }
   return [...found].sort();
+}
+
+/** Plays one road, adds what is read on it to `found` and returns the result codes shown. */
+async function readRoad(module: number, steps: Road[1], found: Set<string>, start: (display: number) => Promise<GameDriver>): Promise<number[]> {
+  const game = await start(displayOf(module));
+  const reading = sceneReading(Director.current(), PHONE);
+  const level = game.find(levelPath(module))!;
+  const now = () => (pageOverLevel(game) ? [] : sceneFindings(game, reading, level, PARTLY_FROM));
+  let before: string[] = [];
+  return playToResult(game, module, steps, {
+    afterStep: () => { for (const f of now()) found.add(f); before = []; },
+    ending: () => {
+      const here = now();
+      for (const f of here) if (before.includes(f)) found.add(f);
+      before = here;
+    },
+  }, 40);
 }
 
 /** Registers the check of the modules `modules`. */

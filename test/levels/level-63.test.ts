@@ -5,16 +5,16 @@
  * a free cell in number order, a blocking or winning cell in line order. One test plays with the
  * real seeded draws and checks only that the game always comes to one ending.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { zeb_CommonUtils } from "../../assets/script/utils/zeb_CommonUtils.js";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-import { moves, ROADS } from "./roads/level-63.js";
+import { fixedDraws, moves, ROADS } from "./roads/level-63.js";
 
 const M = 63;
 
-beforeEach(() => { vi.spyOn(zeb_CommonUtils, "range").mockImplementation((a: number, b: number) => Math.min(a, b)); });
-afterEach(() => { vi.restoreAllMocks(); });
+let realDraws: (() => void) | null = null;
+beforeEach(() => { realDraws = fixedDraws(); });
+afterEach(() => { realDraws?.(); realDraws = null; });
 
 const suite = levelSuite({
   module: M,
@@ -44,7 +44,8 @@ describe("module 63, tic-tac-toe", () => {
   });
 
   test("with the real draws every game comes to exactly one ending", async () => {
-    vi.restoreAllMocks();
+    realDraws?.();
+    realDraws = null;
     const game = await suite.start();
     for (let piece = 631; piece <= 635 && game.results.length === 0; piece++) {
       const free = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((c) => !level().xm.includes(c) && !level().ydd.includes(c))!;

@@ -57,7 +57,7 @@ import { ROADS as R59 } from "./level-59.js";
 import { ROADS as R60 } from "./level-60.js";
 import { ROADS as R61 } from "./level-61.js";
 import { ROADS as R62 } from "./level-62.js";
-import { ROADS as R63 } from "./level-63.js";
+import { ROADS as R63, fixedDraws } from "./level-63.js";
 import { ROADS as R64 } from "./level-64.js";
 import { ROADS as R65 } from "./level-65.js";
 import { ROADS as R66 } from "./level-66.js";
@@ -157,3 +157,9 @@ export const LEVEL_ROADS: Readonly<Record<number, readonly Road[]>> = {
   79: R79,
   80: R80,
 };
+
+/**
+ * What a level's roads need set up around them, by module number: each returns the step that
+ * undoes it (module 63 fixes 圆豆豆's draws).
+ */
+export const ROAD_SETUP: Readonly<Record<number, () => () => void>> = { 63: fixedDraws };

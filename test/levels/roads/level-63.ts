@@ -1,5 +1,17 @@
 /** The roads of module 63 to its results, which its level test and the scene check play. */
+import { vi } from "vitest";
+import { zeb_CommonUtils } from "../../../assets/script/utils/zeb_CommonUtils.js";
 import { type Step, type Road } from "../levelPlayer.js";
+
+/**
+ * The roads fix 圆豆豆's draws to the first entry of its list (the draw stays in the bounds it is
+ * given), so its answers are known: a free cell in number order, a blocking or winning cell in line
+ * order. Returns the step that gives the real draws back.
+ */
+export function fixedDraws(): () => void {
+  const spy = vi.spyOn(zeb_CommonUtils, "range").mockImplementation((a: number, b: number) => Math.min(a, b));
+  return () => spy.mockRestore();
+}
 
 /** The player's moves, one piece per cell, the pieces in the order they sit in the bar. */
 export const moves = (...cells: number[]): Step[] => cells.map((c, i) => ["drag", 631 + i, `Item_${c}`]);
