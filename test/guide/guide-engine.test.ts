@@ -181,6 +181,32 @@ describe("the overlay", () => {
     expect([lit.xMin, lit.yMin, lit.width, lit.height].map((v) => Math.round(v))).toEqual([button.xMin, button.yMin, button.width, button.height].map((v) => Math.round(v)));
   });
 
+  it("a step whose node has not appeared keeps touches for 2 s, then lets every one through, and shades round the node once it shows", async () => {
+    const g = await runTask(() => ({ id: 7, debug: false, autorun: false, steps: [
+      { id: 1, desc: "等按钮", command: { cmd: "finger", args: "Canvas>guideLate" }, onEnd: (next) => next() },
+    ] }));
+    const shade = OVERLAY + "/mask";
+    await g.advance(0.5);
+    await g.tap(SHOP_BTN);
+    await g.advance(0.5);
+    const kept = [g.shown(shade), g.shown(SHOP)];
+    await g.advance(1.5);
+    await g.tap(SHOP_BTN);
+    await g.advance(0.5);
+    const through = [g.shown(shade), g.shown(SHOP)];
+    g.page("ShopUI").HideUI();
+    const late = new Node("guideLate");
+    late.setContentSize(120, 80);
+    g.find("Canvas")!.addChild(late);
+    await g.advance(0.1);
+    const lit = g.find(shade)!.getBoundingBoxToWorld(), box = late.getBoundingBoxToWorld();
+    await g.tap(WAREHOUSE_BTN);
+    await g.advance(0.5);
+    expect([kept, through]).toEqual([[true, false], [false, true]]);
+    expect([g.shown(shade), g.shown(WAREHOUSE)]).toEqual([true, false]);
+    expect([lit.xMin, lit.yMin, lit.width, lit.height].map(Math.round)).toEqual([box.xMin, box.yMin, box.width, box.height].map(Math.round));
+  });
+
   it("shows the bubble's texts one after another, each on a tap, with the mother's portrait when asked", async () => {
     const g = await runTask(() => ({ id: 7, debug: false, autorun: false, steps: [
       { id: 1, desc: "对话", command: { cmd: "text", args: ["一", "<b>二</b>"], bRichText: true, people: 2 }, onEnd: (next) => GuideScene.clickEnd(next) },

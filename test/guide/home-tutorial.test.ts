@@ -62,6 +62,25 @@ describe("the home tutorial", () => {
     expect([stepOf(game), game.shown("Canvas/LoadGuide"), game.shown(HOME + "/UI/ndTask")]).toEqual([53, false, true]);
   }, 120_000);
 
+  it("a save past the clearing of slot 1 whose step is lost (empty, unreadable, negative) resumes at step 7 and plays on", async () => {
+    game = await startGuided();
+    const actions: Actions = [];
+    while (stepOf(game) < 10) if (!(await act(game, actions))) throw new Error(`stuck at step ${stepOf(game)}`);
+    const stored = snapshot(game);
+    const files = game.files;
+    const resumed: [string, string | null, string | undefined, number][] = [];
+    for (const lost of ["", "第七步", "-3"]) {
+      await game.stop();
+      game = await startGuided({ storage: { ...stored, task2: lost }, files });
+      const at = game.storage.get("task2");
+      const from = actions.length;
+      // Step 7's bubble, then the cat-food button, its cell and the purchase box: nothing is locked.
+      while (stepOf(game) < 10) if (!(await act(game, actions))) throw new Error(`stuck at step ${stepOf(game)} after "${lost}":\n${actions.slice(-6).join("\n")}`);
+      resumed.push([lost, at, actions[from], stepOf(game)]);
+    }
+    expect(resumed).toEqual([["", "6", "6: bubble", 10], ["第七步", "6", "6: bubble", 10], ["-3", "6", "6: bubble", 10]]);
+  }, 120_000);
+
   it("a player who quits once after every step and starts again resumes each time and still finishes", async () => {
     game = await startGuided();
     const actions: Actions = [];

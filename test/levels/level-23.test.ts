@@ -78,6 +78,18 @@ describe("module 23, dark cuisine", () => {
     expect([game().results, hud().holdsItem(226)]).toEqual([[201], false]);
   });
 
+  test.each([
+    { dish: "the good dish", cook: pot(221, 224), id: 225, seconds: 3 },
+    { dish: "the first dark dish", cook: pot(222, 221), id: 226, seconds: 4 },
+  ])("$dish served: the result page opens $seconds s after the drop", async ({ cook, id, seconds }) => {
+    await suite.start();
+    await play(game(), M, [...FRIDGE, ...cook, ["screen", "left"]]);
+    await game().drag(id, "Item_1");
+    let frames = 0;
+    while (game().results.length === 0 && frames < 600) { await game().advance(1 / 60); frames++; }
+    expect(frames / 60).toBeCloseTo(seconds, 1);
+  });
+
   test("a restart in the middle empties the pot and hands the ingredients out again", async () => {
     await suite.start();
     await play(game(), M, [...FRIDGE, ["drag", 222, "Item_2"]]);

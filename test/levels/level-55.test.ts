@@ -6,7 +6,7 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { play, type Step } from "./levelPlayer.js";
+import { levelPath, play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
 
 const M = 55;
@@ -40,6 +40,21 @@ describe("module 55, fishing with grandpa", () => {
     expect([game.results, level().issuccss]).toEqual([[201], false]);
   });
 
+  test("the float shows through the rise and bobs from the twelfth second", async () => {
+    const game = await suite.start();
+    const float = `${levelPath(M)}/Content/Item_5/yupiao`;
+    const y = () => game.find(float)!.y;
+    const rising = [game.shown(float), y() > -300 && y() < -290];
+    await game.advance(3);
+    rising.push(game.shown(float), y() > -280 && y() < -250);
+    await game.waitFor(() => level().count === 12, 15);
+    await game.advance(0.4);
+    const bob: number[] = [];
+    for (let i = 0; i < 24; i++) { await game.advance(0.05); if (game.shown(float)) bob.push(Math.round(y())); }
+    expect(rising).toEqual([true, true, true, true]);
+    expect([bob.length, Math.min(...bob), Math.max(...bob)]).toEqual([24, -245, -235]);
+  });
+
   test("a restart while the float bobs counts from 0 again with the float back down", async () => {
     const game = await suite.start();
     await play(game, M, [["wait", 13]]);
@@ -47,7 +62,7 @@ describe("module 55, fishing with grandpa", () => {
     await menu(game, "OnClickRestBtn");
     expect([level().count, level().isnaner, level().issuccss]).toEqual([0, false, false]);
     const float = level().item(5, 1);
-    expect(float.y).toBeLessThan(-290);
+    expect([game.shown(float), float.y < -290]).toEqual([true, true]);
     await game.advance(5);
     expect(level().count).toBe(5);
   });

@@ -2,7 +2,8 @@
  * Display level 56 (module 56, late for class), played through the driver: the chalk on the desk
  * brings "开门"; "溜进去" pressed once the teacher has turned back to the board (4 s after it is
  * offered) wins, pressed before fails; the whistle on 小满 or the door fails. The screens change
- * behind the black cover, and the action button's operation runs under the HUD mask.
+ * behind the black cover; the action button's operation raises no mask, so "溜进去" answers as soon
+ * as it shows.
  */
 import { describe, expect, test } from "vitest";
 import { HUD, play, type Step } from "./levelPlayer.js";
@@ -19,13 +20,13 @@ const WHISTLE = ["pick", 552] as const satisfies Step;
 const suite = levelSuite({
   module: M,
   roads: [
-    ["开门 from the classroom, then 溜进去 once she turned back", [...CHALK, OPEN, ["wait", 4.5], SNEAK], 101],
-    ["开门 from the corridor, then 溜进去 once she turned back", [...CHALK, ...LEFT, OPEN, ["wait", 4.5], SNEAK], 101],
-    ["溜进去 while she still looks at the door", [...CHALK, OPEN, SNEAK], 201, ["Item_6/qp_1", "Item_1/xm_fazhan"]],
+    ["开门 from the classroom, then 溜进去 once she turned back", [...CHALK, OPEN, ["wait", 5.5], SNEAK], 101],
+    ["开门 from the corridor, then 溜进去 once she turned back", [...CHALK, ...LEFT, OPEN, ["wait", 5.5], SNEAK], 101],
+    ["溜进去 while she still looks at the door", [...CHALK, OPEN, ["wait", 1.5], SNEAK], 201, ["Item_6/qp_1", "Item_1/xm_fazhan"]],
     ["the whistle on 小满", [WHISTLE, ["drag", 552, "Item_1"]], 201, ["Item_2/zhuren", "Item_6/qp_2"]],
     ["the whistle on the open door", [WHISTLE, ...CHALK, OPEN, ["drag", 552, "Item_2"]], 201, ["Item_2/zhuren"]],
   ],
-  restart: { first: [...CHALK, OPEN], win: [...CHALK, OPEN, ["wait", 4.5], SNEAK] },
+  restart: { first: [...CHALK, OPEN], win: [...CHALK, OPEN, ["wait", 5.5], SNEAK] },
   refused: [
     ["the whistle on the desk", 552, "Item_5", [WHISTLE, ...RIGHT]],
     ["the chalk on 小满", 551, "Item_1", [["pick", 551]]],
@@ -34,7 +35,7 @@ const suite = levelSuite({
     ["拿起走廊粉笔盒里的粉笔", [["pick", 551]]],
     ["到第二屏把粉笔拖到讲台上", [...RIGHT, ["drag", 551, "Item_5"]]],
     ["点开门", [OPEN]],
-    ["等老师转回身写板书", [["wait", 4.5]]],
+    ["等老师转回身写板书", [["wait", 5.5]]],
     ["再点溜进去", [SNEAK]],
   ],
 });
@@ -44,6 +45,7 @@ describe("module 56, late for class", () => {
   const hud = () => suite.game().page("zeb_MainUI");
 
   test.each([
+    { wait: 0.2, code: 201, name: "0.2 s after 溜进去 appears fails" },
     { wait: 3.9, code: 201, name: "3.9 s after 溜进去 appears fails" },
     { wait: 4.1, code: 101, name: "4.1 s after 溜进去 appears wins" },
   ])("溜进去 pressed $name", async ({ wait, code }) => {
@@ -58,15 +60,15 @@ describe("module 56, late for class", () => {
     expect(game.results).toEqual([code]);
   });
 
-  test("a whistle dropped while 小满 sneaks in is refused: one result, the whistle stays", async () => {
+  test("a whistle dropped while 小满 sneaks in brings the head teacher: one result, and 小满 stops sneaking", async () => {
     const game = await suite.start();
-    await play(game, M, [WHISTLE, ...CHALK, OPEN, ["wait", 4.5]]);
+    await play(game, M, [WHISTLE, ...CHALK, OPEN, ["wait", 5.5]]);
     await game.tapText("溜进去");
     await game.advance(0.1);
     await game.drag(552, "Item_1");
     await game.waitFor(() => game.results.length > 0, 20);
     await game.advance(5);
-    expect([game.results, hud().holdsItem(552)]).toEqual([[101], true]);
+    expect([game.results, hud().holdsItem(552), level().item(1, 2).active, game.shown(level().item(1, 7))]).toEqual([[201], false, false, true]);
   });
 
   test("the chalk box stays in the corridor and gives the chalk once", async () => {

@@ -186,6 +186,30 @@ describe("revives, rewards and the claim", () => {
     expect([game.shown(MINI + "/starBtn"), game.shown(MINI + "/closeBtn"), game.shown(RESULT)]).toEqual([true, true, false]);
   });
 
+  test("the reward bar and its labels follow the score over two tiers: each tier starts the bar at its entering value", async () => {
+    const game = await home();
+    await openJump(game);
+    await startJump(game);
+    const m = mini(game);
+    const label = (name: string) => game.find(MINI + "/progressBar/" + name)!.getComponent(Label)!.string;
+    const seen: [number, number, string, string][] = [[m.scoreLableNum, m.progressBar.progress, label("goldnum"), label("barnum")]];
+    for (let i = 0; i < 14; i++) {
+      await jumps(game, ["combo"]);
+      await game.advance(0.12);
+      seen.push([m.scoreLableNum, Math.round(m.progressBar.progress * 100) / 100, label("goldnum"), label("barnum")]);
+    }
+    expect(seen).toEqual([
+      [0, 0, "25", "0 / 10"],
+      [1, 0.1, "25", "1/10"], [3, 0.3, "25", "3/10"], [5, 0.5, "25", "5/10"], [8, 0.8, "25", "8/10"],
+      // 11: tier 1 starts the bar at 10/50, then the landing's 3 points.
+      [11, 0.26, "50", "11/50"], [14, 0.32, "50", "14/50"], [18, 0.4, "50", "18/50"], [22, 0.48, "50", "22/50"],
+      [26, 0.56, "50", "26/50"], [31, 0.66, "50", "31/50"], [36, 0.76, "50", "36/50"], [41, 0.86, "50", "41/50"],
+      [46, 0.96, "50", "46/50"],
+      // 46 to 51 with a combo: tier 2 starts the bar at 0.5, then 5/100 more.
+      [51, 0.55, "100", "51/100"],
+    ]);
+  });
+
   test("a game that ends with score 0 credits 0 gold with the toast \"0\"", async () => {
     const game = await home();
     await openJump(game);

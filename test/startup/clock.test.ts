@@ -105,12 +105,21 @@ describe("tutorial resume", () => {
   const on = [
     { stored: "49", after: "47" }, { stored: "53", after: "53" }, { stored: "6", after: "6" }, { stored: "25", after: "24" },
     { stored: "1", after: "1" }, { stored: "19", after: "19" }, { stored: "21", after: "20" }, { stored: "52", after: "50" }, { stored: "999", after: "999" }, { stored: null, after: "0" },
-    { stored: "第三步", after: "0" },
+    { stored: "第三步", after: "0" }, { stored: "-3", after: "0" },
   ].map((c) => ({ ...c, guide: true as boolean | undefined, how: "with the guide on" }));
   const rows = [...on, { stored: "25", guide: false, after: "999", how: "with the guide off" }, { stored: "25", guide: undefined, after: "24", how: "with the guide as built (on)" }]
     .map((c) => ({ ...c, label: c.stored === null ? "no step" : "step " + c.stored }));
   it.each(rows)("$label stored $how resumes at step $after", async ({ stored, guide, after }) => {
     const game = await startHome({ platform: "", guide, storage: stored === null ? {} : { task2: stored } });
+    expect(game.storage.get("task2")).toBe(after);
+  });
+
+  it.each([
+    { stored: "", after: "6" }, { stored: "第五步", after: "6" }, { stored: "-3", after: "6" }, { stored: "4", after: "6" },
+    { stored: "6", after: "6" }, { stored: "13", after: "13" },
+  ])("with slot 1 cleared, stored step $stored resumes no earlier than step 6: $after", async ({ stored, after }) => {
+    const courtyarddata = JSON.stringify({ ...zeb_CourtyardCtrl.emptyRecord(), unlockkengwei: [1] });
+    const game = await startHome({ platform: "", guide: true, storage: { task2: stored, courtyarddata } });
     expect(game.storage.get("task2")).toBe(after);
   });
 });

@@ -677,10 +677,15 @@ export class MiniGame extends zeb_UIPage {
     this.Rewardpower = powerarr[tier]!;
     this.Rewardgold = goldarr[tier]!;
     this.RewardScore = scoreLablepowerarr[Math.min(tier, scoreLablepowerarr.length - 1)]!;
-    if (this.a === tier && tier > 0) {
+    // The first landing in a tier (tier 0 included) starts the bar at the tier's entering value;
+    // tier 0 starts from empty, so nothing changes on screen before the landing's own points.
+    if (this.a === tier) {
       this.a = tier + 1;
-      this.bar = tier >= scoreLablepowerarr.length ? 1 : scoreLablepowerarr[tier - 1]! / this.RewardScore;
-      if (this.progressBar) { this.progressBar.node.stopAllActions(); this.progressBar.progress = this.bar; }
+      if (tier === 0) this.bar = 0;
+      else {
+        this.bar = tier >= scoreLablepowerarr.length ? 1 : scoreLablepowerarr[tier - 1]! / this.RewardScore;
+        if (this.progressBar) { this.progressBar.node.stopAllActions(); this.progressBar.progress = this.bar; }
+      }
     }
   }
 

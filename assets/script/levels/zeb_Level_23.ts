@@ -148,7 +148,8 @@ export class zeb_Level_23 extends zeb_MapItemBaseModel {
   /** Fail: the dark dish served. */
   one_3(): Promise<void> {
     return this.fail(async () => {
-      await this.SwitchOperation(2, 0.5);
+      // The view goes back to the dining room while the second passes, not before it.
+      void this.SwitchOperation(2, 0.5);
       await this.sleep(1);
       this.InOut(this.item(1, 0), this.item(3, 2), this.item(3, 1));
       this.item(3, 3)!.active = true;

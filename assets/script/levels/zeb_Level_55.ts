@@ -36,6 +36,9 @@ export class zeb_Level_55 extends zeb_MapItemBaseModel {
     this.isnaner = false;
     this.issuccss = false;
     this.count = 0;
+    // The float stands in the water from the start (the reset shows only the line); the run start
+    // has put it back at its place, and the line at its length, with their tweens stopped.
+    this.item(5, 1)!.active = true;
     await this.sleep(2);
     this.item(6, 0)!.active = true;
     await this.sleep(1);

@@ -7,9 +7,10 @@
  * whistle (552) blown at 小满 or the door brings the head teacher: fail. The window (spot 2) only
  * lets 小满 peek in.
  *
- * The level switches screens behind the black cover (the view jumps), and its action button's
- * operation runs under the HUD mask, so a whistle dropped in the 0.7 s of sneaking in cannot start
- * a second ending. The pending turn back ends with the run.
+ * The level switches screens behind the black cover (the view jumps). The action button's
+ * operation raises no mask: "溜进去" answers from the moment it shows (a press before the teacher
+ * turns back is caught), and the whistle still ends the level while 小满 sneaks in; a run ends
+ * once, so the later ending of the two does nothing. The pending turn back ends with the run.
  *
  * `Item_1` 小满: 0 arriving, 1 outside the door, 2 sneaking in, 3 everybody looks at her, 4 + 5
  * the whistle, 6 at the window, 7 standing in the corridor. `Item_2` the door: 0 shut, 1 open, 2
@@ -92,8 +93,8 @@ export class zeb_Level_56 extends zeb_MapItemBaseModel {
     this.InOut(this.item(5, 3), this.item(5, 2));
   };
 
-  /** Both presses of the action button, under the HUD mask. */
-  private readonly action = (): Promise<void> => this.react(async () => {
+  /** Both presses of the action button; no mask, so the next press is taken as soon as it shows. */
+  private readonly action = async (): Promise<void> => {
     this.unschedule(this.turnBack);
     this.isbtnnum++;
     if (LevelPlay.hud?.cursceneIndex === 2) {
@@ -116,7 +117,7 @@ export class zeb_Level_56 extends zeb_MapItemBaseModel {
     tween(sneak).to(0.7, { x: -204 }).start();
     await this.sleep(0.7);
     return this.item(4, 1)!.active ? this.one_1() : this.one_2();
-  });
+  };
 
   /** The screens change behind the black cover: the view jumps instead of sliding. */
   override async SwitchOperation(dir: number, seconds: number): Promise<void> {
@@ -171,6 +172,10 @@ export class zeb_Level_56 extends zeb_MapItemBaseModel {
   /** Fail: the whistle brings the head teacher. */
   one_3(): Promise<void> {
     return this.fail(async () => {
+      // The whistle may come while 小满 sneaks in: she stops where she is.
+      const sneak = this.item(1, 2)!;
+      Tween.stopAllByTarget(sneak);
+      sneak.active = false;
       this.InOut(this.item(1, 1), this.item(1, 4));
       await this.sleep(1);
       this.InOut(this.item(1, 4), this.item(1, 5));

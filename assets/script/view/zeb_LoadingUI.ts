@@ -12,6 +12,7 @@
 import { Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Label, ProgressBar, Widget } from "../../../engine/components/index.js";
 import { storage } from "../../../engine/platform/index.js";
+import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
@@ -43,6 +44,18 @@ export const RESUME_GROUPS: readonly (readonly number[])[] = Object.freeze([
 export function rewoundStep(stored: number): number {
   const group = RESUME_GROUPS.find((g) => g.includes(stored));
   return group ? Math.min(group[0]!, stored) : stored;
+}
+
+/** The tutorial step that clears slot 1 (the finger on its price label is step 5, the clearing box step 6). */
+export const SLOT1_CLEARED_STEP = 6;
+
+/**
+ * The tutorial step the save shows done whatever "task2" says: with slot 1 cleared, steps 5 and 6
+ * are behind the player, and their targets (slot 1's price label, its clearing box) never show
+ * again. A resume never goes below it.
+ */
+export function stepShownDone(): number {
+  return zeb_CourtyardCtrl.getInstance().isUnlocked(1) ? SLOT1_CLEARED_STEP : 0;
 }
 
 /** The guide step stored when the tutorial is switched off: every feature gate is open. */
@@ -156,21 +169,21 @@ export class zeb_LoadingUI extends zeb_UIPage {
     zeb_LoadingUI.starter?.RetryGameRes();
   }
 
-  /** Rewinds the stored tutorial step to the start of its group (999 with the tutorial off) and resumes the tutorial. */
+  /**
+   * Rewinds the stored tutorial step to the start of its group, never below what the save shows
+   * done (999 with the tutorial off), and resumes the tutorial.
+   */
   initTask(): void {
     const s = storage();
     const text = s.getItem("task2");
-    let step: number | null = null;
+    let step = 0;
     if (text !== null && text.trim() !== "") {
       const n = Number(text.trim());
-      if (Number.isFinite(n)) step = n;
-      // A text that is no step is kept aside; the tutorial starts again.
+      if (Number.isFinite(n) && n >= 0) step = rewoundStep(n);
+      // A text that is no step is kept aside; the tutorial starts again from what the save shows.
       else SampleStorage.keepUnreadable("task2", text);
     }
-    if (step === null) s.setItem("task2", "0");
-    else {
-      s.setItem("task2", String(rewoundStep(step)));
-    }
+    s.setItem("task2", String(Math.max(step, stepShownDone())));
     if (!Config.IsGuideOpen) s.setItem("task2", String(GUIDE_OFF_STEP));
     LoadGuide.inst?.runTask();
   }

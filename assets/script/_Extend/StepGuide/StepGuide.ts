@@ -27,6 +27,11 @@ export const GUIDE_ANALYTICS_BASE = 2000;
 export const AUTORUN_LABEL_INITIAL = "自动执行（关）";
 /** Seconds from a simulated touch start to its end. */
 export const SIMULATED_TOUCH_SECONDS = 0.2;
+/**
+ * Seconds a step's node may take to appear before the shade steps aside: a shade with nothing lit
+ * would keep every touch from the game. It comes back, round the node, once the node shows.
+ */
+export const MISSING_TARGET_SECONDS = 2;
 /** Touch ids of simulated taps, far above the backends' own. */
 const SIMULATED_TOUCH_ID = 900000;
 
@@ -61,6 +66,8 @@ export class StepGuide extends Component {
   _recordSteps: GuideStep[] = [];
 
   private built = false;
+  /** The shade stepped aside while a step's node has not appeared. */
+  private shadeAside = false;
   private recordStart = 0;
   private simulatedTouches = 0;
   private textTap: (() => void) | null = null;
@@ -295,16 +302,31 @@ export class StepGuide extends Component {
 
   log(...parts: unknown[]): void { GameLog.log(...parts); }
 
-  /** Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. */
+  /**
+   * Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. While the
+   * node has not appeared the shade lights nothing; after `MISSING_TARGET_SECONDS` it steps aside
+   * (every touch reaches the game) and comes back when the node shows.
+   */
   find(path: string, callback?: (node: Node, rect: Rect) => void): void {
     const scene = Director.current().scene;
     const root = scene ? Locator.seekNodeByName(scene, "Canvas") : null;
     if (!root) return;
+    let found = false;
+    const stepAside = (): void => {
+      if (found || !this._mask?.node.active) return;
+      GameLog.warn("引导节点未出现，遮罩先撤下:", path);
+      this.shadeAside = true;
+      this.setMask(false);
+    };
     Locator.locateNode(root, path, (_err, node) => {
+      found = true;
+      this.unschedule(stepAside);
+      if (this.shadeAside) { this.shadeAside = false; this.setMask(true); }
       this.log("定位节点成功", Director.current().now());
       const rect = this._focusToNode(node);
       callback?.(node, rect);
     });
+    if (!found) this.scheduleOnce(stepAside, MISSING_TARGET_SECONDS);
   }
 
   /** Stores an edit box's text as the selector path without locating it. */
