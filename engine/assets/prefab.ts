@@ -7,8 +7,9 @@
  * a complete new tree each time: nodes with their transform, then components attached in order,
  * then their properties (references resolved inside this copy, plain values copied, assets shared),
  * in the order the file lists them, except that the properties a component class names in its
- * static `propsFirst` are set before the others (a label's overflow mode decides whether setting
- * its text resizes the node, so it comes before the text).
+ * static `propsFirst` are set before the others, in the order the class names them (a label's
+ * overflow mode decides whether setting its text or its wrap switch resizes the node, so it comes
+ * first of all).
  * The tree is detached: its components load when it is added under the running scene. Should
  * building throw, the partial tree is destroyed and a PrefabError is thrown; no partial tree is
  * ever returned.
@@ -89,7 +90,11 @@ export class Prefab {
         at = p.nodePath;
         const first = (p.comp.constructor as { propsFirst?: readonly string[] }).propsFirst ?? [];
         const entries = Object.entries(p.props);
-        if (first.length > 0) entries.sort((a, b) => Number(first.includes(b[0])) - Number(first.includes(a[0])));
+        // The named ones in the class's order, whatever order the file lists them in: a label's
+        // wrap switch set before its overflow would size the node to the text while the overflow
+        // is still the default "none", and the box the file gives would be lost.
+        const rank = (key: string) => { const i = first.indexOf(key); return i < 0 ? first.length : i; };
+        if (first.length > 0) entries.sort((a, b) => rank(a[0]) - rank(b[0]));
         for (const [key, value] of entries) {
           const target = p.comp as unknown as Record<string, unknown>;
           try {

@@ -103,14 +103,22 @@ describe("prefab building", () => {
     expect([close.x, close.y, close.anchorX, close.anchorY]).toEqual([150, -120, 0, 1]);
   });
 
-  it("keeps the box of a shrinking or clamped label whose text the file lists before its overflow", async () => {
-    const label = (overflow: string) => ({
-      name: overflow, size: { width: 380, height: 110 },
-      components: [{ type: "Label", props: { string: "胖乎乎的大橘猫,谁家饭香就往谁家跑,最爱趴在毽子旁边晒太阳。", fontSize: 22, overflow, enableWrapText: true } }],
-    });
-    const { bundle: b } = bundle({ "prefabs/test/Text.json": { name: "Text", children: [label("shrink"), label("clamp")] } });
+  it("keeps the box of a shrinking or clamped label whose text or wrap switch the file lists before its overflow", async () => {
+    const text = "胖乎乎的大橘猫,谁家饭香就往谁家跑,最爱趴在毽子旁边晒太阳。";
+    // Each order the file may list the three in; the label is built the same whatever the order.
+    const orders: [string, Record<string, unknown>][] = [
+      ["text first", { string: text, fontSize: 22, overflow: "?", enableWrapText: true }],
+      ["wrap switch first", { enableWrapText: true, string: text, fontSize: 22, overflow: "?" }],
+      ["overflow last", { fontSize: 22, enableWrapText: true, string: text, overflow: "?" }],
+    ];
+    const cases = orders.flatMap(([order, props]) => ["shrink", "clamp"].map((overflow) => ({ name: `${overflow}, ${order}`, overflow, props })));
+    const children = cases.map((c) => ({
+      name: c.name, size: { width: 380, height: 110 },
+      components: [{ type: "Label", props: Object.fromEntries(Object.entries(c.props).map(([k, v]) => [k, k === "overflow" ? c.overflow : v])) }],
+    }));
+    const { bundle: b } = bundle({ "prefabs/test/Text.json": { name: "Text", children } });
     const root = (await b.load("prefabs/test/Text", "prefab")).instantiate();
-    for (const name of ["shrink", "clamp"]) {
+    for (const { name } of cases) {
       const n = root.getChildByName(name)!;
       const l = n.getComponent(Label)!;
       expect({ name, width: n.width, height: n.height, size: l.actualFontSize, lines: l.lines.length }).toEqual({ name, width: 380, height: 110, size: 22, lines: 2 });

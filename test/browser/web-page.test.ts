@@ -343,12 +343,11 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
       if (step < 4) await waitStep(step);
     }
     await shot("tutorial-dialogue.png");
-    // Step 5: slot 1's price label, after the pan, under the finger, a hand in outline that leaves
-    // the text it points at readable (a filled box would hide it); step 6: the yes button of the
-    // clearing box.
+    // Step 5: slot 1's price label, after the pan, pointed at by the finger, a hand in outline
+    // below it (a filled box would hide what it crosses); step 6: the yes button of the clearing box.
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, OVERLAY + "/finger", { timeout: 20_000 });
     await page.waitForTimeout(1500);
-    const finger = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/finger"))!;
+    const finger = (await page.evaluate((p) => window.__game!.rect(p), OVERLAY + "/finger/hand"))!;
     // The hand is drawn (its outline is about a sixth of its box), and not filled.
     const yellow = await shareOfColour(page, finger, FINGER_YELLOW);
     expect(yellow > 0.05 && yellow < 0.4, `share of the finger's yellow in its box: ${yellow}`).toBe(true);

@@ -61,7 +61,12 @@ describe("a visit", () => {
     await game.tap(`${CATS}/wj0/Gold`);
     expect(Number(game.storage.get(purse))).toBe(before + visit.reward!.RwVal);
     expect(stored(game).kengweidata[1]).toMatchObject({ wujianId: null, food: null, reward: null, isBeen: false, maoId: null, xiaoshitime: null });
+    // The vanish puff plays once where the object stood, and is gone when its clip ends.
+    const puff = `${HOME}/MovedNode/familyNode/mis`;
+    await game.advance(0.1);
+    expect(game.shown(puff)).toBe(true);
     await game.advance(3);
+    expect(game.shown(puff)).toBe(false);
     expect(game.shown(`${CATS}/wj0`)).toBe(false);
     expect(game.shown(`${KW}/1/shanshuo`)).toBe(true);
   });

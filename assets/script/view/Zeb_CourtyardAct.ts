@@ -318,6 +318,8 @@ export class Zeb_CourtyardAct extends Component {
     const local = (n.parent ?? this.node).convertToNodeSpaceAR(worldPos);
     n.setPosition(local.x, local.y);
     n.active = true;
+    // The puff plays once; when it ends the node hides, so nothing stays over the freed slot.
+    this.sk(n)?.setCompleteListener(() => { n.active = false; });
     this.play(n, "yw", false);
   }
 

@@ -15,6 +15,7 @@ import { vestraUploadCmd } from "../../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { SampleStorage } from "../../utils/SampleStorage.js";
 import { GodCommand } from "./GodCommand.js";
+import { FingerAim } from "./FingerAim.js";
 import { GodText } from "./GodText.js";
 import type { GuideNext, GuideStep, GuideTask } from "./GuideTask.js";
 import { Locator } from "./Locator.js";
@@ -71,6 +72,8 @@ export class StepGuide extends Component {
   private recordStart = 0;
   private simulatedTouches = 0;
   private textTap: (() => void) | null = null;
+  /** The node the finger points at last, whose texts the hand keeps clear of. */
+  private fingerGoal: Node | null = null;
 
   /** Stores the path and spotlights its node. */
   get selector(): string { return this._selector; }
@@ -275,11 +278,27 @@ export class StepGuide extends Component {
     this.keepShadeOnScreen();
   }
 
+  /**
+   * Keeps the pointing hand off the texts of the node the finger points at, while the finger shows:
+   * that node may still be moving or growing (a box popping up).
+   */
+  override update(): void { if (this._finger?.active) this.aimHand(); }
+
+  private aimHand(): void {
+    const finger = this._finger, goal = this.fingerGoal;
+    const hand = finger?.getChildByName("hand");
+    if (!finger || !hand || !goal?.isValid) return;
+    const screen = this.node.getBoundingBoxToWorld();
+    FingerAim.aim(hand, finger, goal, screen);
+  }
+
   /** The finger moves in a straight line to the node's centre at one screen height per second, then `callback`. */
   fingerToNode(node: Node, callback: () => void): void {
     const finger = this._finger;
     if (!finger) { callback(); return; }
     finger.active = true;
+    this.fingerGoal = node;
+    this.aimHand();
     const box = node.getBoundingBoxToWorld();
     const goal = this.node.convertToNodeSpaceAR({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     const seconds = Math.hypot(goal.x - finger.x, goal.y - finger.y) / Math.max(1, this.node.height);
@@ -295,6 +314,7 @@ export class StepGuide extends Component {
     const centre = (n: Node) => { const b = n.getBoundingBoxToWorld(); return this.node.convertToNodeSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 }); };
     const a = centre(from), b = centre(to);
     finger.active = true;
+    this.fingerGoal = to;
     const seconds = Math.max(0.01, Math.hypot(b.x - a.x, b.y - a.y) / Math.max(1, this.node.height));
     Tween.stopAllByTarget(finger);
     tween(finger).set({ position: a }).to(seconds, { position: b }).union().repeatForever().start();
