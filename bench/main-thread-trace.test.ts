@@ -47,6 +47,14 @@ describe("main-thread time per frame", () => {
     expect(t.p99Ms).toBeCloseTo(2, 6);
   });
 
+  it("gives each frame the page's marks that fall in it", () => {
+    const stamp = (ts: number, message: string) => ({ name: "TimeStamp", ph: "I", pid: 1, tid: 1, ts: ts * 1000, args: { data: { message } } });
+    const elsewhere = { ...stamp(17, "another thread's"), tid: 2 };
+    const t = frameTimes([...frames(), stamp(1.2, "a"), stamp(15.9, "b"), stamp(16.1, "c"), elsewhere, stamp(70, "after the last frame")]);
+    expect(t.list.map((f) => f.marks)).toEqual([["a", "b"], ["c"], [], []]);
+    expect(t.list[0]!.ms).toBeCloseTo(1.5, 6);
+  });
+
   it("counts an input task between frames as the frame's, and a harness evaluation there not", () => {
     const events = [
       ...frames(),

@@ -12,7 +12,14 @@
  */
 import type { CDPSession } from "playwright-core";
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; data?: { url?: string } } }
+interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; data?: { url?: string; message?: string } } }
+
+/** One frame of a traced stretch: its main-thread time and the marks the page left in it. */
+export interface FrameRecord {
+  ms: number;
+  /** The texts of the page's `console.timeStamp` calls that fall in the frame, in order. */
+  marks: string[];
+}
 
 /** Per-frame figures of one traced stretch, ms. */
 export interface FrameTimes {
@@ -27,6 +34,8 @@ export interface FrameTimes {
   /** The harness's script time taken out of each frame, ms: median and largest. */
   harnessMedianMs: number;
   harnessMaxMs: number;
+  /** Every frame, in order. */
+  list: FrameRecord[];
 }
 
 /** Starts tracing on a browser-level session; the returned function stops and gives the frame times. */
@@ -51,7 +60,7 @@ export async function traceFrames(browser: CDPSession): Promise<() => Promise<Fr
 export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X");
-  const none = { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0, harnessCalls: 0, harnessMedianMs: 0, harnessMaxMs: 0 };
+  const none = { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0, harnessCalls: 0, harnessMedianMs: 0, harnessMaxMs: 0, list: [] };
   if (callbacks.length < 2) return none;
   const main = thread(callbacks[0]!);
   const onMain = (e: TraceEvent) => e.ph === "X" && thread(e) === main;
@@ -70,12 +79,21 @@ export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
   }
   const harnessCalls = events.filter((e) => onMain(e) && e.name === "FunctionCall" && !e.args?.data?.url);
   const harness = mergeSpans(harnessCalls);
-  const per: number[] = [], taken: number[] = [];
+  // The page's marks (console.timeStamp), in time order, each given to the frame it falls in.
+  const marks = events.filter((e) => e.name === "TimeStamp" && thread(e) === main && typeof e.args?.data?.message === "string")
+    .sort((x, y) => x.ts - y.ts);
+  const per: number[] = [], taken: number[] = [], list: FrameRecord[] = [];
+  let m = 0;
   for (let i = 0; i + 1 < starts.length; i++) {
     const a = starts[i]!, b = starts[i + 1]!;
     const h = overlap(harness, a, b);
-    per.push((overlap(merged, a, b) - h) / 1000);
+    const ms = (overlap(merged, a, b) - h) / 1000;
+    per.push(ms);
     taken.push(h / 1000);
+    while (m < marks.length && marks[m]!.ts < a) m++;
+    const inFrame: string[] = [];
+    for (; m < marks.length && marks[m]!.ts < b; m++) inFrame.push(marks[m]!.args!.data!.message!);
+    list.push({ ms, marks: inFrame });
   }
   if (per.length === 0) return none;
   const sorted = [...per].sort((x, y) => x - y);
@@ -88,6 +106,7 @@ export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
     harnessCalls: harnessCalls.length,
     harnessMedianMs: percentile([...taken].sort((x, y) => x - y), 50),
     harnessMaxMs: Math.max(...taken),
+    list,
   };
 }
 

@@ -1,8 +1,12 @@
 /**
  * Start-up benchmarks: headless wall time from boot to the home screen, for a new player and for
  * players who were away with all eight courtyard slots ready for cats (30 days; 365 days). The
- * offline replay stops once no slot can take a cat, so a long absence should cost about as much as
- * a fresh start. Each run checks that the replay ran and that cats arrived.
+ * offline replay plays one pass a minute until no slot can take a cat any more: a slot takes one
+ * cat while the game is closed, so all an absence of a day or more gives is the minutes until the
+ * last slot has had its cat. The year away is the dearest such return: the eight objects least
+ * likely to draw a cat (the replay runs longest) and the leaderboard's drift due. Each run checks
+ * that the replay ran, that cats arrived, and, for the year, that the replay played everything the
+ * absence gives: every slot had its cat, and it stopped there, long before the year's minutes ran out.
  */
 import { boot, type BootOptions } from "../testing/driver.js";
 import { atMost, info, type BenchResult } from "./bench-result.js";
@@ -28,8 +32,14 @@ function readyCourtyard(objects: readonly number[], houseLevel: number | null): 
   return JSON.stringify({ unlockkengwei: [1, 2, 3, 4, 5, 6, 7, 8], kengweidata: Array.from({ length: 9 }, (_, i) => slot(i)), bgqiehuan: 4 });
 }
 
-/** What one start-up did: its wall time, the minutes the offline replay played, the cats that arrived. */
-interface Boot { ms: number; passes: number; cats: number }
+/**
+ * The eight objects of the shop table least likely to draw a cat in a minute (a chance of 13-18 %
+ * a minute, against 40-60 % for the first objects): the replay of an absence runs longest with them.
+ */
+const LEAST_ATTRACTIVE = [49, 44, 46, 51, 39, 36, 30, 42] as const;
+
+/** What one start-up did: its wall time, the minutes away and those the offline replay played, the cats that arrived. */
+interface Boot { ms: number; minutes: number; passes: number; cats: number; drifted: boolean }
 
 async function bootOnce(opts: BootOptions): Promise<Boot> {
   const t0 = performance.now();
@@ -39,10 +49,13 @@ async function bootOnce(opts: BootOptions): Promise<Boot> {
   // The replay says how many minutes it played ("离线时间 N 分钟, 回放 P 次"); arrived cats are listed in "newCatId".
   const line = game.logs.find((l) => l.includes("回放"));
   const passes = Number(/回放 (\d+) 次/.exec(line ?? "")?.[1] ?? 0);
+  const minutes = Number(/离线时间 (\d+) 分钟/.exec(line ?? "")?.[1] ?? 0);
   let cats = 0;
   try { cats = (JSON.parse(game.storage.get("newCatId") ?? "[]") as unknown[]).length; } catch { cats = 0; }
+  // A drift stores its time in "paihang" (whole seconds).
+  const drifted = game.storage.get("paihang") === String(Math.round(NOW / 1000));
   await game.stop();
-  return { ms, passes, cats };
+  return { ms, minutes, passes, cats, drifted };
 }
 
 const median = (runs: Boot[]) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
@@ -57,9 +70,12 @@ const median = (runs: Boot[]) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floo
  * engine's compiling of it), and the timed runs alternate, so that what else the machine does
  * falls on both alike.
  */
-async function awayAgainstFresh(days: number, courtyard: string, name: string): Promise<BenchResult> {
+async function awayAgainstFresh(days: number, courtyard: string, name: string, more: { storage?: Record<string, string>; everything?: boolean } = {}): Promise<BenchResult> {
   const freshOpts: BootOptions = { now: NOW };
-  const awayOpts: BootOptions = { now: NOW, storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard, task2: String(PAST_COURTYARD_STEP) } };
+  const awayOpts: BootOptions = {
+    now: NOW,
+    storage: { OfflineTime: String(NOW / 1000 - days * DAY_S), courtyarddata: courtyard, task2: String(PAST_COURTYARD_STEP), ...more.storage },
+  };
   await bootOnce(freshOpts);
   await bootOnce(awayOpts);
   const freshRuns: Boot[] = [], awayRuns: Boot[] = [];
@@ -74,12 +90,18 @@ async function awayAgainstFresh(days: number, courtyard: string, name: string): 
       info("new player", fresh.ms, "ms"),
       info(`away ${days} days`, away.ms, "ms"),
       atMost(`away ${days} days / new player`, away.ms / fresh.ms, 1.2, "x"),
-      info("minutes replayed", away.passes),
+      info("minutes away / minutes replayed (median run)", `${away.minutes} / ${away.passes}`),
+      info("minutes replayed, fewest / most", `${Math.min(...awayRuns.map((r) => r.passes))} / ${Math.max(...awayRuns.map((r) => r.passes))}`),
       info("cats arrived", away.cats),
     ],
     checks: [
       { what: `the offline catch-up replayed minutes (in each of the ${RUNS} runs)`, ok: awayRuns.every((r) => r.passes > 0) },
       { what: `cats arrived in the courtyard (in each of the ${RUNS} runs)`, ok: awayRuns.every((r) => r.cats > 0) },
+      ...(more.everything ? [{
+        what: `the replay played all the absence gives: a cat in every one of the 8 slots, and no slot left to take one before the ${days * 1440} minutes ran out (in each of the ${RUNS} runs)`,
+        ok: awayRuns.every((r) => r.cats === 8 && r.minutes === days * 1440 && r.passes < r.minutes),
+      }] : []),
+      ...(more.storage?.paihang ? [{ what: `the leaderboard drifted (in each of the ${RUNS} runs)`, ok: awayRuns.every((r) => r.drifted) }] : []),
     ],
   };
 }
@@ -89,7 +111,13 @@ export function bootToHome(): Promise<BenchResult> {
   return awayAgainstFresh(30, readyCourtyard([1, 1, 1, 1, 1, 1, 1, 1], 1), `boot to the home screen, 30 days away with 8 slots ready (headless wall time, median of ${RUNS}, alternating)`);
 }
 
-/** A fresh start-up against one after 365 days away, eight different objects placed. */
+/**
+ * A fresh start-up against one after 365 days away with the eight least attractive objects placed
+ * and the leaderboard last drifted a year ago: the replay plays every minute until the last slot
+ * has its cat, all that a year away gives (no slot takes a second cat while the game is closed).
+ */
 export function yearAway(): Promise<BenchResult> {
-  return awayAgainstFresh(365, readyCourtyard([1, 2, 3, 5, 6, 8, 9, 10], null), `start-up after 365 days away, eight objects placed (headless wall time, median of ${RUNS}, alternating)`);
+  return awayAgainstFresh(365, readyCourtyard(LEAST_ATTRACTIVE, null),
+    `start-up after 365 days away: the replay runs until the last of 8 slots has had its cat (the least attractive objects; all a year away gives), and the leaderboard drifts (headless wall time, median of ${RUNS}, alternating)`,
+    { storage: { paihang: String(NOW / 1000 - 365 * DAY_S) }, everything: true });
 }
