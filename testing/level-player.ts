@@ -29,6 +29,13 @@ const maskUp = (game: GameDriver) =>
     return !!mask && game.shown(mask);
   });
 
+/** The screen the HUD counts stands in view, its black cover gone. */
+function screenInView(game: GameDriver, module: number): boolean {
+  const hud = game.page("zeb_MainUI"), level = game.page(`zeb_Level_${module}`);
+  if (!hud || !level?.m_Content) return true;
+  return Math.abs(level.m_Content.x + (hud.cursceneIndex - 1) * 750) < 1 && !(hud.heiping && game.shown(hud.heiping));
+}
+
 /**
  * Boots (on a window of `windowSize`, else the design's), leaves the home screen for display level
  * `display` and waits until the intro is over.
@@ -62,8 +69,9 @@ export async function step(game: GameDriver, module: number, s: Step): Promise<v
     case "touch": await game.tap(`${levelPath(module)}/Content/${s[1]}`); break;
     case "drag": await game.drag(s[1], s[2]); break;
     case "action": await game.tapText(s[1]); break;
-    // The arrows slide the scene over 0.3 s; a player acts once it stands still.
-    case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); await game.advance(0.3); break;
+    // The arrows slide the scene over 0.3 s (behind the black cover in some levels); a player
+    // acts once the screen stands still in view.
+    case "screen": await game.tap(HUD + (s[1] === "left" ? "/LeftBtn" : "/RightBtn")); await game.advance(0.3); await game.waitFor(() => screenInView(game, module), 3); break;
     case "play": await s[2](game); break;
     case "wait": await game.advance(s[1]); break;
   }

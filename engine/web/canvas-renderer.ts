@@ -32,16 +32,12 @@ import type { Director } from "../core/director.js";
 import type { DesignFit } from "../core/design-fit.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
-import { BlockInputEvents } from "../components/block-input-events.js";
-import { Button } from "../components/button.js";
+import { takesTouches, touchPoint, visibleArea } from "../components/touch-reach.js";
 import { ImageCache } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
 import { LayeredCanvas } from "./layered-canvas.js";
-
-/** Where in a node's rectangle (shares of its width and height) touches are tried, to tell whether one reaches it. */
-const PROBES = [0.1, 0.5, 0.9];
 
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
@@ -283,34 +279,21 @@ export class CanvasRenderer {
    * Every touch target a player can reach now, with its box on the page in CSS pixels: a node that
    * listens to touches, is shown (active, not faded out) and enabled (not a Button made
    * uninteractable), that is no input blocker, and that a touch somewhere in its own rectangle,
-   * inside the design area, would reach (nothing above it takes that touch). In drawing order.
+   * inside the design area, would reach (nothing above it takes that touch). In drawing order. The
+   * headless driver decides what a test may touch the same way (engine/components/touch-reach.ts).
    */
   touchTargets(): TouchTarget[] {
     const scene = this.director.scene;
     if (!scene) return [];
     const out: TouchTarget[] = [];
     const input = this.director.input;
-    const v = this.fit;
-    const x0 = v.visibleX, y0 = v.visibleY, x1 = x0 + v.visibleWidth, y1 = y0 + v.visibleHeight;
-    const reachable = (n: Node): boolean => {
-      const rect = n.getLocalRect();
-      if (!(rect.width > 0 && rect.height > 0)) return false;
-      for (const fy of PROBES) for (const fx of PROBES) {
-        const p = n.convertToWorldSpaceAR({ x: rect.xMin + fx * rect.width, y: rect.yMin + fy * rect.height });
-        if (p.x < x0 || p.y < y0 || p.x > x1 || p.y > y1) continue;
-        if (input.pick(scene, p) === n) return true;
-      }
-      return false;
-    };
+    const area = visibleArea(this.fit);
     const walk = (n: Node, shown: boolean): void => {
       if (!n.activeInHierarchy) return;
       const visible = shown && n.opacity > 0;
-      if (visible && n.listensToTouch && !n.getComponent(BlockInputEvents)) {
-        const button = n.getComponent(Button);
-        if ((!button || !button.enabledInHierarchy || button.interactable) && reachable(n)) {
-          const r = this.clientRectOf(n);
-          if (r) out.push({ path: n.path, ...r });
-        }
+      if (visible && takesTouches(n) && touchPoint(input, scene, n, area)) {
+        const r = this.clientRectOf(n);
+        if (r) out.push({ path: n.path, ...r });
       }
       for (const c of n.childrenInRenderOrder) walk(c, visible);
     };

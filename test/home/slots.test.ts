@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { Label } from "../../engine/components/index.js";
-import { courtyard, HOME, KW, startHome, stopLive, stored } from "./helpers.js";
+import { courtyard, HOME, KW, startHome, stopLive, stored, tapInCourtyard } from "./helpers.js";
 
 afterAll(stopLive);
 
@@ -14,7 +14,7 @@ describe("buying a slot", () => {
     { what: "slot 3 before slot 2 is refused", gold: 5000, cleared: 1, slot: 3, tip: null, toasts: ["亲,请先解锁前面的坑位"], unlocked: [1], after: 5000 },
   ])("$what", async ({ gold, cleared, slot, tip, toasts, unlocked, after }) => {
     const game = await startHome({ storage: { zeb_gold: String(gold), courtyarddata: courtyard(cleared) } });
-    await game.tap(`${KW}/${slot}`);
+    await tapInCourtyard(game, HOME + "/MovedNode", `${KW}/${slot}`);
     expect(game.shown(HOME + "/tipUI")).toBe(tip !== null);
     if (tip !== null) {
       expect(tipText(game)).toBe(tip);

@@ -256,7 +256,8 @@ describe("module 5, the tap lesson", () => {
     expect([game!.results, shown(5, "Item_2/sitting"), shown(5, "Item_3/open")]).toEqual([[], true, false]);
     await play(game!, 5, REMOTE);
     await game!.tapText("开门");
-    await game!.tapHandler("OnClickSceneItem", "3");
+    // The door sequence has begun under the HUD mask: a touch on the door now reaches the mask.
+    await game!.tap(scene(5, "Item_3"));
     await game!.waitFor(() => game!.results.length > 0, 20);
     await game!.advance(5);
     expect(game!.results).toEqual([101]);

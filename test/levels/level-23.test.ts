@@ -36,9 +36,10 @@ const suite = levelSuite({
   answer: [
     ["到第二屏", [["screen", "right"]]],
     ["点冰箱拿出食材", [["tap", 4], ["take"]]],
-    ["把西红柿和鸡蛋先后拖到灶台上", [["drag", 221, "Item_2"], ["drag", 224, "Item_2"]]],
+    // The dish comes out of the pot in the pick-up popup, which a player confirms before the arrow.
+    ["把西红柿和鸡蛋先后拖到灶台上", [["drag", 221, "Item_2"], ["drag", 224, "Item_2"], ["take"]]],
     ["回第一屏", [["screen", "left"]]],
-    ["西红柿炒鸡蛋", [["take"]]],
+    ["西红柿炒鸡蛋", []],
     ["拖到餐桌的空盘子上", [["drag", 225, "Item_1"]]],
   ],
 });

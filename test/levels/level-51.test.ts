@@ -60,7 +60,8 @@ describe("module 51, dressing for the race", () => {
     const game = await suite.start();
     await play(game, M, [...BOX, ...BAND, LEFT, KIT_ON, ["screen", "right"]]);
     await game.tapText("开始比赛");
-    await game.advance(0.2);
+    // Once the view has slid back, 小满 shows again, the race still starting under the mask.
+    await game.waitFor(() => level().m_Content.x === 0, 2);
     expect(game.shown(HUD + "/Mask")).toBe(true);
     await game.drag(503, "Item_1");
     await game.waitFor(() => game.results.length > 0, 20);

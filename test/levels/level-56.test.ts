@@ -24,7 +24,8 @@ const suite = levelSuite({
     ["开门 from the corridor, then 溜进去 once she turned back", [...CHALK, ...LEFT, OPEN, ["wait", 5.5], SNEAK], 101],
     ["溜进去 while she still looks at the door", [...CHALK, OPEN, ["wait", 1.5], SNEAK], 201, ["Item_6/qp_1", "Item_1/xm_fazhan"]],
     ["the whistle on 小满", [WHISTLE, ["drag", 552, "Item_1"]], 201, ["Item_2/zhuren", "Item_6/qp_2"]],
-    ["the whistle on the open door", [WHISTLE, ...CHALK, OPEN, ["drag", 552, "Item_2"]], 201, ["Item_2/zhuren"]],
+    // 开门 takes the view back to the corridor behind the black cover, where the door is.
+    ["the whistle on the open door", [WHISTLE, ...CHALK, OPEN, ["wait", 1], ["drag", 552, "Item_2"]], 201, ["Item_2/zhuren"]],
   ],
   restart: { first: [...CHALK, OPEN], win: [...CHALK, OPEN, ["wait", 5.5], SNEAK] },
   refused: [

@@ -28,9 +28,14 @@ const suite = levelSuite({
   noTargets: true,
 });
 
-/** The pause menu's button pressed at once, without waiting for the mask to drop. */
+/**
+ * The pause menu's button pressed at once, without waiting for the mask to drop. During the
+ * shuffle the top bar with the menu button lies above the window, out of a player's reach; the
+ * menu is reached there all the same, so that the run's end is held while the shuffle runs,
+ * whatever starts the next run.
+ */
 async function press(game: GameDriver, handler: "OnClickRestBtn" | "OnClickSelectBtn"): Promise<void> {
-  await game.tapHandler("OnClickMenuBtn");
+  await game.tapHandler("OnClickMenuBtn", undefined, { offWindow: true });
   await game.advance(0.3);
   await game.tapHandler(handler);
   await game.advance(0.1);

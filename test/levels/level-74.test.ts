@@ -17,7 +17,7 @@ const suite = levelSuite({
   module: M,
   roads: [
     ["the broom, then the chalk, then the check", [...BROOM, ...CHALK, CHECK], 101, ["tipsNode/qp6", "djNode/dj_fenbi_man", "djNode/dj_dimian_ganjing"]],
-    ["the chalk, then the broom, then the check", [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"], ["drag", 742, "c_l_s1"], CHECK], 101],
+    ["the chalk, then the broom, then the check", [["pick", 742], ["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"], ["drag", 742, "c_l_s1"], CHECK], 101],
     ["the check at once", [CHECK], 201, ["tipsNode/qp7"]],
     ["the broom only, then the check", [...BROOM, CHECK], 201, ["tipsNode/qp7"]],
     ["the chalk only, then the check", [["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], CHECK], 201, ["tipsNode/qp10"]],
@@ -48,7 +48,7 @@ describe("module 74, ready for the teacher's check", () => {
 
   test("after the chalk, the sweeping hides 小满's chalk pose and shows it again", async () => {
     const game = await suite.start();
-    await play(game, M, [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
+    await play(game, M, [["pick", 742], ["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
     await game.drag(742, "c_l_s1");
     await game.advance(2.5);
     expect(shown(level().zebNode)).toEqual([5]);

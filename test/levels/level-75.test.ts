@@ -50,7 +50,7 @@ describe("module 75, the teacher who follows the view", () => {
 
   test("the comic and the cloth are used up without progress", async () => {
     const game = await suite.start();
-    await play(game, M, [["pick", 752], ["pick", 755], ["drag", 752, T], ["drag", 755, T]]);
+    await play(game, M, [["screen", "right"], ["pick", 752], ["pick", 755], ["drag", 752, T], ["drag", 755, T]]);
     expect([level().taskPro, game.page("zeb_MainUI").holdsItem(752), game.page("zeb_MainUI").holdsItem(755)]).toEqual([0, false, false]);
     expect(level().djNode.children[4].active).toBe(false);
     await game.advance(10);

@@ -4,7 +4,7 @@
  * with a chore left fails. The tree counts once, however often it is tapped.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
 
 const M = 77;
@@ -39,14 +39,14 @@ const suite = levelSuite({
 describe("module 77, New Year's Day chores", () => {
   const level = () => suite.game().page(`zeb_Level_${M}`);
 
-  test("the tree counts once: a second tap while it is carried out and a third after it only click", async () => {
+  test("the tree counts once: a second tap while it is carried out reaches the mask, and then it lies out of reach", async () => {
     const game = await suite.start();
     await game.tapHandler("OnClickSceneItem", "sdu");
     await game.advance(2.5);
-    await game.tapHandler("OnClickSceneItem", "sdu");
+    // While it is carried out the HUD mask is up: a touch on the tree reaches the mask.
+    await game.tap(`${levelPath(M)}/Content/shengdanshu`);
     await game.advance(10);
-    await game.tapHandler("OnClickSceneItem", "sdu");
-    await game.advance(10);
+    await expect(game.tapHandler("OnClickSceneItem", "sdu")).rejects.toThrow(/shengdanshu lies only off-screen/);
     expect([level().progress, level().sduNode.x]).toEqual([1, -800]);
     await play(game, M, [...BROOM, ...BALLOONS, DONE]);
     await game.waitFor(() => game.results.length > 0, 20);
