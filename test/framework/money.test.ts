@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
-import { zeb_UIPage } from "../../assets/script/controller/zeb_UIPage.js";
 import { EventManager } from "../../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../../assets/script/platform/core.js";
 import { startRun, type Run } from "./harness.js";
@@ -8,11 +7,11 @@ import { startRun, type Run } from "./harness.js";
 let run: Run;
 afterEach(() => run?.stop());
 
-/** A run with a recording toast page and a count of money messages. */
+/** A run that records the toasts asked for on the bus (kind, text) and counts money messages. */
 function moneyRun(gold: number, silver: number) {
   run = startRun({ storage: { zeb_gold: String(gold), zeb_silver: String(silver) } });
   const toasts: [number, string][] = [];
-  zeb_UIPage.allPages["zeb_ToastUI"] = { ShowTips: (kind: number, text: string) => toasts.push([kind, text]) } as unknown as zeb_UIPage;
+  EventManager.getInstance().addEventListener(MESSAGE.SHOW_TIP, (text: string, kind: number) => toasts.push([kind, text]));
   const sent: number[] = [];
   EventManager.getInstance().addEventListener(MESSAGE.GOLD_CHANGE, () => sent.push(MESSAGE.GOLD_CHANGE));
   EventManager.getInstance().addEventListener(MESSAGE.SILVER_CHANGE, () => sent.push(MESSAGE.SILVER_CHANGE));

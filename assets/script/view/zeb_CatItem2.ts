@@ -19,7 +19,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
-import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
+import type { CatSeatLayer, SeatRecord } from "./CatSeatLayer.js";
 import { zeb_HomeKw } from "./zeb_HomeKw.js";
 
 /** Objects the cat rests a little lower in front of. */
@@ -36,7 +36,7 @@ export class zeb_CatItem2 extends Component {
   catId = -1;
   oldCatId = -1;
   thId = -1;
-  CatListControl: zeb_CatList2 | null = null;
+  CatListControl: CatSeatLayer | null = null;
   gdNode: Node | null = null;
   isHand = false;
   isPlay = false;
@@ -81,7 +81,7 @@ export class zeb_CatItem2 extends Component {
   private capStart: () => void = () => undefined;
   private capEnd: () => void = () => undefined;
 
-  init(layer: zeb_CatList2): void { this.CatListControl = layer; }
+  init(layer: CatSeatLayer): void { this.CatListControl = layer; }
 
   initCat(seat: number, point: P): void {
     this.seatId = seat;
