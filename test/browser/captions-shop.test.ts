@@ -216,12 +216,12 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       }, undefined, { timeout: 10_000 });
       // The two bursts play for 2 s over the panel's top corners: drawn as rays, not as boxes
       // that hide the corners of the title row and of the photo.
+      // Both are read in the same frame: on a loaded machine the first one's pixels can take long
+      // enough to outlast the bursts' 2 s.
+      const bursts = await page.evaluate((ps) => ps.map((p) => window.__game!.rect(p)), ["jstjlh", "jstjlh1"].map((fx) => `${PHOTO}/panel/${fx}`));
+      expect(bursts.map((r) => r !== null), "both bursts shown").toEqual([true, true]);
       const through: number[] = [];
-      for (const fx of ["jstjlh", "jstjlh1"]) {
-        const r = await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/${fx}`);
-        expect(r, `${fx} shown`).not.toBeNull();
-        through.push(await shareOfColour(page, r!, REWARD_BOX));
-      }
+      for (const r of bursts) through.push(await shareOfColour(page, r!, REWARD_BOX));
       expect(through.every((share) => share > 0.6), `share of the panel seen through each burst: ${through.join(", ")}`).toBe(true);
       // Cell by cell (6 x 6) the photo has the colours the screen showed there.
       const url = await page.evaluate(() => (window.__game!.page("zeb_CapPhotoUI") as { capture_to_native: { sp_tupian: { texturePath: string } } }).capture_to_native.sp_tupian.texturePath);

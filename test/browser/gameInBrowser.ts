@@ -15,7 +15,7 @@ import { contrastRatio, relativeLuminance } from "../../engine/web/contrast.js";
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
 /** The Chromium to use, or null (the tests skip; under REQUIRE_BROWSER, as in CI, they fail). */
-export const chromiumPath = chromiumForTests();
+export const chromiumPath = chromiumForTests({ cjkFont: true });
 
 export interface GameInBrowser {
   server: PlayServer;

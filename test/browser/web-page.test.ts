@@ -296,6 +296,39 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1500", HOME, { timeout: 10_000 });
   });
 
+  it("gold refused by a full localStorage is written when the page is hidden or left after the player made room", async () => {
+    // For each event: fill the quota to the last character, win gold (a longer text than the one
+    // stored, so its save is refused and waits), make room, and hide or leave the page with no
+    // save of the game's in between.
+    const written = await page.evaluate((events) => {
+      const g = window.__game!;
+      const out: { event: string; refused: boolean; stored: string | null }[] = [];
+      for (const [event, gold] of events) {
+        const chunk = "j".repeat(256 * 1024);
+        let n = 0;
+        try { for (; n < 200; n++) localStorage.setItem(`junk_${n}`, chunk); } catch { /* full */ }
+        for (let small = 1024; small >= 1; small = Math.floor(small / 2)) {
+          try { for (;; n++) localStorage.setItem(`junk_${n}`, "j".repeat(small)); } catch { /* full at this size */ }
+        }
+        // One-character keys with no value take the last room there is.
+        try { for (let c = 0x4e00; c < 0x9fff; c++) localStorage.setItem(String.fromCharCode(c), ""); } catch { /* full */ }
+        g.storage.setItem("zeb_gold", gold);
+        const refused = localStorage.getItem("zeb_gold") !== gold;
+        for (const k of Object.keys(localStorage)) if (k.startsWith("junk_") || k.length === 1) localStorage.removeItem(k);
+        (event === "pagehide" ? window : document).dispatchEvent(new Event(event));
+        out.push({ event, refused, stored: localStorage.getItem("zeb_gold") });
+      }
+      return out;
+    }, [["visibilitychange", "10290"], ["pagehide", "1029000"]]);
+    expect(written).toEqual([
+      { event: "visibilitychange", refused: true, stored: "10290" },
+      { event: "pagehide", refused: true, stored: "1029000" },
+    ]);
+    await page.reload();
+    await homeShown();
+    await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1029000", HOME, { timeout: 10_000 });
+  });
+
   it("ending the game stops the frame loop and shows the notice", async () => {
     await page.evaluate(() => window.__game!.platform.app.end());
     await expect.poll(() => page.evaluate(() => document.getElementById("game-ended")?.textContent ?? null)).toBe("游戏已结束");

@@ -26,6 +26,7 @@ describe("money", () => {
     { what: "a gain with the toast off shows no toast", delta: 100, toast: false, ok: true, gold: 300, after: 400, shown: [] },
     { what: "a gain with the toast flag 0 shows no toast", delta: 50, toast: 0, ok: true, gold: 0, after: 50, shown: [] },
     { what: "a gain with the toast on shows +50", delta: 50, toast: true, ok: true, gold: 0, after: 50, shown: [[2, "+50"]] },
+    { what: "a gain past 999 999 999 stops there and shows what was added", delta: 100, toast: true, ok: true, gold: 999_999_950, after: 999_999_999, shown: [[2, "+49"]] },
   ])("ChangeGold: $what", ({ delta, toast, ok, gold, after, shown }) => {
     const { ctrl, toasts, sent } = moneyRun(gold, 0);
     expect(ctrl.ChangeGold(delta, toast as boolean | undefined)).toBe(ok);
@@ -33,13 +34,15 @@ describe("money", () => {
     expect(run.stored("zeb_gold")).toBe(String(after));
     expect(toasts).toEqual(shown);
     expect(sent).toEqual(ok ? [MESSAGE.GOLD_CHANGE] : []);
+    expect(run.lines("warn").some((l) => l.includes("已达上限"))).toBe(gold + delta > 999_999_999);
   });
 
   it.each([
     { what: "a gain of 5 from 0 succeeds with the toast 银币+5", delta: 5, ok: true, after: 5, shown: [[0, "银币+5"]] },
     { what: "spending 1 of 0 is refused, nothing changes", delta: -1, ok: false, after: 0, shown: [] },
-  ])("Changesilver: $what", ({ delta, ok, after, shown }) => {
-    const { ctrl, toasts, sent } = moneyRun(300, 0);
+    { what: "a gain past 999 999 999 stops there", delta: 5, silver: 999_999_998, ok: true, after: 999_999_999, shown: [[0, "银币+1"]] },
+  ])("Changesilver: $what", ({ delta, silver, ok, after, shown }) => {
+    const { ctrl, toasts, sent } = moneyRun(300, silver ?? 0);
     expect(ctrl.Changesilver(delta)).toBe(ok);
     expect([zeb_PlayerDataCtrl.silverNum, run.stored("zeb_silver")]).toEqual([after, String(after)]);
     expect(toasts).toEqual(shown);

@@ -25,6 +25,14 @@ describe("buying a slot", () => {
     expect(game.storage.get("zeb_gold")).toBe(String(after));
   });
 
+  it("a stored list of cleared slots that is no list keeps the slots that hold something cleared", async () => {
+    const record = { ...JSON.parse(courtyard(3, { 2: { wujianId: 5 } })), unlockkengwei: "x" };
+    const game = await startHome({ storage: { courtyarddata: JSON.stringify(record) } });
+    expect([1, 2, 3].map((k) => game.shown(`${KW}/${k}/mw`))).toEqual([true, true, false]);
+    expect(stored(game).unlockkengwei).toEqual([1, 2]);
+    expect(game.storage.get("courtyarddata_corrupt")).toBe(JSON.stringify(record));
+  });
+
   it("the family clears the junk 6 s after the father arrives, then gives the controls back", async () => {
     const game = await startHome({ storage: { zeb_gold: "300" } });
     await game.tap(`${KW}/1`);

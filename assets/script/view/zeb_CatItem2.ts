@@ -322,9 +322,8 @@ export class zeb_CatItem2 extends Component {
       Toast.show("你已经撸回本了");
     } else {
       void zeb_SoundController.getInst()?.PlaySound(soundId.sound_gold);
-      const ctrl = zeb_PlayerDataCtrl.getInstance();
-      zeb_PlayerDataCtrl.goldNum += 1;
-      ctrl.SaveIntValue("zeb_gold", zeb_PlayerDataCtrl.goldNum);
+      // The counter moves when the coin lands on it.
+      zeb_PlayerDataCtrl.getInstance().ChangeGold(1, false, false);
       const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       (this.CatListControl?.page() ?? HomeLinks.home)?.FlyGoldAni2?.(world, 1, () => EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE));
     }
