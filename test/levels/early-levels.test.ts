@@ -6,7 +6,9 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
+import { drawnTexts } from "../../testing/drawn-texts.js";
 import { checkLevelContent } from "../../testing/level-content.js";
+import { FAN_OFF_CAPTION } from "../../assets/script/levels/zeb_Level_1.js";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
 
@@ -103,6 +105,17 @@ describe("module 1, the fan", () => {
     await play(game!, 1, [["tap", 5], ["tap", 5]]);
     expect([count("kaiguan"), looping()]).toEqual([1, []]);
     expect(shown(1, "Item_1/fanOff")).toBe(true);
+  });
+
+  test("the fan's caption says it is off once switched off, and it runs again after a restart", async () => {
+    await start(1);
+    const fanReads = () => drawnTexts(Director.current(), { width: 390, height: 844 }).map((t) => t.text).filter((t) => t.startsWith("电风扇"));
+    expect(fanReads()).toEqual(["电风扇 (呼呼地转)"]);
+    await play(game!, 1, [["tap", 5]]);
+    await game!.advance(1);
+    expect(fanReads()).toEqual([FAN_OFF_CAPTION]);
+    await menu("OnClickRestBtn");
+    expect(fanReads()).toEqual(["电风扇 (呼呼地转)"]);
   });
 
   test("after the remote Xiaoman sits as at the start, whatever the switch showed", async () => {
