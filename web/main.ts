@@ -69,6 +69,8 @@ export interface GameHook {
    * touches) with its node's path and its box on the page in CSS pixels.
    */
   touchTargets(): TouchTarget[];
+  /** The path of the node a touch starting at that page point (CSS pixels) would go to now, or null. */
+  touchAt(clientX: number, clientY: number): string | null;
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
@@ -240,6 +242,7 @@ async function main(): Promise<void> {
         differenceFromWholeRedraw: () => renderer.differenceFromWholeRedraw(),
         drawnCaptions: () => renderer.drawnCaptions(),
         touchTargets: () => renderer.touchTargets(),
+        touchAt: (x, y) => renderer.touchAt(x, y),
         homeDrawnAt: null,
       };
       window.__game = hook;

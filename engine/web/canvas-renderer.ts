@@ -32,7 +32,7 @@ import type { Director } from "../core/director.js";
 import type { DesignFit } from "../core/design-fit.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
-import { takesTouches, touchPoint, visibleArea } from "../components/touch-reach.js";
+import { inArea, takesTouches, touchPoint, visibleArea } from "../components/touch-reach.js";
 import { ImageCache } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
 import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
@@ -416,6 +416,20 @@ export class CanvasRenderer {
     };
     walk(scene, true);
     return out;
+  }
+
+  /**
+   * The path of the node a touch starting at page point (clientX, clientY), CSS pixels, would go
+   * to now, as pointer input hands it on; null when none takes it (or the point lies beyond the
+   * design area the window shows).
+   */
+  touchAt(clientX: number, clientY: number): string | null {
+    const scene = this.director.scene;
+    if (!scene) return null;
+    const r = this.canvas.getBoundingClientRect();
+    const p = { x: this.fit.toDesignX(clientX - r.left), y: this.fit.toDesignY(clientY - r.top) };
+    if (!inArea(visibleArea(this.fit), p)) return null;
+    return this.director.input.pick(scene, p)?.path ?? null;
   }
 
   /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */

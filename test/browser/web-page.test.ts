@@ -17,7 +17,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, clickAt, clickRect, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -33,9 +33,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
 
   const homeShown = () => homeDrawn(page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
-  const clickAt = async (r: { left: number; top: number; width: number; height: number }) => {
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  };
+  const clickBox = (r: { left: number; top: number; width: number; height: number }) => clickRect(page, r);
   /** The path of the shown button whose click event calls `handler`. */
   const buttonPath = (handler: string) => buttonAt(page, handler);
   /**
@@ -161,7 +159,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
 
   it("a real click on the home play button opens the first level", async () => {
     const play = (await buttonPath("ClickEnterGame"))!;
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), play))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), play))!);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL_4, { timeout: 15_000 });
     expect(await page.evaluate((p) => !!window.__game!.find(p)?.activeInHierarchy, HOME)).toBe(false);
     await shot("level-4.png");
@@ -202,7 +200,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       const m = window.__game!.find(p)?.getComponent("MiniGame") as unknown as { isJump: boolean; moveTween: unknown; zeb: { y: number }; curHierarchy: number } | null;
       return m ? { isJump: m.isJump, sliding: !!m.moveTween, y: m.zeb.y, books: m.curHierarchy } : null;
     }, MINI);
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("ClickTiaoBtn"))!))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("ClickTiaoBtn"))!))!);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, MINI, { timeout: 15_000 });
     // A new player sees the intro popup first.
     await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
@@ -216,7 +214,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
         .filter((t) => t.path.includes("/guide_Intr_Doufu/") && Math.min(t.width, t.height) * 360 / 390 < 44)
         .map((t) => t.path.split("/").at(-1));
       expect(small).toEqual([]);
-      await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
+      await clickBox((await page.evaluate((p) => window.__game!.rect(p), close))!);
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
@@ -232,7 +230,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     const faults: Record<string, string[]> = {};
     for (const [button, popup] of [["rankBtn", "MiniGameRank"], ["achBtn", "MiniGameMission"]] as const) {
       const box = (await page.evaluate((p) => window.__game!.rect(p), `${MINI}/${button}`))!;
-      await page.mouse.click(box.left + 3, box.top + 3);
+      await clickAt(page, box.left + 3, box.top + 3);
       const at = `Canvas/UIRoot/PopUpRoot/${popup}`;
       await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
       await page.waitForTimeout(600);
@@ -242,12 +240,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       // Its 关闭 is big enough for a finger on a 360 px wide phone too.
       const close = read.targets.find((t) => t.path === `${at}/panel/closeBtn`)!;
       if (Math.min(close.width, close.height) * 360 / 390 < 44) faults[popup].push(`small 关闭 ${Math.round(close.width * 360 / 390)} x ${Math.round(close.height * 360 / 390)}`);
-      await clickAt(close);
+      await clickBox(close);
       await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
     }
     expect(faults).toEqual({ MiniGameRank: [], MiniGameMission: [] });
     const start = (await buttonPath("OnClickStart"))!;
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.
     await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, start, { timeout: 10_000 });
     // The countdown ("3", "2", "1"), readable on the sky, and then the first book slides.
@@ -258,7 +256,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForTimeout(200);
     expect({ countdown, playing: problems(await readPage(page), { touches: false }) }).toEqual({ countdown: [], playing: [] });
     await shot("jump-playing.png");
-    await page.mouse.click(195, 600);
+    await clickAt(page, 195, 600);
     await expect.poll(async () => (await mini())!.y, { timeout: 2_000 }).toBeGreaterThan(40);
     await shot("jump-in-the-air.png");
     expect(errors).toEqual([]);
@@ -351,7 +349,7 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   /** A real click at the centre of the node at `path`, once it is shown (and, for the finger, stands still). */
   const clickNode = async (path: string) => {
     const r = await stillAt(path);
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+    await clickRect(page, r);
   };
   const waitStep = (step: number) => page.waitForFunction((s) => Number(localStorage.getItem("task2") ?? 0) >= s, step, { timeout: 20_000 });
 
