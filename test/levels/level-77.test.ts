@@ -4,26 +4,15 @@
  * with a chore left fails. The tree counts once, however often it is tapped.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, levelPath, play, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { TREE, BROOM, BALLOONS, CHALK, DONE, ROADS } from "./roads/level-77.js";
 
 const M = 77;
-const T = "xm_77_1";
-const TREE = ["tap", "sdu"] as unknown as Step;
-const BROOM = [["pick", 771], ["drag", 771, T]] as const satisfies readonly Step[];
-const BALLOONS = [["pick", 772], ["drag", 772, T]] as const satisfies readonly Step[];
-const CHALK = [["pick", 773], ["drag", 773, T]] as const satisfies readonly Step[];
-const DONE = ["action", "完成"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the tree, the broom, the balloons and the chalk, then 完成", [TREE, ...BROOM, ...BALLOONS, ...CHALK, DONE], 101, ["qqBanner", "ydkl", "xm_77/xm_77_sheng", "lgg_77/lgg_77_sheng"]],
-    ["the chalk, the balloons, the broom, then the tree and 完成", [...CHALK, ...BALLOONS, ...BROOM, TREE, DONE], 101],
-    ["完成 at once", [DONE], 201, ["xm_77/xm_77_1", "shengdanshu/sds_shu"]],
-    ["完成 with the tree left", [...BROOM, ...BALLOONS, ...CHALK, DONE], 201, ["qqBanner", "ydkl", "shengdanshu/sds_shu"]],
-    ["完成 with the chalk left", [TREE, ...BROOM, ...BALLOONS, DONE], 201],
-  ],
+  roads: ROADS,
   restart: { first: [TREE, ["pick", 772]], win: [TREE, ...BROOM, ...BALLOONS, ...CHALK, DONE] },
   refused: [],
   answer: [
