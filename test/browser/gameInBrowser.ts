@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
 import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
 import { chromiumForTests, launchChromium, type Browser } from "../../testing/chromium.js";
-import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
+import { contrastRatio, relativeLuminance } from "../../engine/web/contrast.js";
 
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
