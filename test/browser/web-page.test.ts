@@ -2,7 +2,8 @@
  * The browser run in a real Chromium: the page boots the real game with the stand-in servers and
  * host to the home screen; the on-screen ad overlay answers the game's bridge as a phone host
  * does; a real mouse click on the home play button opens the first level and real drags play it
- * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
+ * to the result page; progress kept in localStorage survives a reload, and a save a full storage
+ * refused is written when the page is hidden or left once there is room; a new player's tutorial
  * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
  * it points at readable; the jump game's buttons are big enough for a finger, its ranking and task
  * lists draw no text over another, and its countdown and counters read cleanly on its sky.

@@ -6,9 +6,17 @@
 
 /** Findings that the level's scene keeps as its script lays it out, with why: finding to reason. */
 const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  15: {
+    "covered: \"闹钟\" lies under a box drawn over it": "the clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"闹钟\" and \"时针\"": "the hour hand turns round the clock's middle, across its name",
+  },
   28: {
     "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"":
       "the comic's fail shows the mother's two poses together, at (46, -400) and (78, -218) in the bookcase's frame, 32 units apart",
+  },
+  52: {
+    "covered: \"拔河比赛 (两个班拉着绳子)\" lies under a box drawn over it": "the match stands at x 378, across the seam of the two screens, and the endings pan the view to the middle: the screen arrow passes over its name",
+    "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"←\"": "the endings pan the view across the match, which stands at x 378, so the screen arrow's sign passes over its name",
   },
 };
 
@@ -28,13 +36,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "across: \"妈妈 (翻了翻书包，很满意)\" lies across the figure \"小满 (假装认真写作业)\"",
     "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻书包)\"",
     "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻了翻书包，很满意)\"",
-  ],
-  4: [
-    "covered: \"电视里放起了动画片\" lies under a box drawn over it",
-    "overlap: \"电视里放起了动画片\" and \"《猴哥》\"",
-  ],
-  5: [
-    "across: \"妈你忙吧，我在家乖乖写作业！\" lies across the figure \"妈妈 (拎着包进门)\"",
   ],
   7: [
     "across: \"妈妈 (拦在门口)\" lies across the figure \"妈妈 (生气)\"",
@@ -101,14 +102,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"家门 (开着)\" under a box or shape drawn over it",
     "partly covered: \"小满 (站着)\" under a box or shape drawn over it",
   ],
-  14: [
-    "covered: \"药箱 (打开)\" lies under a box drawn over it",
-    "overlap: \"药箱 (打开)\" and \"感冒药\"",
-  ],
-  15: [
-    "covered: \"闹钟\" lies under a box drawn over it",
-    "overlap: \"闹钟\" and \"时针\"",
-  ],
   16: [
     "across: \"小满 (举着摄像机走)\" lies across the figure \"爸爸 (走路)\"",
     "across: \"小满 (对着爸爸录像)\" lies across the figure \"爸爸 (走路)\"",
@@ -140,9 +133,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "covered: \"闹钟 (关掉了，压在枕头下)\" lies under a box drawn over it",
     "partly covered: \"书桌上的便利贴\" under a box or shape drawn over it",
     "partly covered: \"门上贴着'请勿打扰'\" under a box or shape drawn over it",
-  ],
-  22: [
-    "covered: \"房门 (开了一条缝)\" lies under a box drawn over it",
   ],
   24: [
     "covered: \"茶几\" lies under a box drawn over it",
@@ -204,9 +194,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
     "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
   ],
-  32: [
-    "covered: \"小卖部阿姨\" lies under a box drawn over it",
-  ],
   33: [
     "covered: \"挂钟 (点它看时间)\" lies under a box drawn over it",
     "overlap: \"挂钟 (点它看时间)\" and \"分针\"",
@@ -217,9 +204,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "covered: \"柜子 (关着,点它开门)\" lies under a box drawn over it",
     "overlap: \"果篮 (在高高的柜顶上,点它)\" and \"弹簧玩具蛇 (藏在果篮后面)\"",
     "overlap: \"柜子 (关着,点它开门)\" and \"玩具蛇 (从柜子里弹出来)\"",
-  ],
-  35: [
-    "covered: \"阳台的窗户 (阳光照进来)\" lies under a box drawn over it",
   ],
   36: [
     "overlap: \"妈妈：葱花炒蛋真香，小满真能干！\" and \"进阶\"",
@@ -262,13 +246,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满 (站在桌边)\" and \"点西瓜\"",
     "partly covered: \"小满 (站在桌边)\" under a box or shape drawn over it",
   ],
-  45: [
-    "covered: \"小水塘 (水快干了)\" lies under a box drawn over it",
-    "covered: \"稻草人\" lies under a box drawn over it",
-  ],
-  46: [
-    "covered: \"黑板：听写\" lies under a box drawn over it",
-  ],
   47: [
     "across: \"奶奶 (拿着游戏机发愣)\" lies across the figure \"奶奶 (坐在窗边)\"",
     "across: \"奶奶 (拿着针线，等人帮忙)\" lies across the figure \"奶奶 (坐在窗边)\"",
@@ -281,10 +258,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
     "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
     "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
-  ],
-  52: [
-    "covered: \"拔河比赛 (两个班拉着绳子)\" lies under a box drawn over it",
-    "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"←\"",
   ],
   54: [
     "overlap: \"修好的风筝\" and \"小满：风筝修好啦,出去放风筝喽!\"",
@@ -300,10 +273,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：钓到大鱼啦!\"",
     "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"爷爷：太心急啦,鱼还没咬钩呢。\"",
     "partly covered: \"鱼漂\" under a box or shape drawn over it",
-  ],
-  56: [
-    "covered: \"教室的门 (关着)\" lies under a box drawn over it",
-    "covered: \"教室的门 (开了)\" lies under a box drawn over it",
   ],
   57: [
     "covered: \"小满 (用衣架往上钩)\" lies under a box drawn over it",
@@ -327,16 +296,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"空地边的大树\" and \"追着火腿肠的小狗\"",
     "overlap: \"被小狗刨乱的花坛\" and \"追着火腿肠的小狗\"",
     "partly covered: \"缠成一团的大绳\" under a box or shape drawn over it",
-  ],
-  66: [
-    "covered: \"黑板:保持教室整洁\" lies under a box drawn over it",
-  ],
-  68: [
-    "overlap: \"小满站着\" and \"小满身边放着木凳子\"",
-  ],
-  69: [
-    "covered: \"打开的家门\" lies under a box drawn over it",
-    "partly covered: \"电视\" under a box or shape drawn over it",
   ],
   73: [
     "covered: \"D同学在认真看书\" lies under a box drawn over it",
