@@ -1213,7 +1213,7 @@ describe("canvas renderer", () => {
     button("ok", 375, 300, 200, 100);
     button("off", 375, 500, 200, 100).interactable = false;
     button("faded", 375, 700, 200, 100).node.opacity = 0;
-    button("outside", 900, 300, 100, 100);
+    const outside = button("outside", 900, 300, 100, 100);
     button("covered", 375, 900, 100, 100);
     const veil = new Node("veil");
     veil.setContentSize(300, 300);
@@ -1228,6 +1228,14 @@ describe("canvas renderer", () => {
     expect(listed.map((t) => t.path.split("/").pop())).toEqual(["ok", "half"]);
     expect(listed[0]!.width).toBeCloseTo(200 * k, 5);
     expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
+    // What a touch at a page point goes to: the target there, the blocker over one, nothing beyond the design area.
+    const at = (name: string) => { const t = listed.find((x) => x.path.split("/").pop() === name)!; return [t.left + t.width / 2, t.top + t.height / 2] as const; };
+    const middle = (n: Node) => { const r = f.renderer.clientRectOf(n)!; return [r.left + r.width / 2, r.top + r.height / 2] as const; };
+    expect([
+      f.renderer.touchAt(...at("ok")),
+      f.renderer.touchAt(...middle(veil)),
+      f.renderer.touchAt(...middle(outside.node)),
+    ].map((p) => p?.split("/").pop() ?? null)).toEqual(["ok", "veil", null]);
   });
 
   /**
