@@ -6,6 +6,9 @@
 
 /** Findings that the level's scene keeps as its script lays it out, with why: finding to reason. */
 const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  7: {
+    "covered: \"小满溜出门\" lies under a box drawn over it": "the win walks 小满 from (874, 173) to (660, 330), into the open door, where 小明 waves",
+  },
   15: {
     "covered: \"闹钟\" lies under a box drawn over it": "the clock's two hands are its children and turn round its middle, where its name is drawn",
     "overlap: \"闹钟\" and \"时针\"": "the hour hand turns round the clock's middle, across its name",
@@ -22,29 +25,11 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
 
 /** Findings not mended yet. */
 const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
-  2: [
-    "across: \"妈妈 (一眼看见了漫画书)\" lies across the figure \"妈妈 (推门进来)\"",
-    "across: \"妈妈 (推门进来)\" lies across the figure \"妈妈 (一眼看见了漫画书)\"",
-    "covered: \"书桌\" lies under a box drawn over it",
-    "overlap: \"书桌\" and \"吓呆了\"",
-    "overlap: \"书桌\" and \"心虚……\"",
-    "overlap: \"妈妈 (推门进来)\" and \"妈妈 (一眼看见了漫画书)\"",
-    "partly covered: \"妈妈 (推门进来)\" under a box or shape drawn over it",
-  ],
   3: [
     "across: \"妈妈 (翻书包)\" lies across the figure \"小满 (假装认真写作业)\"",
     "across: \"妈妈 (翻了翻书包，很满意)\" lies across the figure \"小满 (假装认真写作业)\"",
     "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻书包)\"",
     "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻了翻书包，很满意)\"",
-  ],
-  7: [
-    "across: \"妈妈 (拦在门口)\" lies across the figure \"妈妈 (生气)\"",
-    "across: \"妈妈 (生气)\" lies across the figure \"妈妈 (拦在门口)\"",
-    "covered: \"大门 (开)\" lies under a box drawn over it",
-    "covered: \"小满溜出门\" lies under a box drawn over it",
-    "overlap: \"大门 (开)\" and \"小明 (在门外招手)\"",
-    "overlap: \"妈妈 (拦在门口)\" and \"妈妈 (生气)\"",
-    "partly covered: \"妈妈 (拦在门口)\" under a box or shape drawn over it",
   ],
   8: [
     "across: \"妈妈 (堵在门口)\" lies across the figure \"小满 (被揪耳朵)\"",
@@ -81,8 +66,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "across: \"妈妈 (叉着腰)\" lies across the figure \"小满 (拉完电闸松了口气)\"",
     "across: \"妈妈 (摸了摸电视)\" lies across the figure \"小满 (拉完电闸松了口气)\"",
     "across: \"妈妈 (走进门)\" lies across the figure \"小满 (走路)\"",
-    "covered: \"储物柜 (开着)\" lies under a box drawn over it",
-    "overlap: \"储物柜 (开着)\" and \"扫帚\"",
   ],
   13: [
     "across: \"妈妈 (坐在沙发上)\" lies across the figure \"小满 (端茶给妈妈)\"",
@@ -115,13 +98,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"矮柜 (打开了)\" and \"柜子里的摄像机\"",
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
     "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
-  ],
-  17: [
-    "covered: \"吊柜 (打开了)\" lies under a box drawn over it",
-    "covered: \"柜门 (打开了)\" lies under a box drawn over it",
-    "overlap: \"吊柜 (打开了)\" and \"吊柜里的一瓶油\"",
-    "overlap: \"柜门 (打开了)\" and \"柜子里的一盆水\"",
-    "overlap: \"锅 (冒着烟)\" and \"小满：一盆水，火灭啦！\"",
   ],
   19: [
     "across: \"小满 (站在黑暗里)\" lies across the figure \"小满 (举着手环扮鬼脸)\"",
