@@ -13,6 +13,9 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
     "covered: \"闹钟\" lies under a box drawn over it": "the clock's two hands are its children and turn round its middle, where its name is drawn",
     "overlap: \"闹钟\" and \"时针\"": "the hour hand turns round the clock's middle, across its name",
   },
+  20: {
+    "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it": "the bedside clock's two hands are its children and turn round its middle, where its name is drawn",
+  },
   28: {
     "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"":
       "the comic's fail shows the mother's two poses together, at (46, -400) and (78, -218) in the bookcase's frame, 32 units apart",
@@ -104,12 +107,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
     "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
   ],
-  20: [
-    "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
-    "covered: \"闹钟 (关掉了，压在枕头下)\" lies under a box drawn over it",
-    "partly covered: \"书桌上的便利贴\" under a box or shape drawn over it",
-    "partly covered: \"门上贴着'请勿打扰'\" under a box or shape drawn over it",
-  ],
   24: [
     "covered: \"茶几\" lies under a box drawn over it",
     "overlap: \"茶几\" and \"茶几上的饮料渍\"",
@@ -130,12 +127,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
     "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
     "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
-  ],
-  27: [
-    "overlap: \"小满 (干活，落下工具)\" and \"泥水溅了一身\"",
-    "overlap: \"小苗发芽了！\" and \"埋好种子的土\"",
-    "partly covered: \"小满 (干活，落下工具)\" under a box or shape drawn over it",
-    "partly covered: \"小苗发芽了！\" under a box or shape drawn over it",
   ],
   29: [
     "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
@@ -175,12 +166,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"挂钟 (点它看时间)\" and \"分针\"",
     "overlap: \"挂钟 (点它看时间)\" and \"时针\"",
   ],
-  34: [
-    "covered: \"果篮 (在高高的柜顶上,点它)\" lies under a box drawn over it",
-    "covered: \"柜子 (关着,点它开门)\" lies under a box drawn over it",
-    "overlap: \"果篮 (在高高的柜顶上,点它)\" and \"弹簧玩具蛇 (藏在果篮后面)\"",
-    "overlap: \"柜子 (关着,点它开门)\" and \"玩具蛇 (从柜子里弹出来)\"",
-  ],
   36: [
     "overlap: \"妈妈：葱花炒蛋真香，小满真能干！\" and \"进阶\"",
     "overlap: \"小满：哎呀，鸡蛋粘锅了……应该先放油的。\" and \"进阶\"",
@@ -211,12 +196,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"警察：小朋友，别拿水枪乱滋人！\" and \"进阶\"",
     "overlap: \"警察：钱包里的钱怎么没了？\" and \"进阶\"",
   ],
-  43: [
-    "overlap: \"主持人：三题全对，奖杯归你了！\" and \"进阶\"",
-    "overlap: \"主持人：很遗憾，回答错误。\" and \"进阶\"",
-    "overlap: \"小满 (垂头丧气)\" and \"台下观众一片叹气\"",
-    "partly covered: \"小满 (垂头丧气)\" under a box or shape drawn over it",
-  ],
   44: [
     "covered: \"小满 (站在桌边)\" lies under a box drawn over it",
     "overlap: \"小满 (站在桌边)\" and \"点西瓜\"",
@@ -234,12 +213,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
     "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
     "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
-  ],
-  54: [
-    "overlap: \"修好的风筝\" and \"小满：风筝修好啦,出去放风筝喽!\"",
-    "overlap: \"断了线、少了骨架的风筝\" and \"妈妈：又打电话?作业还没写完吧!\"",
-    "overlap: \"断了线、少了骨架的风筝\" and \"小满：呜……今天的风筝放不成了。\"",
-    "partly covered: \"小满 (扶着凳子)\" under a box or shape drawn over it",
   ],
   55: [
     "covered: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" lies under a box drawn over it",
@@ -284,12 +257,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"C同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
-  ],
-  75: [
-    "covered: \"打开的书包口\" lies under a box drawn over it",
-    "covered: \"讲桌的抽屉 (点一点)\" lies under a box drawn over it",
-    "overlap: \"讲桌的抽屉 (点一点)\" and \"抽屉上的一摞作业本\"",
-    "overlap: \"讲桌的抽屉 (点一点)\" and \"抽屉里的一叠旧报纸\"",
   ],
   80: [
     "covered: \"小满的实验桌\" lies under a box drawn over it",
