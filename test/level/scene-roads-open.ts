@@ -20,6 +20,14 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
     "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"":
       "the comic's fail shows the mother's two poses together, at (46, -400) and (78, -218) in the bookcase's frame, 32 units apart",
   },
+  33: {
+    "covered: \"挂钟 (点它看时间)\" lies under a box drawn over it":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"挂钟 (点它看时间)\" and \"分针\"":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"挂钟 (点它看时间)\" and \"时针\"":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+  },
   52: {
     "covered: \"拔河比赛 (两个班拉着绳子)\" lies under a box drawn over it": "the match stands at x 378, across the seam of the two screens, and the endings pan the view to the middle: the screen arrow passes over its name",
     "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"←\"": "the endings pan the view across the match, which stands at x 378, so the screen arrow's sign passes over its name",
@@ -49,11 +57,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满 (吃西瓜)\" and \"爸爸 (捧着西瓜走开)\"",
     "overlap: \"小满\" and \"爸爸 (捧着西瓜走开)\"",
     "partly covered: \"小满\" under a box or shape drawn over it",
-  ],
-  10: [
-    "covered: \"抽屉 (拉开了)\" lies under a box drawn over it",
-    "covered: \"电视 (猴哥出来了)\" lies under a box drawn over it",
-    "overlap: \"抽屉 (拉开了)\" and \"抽屉里的遥控器\"",
   ],
   11: [
     "across: \"妈妈 (叉腰吵架)\" lies across the figure \"妈妈 (看见试卷)\"",
@@ -108,10 +111,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
   ],
   24: [
-    "covered: \"茶几\" lies under a box drawn over it",
-    "overlap: \"茶几\" and \"茶几上的饮料渍\"",
-    "overlap: \"茶几\" and \"茶几上的饼干渣\"",
-    "overlap: \"茶几上的饼干渣\" and \"小满用抹布擦 (1)\"",
     "partly covered: \"电视机 (关着)\" under a box or shape drawn over it",
   ],
   25: [
@@ -161,16 +160,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
     "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
   ],
-  33: [
-    "covered: \"挂钟 (点它看时间)\" lies under a box drawn over it",
-    "overlap: \"挂钟 (点它看时间)\" and \"分针\"",
-    "overlap: \"挂钟 (点它看时间)\" and \"时针\"",
-  ],
-  36: [
-    "overlap: \"妈妈：葱花炒蛋真香，小满真能干！\" and \"进阶\"",
-    "overlap: \"小满：哎呀，鸡蛋粘锅了……应该先放油的。\" and \"进阶\"",
-    "overlap: \"橱柜 (打开了)\" and \"油瓶\"",
-  ],
   37: [
     "across: \"小满 (挠挠头)\" lies across the figure \"小满 (站在垃圾桶旁)\"",
     "across: \"小满 (站在垃圾桶旁)\" lies across the figure \"小满 (挠挠头)\"",
@@ -188,18 +177,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"院子里的狗窝 (空的)\" and \"小狗吓跑了\"",
     "overlap: \"院子里的狗窝 (空的)\" and \"弟弟 (追着猫跑)\"",
     "partly covered: \"猫逃到了柜子顶上\" under a box or shape drawn over it",
-  ],
-  42: [
-    "covered: \"老板拿出的零食单\" lies under a box drawn over it",
-    "overlap: \"老板拿出的零食单\" and \"零食单：今日特价，冰棍一元！\"",
-    "overlap: \"警察：小朋友拾金不昧，真棒！\" and \"进阶\"",
-    "overlap: \"警察：小朋友，别拿水枪乱滋人！\" and \"进阶\"",
-    "overlap: \"警察：钱包里的钱怎么没了？\" and \"进阶\"",
-  ],
-  44: [
-    "covered: \"小满 (站在桌边)\" lies under a box drawn over it",
-    "overlap: \"小满 (站在桌边)\" and \"点西瓜\"",
-    "partly covered: \"小满 (站在桌边)\" under a box or shape drawn over it",
   ],
   47: [
     "across: \"奶奶 (拿着游戏机发愣)\" lies across the figure \"奶奶 (坐在窗边)\"",
