@@ -12,7 +12,9 @@
  * each build writes them anew, so they never lag behind the file.
  *
  * The minified build reads prefabs without checking them (see `prefabsReadOnly`); the readable
- * one, a developer's, checks each one in the page as headless runs do.
+ * one, a developer's, checks each one in the page as headless runs do. Likewise only the readable
+ * build carries the caption listing behind the page hook's `drawnCaptions()` (CAPTION_LISTING in
+ * web/main.ts), which the browser tests read.
  *
  * The photo code's JPEG encoder (jpeg-js) is bundled as its encoder alone, with a Buffer of its
  * own: the library hands its bytes out through Node's `Buffer.from`, which a browser lacks, and
@@ -82,6 +84,11 @@ export interface BuildWebOptions {
    * only in the unminified (readable) build, a developer's; the minified build reads prefabs unchecked.
    */
   prefabChecks?: boolean;
+  /**
+   * Carry the caption listing for the page hook's `drawnCaptions()` (engine/web/caption-listing.ts).
+   * Default: only in the unminified (readable) build, the one the browser tests run.
+   */
+  captionListing?: boolean;
 }
 
 /** The folder of the level chunks inside <outDir>. */
@@ -151,6 +158,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<{ outDir: st
     target: "es2022",
     sourcemap: true,
     minify: !!opts.minify,
+    define: { CAPTION_LISTING: String(opts.captionListing ?? !opts.minify) },
     logLevel: "warning",
     plugins: (opts.prefabChecks ?? !opts.minify) ? [jpegForBrowser] : [jpegForBrowser, prefabsReadOnly],
   });

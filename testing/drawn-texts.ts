@@ -1,5 +1,5 @@
 /**
- * What the browser's renderer lists of a headless game's picture (`CanvasRenderer.drawnCaptions`:
+ * What the browser's renderer lists of a headless game's picture (`CaptionListing.read`:
  * each text, where it lies on the page, what lies behind it and how much of it what is drawn
  * after it hides), without a browser: the renderer draws the running scene onto a stand-in canvas
  * that keeps nothing, measures text as a Chinese font sets it (a Chinese character or full-width
@@ -13,7 +13,7 @@
  * ```
  */
 import type { Director, Node } from "../engine/core/index.js";
-import { CanvasRenderer, ImageCache, type DrawnCaption, type PlaceholderLook } from "../engine/web/index.js";
+import { CanvasRenderer, CaptionListing, ImageCache, type DrawnCaption, type PlaceholderLook } from "../engine/web/index.js";
 import { DesignSize } from "../assets/script/platform/DesignSize.js";
 import looks from "../web/placeholder-looks.json" with { type: "json" };
 
@@ -60,7 +60,7 @@ export function sceneReading(director: Director, page: { width: number; height: 
     images: new ImageCache({ url: (p) => p, load: () => {} }),
   });
   renderer.painter.shapes.describe(looks as Record<string, string | PlaceholderLook>);
-  return { texts: () => renderer.drawnCaptions(), rectOf: (node) => renderer.clientRectOf(node) };
+  return { texts: () => new CaptionListing().read(renderer), rectOf: (node) => renderer.clientRectOf(node) };
 }
 
 /** The texts of the running scene's picture on a page of `width` x `height` CSS px, as the browser lists them. */

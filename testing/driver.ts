@@ -17,6 +17,7 @@ import { Director, Scene } from "../engine/core/director.js";
 import { Node } from "../engine/core/node.js";
 import { Button } from "../engine/components/button.js";
 import { EngineError } from "../engine/core/errors.js";
+import { inArea, shownToPlayer, takesTouches, touchPoint, touchPointInView, visibleArea, type WorldArea } from "../engine/components/touch-reach.js";
 import type { FileStore } from "../engine/platform/types.js";
 import { HeadlessGame, type HeadlessGameOptions } from "./headless-game.js";
 
@@ -60,20 +61,35 @@ export interface GameDriver {
   page(name: string): any;
   /** True when the node (or the node at that path) is active in the hierarchy. */
   shown(target: string | EngineNode): boolean;
-  /** Touch start and end at the node's centre through the engine's input path. */
-  tap(target: string | EngineNode): Promise<void>;
-  /** Taps the shown button whose click event calls `handler` (with that custom data). @throws when none is shown. */
-  tapHandler(handler: string, data?: string): Promise<void>;
-  /** Taps the shown button whose label reads `text`. @throws when none is shown. */
-  tapText(text: string): Promise<void>;
+  /**
+   * Touch start and end at the node's centre through the engine's input path: masks block it,
+   * buttons respond. @throws when the centre lies outside the window (a player reaches only what
+   * the window shows: move the view there first, as a player would).
+   */
+  tap(target: string | EngineNode, options?: TouchOptions): Promise<void>;
+  /**
+   * Taps the button whose click event calls `handler` (with that custom data), among those a
+   * player can reach now: shown, inside the window, not under another node that takes the touch
+   * (as the browser page's touch targets are told). The touch goes to the button's centre, or the
+   * first point of it a finger reaches. @throws when no such button can be reached, saying why.
+   */
+  tapHandler(handler: string, data?: string, options?: TouchOptions): Promise<void>;
+  /** Taps the button whose label reads `text`, among those a player can reach now (as tapHandler). @throws when none. */
+  tapText(text: string, options?: TouchOptions): Promise<void>;
   /**
    * Drags the item-bar entry of `itemId` onto the target (a node, a path, or a drop-target name):
    * six moves in a straight line, one a frame; with `via` (a node or a path), first to that
-   * node's centre and from there to the target, six moves each way.
+   * node's centre and from there to the target, six moves each way. @throws when a point of the
+   * drag (the entry, `via`, the drop point) lies outside the window.
    */
-  drag(itemId: number, target: string | EngineNode, via?: string | EngineNode): Promise<void>;
-  /** Draws a finger from the node's centre by (dx, dy) over 0.3 s, as a swipe that scrolls a list. */
-  swipe(target: string | EngineNode, dx: number, dy: number): Promise<void>;
+  drag(itemId: number, target: string | EngineNode, via?: string | EngineNode, options?: TouchOptions): Promise<void>;
+  /**
+   * Draws a finger from the node's centre by (dx, dy) over 0.3 s, as a swipe that scrolls a list;
+   * when the swipe from there would leave the window, from the first point of the node's shown
+   * part that a finger reaches and from which it fits (a layer wider than the window).
+   * @throws when no such start is found: the centre or the end lies outside the window.
+   */
+  swipe(target: string | EngineNode, dx: number, dy: number, options?: TouchOptions): Promise<void>;
   /** What the level-entry command does for that display number. */
   enterLevel(display: number): Promise<void>;
   /** Resizes the window (a phone turned, a browser window resized): the view is fitted to it, as a renderer reports a new canvas size. */
@@ -93,6 +109,19 @@ export interface GameDriver {
   http: { requests: { method: string; url: string; body?: unknown }[] };
   /** Ends the run, releases servers and timers. */
   stop(): Promise<void>;
+}
+
+/**
+ * How a touch of the driver may go beyond what a player can do. Only a test of the engine's own
+ * input path needs it (a node beside the window, a button under a mask touched on purpose); a
+ * test that plays the game never does.
+ */
+export interface TouchOptions {
+  /**
+   * Touch where the node lies even outside the window, and (tapHandler, tapText) the button's
+   * centre whatever lies over it.
+   */
+  offWindow?: boolean;
 }
 
 /** Frames per simulated second. */
@@ -156,41 +185,33 @@ class Driver implements GameDriver {
     return !!n && n.isValid && n.activeInHierarchy;
   }
 
-  async tap(target: string | Node): Promise<void> {
+  async tap(target: string | Node, options: TouchOptions = {}): Promise<void> {
     const n = this.resolve(target, "tap");
-    const p = centre(n);
-    const id = this.game.nextTouchId();
-    this.director.input.enqueue({ phase: "start", id, x: p.x, y: p.y });
-    await this.advance(1 / FPS);
-    this.director.input.enqueue({ phase: "end", id, x: p.x, y: p.y });
-    await this.advance(1 / FPS);
+    await this.touchAt(this.onWindow(centre(n), n, "tap", options));
   }
 
-  async tapHandler(handler: string, data?: string): Promise<void> {
-    const hits = this.shownButtons().filter((b) =>
-      b.clickEvents.some((h) => h.handler === handler && (data === undefined || String(h.customEventData) === String(data))));
-    if (hits.length === 0) {
-      const known = [...new Set(this.shownButtons().flatMap((b) => b.clickEvents.map((h) => `${h.handler}(${h.customEventData})`)))];
-      throw new EngineError(`driver.tapHandler: no shown button calls ${handler}${data === undefined ? "" : `("${data}")`}; shown: ${known.join(", ") || "none"}`);
-    }
-    await this.tap(hits[hits.length - 1]!.node);
+  async tapHandler(handler: string, data?: string, options: TouchOptions = {}): Promise<void> {
+    const wanted = `${handler}${data === undefined ? "" : `("${data}")`}`;
+    const calls = (b: Button) => b.clickEvents.some((h) => h.handler === handler && (data === undefined || String(h.customEventData) === String(data)));
+    await this.tapButton(calls, `driver.tapHandler`, `calls ${wanted}`, options, (shown) => {
+      const known = [...new Set(shown.flatMap((b) => b.clickEvents.map((h) => `${h.handler}(${h.customEventData})`)))];
+      return `shown: ${known.join(", ") || "none"}`;
+    });
   }
 
-  async tapText(text: string): Promise<void> {
-    const hits = this.shownButtons().filter((b) => labelsOf(b.node).includes(text));
-    if (hits.length === 0) {
-      const known = this.shownButtons().flatMap((b) => labelsOf(b.node));
-      throw new EngineError(`driver.tapText: no shown button reads "${text}"; shown labels: ${known.join(", ") || "none"}`);
-    }
-    await this.tap(hits[hits.length - 1]!.node);
+  async tapText(text: string, options: TouchOptions = {}): Promise<void> {
+    await this.tapButton((b) => labelsOf(b.node).includes(text), `driver.tapText`, `reads "${text}"`, options, (shown) => {
+      return `shown labels: ${shown.flatMap((b) => labelsOf(b.node)).join(", ") || "none"}`;
+    });
   }
 
-  async drag(itemId: number, target: string | Node, via?: string | Node): Promise<void> {
+  async drag(itemId: number, target: string | Node, via?: string | Node, options: TouchOptions = {}): Promise<void> {
     const source = this.game.dragSource(itemId);
     if (!source || !source.activeInHierarchy) throw new EngineError(`driver.drag: item ${itemId} is not in the item bar`);
     const dest = typeof target === "string" ? this.game.dropTarget(target) ?? this.find(target) : target;
     if (!dest) throw new EngineError(`driver.drag: no drop target or node "${String(target)}"`);
-    const points = [centre(source), ...(via === undefined ? [] : [centre(this.resolve(via, "drag"))]), centre(dest)];
+    const stops = [source, ...(via === undefined ? [] : [this.resolve(via, "drag")]), dest];
+    const points = stops.map((n) => this.onWindow(centre(n), n, "drag", options));
     const id = this.game.nextTouchId();
     const input = this.director.input;
     input.enqueue({ phase: "start", id, x: points[0]!.x, y: points[0]!.y });
@@ -208,8 +229,17 @@ class Driver implements GameDriver {
     await this.advance(1 / FPS);
   }
 
-  async swipe(target: string | Node, dx: number, dy: number): Promise<void> {
-    const from = centre(this.resolve(target, "swipe"));
+  async swipe(target: string | Node, dx: number, dy: number, options: TouchOptions = {}): Promise<void> {
+    const n = this.resolve(target, "swipe");
+    // A layer wider than the window (a courtyard) is taken where it shows and the swipe fits in
+    // the window, as a finger would; the window is a rectangle, so a straight swipe between two
+    // points inside it stays inside.
+    const w = this.window();
+    const fits = (p: { x: number; y: number }) => inArea(w, p) && inArea(w, { x: p.x + dx, y: p.y + dy });
+    const c = centre(n);
+    const from = options.offWindow || fits(c) ? c : touchPointInView(this.director.input, this.scene, n, w, fits) ?? c;
+    this.onWindow(from, n, "swipe", options);
+    this.onWindow({ x: from.x + dx, y: from.y + dy }, n, "swipe", options, `the swipe's end, (${dx}, ${dy}) on,`);
     const id = this.game.nextTouchId();
     const input = this.director.input;
     input.enqueue({ phase: "start", id, x: from.x, y: from.y });
@@ -239,6 +269,64 @@ class Driver implements GameDriver {
     return n;
   }
 
+  /** A touch start and end at a world point, a frame each. */
+  private async touchAt(p: { x: number; y: number }): Promise<void> {
+    const id = this.game.nextTouchId();
+    this.director.input.enqueue({ phase: "start", id, x: p.x, y: p.y });
+    await this.advance(1 / FPS);
+    this.director.input.enqueue({ phase: "end", id, x: p.x, y: p.y });
+    await this.advance(1 / FPS);
+  }
+
+  /** The world area the window shows now. */
+  private window(): WorldArea { return visibleArea(this.director.view); }
+
+  /**
+   * Returns `p` when it lies inside the window (or the test asked for `offWindow`).
+   * @throws EngineError naming the node, the point and how far beyond which edge it lies.
+   */
+  private onWindow(p: { x: number; y: number }, n: Node, what: string, options: TouchOptions, point = "its centre"): { x: number; y: number } {
+    if (options.offWindow) return p;
+    const w = this.window();
+    if (inArea(w, p)) return p;
+    throw new EngineError(`driver.${what}: ${n.path} lies outside the window: ${point} (${round(p.x)}, ${round(p.y)}) is ${beyond(w, p)} `
+      + `(the window shows x ${round(w.x0)}..${round(w.x1)}, y ${round(w.y0)}..${round(w.y1)}); a player moves the view there first`);
+  }
+
+  /**
+   * Taps the top-most button that `wanted` picks among those a player can reach now, at the first
+   * point of it a finger reaches.
+   * @throws EngineError when none is shown, or says where each shown one lies when none is reachable.
+   */
+  private async tapButton(wanted: (b: Button) => boolean, call: string, what: string, options: TouchOptions, shownList: (shown: Button[]) => string): Promise<void> {
+    const shown = this.shownButtons();
+    const hits = shown.filter(wanted);
+    if (hits.length === 0) throw new EngineError(`${call}: no shown button ${what}; ${shownList(shown)}`);
+    if (options.offWindow) { await this.touchAt(centre(hits[hits.length - 1]!.node)); return; }
+    const scene = this.scene, input = this.director.input, w = this.window();
+    for (let i = hits.length - 1; i >= 0; i--) {
+      const n = hits[i]!.node;
+      if (!shownToPlayer(n) || !takesTouches(n)) continue;
+      const at = touchPoint(input, scene, n, w);
+      if (at) { await this.touchAt(at); return; }
+    }
+    const why = hits.map((b) => `${b.node.path} ${this.unreachable(b.node, w)}`);
+    throw new EngineError(`${call}: no button that ${what} can be reached now: ${why.join("; ")}`);
+  }
+
+  /** Why a shown button cannot be touched now: where it lies, or what lies over it. */
+  private unreachable(n: Node, w: WorldArea): string {
+    if (!shownToPlayer(n)) return "is faded out";
+    if (!takesTouches(n)) return "takes no touch (made uninteractable)";
+    const c = centre(n);
+    const box = n.getBoundingBoxToWorld();
+    const meets = box.xMax >= w.x0 && box.xMin <= w.x1 && box.yMax >= w.y0 && box.yMin <= w.y1;
+    if (!meets) return `lies only off-screen: its centre (${round(c.x)}, ${round(c.y)}) is ${beyond(w, c)}`;
+    const p = inArea(w, c) ? c : { x: Math.min(Math.max(c.x, w.x0), w.x1), y: Math.min(Math.max(c.y, w.y0), w.y1) };
+    const over = this.director.input.pick(this.scene, p);
+    return over ? `is under ${over.path}` : "takes no touch where it shows";
+  }
+
   /** The enabled buttons of the shown nodes, depth first; hidden subtrees (the pages not shown) are not walked. */
   private shownButtons(): Button[] {
     const out: Button[] = [];
@@ -250,6 +338,18 @@ class Driver implements GameDriver {
     walk(this.scene);
     return out;
   }
+}
+
+const round = (v: number) => Math.round(v * 10) / 10;
+
+/** Where a point outside the area lies: "62 right of its right edge", "40 below its bottom edge and 3 left of its left edge". */
+function beyond(w: WorldArea, p: { x: number; y: number }): string {
+  const out: string[] = [];
+  if (p.x < w.x0) out.push(`${round(w.x0 - p.x)} left of its left edge`);
+  if (p.x > w.x1) out.push(`${round(p.x - w.x1)} right of its right edge`);
+  if (p.y < w.y0) out.push(`${round(w.y0 - p.y)} below its bottom edge`);
+  if (p.y > w.y1) out.push(`${round(p.y - w.y1)} above its top edge`);
+  return out.join(" and ");
 }
 
 /** The world position of a node's centre. */

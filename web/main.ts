@@ -11,7 +11,7 @@ import type { Node } from "../engine/core/node.js";
 import { Label } from "../engine/components/label.js";
 import { RichText } from "../engine/components/rich-text.js";
 import { Camera } from "../engine/components/camera.js";
-import { CanvasRasterizer, CanvasRenderer, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
+import { CanvasRasterizer, CanvasRenderer, CaptionListing, ImageCache, PointerInput, WebLoop, createWebPlatform, type DrawnCaption, type FrameSummary, type TouchTarget, type WebPlatform } from "../engine/web/index.js";
 import { FetchTransport } from "../engine/web/fetch-transport.js";
 import { StandInHost } from "../host/stand-in-host.js";
 import type { PhoneHost } from "../host/phone-host.js";
@@ -72,11 +72,20 @@ export interface GameHook {
    * touches) with its node's path and its box on the page in CSS pixels.
    */
   touchTargets(): TouchTarget[];
+  /** The path of the node a touch starting at that page point (CSS pixels) would go to now, or null. */
+  touchAt(clientX: number, clientY: number): string | null;
   /** performance.now() of the first frame drawn with the home screen shown, or null. */
   homeDrawnAt: number | null;
 }
 
 declare global { interface Window { __game?: GameHook } }
+
+/**
+ * Whether this build lists the texts it draws for the hook's `drawnCaptions()`: the readable
+ * build does (a developer's, and the one the browser tests run), the minified one a player gets
+ * leaves the listing out. Set by scripts/build-web.ts (esbuild's `define`).
+ */
+declare const CAPTION_LISTING: boolean;
 
 /** The toast when the browser refuses to store progress. */
 export const STORAGE_FULL_TIP = "浏览器存储空间已满，游戏进度可能无法保存";
@@ -241,8 +250,11 @@ async function main(): Promise<void> {
         drawing: () => ({ ...renderer.frames }),
         // What the page shows (its layers composed), pixel for pixel, against a whole redraw.
         differenceFromWholeRedraw: () => renderer.differenceFromWholeRedraw(),
-        drawnCaptions: () => renderer.drawnCaptions(),
+        drawnCaptions: CAPTION_LISTING ? () => new CaptionListing().read(renderer) : () => {
+          throw new Error("drawnCaptions: this build leaves the caption listing out; the readable build has it (npm run start:readable)");
+        },
         touchTargets: () => renderer.touchTargets(),
+        touchAt: (x, y) => renderer.touchAt(x, y),
         homeDrawnAt: null,
       };
       window.__game = hook;

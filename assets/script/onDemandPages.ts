@@ -15,6 +15,7 @@ export { MiniGameRank } from "./game/MiniGameRank.js";
 export { MiniGameRankItem } from "./game/MiniGameRankItem.js";
 export { zeb_ResultUI } from "./view/zeb_ResultUI.js";
 export { zeb_CapPhotoUI } from "./view/zeb_CapPhotoUI.js";
+export { capture_to_native } from "./utils/capture_to_native.js";
 export { catInformationUI } from "./view/catInformationUI.js";
 export { xiangceItem } from "./view/xiangceItem.js";
 export { WarehouseUI } from "./view/WarehouseUI.js";

@@ -9,7 +9,8 @@ import { Skeleton } from "../components/skeleton.js";
 import { SkeletonData } from "../components/skeleton-data.js";
 import { Sprite } from "../components/sprite.js";
 import { SpriteFrame } from "../components/sprite-frame.js";
-import { TreePainter, type DrawnCaption } from "../web/tree-painter.js";
+import { TreePainter } from "../web/tree-painter.js";
+import { CaptionListing } from "../web/caption-listing.js";
 import { TextCache } from "../web/text-cache.js";
 import { ImageCache } from "../web/image-cache.js";
 import { PlaceholderShapes } from "../web/placeholder-shapes.js";
@@ -49,10 +50,10 @@ function paint(build: (canvas: Node) => void, listing = false, area?: readonly [
   const shapes = new PlaceholderShapes();
   shapes.describe(LOOKS);
   const painter = new TreePainter({ text: new TextCache(countingContext().ctx), images: new ImageCache({ url: (p) => p, load: () => {} }), shapes });
-  const list: DrawnCaption[] = [];
-  if (listing) painter.listing = list;
+  const listed = new CaptionListing();
+  if (listing) painter.observer = listed;
   painter.paint({ ctx: rec.ctx, width: 750, height: 1334, area }, t.scene, { a: 1, b: 0, c: 0, d: -1, e: 0, f: 1334 });
-  return { ...rec, list, boxes: [...painter.listedBoxes] };
+  return { ...rec, list: listed.texts, boxes: [...listed.boxes] };
 }
 
 function sprite(parent: Node, frame: string, w: number, h: number, caption?: string): Node {

@@ -27,7 +27,9 @@ import { WebStorage, type StorageLike } from "../web/web-storage.js";
 import type { ResourceFetch } from "../web/web-resources.js";
 import { osFromUserAgent } from "../web/web-system.js";
 import { toneFrequency } from "../web/synth.js";
-import { TreePainter, contrastRatio, relativeLuminance } from "../web/tree-painter.js";
+import { TreePainter } from "../web/tree-painter.js";
+import { contrastRatio, relativeLuminance } from "../web/contrast.js";
+import { CaptionListing } from "../web/caption-listing.js";
 import { TextCache } from "../web/text-cache.js";
 import { ChangeRegions } from "../web/change-regions.js";
 import { CanvasRasterizer } from "../web/canvas-rasterizer.js";
@@ -922,7 +924,9 @@ describe("canvas renderer", () => {
       const drew = renderer.render();
       return { drew, canvasCalls: counter.calls, drawCalls: renderer.painter.drawCalls };
     };
-    return { t, renderer, box, sprite, title, label, frame, picture: (img: { width: number; height: number } | null) => arrive?.(img) };
+    /** The texts of the whole picture, as the page hook lists them. */
+    const captions = () => new CaptionListing().read(renderer);
+    return { t, renderer, ctx, box, sprite, title, label, frame, captions, picture: (img: { width: number; height: number } | null) => arrive?.(img) };
   }
 
   it.each([
@@ -1014,7 +1018,7 @@ describe("canvas renderer", () => {
     // The box and its caption are hidden behind the label; the box and the label on it are drawn, the far box not.
     expect(moved.drew).toBe(true);
     expect(f.renderer.frames.partial).toBe(1);
-    const texts = () => (f.renderer.painter as unknown as { ctx: RecordingContext }).ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    const texts = () => f.ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
     expect(texts()).toEqual(["猫咪"]);
     far.active = false;
     const hidden = f.frame();
@@ -1112,7 +1116,7 @@ describe("canvas renderer", () => {
     f.box.x += 4;
     f.frame();
     expect(f.renderer.frames.partial).toBe(1);
-    const listed = f.renderer.drawnCaptions();
+    const listed = f.captions();
     // 750 x 1334 onto 390 x 844 CSS px: 0.52 per unit, centred in height.
     const k = 390 / 750, top = (844 - 1334 * k) / 2;
     expect(listed.map((c) => [c.kind, c.text])).toEqual([["label", "猫咪"], ["caption", "远处"]]);
@@ -1135,9 +1139,9 @@ describe("canvas renderer", () => {
     // An opaque box drawn over a text hides it from the list; the box's own caption is listed.
     placeholderBox(f.t.scene, "lid", { w: 140, h: 80, x: 100, y: 1234 }, { name: "lid", caption: "盖子" });
     f.frame();
-    expect(f.renderer.drawnCaptions().map((c) => c.text)).toEqual(["猫咪", "盖子"]);
-    // The canvas shows the same picture after listing, and listing leaves no listing on.
-    expect(f.renderer.painter.listing).toBeNull();
+    expect(f.captions().map((c) => c.text)).toEqual(["猫咪", "盖子"]);
+    // The canvas shows the same picture after listing, and listing leaves no observer on.
+    expect(f.renderer.painter.observer).toBeNull();
     expect(f.frame().drew).toBe(false);
   });
 
@@ -1146,7 +1150,7 @@ describe("canvas renderer", () => {
     const veil = placeholderBox(f.t.scene, "veil", { w: 200, h: 100, x: 375, y: 300 }, { name: "veil", caption: "半透", color: new Color(255, 255, 255) });
     veil.opacity = 128;
     f.frame();
-    const cap = f.renderer.drawnCaptions().find((c) => c.text === "半透")!;
+    const cap = f.captions().find((c) => c.text === "半透")!;
     expect(cap.background).toBe("rgb(128, 128, 128)");
   });
 
@@ -1167,7 +1171,7 @@ describe("canvas renderer", () => {
     f.t.scene.addChild(loose);
     loose.addComponent(Label).string = "空中";
     f.frame();
-    const listed = Object.fromEntries(f.renderer.drawnCaptions().map((c) => [c.text, c]));
+    const listed = Object.fromEntries(f.captions().map((c) => [c.text, c]));
     const round = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height].map(Math.round);
     const boxPanel = round({ x: 325 * k, y: top + (1334 - 717) * k, width: 100 * k, height: 100 * k });
     expect(round(listed["猫咪"]!.panel)).toEqual(boxPanel);
@@ -1189,7 +1193,7 @@ describe("canvas renderer", () => {
     // Each lid covers one half of the text and a little more; their own captions are marked away.
     box("top", halves[0]! + 20, 40, "");
     box("bottom", halves[1]! - 20, 40, "");
-    expect(f.renderer.drawnCaptions().some((c) => c.text === "沙发")).toBe(listed);
+    expect(f.captions().some((c) => c.text === "沙发")).toBe(listed);
   });
 
   it.each([
@@ -1202,14 +1206,14 @@ describe("canvas renderer", () => {
     const f = setUp();
     const k = 390 / 750;
     placeholderBox(f.t.scene, "tag", { w: 300, h: 60, x: 375, y: 1050 }, { name: "tag", caption: "沙发沙发沙发沙发" });
-    const alone = f.renderer.drawnCaptions().find((c) => c.text === "沙发沙发沙发沙发")!;
+    const alone = f.captions().find((c) => c.text === "沙发沙发沙发沙发")!;
     expect(alone.covered).toBe(0);
     if (from !== null) {
       // A tall lid (its rounded corners well above and below the text) from that point rightwards.
       const left = (alone.x + alone.width * from) / k + past;
       placeholderBox(f.t.scene, "lid", { w: 200, h: 200, x: left + 100, y: 1050 }, { name: "lid", caption: "" });
     }
-    const seen = f.renderer.drawnCaptions().find((c) => c.text === "沙发沙发沙发沙发")!;
+    const seen = f.captions().find((c) => c.text === "沙发沙发沙发沙发")!;
     expect(seen.covered).toBeGreaterThanOrEqual(least);
     expect(seen.covered).toBeLessThanOrEqual(most);
   });
@@ -1226,7 +1230,7 @@ describe("canvas renderer", () => {
     button("ok", 375, 300, 200, 100);
     button("off", 375, 500, 200, 100).interactable = false;
     button("faded", 375, 700, 200, 100).node.opacity = 0;
-    button("outside", 900, 300, 100, 100);
+    const outside = button("outside", 900, 300, 100, 100);
     button("covered", 375, 900, 100, 100);
     const veil = new Node("veil");
     veil.setContentSize(300, 300);
@@ -1241,6 +1245,14 @@ describe("canvas renderer", () => {
     expect(listed.map((t) => t.path.split("/").pop())).toEqual(["ok", "half"]);
     expect(listed[0]!.width).toBeCloseTo(200 * k, 5);
     expect(listed[0]!.height).toBeCloseTo(100 * k, 5);
+    // What a touch at a page point goes to: the target there, the blocker over one, nothing beyond the design area.
+    const at = (name: string) => { const t = listed.find((x) => x.path.split("/").pop() === name)!; return [t.left + t.width / 2, t.top + t.height / 2] as const; };
+    const middle = (n: Node) => { const r = f.renderer.clientRectOf(n)!; return [r.left + r.width / 2, r.top + r.height / 2] as const; };
+    expect([
+      f.renderer.touchAt(...at("ok")),
+      f.renderer.touchAt(...middle(veil)),
+      f.renderer.touchAt(...middle(outside.node)),
+    ].map((p) => p?.split("/").pop() ?? null)).toEqual(["ok", "veil", null]);
   });
 
   /**
@@ -1412,7 +1424,7 @@ describe("canvas renderer", () => {
     // The box, in two tiles, is drawn whole and once.
     expect([bandTexts(whole), texts(whole, "盒子"), whole.clips]).toEqual([6, 1, 1 + 6]);
     // Listed for the readers of the page once, not once per tile.
-    expect(f.renderer.drawnCaptions().filter((c) => c.text === "横幅")).toHaveLength(1);
+    expect(new CaptionListing().read(f.renderer).filter((c) => c.text === "横幅")).toHaveLength(1);
     // The item moves a little inside the first column: the part drawn again holds the band's
     // first tile only, under that tile's clip.
     const parts = f.drawPart(() => { item.x += 2; });
@@ -1643,7 +1655,7 @@ describe("canvas renderer", () => {
       for (let i = 0; i < rs.length; i += 4) if (x1 > rs[i]! && x0 < rs[i + 2]! && y1 > rs[i + 1]! && y0 < rs[i + 3]!) return true;
       return false;
     };
-    const texts = () => (f.renderer.painter as unknown as { ctx: RecordingContext }).ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+    const texts = () => f.ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
     return { ...f, groups, nodes, regionMeets, texts };
   }
 

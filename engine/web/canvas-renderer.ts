@@ -36,19 +36,12 @@ import type { Director } from "../core/director.js";
 import type { DesignFit } from "../core/design-fit.js";
 import type { Node } from "../core/node.js";
 import { SceneChanges } from "../core/scene-changes.js";
-import { BlockInputEvents } from "../components/block-input-events.js";
-import { Button } from "../components/button.js";
+import { inArea, takesTouches, touchPoint, visibleArea } from "../components/touch-reach.js";
 import { ImageCache } from "./image-cache.js";
 import { TextCache } from "./text-cache.js";
-import { TreePainter, type BaseMatrix, type DrawnCaption, type PaintTarget } from "./tree-painter.js";
+import { TreePainter, type BaseMatrix, type PaintTarget } from "./tree-painter.js";
 import { ChangeRegions } from "./change-regions.js";
 import { LayeredCanvas } from "./layered-canvas.js";
-
-/** Where in a node's rectangle (shares of its width and height) touches are tried, to tell whether one reaches it. */
-const PROBES = [0.1, 0.5, 0.9];
-
-/** The least opacity of a box a text is seen to sit on as its panel (drawnCaptions' `panel`). */
-const PANEL_OPACITY = 0.1;
 
 /** A node a touch can reach, with its box on the page in CSS pixels. */
 export interface TouchTarget { path: string; left: number; top: number; width: number; height: number }
@@ -100,9 +93,8 @@ export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   /** The layers the picture is shown in, or null when it is drawn straight onto the canvas. */
   readonly layers: LayeredCanvas | null;
-  private readonly clearColor: string;
-  /** The clear colour's channels, 0..255 (black for a colour other than #rgb or #rrggbb). */
-  private readonly clearRgb: [number, number, number];
+  /** The colour of the design area behind the scene (CSS). */
+  readonly clearColor: string;
   private readonly barColor: string;
   private readonly dprOf: () => number;
   private cssW = -1;
@@ -149,7 +141,6 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context (is it already used for WebGL?)");
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#000000";
-    this.clearRgb = hexRgb(this.clearColor);
     this.barColor = opts.letterboxColor ?? "#121214";
     this.dprOf = opts.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1);
     const resourceUrl = opts.resourceUrl;
@@ -300,154 +291,43 @@ export class CanvasRenderer {
   }
 
   /**
-   * Every text of the whole picture a player can see (placeholder captions, labels, rich text)
-   * with its extent on the page in CSS pixels: a text hidden by a mask, outside the design area or
-   * wholly under an opaque box drawn after it is left out. What changed since the last frame is drawn first, the usual way, then
-   * the frame is drawn whole once with the painter listing: a frame drawn only in its changed
-   * regions would list only those. The canvas shows the same picture after as before.
-   */
-  drawnCaptions(): DrawnCaption[] {
-    this.render();
-    const list: DrawnCaption[] = [];
-    this.painter.listing = list;
-    try {
-      this.invalidate();
-      this.render();
-    } finally {
-      this.painter.listing = null;
-    }
-    // What a player cannot see is left out: a text outside the design area, or wholly under the
-    // opaque boxes drawn after it (one box, or several together: every point of a 5 x 3 grid over
-    // the text lies under one of them).
-    const covers = this.painter.listedCovers;
-    const [ox, oy, dw, dh] = this.designArea();
-    const seen: DrawnCaption[] = [];
-    const under = (i: number, x: number, y: number) => {
-      for (let j = 0; j < covers.length; j += 5) {
-        if (covers[j + 4]! > i && covers[j]! <= x && covers[j + 1]! <= y && covers[j + 2]! >= x && covers[j + 3]! >= y) return true;
-      }
-      return false;
-    };
-    const hidden = (c: DrawnCaption, i: number) => {
-      for (let a = 0; a < 5; a++) {
-        for (let b = 0; b < 3; b++) if (!under(i, c.x + (c.width * a) / 4, c.y + (c.height * b) / 2)) return false;
-      }
-      return true;
-    };
-    // How much of a text is hidden: points in the middle of cells half a glyph wide, three rows of
-    // them, so a box's corner over one character of a long label is not missed.
-    const covered = (c: DrawnCaption, i: number) => {
-      const cols = Math.max(3, Math.min(64, Math.ceil(c.width / Math.max(1, c.size / 2))));
-      let n = 0;
-      for (let a = 0; a < cols; a++) {
-        for (let b = 0; b < 3; b++) if (under(i, c.x + (c.width * (a + 0.5)) / cols, c.y + (c.height * (b + 0.5)) / 3)) n++;
-      }
-      return n / (cols * 3);
-    };
-    list.forEach((c, i) => {
-      if (c.x + c.width <= ox || c.y + c.height <= oy || c.x >= ox + dw || c.y >= oy + dh) return;
-      if (hidden(c, i)) return;
-      const cx = c.x + c.width / 2, cy = c.y + c.height / 2;
-      const under = this.behind(i, cx, cy);
-      const panel = under.box ?? { x: ox, y: oy, width: dw, height: dh };
-      seen.push({ ...c, background: under.color, panel, covered: covered(c, i), ...this.laidOver(i, cx, cy, under.area, ox, oy, dw, dh) });
-    });
-    const r = this.canvas.getBoundingClientRect();
-    const k = 1 / Math.max(1e-6, this.dpr);
-    const client = (b: { x: number; y: number; width: number; height: number }) => ({ x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k });
-    return seen.map((c) => ({ ...c, ...client(c), size: c.size * k, panel: client(c.panel) }));
-  }
-
-  /**
-   * The colour behind the `i`th text listed at surface point (x, y): the boxes filled before it
-   * that cover the point, each blended by its opacity, over the design area's colour; and the
-   * area of the topmost of them (the box the text sits on); and the topmost that shows (opacity
-   * PANEL_OPACITY or more), the text's panel, or null when there is none.
-   */
-  private behind(i: number, x: number, y: number): { color: string; area: number; box: { x: number; y: number; width: number; height: number } | null } {
-    const boxes = this.painter.listedBoxes;
-    let [r, g, b] = this.clearRgb;
-    let area = Infinity, top = -1;
-    for (let j = 0; j < boxes.length; j += 9) {
-      if (boxes[j + 8]! > i) break;
-      if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
-      const a = boxes[j + 7]!;
-      r += (boxes[j + 4]! - r) * a; g += (boxes[j + 5]! - g) * a; b += (boxes[j + 6]! - b) * a;
-      area = (boxes[j + 2]! - boxes[j]!) * (boxes[j + 3]! - boxes[j + 1]!);
-      // A box all but see-through shows no edge a text could be seen to run past.
-      if (a >= PANEL_OPACITY) top = j;
-    }
-    const color = `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
-    const box = top < 0 ? null : { x: boxes[top]!, y: boxes[top + 1]!, width: boxes[top + 2]! - boxes[top]!, height: boxes[top + 3]! - boxes[top + 1]! };
-    return { color, area, box };
-  }
-
-  /**
-   * What the boxes filled after the `i`th text listed lay over surface point (x, y), as one
-   * equivalent colour and opacity, and whether a see-through one covers the whole design area
-   * (ox, oy, dw, dh): the text then lies behind a dimmed page. Every see-through box counts (a
-   * shade), and an opaque one smaller than the box the text sits on (`base`, its area): a badge
-   * on the thing. An opaque box as large or larger is another thing in front of it (a cat before
-   * a toy), not part of how the text reads.
-   */
-  private laidOver(i: number, x: number, y: number, base: number, ox: number, oy: number, dw: number, dh: number): { over: string | null; behindDim: boolean } {
-    const boxes = this.painter.listedBoxes;
-    // Layers a, b laid in turn over a colour x: x (1 - A) + C, with 1 - A = (1 - a)(1 - b).
-    let keep = 1, r = 0, g = 0, b = 0, any = false, behindDim = false;
-    for (let j = 0; j < boxes.length; j += 9) {
-      if (boxes[j + 8]! <= i) continue;
-      if (boxes[j]! > x || boxes[j + 1]! > y || boxes[j + 2]! < x || boxes[j + 3]! < y) continue;
-      const a = boxes[j + 7]!;
-      if (a <= 0) continue;
-      if (a >= 0.98 && (boxes[j + 2]! - boxes[j]!) * (boxes[j + 3]! - boxes[j + 1]!) >= base) continue;
-      any = true;
-      r = r * (1 - a) + boxes[j + 4]! * a; g = g * (1 - a) + boxes[j + 5]! * a; b = b * (1 - a) + boxes[j + 6]! * a;
-      keep *= 1 - a;
-      if (a < 0.98 && boxes[j]! <= ox + 1 && boxes[j + 1]! <= oy + 1 && boxes[j + 2]! >= ox + dw - 1 && boxes[j + 3]! >= oy + dh - 1) behindDim = true;
-    }
-    if (!any) return { over: null, behindDim };
-    const A = 1 - keep;
-    const c = (v: number) => Math.round(A > 0 ? v / A : 0);
-    return { over: `rgba(${c(r)}, ${c(g)}, ${c(b)}, ${Math.round(A * 1000) / 1000})`, behindDim };
-  }
-
-  /**
    * Every touch target a player can reach now, with its box on the page in CSS pixels: a node that
    * listens to touches, is shown (active, not faded out) and enabled (not a Button made
    * uninteractable), that is no input blocker, and that a touch somewhere in its own rectangle,
-   * inside the design area, would reach (nothing above it takes that touch). In drawing order.
+   * inside the design area, would reach (nothing above it takes that touch). In drawing order. The
+   * headless driver decides what a test may touch the same way (engine/components/touch-reach.ts).
    */
   touchTargets(): TouchTarget[] {
     const scene = this.director.scene;
     if (!scene) return [];
     const out: TouchTarget[] = [];
     const input = this.director.input;
-    const v = this.fit;
-    const x0 = v.visibleX, y0 = v.visibleY, x1 = x0 + v.visibleWidth, y1 = y0 + v.visibleHeight;
-    const reachable = (n: Node): boolean => {
-      const rect = n.getLocalRect();
-      if (!(rect.width > 0 && rect.height > 0)) return false;
-      for (const fy of PROBES) for (const fx of PROBES) {
-        const p = n.convertToWorldSpaceAR({ x: rect.xMin + fx * rect.width, y: rect.yMin + fy * rect.height });
-        if (p.x < x0 || p.y < y0 || p.x > x1 || p.y > y1) continue;
-        if (input.pick(scene, p) === n) return true;
-      }
-      return false;
-    };
+    const area = visibleArea(this.fit);
     const walk = (n: Node, shown: boolean): void => {
       if (!n.activeInHierarchy) return;
       const visible = shown && n.opacity > 0;
-      if (visible && n.listensToTouch && !n.getComponent(BlockInputEvents)) {
-        const button = n.getComponent(Button);
-        if ((!button || !button.enabledInHierarchy || button.interactable) && reachable(n)) {
-          const r = this.clientRectOf(n);
-          if (r) out.push({ path: n.path, ...r });
-        }
+      if (visible && takesTouches(n) && touchPoint(input, scene, n, area)) {
+        const r = this.clientRectOf(n);
+        if (r) out.push({ path: n.path, ...r });
       }
       for (const c of n.childrenInRenderOrder) walk(c, visible);
     };
     walk(scene, true);
     return out;
+  }
+
+  /**
+   * The path of the node a touch starting at page point (clientX, clientY), CSS pixels, would go
+   * to now, as pointer input hands it on; null when none takes it (or the point lies beyond the
+   * design area the window shows).
+   */
+  touchAt(clientX: number, clientY: number): string | null {
+    const scene = this.director.scene;
+    if (!scene) return null;
+    const r = this.canvas.getBoundingClientRect();
+    const p = { x: this.fit.toDesignX(clientX - r.left), y: this.fit.toDesignY(clientY - r.top) };
+    if (!inArea(visibleArea(this.fit), p)) return null;
+    return this.director.input.pick(scene, p)?.path ?? null;
   }
 
   /** Makes the next frame draw whole even if nothing changed (a lost and restored canvas, say). */
@@ -472,7 +352,7 @@ export class CanvasRenderer {
   }
 
   /** The visible area on the canvas, pixels: x, y, width, height. */
-  private designArea(): [number, number, number, number] {
+  designArea(): [number, number, number, number] {
     const fit = this.fit;
     const k = this.dpr * fit.scale;
     return [this.dpr * fit.offsetX, this.dpr * fit.offsetY, fit.visibleWidth * k, fit.visibleHeight * k];
@@ -662,12 +542,4 @@ export class CanvasRenderer {
 function fillWithin(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, only: ChangeRegions | null): void {
   if (only) only.fill(ctx, x0, y0, x1, y1);
   else ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-}
-
-/** The channels of a #rgb or #rrggbb colour; black for anything else. */
-function hexRgb(css: string): [number, number, number] {
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css.trim());
-  if (!m) return [0, 0, 0];
-  const h = m[1]!.length === 3 ? [...m[1]!].map((c) => c + c).join("") : m[1]!;
-  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
 }

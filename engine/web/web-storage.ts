@@ -7,6 +7,8 @@
  * - a write is refused (the quota is full): the value is kept in memory as a pending write and
  *   read from there, and every later write first retries the pending ones in their order, so a
  *   write that fits is never dropped for one that did not, and nothing written later is lost.
+ *   They are retried too when the page is hidden or left (`visibilitychange`, `pagehide`): room
+ *   the player made meanwhile takes them before the page goes, even when no write follows.
  *   `onNotKept` tells the player once per session that progress may not be kept.
  *
  * A storage that is full already when the page opens is still read: the save that is there is
@@ -31,6 +33,16 @@ export interface WebStorageOptions {
   warn?: (line: string) => void;
   /** Called once, the first time a write could not be kept: tell the player. */
   onNotKept?: () => void;
+  /**
+   * The page whose hiding and leaving retry the pending writes (default: the global `window` and
+   * its `document`, when there are any; null: none).
+   */
+  page?: { window: PageEvents; document: PageEvents } | null;
+}
+
+/** The part of `EventTarget` used to hear the page being hidden or left. */
+export interface PageEvents {
+  addEventListener(type: string, listener: () => void): void;
 }
 
 export class WebStorage implements KeyValueStorage {
@@ -56,6 +68,11 @@ export class WebStorage implements KeyValueStorage {
       this.warn(`storage: localStorage refused (${describe(e)}); progress is kept in memory for this session only`);
     }
     this.backing = s;
+    const page = opts.page !== undefined ? opts.page : globalPage();
+    if (page) {
+      page.window.addEventListener("pagehide", () => this.retry());
+      page.document.addEventListener("visibilitychange", () => this.retry());
+    }
   }
 
   /** True while values go to localStorage, false after the fallback to memory. */
@@ -63,6 +80,11 @@ export class WebStorage implements KeyValueStorage {
 
   /** True while some write waits for room in localStorage. */
   get behind(): boolean { return this.pending.size > 0; }
+
+  /** Tries the pending writes again, in their order; those still refused keep waiting. */
+  retry(): void {
+    if (this.pending.size > 0) this.flush();
+  }
 
   getItem(key: string): string | null {
     key = String(key);
@@ -113,7 +135,7 @@ export class WebStorage implements KeyValueStorage {
     this.flush();
   }
 
-  /** Writes the pending writes in order until one is refused; the rest wait for the next write. */
+  /** Writes the pending writes in order; each one refused waits for the next write or retry. */
   private flush(): void {
     const s = this.backing;
     if (!s) return;
@@ -157,6 +179,12 @@ export class WebStorage implements KeyValueStorage {
     this.pending.clear();
     this.warn(`storage: localStorage failed (${describe(e)}); progress is kept in memory for the rest of this session`);
   }
+}
+
+/** The browser's window and document, when this runs in a page. */
+function globalPage(): { window: PageEvents; document: PageEvents } | null {
+  const g = globalThis as { window?: PageEvents; document?: PageEvents };
+  return g.window?.addEventListener && g.document?.addEventListener ? { window: g.window, document: g.document } : null;
 }
 
 function describe(e: unknown): string {

@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, TOAST, buttonPath, chromiumPath, homeShown, openGameInBrowser, shareOfColour, toastAtRest, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath, chromiumPath, clickAt, clickRect, homeShown, openGameInBrowser, shareOfColour, toastAtRest, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 import { decode } from "jpeg-js";
 
@@ -89,7 +89,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
     const path = await buttonPath(page, handler);
     expect(path, `a shown button calling ${handler}`).not.toBeNull();
     const r = (await page.evaluate((p) => window.__game!.rect(p), path!))!;
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+    await clickRect(page, r);
   };
   const backHome = async () => {
     await page.goto(server.url);
@@ -144,7 +144,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         await click(handler);
         await page.waitForTimeout(800);
         const r = (await page.evaluate((p) => window.__game!.rect(p), `${shop}/List/1`))!;
-        await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+        await clickRect(page, r);
         await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, `${shop}/tipUI`, { timeout: 5_000 });
         Object.assign(found, await look(name, size, 800));
         await click("closetipUi");
@@ -209,19 +209,19 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
         };
         requestAnimationFrame(note);
       }, `${TOAST}/tip`);
-      await page.mouse.click(cx, cy);
+      await clickAt(page, cx, cy);
       await page.waitForFunction(() => {
         const photo = window.__game!.page("zeb_CapPhotoUI") as { node: { getChildByName(n: string): { activeInHierarchy: boolean } | null } } | null;
         return !!photo?.node.getChildByName("panel")?.activeInHierarchy;
       }, undefined, { timeout: 10_000 });
       // The two bursts play for 2 s over the panel's top corners: drawn as rays, not as boxes
       // that hide the corners of the title row and of the photo.
+      // Both are read in the same frame: on a loaded machine the first one's pixels can take long
+      // enough to outlast the bursts' 2 s.
+      const bursts = await page.evaluate((ps) => ps.map((p) => window.__game!.rect(p)), ["jstjlh", "jstjlh1"].map((fx) => `${PHOTO}/panel/${fx}`));
+      expect(bursts.map((r) => r !== null), "both bursts shown").toEqual([true, true]);
       const through: number[] = [];
-      for (const fx of ["jstjlh", "jstjlh1"]) {
-        const r = await page.evaluate((p) => window.__game!.rect(p), `${PHOTO}/panel/${fx}`);
-        expect(r, `${fx} shown`).not.toBeNull();
-        through.push(await shareOfColour(page, r!, REWARD_BOX));
-      }
+      for (const r of bursts) through.push(await shareOfColour(page, r!, REWARD_BOX));
       expect(through.every((share) => share > 0.6), `share of the panel seen through each burst: ${through.join(", ")}`).toBe(true);
       // Cell by cell (6 x 6) the photo has the colours the screen showed there.
       const url = await page.evaluate(() => (window.__game!.page("zeb_CapPhotoUI") as { capture_to_native: { sp_tupian: { texturePath: string } } }).capture_to_native.sp_tupian.texturePath);
@@ -248,7 +248,7 @@ describe.skipIf(!chromiumPath)("what a player reads on the shop, warehouse, gift
       const tap = async (path: string) => {
         const r = await page.waitForFunction((p) => window.__game!.rect(p), path, { timeout: 10_000 });
         const box = (await r.jsonValue())!;
-        await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+        await clickRect(page, box);
       };
       /** The mean colour of the node's box as drawn on the page, once it has settled. */
       const colourOf = async (path: string) => {

@@ -16,7 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import { problems, readPage } from "./readability.js";
-import { HOME, chromiumPath, clickHandler, clickText, dragToResult, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, toastShown, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, chromiumPath, clickHandler, clickRect, clickText, dragToResult, homeShown, isBoltShare, itemInBar, openGameInBrowser, powerBoltShare, toastShown, type GameInBrowser } from "./gameInBrowser.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/captions/", import.meta.url));
 const LEVEL_1 = "Canvas/UIRoot/MapRoot/zeb_Level_4";
@@ -215,7 +215,7 @@ describe.skipIf(!chromiumPath)("what a player reads, page by page", () => {
       const gold = `${HOME}/goldNode/GoldLabel`;
       const paid = Number(await page.evaluate((p) => window.__game!.text(p), gold)) + 1;
       const r = (await page.evaluate((p) => window.__game!.rect(p), cat))!;
-      await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+      await clickRect(page, r);
       await page.waitForFunction(({ gold, paid }) => window.__game!.text(gold) === String(paid)
         && window.__game!.drawnCaptions().some((t) => /^\d\d:\d\d:\d\d$/.test(t.text)), { gold, paid }, { timeout: 5_000 });
       await look("courtyard-pet", 0);

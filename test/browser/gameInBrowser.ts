@@ -10,12 +10,12 @@ import type { Page } from "playwright-core";
 import { buildWeb } from "../../scripts/build-web.js";
 import { startPlayServer, type PlayServer } from "../../scripts/serve.js";
 import { chromiumForTests, launchChromium, type Browser } from "../../testing/chromium.js";
-import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
+import { contrastRatio, relativeLuminance } from "../../engine/web/contrast.js";
 
 export const HOME = "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI";
 
 /** The Chromium to use, or null (the tests skip; under REQUIRE_BROWSER, as in CI, they fail). */
-export const chromiumPath = chromiumForTests();
+export const chromiumPath = chromiumForTests({ cjkFont: true });
 
 export interface GameInBrowser {
   server: PlayServer;
@@ -75,9 +75,37 @@ export function buttonPath(page: Page, handler: string): Promise<string | null> 
 /** A box on the page, CSS pixels. */
 export type PageRect = { left: number; top: number; width: number; height: number };
 
-/** Clicks the middle of a box with the real mouse. */
+/**
+ * Clicks with the real mouse at page point (x, y), as a player's finger: the touch must go to a
+ * touch target the page lists at that moment (`touchTargets()`), or the click is not made and this
+ * throws, naming what a touch there would reach. Every click the browser tests make on the game
+ * goes through here.
+ */
+export async function clickAt(page: Page, x: number, y: number): Promise<void> {
+  await onTouchTarget(page, x, y, "click");
+  await page.mouse.click(x, y);
+}
+
+/** What a touch starting at page point (x, y) would reach now, and whether the page lists it as a touch target. */
+function touchAtPoint(page: Page, x: number, y: number): Promise<{ at: string | null; listed: boolean }> {
+  return page.evaluate(({ x, y }) => {
+    const g = window.__game!;
+    const at = g.touchAt(x, y);
+    return { at, listed: at !== null && g.touchTargets().some((t) => t.path === at) };
+  }, { x, y });
+}
+
+async function isTouchTarget(page: Page, x: number, y: number): Promise<boolean> { return (await touchAtPoint(page, x, y)).listed; }
+
+/** Throws unless a touch starting at page point (x, y) goes to a touch target the page lists now. */
+async function onTouchTarget(page: Page, x: number, y: number, what: string): Promise<void> {
+  const hit = await touchAtPoint(page, x, y);
+  if (!hit.listed) throw new Error(`a ${what} at (${Math.round(x)}, ${Math.round(y)}) would reach ${hit.at ?? "nothing"}, which is no touch target the page lists now`);
+}
+
+/** Clicks the middle of a box with the real mouse (through `clickAt`). */
 export async function clickRect(page: Page, r: PageRect): Promise<void> {
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  await clickAt(page, r.left + r.width / 2, r.top + r.height / 2);
 }
 
 /**
@@ -144,11 +172,14 @@ export async function dragToResult(page: Page, level: string, midway?: () => Pro
     const a = from ? g.rect(from) : null, b = to ? g.rect(to) : null;
     return a && b ? { from: a, to: b } : null;
   };
-  for (let attempt = 0; attempt < 20; attempt++) {
+  for (let attempt = 0, waited = 0; attempt < 20; attempt++) {
     const pair = (await (await page.waitForFunction(dragPair, level, { timeout: 30_000 })).jsonValue())!;
     const x0 = pair.from.left + pair.from.width / 2, y0 = pair.from.top + pair.from.height / 2;
     const x1 = pair.to.left + pair.to.width / 2, y1 = pair.to.top + pair.to.height / 2;
+    // While the bar slides in, or its mask is still up, a finger waits until the entry takes it.
+    if (!(await isTouchTarget(page, x0, y0)) && waited++ < 60) { attempt--; await page.waitForTimeout(200); continue; }
     await page.mouse.move(x0, y0);
+    await onTouchTarget(page, x0, y0, "drag");
     await page.mouse.down();
     const legs = midway ? 4 : 1;
     for (let leg = 1; leg <= legs; leg++) {

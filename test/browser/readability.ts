@@ -29,7 +29,7 @@
  */
 import type { Page } from "playwright-core";
 import type { DrawnCaption, TouchTarget } from "../../engine/web/index.js";
-import { contrastRatio, relativeLuminance } from "../../engine/web/tree-painter.js";
+import { contrastRatio, relativeLuminance } from "../../engine/web/contrast.js";
 import { CHANNEL_LABELS } from "../../assets/script/platform/SdkController.js";
 
 /** A text that reads like a file or node name: ASCII letters, digits and underscores, with a letter or underscore. */

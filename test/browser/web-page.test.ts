@@ -2,7 +2,8 @@
  * The browser run in a real Chromium: the page boots the real game with the stand-in servers and
  * host to the home screen; the on-screen ad overlay answers the game's bridge as a phone host
  * does; a real mouse click on the home play button opens the first level and real drags play it
- * to the result page; progress kept in localStorage survives a reload; a new player's tutorial
+ * to the result page; progress kept in localStorage survives a reload, and a save a full storage
+ * refused is written when the page is hidden or left once there is room; a new player's tutorial
  * bubble reads cleanly over a shade that covers the whole screen, and its finger leaves the text
  * it points at readable; the jump game's buttons are big enough for a finger, its ranking and task
  * lists draw no text over another, and its countdown and counters read cleanly on its sky.
@@ -16,7 +17,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { PlayServer } from "../../scripts/serve.js";
-import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
+import { HOME, TOAST, buttonPath as buttonAt, chromiumPath, clickAt, clickRect, dragToResult, homeShown as homeDrawn, openGameInBrowser, shareOfColour, spreadOfLight, standsStill, type GameInBrowser } from "./gameInBrowser.js";
 import { problems, readPage } from "./readability.js";
 
 const SHOTS = fileURLToPath(new URL("../../artifacts/screenshots/", import.meta.url));
@@ -32,9 +33,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
 
   const homeShown = () => homeDrawn(page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name) });
-  const clickAt = async (r: { left: number; top: number; width: number; height: number }) => {
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
-  };
+  const clickBox = (r: { left: number; top: number; width: number; height: number }) => clickRect(page, r);
   /** The path of the shown button whose click event calls `handler`. */
   const buttonPath = (handler: string) => buttonAt(page, handler);
   /**
@@ -160,7 +159,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
 
   it("a real click on the home play button opens the first level", async () => {
     const play = (await buttonPath("ClickEnterGame"))!;
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), play))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), play))!);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, LEVEL_4, { timeout: 15_000 });
     expect(await page.evaluate((p) => !!window.__game!.find(p)?.activeInHierarchy, HOME)).toBe(false);
     await shot("level-4.png");
@@ -201,7 +200,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       const m = window.__game!.find(p)?.getComponent("MiniGame") as unknown as { isJump: boolean; moveTween: unknown; zeb: { y: number }; curHierarchy: number } | null;
       return m ? { isJump: m.isJump, sliding: !!m.moveTween, y: m.zeb.y, books: m.curHierarchy } : null;
     }, MINI);
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("ClickTiaoBtn"))!))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), (await buttonPath("ClickTiaoBtn"))!))!);
     await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, MINI, { timeout: 15_000 });
     // A new player sees the intro popup first.
     await page.waitForFunction(() => !!window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
@@ -215,7 +214,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
         .filter((t) => t.path.includes("/guide_Intr_Doufu/") && Math.min(t.width, t.height) * 360 / 390 < 44)
         .map((t) => t.path.split("/").at(-1));
       expect(small).toEqual([]);
-      await clickAt((await page.evaluate((p) => window.__game!.rect(p), close))!);
+      await clickBox((await page.evaluate((p) => window.__game!.rect(p), close))!);
       // The start button takes taps once the intro has gone (it covers the page while it closes).
       await page.waitForFunction(() => !window.__game!.find("Canvas/UIRoot/TipsRoot/guide_Intr_Doufu")?.activeInHierarchy, undefined, { timeout: 10_000 });
     }
@@ -231,7 +230,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     const faults: Record<string, string[]> = {};
     for (const [button, popup] of [["rankBtn", "MiniGameRank"], ["achBtn", "MiniGameMission"]] as const) {
       const box = (await page.evaluate((p) => window.__game!.rect(p), `${MINI}/${button}`))!;
-      await page.mouse.click(box.left + 3, box.top + 3);
+      await clickAt(page, box.left + 3, box.top + 3);
       const at = `Canvas/UIRoot/PopUpRoot/${popup}`;
       await page.waitForFunction((p) => !!window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
       await page.waitForTimeout(600);
@@ -241,12 +240,12 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       // Its 关闭 is big enough for a finger on a 360 px wide phone too.
       const close = read.targets.find((t) => t.path === `${at}/panel/closeBtn`)!;
       if (Math.min(close.width, close.height) * 360 / 390 < 44) faults[popup].push(`small 关闭 ${Math.round(close.width * 360 / 390)} x ${Math.round(close.height * 360 / 390)}`);
-      await clickAt(close);
+      await clickBox(close);
       await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, at, { timeout: 10_000 });
     }
     expect(faults).toEqual({ MiniGameRank: [], MiniGameMission: [] });
     const start = (await buttonPath("OnClickStart"))!;
-    await clickAt((await page.evaluate((p) => window.__game!.rect(p), start))!);
+    await clickBox((await page.evaluate((p) => window.__game!.rect(p), start))!);
     // The tap starts a game: the start button goes.
     await page.waitForFunction((p) => !window.__game!.find(p)?.activeInHierarchy, start, { timeout: 10_000 });
     // The countdown ("3", "2", "1"), readable on the sky, and then the first book slides.
@@ -257,7 +256,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForTimeout(200);
     expect({ countdown, playing: problems(await readPage(page), { touches: false }) }).toEqual({ countdown: [], playing: [] });
     await shot("jump-playing.png");
-    await page.mouse.click(195, 600);
+    await clickAt(page, 195, 600);
     await expect.poll(async () => (await mini())!.y, { timeout: 2_000 }).toBeGreaterThan(40);
     await shot("jump-in-the-air.png");
     expect(errors).toEqual([]);
@@ -296,6 +295,39 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1500", HOME, { timeout: 10_000 });
   });
 
+  it("gold refused by a full localStorage is written when the page is hidden or left after the player made room", async () => {
+    // For each event: fill the quota to the last character, win gold (a longer text than the one
+    // stored, so its save is refused and waits), make room, and hide or leave the page with no
+    // save of the game's in between.
+    const written = await page.evaluate((events) => {
+      const g = window.__game!;
+      const out: { event: string; refused: boolean; stored: string | null }[] = [];
+      for (const [event, gold] of events) {
+        const chunk = "j".repeat(256 * 1024);
+        let n = 0;
+        try { for (; n < 200; n++) localStorage.setItem(`junk_${n}`, chunk); } catch { /* full */ }
+        for (let small = 1024; small >= 1; small = Math.floor(small / 2)) {
+          try { for (;; n++) localStorage.setItem(`junk_${n}`, "j".repeat(small)); } catch { /* full at this size */ }
+        }
+        // One-character keys with no value take the last room there is.
+        try { for (let c = 0x4e00; c < 0x9fff; c++) localStorage.setItem(String.fromCharCode(c), ""); } catch { /* full */ }
+        g.storage.setItem("zeb_gold", gold);
+        const refused = localStorage.getItem("zeb_gold") !== gold;
+        for (const k of Object.keys(localStorage)) if (k.startsWith("junk_") || k.length === 1) localStorage.removeItem(k);
+        (event === "pagehide" ? window : document).dispatchEvent(new Event(event));
+        out.push({ event, refused, stored: localStorage.getItem("zeb_gold") });
+      }
+      return out;
+    }, [["visibilitychange", "10290"], ["pagehide", "1029000"]]);
+    expect(written).toEqual([
+      { event: "visibilitychange", refused: true, stored: "10290" },
+      { event: "pagehide", refused: true, stored: "1029000" },
+    ]);
+    await page.reload();
+    await homeShown();
+    await page.waitForFunction((p) => window.__game!.text(`${p}/goldNode/GoldLabel`) === "1029000", HOME, { timeout: 10_000 });
+  });
+
   it("ending the game stops the frame loop and shows the notice", async () => {
     await page.evaluate(() => window.__game!.platform.app.end());
     await expect.poll(() => page.evaluate(() => document.getElementById("game-ended")?.textContent ?? null)).toBe("游戏已结束");
@@ -317,7 +349,7 @@ describe.skipIf(!chromiumPath)("the tutorial in Chromium, as built (the guide on
   /** A real click at the centre of the node at `path`, once it is shown (and, for the finger, stands still). */
   const clickNode = async (path: string) => {
     const r = await stillAt(path);
-    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+    await clickRect(page, r);
   };
   const waitStep = (step: number) => page.waitForFunction((s) => Number(localStorage.getItem("task2") ?? 0) >= s, step, { timeout: 20_000 });
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
-import { zeb_UIPage } from "../../assets/script/controller/zeb_UIPage.js";
 import { EventManager } from "../../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../../assets/script/platform/core.js";
 import { startRun, type Run } from "./harness.js";
@@ -8,11 +7,11 @@ import { startRun, type Run } from "./harness.js";
 let run: Run;
 afterEach(() => run?.stop());
 
-/** A run with a recording toast page and a count of money messages. */
+/** A run that records the toasts asked for on the bus (kind, text) and counts money messages. */
 function moneyRun(gold: number, silver: number) {
   run = startRun({ storage: { zeb_gold: String(gold), zeb_silver: String(silver) } });
   const toasts: [number, string][] = [];
-  zeb_UIPage.allPages["zeb_ToastUI"] = { ShowTips: (kind: number, text: string) => toasts.push([kind, text]) } as unknown as zeb_UIPage;
+  EventManager.getInstance().addEventListener(MESSAGE.SHOW_TIP, (text: string, kind: number) => toasts.push([kind, text]));
   const sent: number[] = [];
   EventManager.getInstance().addEventListener(MESSAGE.GOLD_CHANGE, () => sent.push(MESSAGE.GOLD_CHANGE));
   EventManager.getInstance().addEventListener(MESSAGE.SILVER_CHANGE, () => sent.push(MESSAGE.SILVER_CHANGE));
@@ -27,6 +26,7 @@ describe("money", () => {
     { what: "a gain with the toast off shows no toast", delta: 100, toast: false, ok: true, gold: 300, after: 400, shown: [] },
     { what: "a gain with the toast flag 0 shows no toast", delta: 50, toast: 0, ok: true, gold: 0, after: 50, shown: [] },
     { what: "a gain with the toast on shows +50", delta: 50, toast: true, ok: true, gold: 0, after: 50, shown: [[2, "+50"]] },
+    { what: "a gain past 999 999 999 stops there and shows what was added", delta: 100, toast: true, ok: true, gold: 999_999_950, after: 999_999_999, shown: [[2, "+49"]] },
   ])("ChangeGold: $what", ({ delta, toast, ok, gold, after, shown }) => {
     const { ctrl, toasts, sent } = moneyRun(gold, 0);
     expect(ctrl.ChangeGold(delta, toast as boolean | undefined)).toBe(ok);
@@ -34,13 +34,15 @@ describe("money", () => {
     expect(run.stored("zeb_gold")).toBe(String(after));
     expect(toasts).toEqual(shown);
     expect(sent).toEqual(ok ? [MESSAGE.GOLD_CHANGE] : []);
+    expect(run.lines("warn").some((l) => l.includes("已达上限"))).toBe(gold + delta > 999_999_999);
   });
 
   it.each([
     { what: "a gain of 5 from 0 succeeds with the toast 银币+5", delta: 5, ok: true, after: 5, shown: [[0, "银币+5"]] },
     { what: "spending 1 of 0 is refused, nothing changes", delta: -1, ok: false, after: 0, shown: [] },
-  ])("Changesilver: $what", ({ delta, ok, after, shown }) => {
-    const { ctrl, toasts, sent } = moneyRun(300, 0);
+    { what: "a gain past 999 999 999 stops there", delta: 5, silver: 999_999_998, ok: true, after: 999_999_999, shown: [[0, "银币+1"]] },
+  ])("Changesilver: $what", ({ delta, silver, ok, after, shown }) => {
+    const { ctrl, toasts, sent } = moneyRun(300, silver ?? 0);
     expect(ctrl.Changesilver(delta)).toBe(ok);
     expect([zeb_PlayerDataCtrl.silverNum, run.stored("zeb_silver")]).toEqual([after, String(after)]);
     expect(toasts).toEqual(shown);

@@ -31,12 +31,17 @@ describe("power", () => {
     { why: "closed for days", stored: { zeb_power: "2", zeb_getPowerTime: String(NOW - 3 * 24 * 60 * MIN) }, power: 8, since: null },
     { why: "clock set back while closed", stored: { zeb_power: "3", zeb_getPowerTime: String(NOW + 60 * MIN) }, power: 3, since: 0 },
     { why: "closed before the first tick saved the period", stored: { zeb_power: "5", zeb_getPowerTime: "-1" }, power: 5, since: 0 },
-    { why: "a stored power below 0", stored: { zeb_power: "-3", zeb_getPowerTime: String(NOW) }, power: 0, since: 0 },
     { why: "rewards above 8", stored: { zeb_power: "14", zeb_getPowerTime: "-1" }, power: 14, since: null },
-  ])("start-up: $why", async ({ stored, power, since }) => {
+    { why: "the most power kept", stored: { zeb_power: "999", zeb_getPowerTime: "-1" }, power: 999, since: null },
+    { why: "a stored power below 0 is no amount: full", stored: { zeb_power: "-3", zeb_getPowerTime: String(NOW) }, power: 8, since: null, kept: "-3" },
+    { why: "a stored power above 999 is no amount: full", stored: { zeb_power: "1000", zeb_getPowerTime: "-1" }, power: 8, since: null, kept: "1000" },
+    { why: "a stored power of 1e308 is no amount: full", stored: { zeb_power: "1e308", zeb_getPowerTime: "-1" }, power: 8, since: null, kept: "1e308" },
+    { why: "a stored fraction of power is no amount: full", stored: { zeb_power: "3.5", zeb_getPowerTime: String(NOW) }, power: 8, since: null, kept: "3.5" },
+  ])("start-up: $why", async ({ stored, power, since, kept }) => {
     const { p, now } = powerRun(stored);
     expect(p.getPower()).toBe(power);
     expect(p.getPowerTime).toBe(since === null ? -1 : now() - since);
+    expect(run.stored("zeb_power_corrupt")).toBe(kept ?? null);
     await run.loop.advance(1);
     expect(p.getPower()).toBe(power);
   });
@@ -86,11 +91,12 @@ describe("power", () => {
     expect([p.getPower(), heard.tips, heard.nopower, run.stored("zeb_power")]).toEqual([Number(power), ["nopower"], 1, before]);
   });
 
-  it("adds gains without a cap and tells the tips of changes other than 0 and 1", () => {
+  it("adds gains above 8, stops them at 999 and tells the tips of changes other than 0 and 1", () => {
     const { p, heard } = powerRun({});
-    for (const d of [1, 0, 6, -1, 999]) p.addPower(d);
+    for (const d of [1, 0, 6, -1]) p.addPower(d);
+    expect(p.getPower()).toBe(8 + 1 + 6 - 1);
+    expect(p.addPower(999)).toBe(true);
     expect(heard.tips).toEqual(["6", "-1", "999"]);
-    expect(p.getPower()).toBe(8 + 1 + 6 - 1 + 999);
-    expect([p.inLimit(), p.getPowerTime]).toEqual([true, -1]);
+    expect([p.getPower(), run.stored("zeb_power"), p.inLimit(), p.getPowerTime]).toEqual([999, "999", true, -1]);
   });
 });

@@ -68,6 +68,9 @@ describe("the minified browser build", () => {
       const all = Object.values(metafile.outputs).flatMap((o) => Object.keys(o.inputs));
       expect(all.some((i) => i.includes("jpeg-js/lib/encoder.js"))).toBe(true);
       expect(all.filter((i) => /valibot|prefab-schema/.test(i))).toEqual([]);
+      // Nor does any of it carry the caption listing the test hook reads: the readable build does.
+      expect(all.filter((i) => i.includes("caption-listing"))).toEqual([]);
+      expect(all.some((i) => i.includes("tree-painter"))).toBe(true);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

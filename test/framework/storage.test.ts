@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { zeb_PhotoCtrl } from "../../assets/script/controller/zeb_PhotoCtrl.js";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
 import { SampleStorage } from "../../assets/script/utils/SampleStorage.js";
 import { startRun, type Run } from "./harness.js";
@@ -147,6 +148,64 @@ describe("save data", () => {
     zeb_PlayerDataCtrl.reset();
     zeb_PlayerDataCtrl.getInstance();
     expect(["zeb_gold_corrupt", "zeb_gold_corrupt_2", "zeb_gold_corrupt_3"].map(run.stored)).toEqual(["lots", "more", "most"]);
+  });
+
+  /** Three cleared slots: a cat visiting the toy in slot 1, a toy in slot 2, a raised cat house in slot 3. */
+  const yard = () => ({
+    unlockkengwei: [1, 2, 3],
+    kengweidata: Array.from({ length: 9 }, (_, i) => ({
+      kengweiId: i, maoId: null as unknown, wujianId: null as unknown, xiaoshitime: null as unknown, propstime: null, food: null as unknown,
+      isBeen: false as unknown, isGet: false, reward: null as unknown, mvlv: null as unknown,
+      ...[{}, { maoId: 2, wujianId: 1, xiaoshitime: 1_700_000_000, food: { id: 4 }, isBeen: true, reward: { id: 1, catid: 2, wujianid: 1, RwType: 1, RwVal: 10 } }, { wujianId: 5, mvlv: 2 }, { mvlv: 3 }][i],
+    })),
+    bgqiehuan: 4,
+  });
+  type Yard = ReturnType<typeof yard>;
+  it.each([
+    { what: "a list of cleared slots that is text is rebuilt from the slots", spoil: (y: Yard) => { (y as any).unlockkengwei = "x"; }, mend: (_: Yard) => {} },
+    { what: "slot records that are text read as empty slots; the cleared slots stay", spoil: (y: Yard) => { (y as any).kengweidata = "x"; },
+      mend: (y: Yard) => { y.kengweidata = yard().kengweidata.map((s) => ({ ...s, maoId: null, wujianId: null, xiaoshitime: null, food: null, isBeen: false, reward: null, mvlv: null })); } },
+    { what: "cleared slots that are no slot number are dropped", spoil: (y: Yard) => { (y as any).unlockkengwei = [1, 2, "3", 2, 9]; }, mend: (y: Yard) => { y.unlockkengwei = [1, 2]; } },
+    { what: "a slot that is no record reads as an empty slot", spoil: (y: Yard) => { (y.kengweidata as unknown[])[2] = null; },
+      mend: (y: Yard) => { Object.assign(y.kengweidata[2]!, { wujianId: null, mvlv: null }); } },
+    { what: "slot fields of the wrong kind read as their defaults; a leave time that is no number ends the visit",
+      spoil: (y: Yard) => { Object.assign(y.kengweidata[1]!, { wujianId: "1", isBeen: "yes", xiaoshitime: "soon", reward: { id: 1, catid: 2, wujianid: 1, RwType: 1, RwVal: "10" } }); },
+      mend: (y: Yard) => { Object.assign(y.kengweidata[1]!, { wujianId: null, isBeen: false, xiaoshitime: 0, reward: null }); } },
+    { what: "a background switch that is text reads as 4", spoil: (y: Yard) => { (y as any).bgqiehuan = "4"; }, mend: (_: Yard) => {} },
+  ])("courtyard record: $what; the good fields stay, the text is kept aside and logged", ({ spoil, mend }) => {
+    const bad = yard();
+    spoil(bad);
+    const text = JSON.stringify(bad);
+    run = startRun({ storage: { courtyarddata: text } });
+    zeb_PlayerDataCtrl.getInstance();
+    const want = yard();
+    mend(want);
+    expect(zeb_PlayerDataCtrl.courtyarddata).toEqual(want);
+    expect(JSON.parse(run.stored("courtyarddata")!)).toEqual(want);
+    expect(run.stored("courtyarddata_corrupt")).toBe(text);
+    expect(run.lines("error").filter((l) => l.includes("courtyarddata"))).toHaveLength(1);
+  });
+
+  it.each([
+    { what: "a photo list that is text reads as empty; the new-photo list stays",
+      stored: { OwnerPhoto: "x", newTipArr: [2] }, read: { OwnerPhoto: [], newTipArr: [2] }, kept: true },
+    { what: "a new-photo list that is text reads as empty; the photos stay",
+      stored: { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_1"], wjArr: [1], canSave: 999 }], newTipArr: "x" },
+      read: { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_1"], wjArr: [1], canSave: 999 }], newTipArr: [] }, kept: true },
+    { what: "an entry that is no record, and a photo whose name or object is of the wrong kind, are dropped alone",
+      stored: { OwnerPhoto: ["x", { id: 2, imgArr: ["photo_2_1", 5, "photo_2_3"], wjArr: [1, 4, "3"], canSave: 999 }, { id: 3, imgArr: ["photo_3_1"], wjArr: [1], canSave: 999 }], newTipArr: [3, "2", 3] },
+      read: { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_1"], wjArr: [1], canSave: 999 }, { id: 3, imgArr: ["photo_3_1"], wjArr: [1], canSave: 999 }], newTipArr: [3] }, kept: true },
+    { what: "an entry whose lists differ in length is emptied, without a word",
+      stored: { OwnerPhoto: [{ id: 2, imgArr: ["photo_2_1", "photo_2_3"], wjArr: [1], canSave: 999 }, { id: 3, imgArr: ["photo_3_1"], canSave: 999 }], newTipArr: [] },
+      read: { OwnerPhoto: [{ id: 2, imgArr: [], wjArr: [], canSave: 999 }, { id: 3, imgArr: [], wjArr: [], canSave: 999 }], newTipArr: [] }, kept: false },
+  ])("photo record: $what", async ({ stored, read, kept }) => {
+    const text = JSON.stringify(stored);
+    run = startRun({ storage: { tovanrek_PhotoCtrl: text } });
+    await zeb_PhotoCtrl.getInst().Init(null);
+    expect(zeb_PhotoCtrl.getInst().data).toEqual(read);
+    expect(JSON.parse(run.stored("tovanrek_PhotoCtrl")!)).toEqual(read);
+    expect(run.stored("tovanrek_PhotoCtrl_corrupt")).toBe(kept ? text : null);
+    expect(run.lines("error").some((l) => l.includes("PhotoCtrl"))).toBe(kept);
   });
 
   it.each([

@@ -181,10 +181,18 @@ describe("the overlay", () => {
     expect([lit.xMin, lit.yMin, lit.width, lit.height].map((v) => Math.round(v))).toEqual([button.xMin, button.yMin, button.width, button.height].map((v) => Math.round(v)));
   });
 
-  it("a step whose node has not appeared keeps touches for 2 s, then lets every one through, and shades round the node once it shows", async () => {
+  it.each([
+    { how: "is not made yet", hidden: false },
+    { how: "stands in a hidden holder", hidden: true },
+  ])("a step whose node $how keeps touches for 2 s, then lets every one through, and shades round the node once it shows", async ({ hidden }) => {
     const g = await runTask(() => ({ id: 7, debug: false, autorun: false, steps: [
       { id: 1, desc: "等按钮", command: { cmd: "finger", args: "Canvas>guideLate" }, onEnd: (next) => next() },
     ] }));
+    const holder = new Node("holder"), late = new Node("guideLate");
+    late.setContentSize(120, 80);
+    holder.active = !hidden;
+    if (hidden) holder.addChild(late);
+    g.find("Canvas")!.addChild(holder);
     const shade = OVERLAY + "/mask";
     await g.advance(0.5);
     await g.tap(SHOP_BTN);
@@ -195,9 +203,8 @@ describe("the overlay", () => {
     await g.advance(0.5);
     const through = [g.shown(shade), g.shown(SHOP)];
     g.page("ShopUI").HideUI();
-    const late = new Node("guideLate");
-    late.setContentSize(120, 80);
-    g.find("Canvas")!.addChild(late);
+    if (hidden) holder.active = true;
+    else holder.addChild(late);
     await g.advance(0.1);
     const lit = g.find(shade)!.getBoundingBoxToWorld(), box = late.getBoundingBoxToWorld();
     await g.tap(WAREHOUSE_BTN);

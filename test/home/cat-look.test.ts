@@ -5,7 +5,7 @@
  * name on the chip under it (a toy it plays with is drawn beside it, captioned with its own name).
  */
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { ImageCache, PlaceholderShapes, TextCache, TreePainter, type DrawnCaption, type PlaceholderLook } from "../../engine/web/index.js";
+import { CaptionListing, ImageCache, PlaceholderShapes, TextCache, TreePainter, type PlaceholderLook } from "../../engine/web/index.js";
 import { zeb_catdata } from "../../assets/script/data/zeb_catdata.js";
 import { fullCourtyardSave } from "../../bench/engine-bench.js";
 import looks from "../../web/placeholder-looks.json" with { type: "json" };
@@ -32,11 +32,11 @@ describe("the courtyard's cats in the browser", () => {
     for (let slot = 1; slot <= 8; slot++) {
       const node = game.find(`${CATS}/cat${slot - 1}`)!;
       painted.length = 0;
-      const texts: DrawnCaption[] = [];
-      painter.listing = texts;
+      const listed = new CaptionListing();
+      painter.observer = listed;
       // The view in the middle of the surface.
       painter.paint({ ctx: standInContext(), width: 750, height: 1334 }, node, { a: 1, b: 0, c: 0, d: -1, e: 375 - node.x, f: 667 + node.y });
-      seen.push({ slot, shown: node.activeInHierarchy, shapes: [...painted], texts: texts.map((t) => t.text) });
+      seen.push({ slot, shown: node.activeInHierarchy, shapes: [...painted], texts: listed.texts.map((t) => t.text) });
     }
     const cats = stored(game).kengweidata.slice(1).map((s) => zeb_catdata.allItems[s.maoId!]!.name);
     expect(seen).toEqual(cats.map((name, i) => ({ slot: i + 1, shown: true, shapes: ["cat"], texts: expect.arrayContaining([name]) })));

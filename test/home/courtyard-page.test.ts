@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { Director } from "../../engine/core/index.js";
 import { Label } from "../../engine/components/index.js";
 import type { GameDriver } from "../../testing/driver.js";
-import { courtyard, FOOD, HOME, KW, stopLive, stored, T0S } from "./helpers.js";
+import { courtyard, FOOD, HOME, KW, stopLive, stored, T0S, tapInCourtyard } from "./helpers.js";
 import { COURT, PAGE_CATS, PAGE_KW, startCourtyard, WELCOME } from "./olderPages.js";
 
 afterAll(stopLive);
@@ -38,7 +38,7 @@ describe("the stand-alone courtyard page", () => {
     { what: "a cleared slot is no slot to buy", cleared: 2, money: 5000, slot: 1, tip: null, toasts: [], unlocked: [1, 2], bright: false },
   ])("buying a slot: $what", async ({ cleared, money, slot, tip, toasts, unlocked, bright }) => {
     const { game } = await startCourtyard({ storage: { zeb_gold: String(money), courtyarddata: courtyard(cleared) } });
-    await game.tap(`${PAGE_KW}/${slot}`);
+    await tapInCourtyard(game, COURT + "/MovedNode", `${PAGE_KW}/${slot}`);
     expect(game.shown(COURT + "/tipUI")).toBe(tip !== null);
     if (tip !== null) {
       expect(game.find(COURT + "/tipUI/str")!.getComponent(Label)!.string).toBe(tip);
@@ -84,7 +84,7 @@ describe("the stand-alone courtyard page", () => {
     game.page("zeb_WelcomeUI").HideUI();
     await game.page("zeb_HomeUI").ShowUI();
     await game.advance(0.1);
-    await game.tap(`${KW}/3`);
+    await tapInCourtyard(game, HOME + "/MovedNode", `${KW}/3`);
     await game.tapHandler("buykengBtn");
     expect(stored(game).unlockkengwei).toEqual([1, 2, 3]);
     expect(gold(game)).toBe(100);
@@ -133,7 +133,7 @@ describe("the stand-alone courtyard page", () => {
     } });
     page.dressup(row);
     if (row.attract_cat.length === 0) expect(game.find(COURT + "/MovedNode")!.x).toBe(-50);
-    await game.tap(`${PAGE_KW}/${tap}`);
+    await tapInCourtyard(game, COURT + "/MovedNode", `${PAGE_KW}/${tap}`);
     expect(game.toasts).toEqual(toasts);
     expect([0, 1, 2].map((s) => stored(game).kengweidata[s]!.wujianId)).toEqual([slot0, slot1, slot2]);
     const placed = slot0 !== null || slot2 !== null;

@@ -48,3 +48,25 @@ export const FOOD = { id: 4, name: "普通猫粮", attract_cat: [], probability:
 export function stored(game: GameDriver): CourtyardRecord {
   return JSON.parse(game.storage.get("courtyarddata")!) as CourtyardRecord;
 }
+
+/**
+ * Drags the courtyard layer at `layer` sideways, as a player does, until the centre of the node at
+ * `path` lies inside the window (a little in from its edges), then taps it. Each drag stays inside
+ * the window. @throws when the layer's bounds keep the node out of view.
+ */
+export async function tapInCourtyard(game: GameDriver, layer: string, path: string): Promise<void> {
+  const node = game.find(path);
+  if (!node) throw new Error(`no node at ${path}`);
+  const window = game.find("Canvas")!.getBoundingBoxToWorld();
+  const margin = 40;
+  for (let i = 0; i < 12; i++) {
+    const box = node.getBoundingBoxToWorld();
+    const x = box.x + box.width / 2;
+    if (x >= window.xMin + margin && x <= window.xMax - margin) return game.tap(node);
+    const step = Math.max(-300, Math.min(300, window.xMin + window.width / 2 - x));
+    const at = game.find(layer)!.x;
+    await game.swipe(layer, step, 0);
+    if (game.find(layer)!.x === at) break;
+  }
+  throw new Error(`${path} stays out of view however the courtyard is dragged`);
+}

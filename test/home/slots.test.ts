@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { Label } from "../../engine/components/index.js";
-import { courtyard, HOME, KW, startHome, stopLive, stored } from "./helpers.js";
+import { courtyard, HOME, KW, startHome, stopLive, stored, tapInCourtyard } from "./helpers.js";
 
 afterAll(stopLive);
 
@@ -14,7 +14,7 @@ describe("buying a slot", () => {
     { what: "slot 3 before slot 2 is refused", gold: 5000, cleared: 1, slot: 3, tip: null, toasts: ["亲,请先解锁前面的坑位"], unlocked: [1], after: 5000 },
   ])("$what", async ({ gold, cleared, slot, tip, toasts, unlocked, after }) => {
     const game = await startHome({ storage: { zeb_gold: String(gold), courtyarddata: courtyard(cleared) } });
-    await game.tap(`${KW}/${slot}`);
+    await tapInCourtyard(game, HOME + "/MovedNode", `${KW}/${slot}`);
     expect(game.shown(HOME + "/tipUI")).toBe(tip !== null);
     if (tip !== null) {
       expect(tipText(game)).toBe(tip);
@@ -23,6 +23,14 @@ describe("buying a slot", () => {
     expect(game.toasts).toEqual(toasts);
     expect(stored(game).unlockkengwei).toEqual(unlocked);
     expect(game.storage.get("zeb_gold")).toBe(String(after));
+  });
+
+  it("a stored list of cleared slots that is no list keeps the slots that hold something cleared", async () => {
+    const record = { ...JSON.parse(courtyard(3, { 2: { wujianId: 5 } })), unlockkengwei: "x" };
+    const game = await startHome({ storage: { courtyarddata: JSON.stringify(record) } });
+    expect([1, 2, 3].map((k) => game.shown(`${KW}/${k}/mw`))).toEqual([true, true, false]);
+    expect(stored(game).unlockkengwei).toEqual([1, 2]);
+    expect(game.storage.get("courtyarddata_corrupt")).toBe(JSON.stringify(record));
   });
 
   it("the family clears the junk 6 s after the father arrives, then gives the controls back", async () => {

@@ -74,6 +74,7 @@ describe("a visit", () => {
   it("petting pays one gold a pet up to the object's price, then only says so", async () => {
     const game = await placeObject(13, 0);
     await awaitCat(game, 240);
+    await game.advance(1.5); // the cat runs in from beyond the window's left edge
     const price = row(13).num;
     const click = `${CATS}/cat0/click`;
     for (let i = 0; i < price + 2; i++) {
@@ -88,6 +89,7 @@ describe("a visit", () => {
   it("a second pet within 0.1 s is refused", async () => {
     const game = await placeObject(13, 0);
     await awaitCat(game, 240);
+    await game.advance(1.5); // the cat runs in from beyond the window's left edge
     await game.tap(`${CATS}/cat0/click`);
     await game.tap(`${CATS}/cat0/click`);
     await game.advance(2);

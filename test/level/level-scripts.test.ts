@@ -5,7 +5,7 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve, sep } from "node:path";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { buildWeb } from "../../scripts/build-web.js";
 import { scriptSizes } from "../../scripts/script-sizes.js";
 import { LevelScripts } from "../../assets/script/model/LevelScripts.js";
@@ -36,7 +36,14 @@ describe("the script registry", () => {
     let calls = 0;
     let fail = true;
     LevelScripts.add({ 991: () => { calls++; return fail ? Promise.reject(new Error("offline")) : Promise.resolve(); } });
-    await expect(LevelScripts.load(991)).rejects.toThrow("offline");
+    // No game runs here: the failure's line goes to the console, where it is caught and read.
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await expect(LevelScripts.load(991)).rejects.toThrow("offline");
+      expect(errors.mock.calls.map((c) => String(c[0]).split("\n")[0])).toEqual(["关卡脚本加载失败: 991 Error: offline"]);
+    } finally {
+      errors.mockRestore();
+    }
     expect(LevelScripts.isLoaded(991)).toBe(false);
     fail = false;
     await Promise.all([LevelScripts.load(991), LevelScripts.load(991)]);

@@ -26,13 +26,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   20: [
     "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
   ],
-  28: [
-    "covered: \"沙发\" lies under a box drawn over it",
-    "covered: \"鼓起来的沙发垫\" lies under a box drawn over it",
-    "overlap: \"沙发\" and \"鼓起来的沙发垫\"",
-    "overlap: \"沙发\" and \"沙发垫下的课本\"",
-    "overlap: \"鼓起来的沙发垫\" and \"沙发垫下的课本\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
   ],

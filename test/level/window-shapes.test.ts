@@ -66,6 +66,30 @@ describe.each(SHAPES)("at $name", ({ width, height }) => {
     expect([g.shown(LEVELS), g.shown(HUD)]).toEqual([false, true]);
   });
 
+  test.each([4, 41, 80])("level select opens with current level %i's card in the list below the header, and a swipe down brings level 1 back", async (current) => {
+    const unlockLevel: Record<number, number> = { [current]: 1 };
+    for (let n = 1; n < current; n++) unlockLevel[n] = 2;
+    const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel }) });
+    await openLevels(g);
+    const box = (path: string) => g.find(path)!.getBoundingBoxToWorld();
+    const VIEW = `${LEVELS}/Content/ScrollView/view`;
+    /** The card is built (the list builds the cards in view and near it) and lies wholly in the list's view. */
+    const within = (card: string) => {
+      const n = g.find(`${VIEW}/content/${card}`);
+      if (!n || !g.shown(n)) return false;
+      const c = n.getBoundingBoxToWorld(), v = box(VIEW);
+      return c.yMin >= v.yMin - 0.5 && c.yMax <= v.yMax + 0.5;
+    };
+    // The list, which clips the cards, starts below the title and the power box.
+    expect(box(VIEW).yMax).toBeLessThanOrEqual(box(`${LEVELS}/Top`).yMin);
+    expect(within(String(current))).toBe(true);
+    for (let i = 0; i < 30 && !within("1"); i++) {
+      await g.swipe(VIEW, 0, -box(VIEW).height / 2);
+      await g.advance(0.5);
+    }
+    expect(within("1")).toBe(true);
+  });
+
   test("in a level the menu and hint buttons of the top bar open their pages", async () => {
     const g = await home(width, height, { zeb_player: JSON.stringify({ unlockLevel: { 1: 2, 2: 2, 3: 2, 4: 1 } }) });
     await g.enterLevel(4);
@@ -139,7 +163,34 @@ describe("below full power, a power counter's refill countdown", () => {
     const c = box(counter), time = box(`${counter}/TimeLabel`), value = box(`${counter}/PowerLabel`);
     expect(g.shown(`${counter}/TimeLabel`)).toBe(true);
     const inside = time.x0 >= c.x0 && time.x1 <= c.x1 && time.y0 >= c.y0 && time.y1 <= c.y1;
-    // The countdown sits under the value.
-    expect({ inside, under: time.y1 <= value.y0 + 0.5 }).toEqual({ inside: true, under: true });
+    // The countdown sits under the value or beside it.
+    const clear = time.y1 <= value.y0 + 0.5 || time.x0 >= value.x1 - 0.5;
+    expect({ inside, clear }).toEqual({ inside: true, clear: true });
+  });
+});
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+])("the home screen at $width x $height", ({ width, height }) => {
+  test.each(["8", "5"])("with power %s the power number stands on the coin number's line", async (power) => {
+    const g = await home(width, height, { zeb_power: power });
+    const texts = sceneReading(Director.current(), { width, height }).texts();
+    const number = (node: string) => {
+      const label = g.find(`${HOME}/${node}`)!;
+      const t = texts.find((x) => x.text === (label.getComponent("Label") as unknown as { string: string }).string);
+      expect(t, `${node} drawn`).toBeDefined();
+      return { size: Math.round(t!.size * 10) / 10, baseline: Math.round(t!.y + t!.height) };
+    };
+    expect(number("topBar/PowerLabel")).toEqual(number("goldNode/GoldLabel"));
+  });
+
+  test("the courtyard's backdrop reaches every edge of the window, under the courtyard", async () => {
+    const g = await home(width, height);
+    const reading = sceneReading(Director.current(), { width, height });
+    const r = reading.rectOf(g.find(`${HOME}/backdrop`)!)!;
+    expect([r.left, r.top, r.left + r.width, r.top + r.height].map(Math.round)).toEqual([0, 0, width, height]);
+    expect(g.find(HOME)!.children.indexOf(g.find(`${HOME}/backdrop`)!)).toBeLessThan(g.find(HOME)!.children.indexOf(g.find(`${HOME}/MovedNode`)!));
   });
 });

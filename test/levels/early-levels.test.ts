@@ -6,9 +6,12 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
+import { drawnTexts } from "../../testing/drawn-texts.js";
 import { checkLevelContent } from "../../testing/level-content.js";
+import { FAN_OFF_CAPTION } from "../../assets/script/levels/zeb_Level_1.js";
 import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, startLevel, type Step } from "./levelPlayer.js";
+import { TV_OFF, COMIC, BOOK, BOOKCASE, REMOTE, ROADS } from "./roads/early-levels.js";
 
 let game: GameDriver | null = null;
 afterEach(async () => { await game?.stop(); game = null; });
@@ -30,44 +33,6 @@ async function menu(handler: "OnClickRestBtn" | "OnClickSelectBtn"): Promise<voi
   await game!.tapHandler(handler);
   await settle(game!);
 }
-
-const TV_OFF = [["pick", 1], ["drag", 1, "Item_2"]] as const satisfies readonly Step[];
-const COMIC = [["tap", 11], ["take"]] as const satisfies readonly Step[];
-const BOOK = [["tap", 13], ["take"], ["drag", 12, "Item_11"]] as const satisfies readonly Step[];
-const COMIC_ASIDE = [...BOOK, ["tap", 11], ["take"]] as const satisfies readonly Step[];
-const BOOKCASE = [["pick", 23], ["drag", 23, "Item_25"]] as const satisfies readonly Step[];
-const SCHOOLBAG = [["pick", 23], ["drag", 23, "Item_24"]] as const satisfies readonly Step[];
-const REMOTE = [["pick", 41], ["drag", 41, "Item_2"]] as const satisfies readonly Step[];
-
-/** [module, road, steps, result code, a node of the closing picture]. */
-const ROADS: [number, string, readonly Step[], number, string][] = [
-  [1, "television off, fan off, door", [...TV_OFF, ["tap", 5], ["action", "开门"]], 101, "Item_5/goWrite"],
-  [1, "fan off, then television off, door", [["tap", 5], ...TV_OFF, ["action", "开门"]], 101, "Item_5/goWrite"],
-  [1, "the door at once", [["action", "开门"]], 201, "Item_5/excuse"],
-  [1, "fan off, television left on", [["tap", 5], ["action", "开门"]], 201, "Item_5/excuse"],
-  [1, "television off, fan left running", [...TV_OFF, ["action", "开门"]], 201, "Item_5/fanOn"],
-  [2, "comic, book, door", [...COMIC, ...BOOK, ["tap", 12]], 101, "Item_11/write"],
-  [2, "comic, book, action button", [...COMIC, ...BOOK, ["action", "开门"]], 101, "Item_11/write"],
-  [2, "comic hidden, book, action button", [...COMIC, ["drag", 11, "Item_14"], ...BOOK, ["action", "开门"]], 101, "Item_15/hidden"],
-  [2, "book, comic from aside hidden, action button", [...COMIC_ASIDE, ["drag", 11, "Item_14"], ["action", "开门"]], 101, "Item_15/hidden"],
-  [2, "book, comic from aside hidden, door", [...COMIC_ASIDE, ["drag", 11, "Item_14"], ["tap", 12]], 101, "Item_15/hidden"],
-  [2, "the door at once", [["tap", 12]], 201, "Item_11/frozen"],
-  [2, "comic taken, door", [...COMIC, ["tap", 12]], 201, "Item_16/noHomework"],
-  [2, "comic hidden, no book, door", [...COMIC, ["drag", 11, "Item_14"], ["tap", 12]], 201, "Item_16/noHomework"],
-  [2, "book given, comic beside her, door", [...BOOK, ["tap", 12]], 201, "Item_11/guilty"],
-  [2, "book, comic from aside kept, door", [...COMIC_ASIDE, ["tap", 12]], 201, "Item_11/guilty"],
-  [3, "bookcase, action button", [...BOOKCASE, ["action", "假装写作业"]], 101, "Item_22/relieved"],
-  [3, "bookcase, the bookcase", [...BOOKCASE, ["tap", 25]], 101, "Item_22/relieved"],
-  [3, "bookcase, the desk", [...BOOKCASE, ["tap", 26]], 101, "Item_22/relieved"],
-  [3, "bookcase, the door", [...BOOKCASE, ["tap", 22]], 101, "Item_22/relieved"],
-  [3, "the door at once", [["tap", 22]], 201, "Item_26/lowScore"],
-  [3, "the door with the paper in the bar", [["pick", 23], ["tap", 22]], 201, "Item_26/lowScore"],
-  [3, "schoolbag, action button", [...SCHOOLBAG, ["action", "假装写作业"]], 201, "Item_26/found"],
-  [3, "schoolbag, the door", [...SCHOOLBAG, ["tap", 22]], 201, "Item_26/found"],
-  [4, "the remote onto Xiaoman", [["drag", 31, "Item_2"]], 101, "Item_5/closing"],
-  [5, "remote, drop, action button", [...REMOTE, ["action", "开门"]], 101, "Item_1/grinning"],
-  [5, "remote, drop, the door", [...REMOTE, ["tap", 3]], 101, "Item_1/grinning"],
-];
 
 describe("roads to a result", () => {
   test.each(ROADS)("module %i: %s", async (module, _road, steps, code, closing) => {
@@ -103,6 +68,17 @@ describe("module 1, the fan", () => {
     await play(game!, 1, [["tap", 5], ["tap", 5]]);
     expect([count("kaiguan"), looping()]).toEqual([1, []]);
     expect(shown(1, "Item_1/fanOff")).toBe(true);
+  });
+
+  test("the fan's caption says it is off once switched off, and it runs again after a restart", async () => {
+    await start(1);
+    const fanReads = () => drawnTexts(Director.current(), { width: 390, height: 844 }).map((t) => t.text).filter((t) => t.startsWith("电风扇"));
+    expect(fanReads()).toEqual(["电风扇 (呼呼地转)"]);
+    await play(game!, 1, [["tap", 5]]);
+    await game!.advance(1);
+    expect(fanReads()).toEqual([FAN_OFF_CAPTION]);
+    await menu("OnClickRestBtn");
+    expect(fanReads()).toEqual(["电风扇 (呼呼地转)"]);
   });
 
   test("after the remote Xiaoman sits as at the start, whatever the switch showed", async () => {
@@ -256,7 +232,8 @@ describe("module 5, the tap lesson", () => {
     expect([game!.results, shown(5, "Item_2/sitting"), shown(5, "Item_3/open")]).toEqual([[], true, false]);
     await play(game!, 5, REMOTE);
     await game!.tapText("开门");
-    await game!.tapHandler("OnClickSceneItem", "3");
+    // The door sequence has begun under the HUD mask: a touch on the door now reaches the mask.
+    await game!.tap(scene(5, "Item_3"));
     await game!.waitFor(() => game!.results.length > 0, 20);
     await game!.advance(5);
     expect(game!.results).toEqual([101]);

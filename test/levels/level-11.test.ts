@@ -4,19 +4,12 @@
  */
 import { describe, expect, test } from "vitest";
 import { levelSuite } from "./levelSuite.js";
-import { play, type Step } from "./levelPlayer.js";
-
-const FISH = ["pick", 101] as const satisfies Step;
-const PAPER = [["tap", 1], ["take"]] as const satisfies readonly Step[];
+import { play } from "./levelPlayer.js";
+import { FISH, PAPER, ROADS } from "./roads/level-11.js";
 
 const suite = levelSuite({
   module: 11,
-  roads: [
-    ["fish on the cat basket", [FISH, ["drag", 101, "Item_6"]], 101],
-    ["fish on 小满", [FISH, ["drag", 101, "Item_1"]], 101],
-    ["fish kept, test paper from the tea table on the father", [["tap", 2], ["take"], FISH, ["drag", 102, "Item_3"]], 201],
-    ["test paper on the father at once", [...PAPER, ["drag", 102, "Item_3"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...PAPER, FISH], win: [FISH, ["drag", 101, "Item_6"]] },
   refused: [
     ["the fish on the father", 101, "Item_3", [FISH]],

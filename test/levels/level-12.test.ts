@@ -3,23 +3,14 @@
  * the meter and the door then wins; the door before the trip, or the remote on 小满, fails.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
-
-const BROOM = [["tap", 6], ["tap", 6], ["take"]] as const satisfies readonly Step[];
-const TRIP = [...BROOM, ["drag", 111, "Item_7"]] as const satisfies readonly Step[];
+import { BROOM, TRIP, ROADS } from "./roads/level-12.js";
 
 const suite = levelSuite({
   module: 12,
-  roads: [
-    ["broom on the meter, then the action button", [...TRIP, ["action", "开门"]], 101],
-    ["broom below the meter, then the door", [...BROOM, ["drag", 111, "Item_5"], ["tap", 3]], 101],
-    ["the door before the meter trip", [["tap", 3]], 201],
-    ["the door with the broom in hand", [...BROOM, ["tap", 3]], 201],
-    ["the remote on 小满", [["drag", 112, "Item_1"]], 201],
-    ["the remote on 小满 after the trip", [...TRIP, ["drag", 112, "Item_1"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...BROOM, ["tap", 7]], win: [...TRIP, ["tap", 3]] },
   refused: [
     ["the broom on 小满", 111, "Item_1", BROOM],

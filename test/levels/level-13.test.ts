@@ -4,25 +4,13 @@
  * telling-off, and the second of them fails.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const BOOK = [["screen", "left"], ["pick", 121], ["screen", "right"]] as const satisfies readonly Step[];
-const WORK = [...BOOK, ["drag", 121, "Item_1"], ["take"]] as const satisfies readonly Step[];
-const TEA = ["pick", 122] as const satisfies Step;
-const CUCUMBER = [["tap", 7], ["tap", 7], ["take"]] as const satisfies readonly Step[];
+import { BOOK, WORK, TEA, CUCUMBER, ROADS } from "./roads/level-13.js";
 
 const suite = levelSuite({
   module: 13,
-  roads: [
-    ["homework done, handed over at the desk", [...WORK, ["drag", 123, "Item_8"]], 101],
-    ["homework done, handed to the mother", [...WORK, ["screen", "right"], ["drag", 123, "Item_2"]], 101],
-    ["tea first, then the homework", [TEA, ["drag", 122, "Item_2"], ...WORK, ["drag", 123, "Item_8"]], 101],
-    ["cucumber first, then the homework", [...CUCUMBER, ["drag", 124, "Item_1"], ...WORK, ["drag", 123, "Item_8"]], 101],
-    ["tea, then the cucumber", [TEA, ["drag", 122, "Item_2"], ...CUCUMBER, ["drag", 124, "Item_1"]], 201],
-    ["cucumber, then the tea", [...CUCUMBER, ["drag", 124, "Item_2"], TEA, ["drag", 122, "Item_1"]], 201],
-    ["homework done, tea at the desk, then the cucumber", [TEA, ...WORK, ["drag", 122, "Item_8"], ...CUCUMBER, ["drag", 124, "Item_1"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [TEA, ["drag", 122, "Item_2"], ["screen", "left"], ["pick", 121]], win: [...WORK, ["drag", 123, "Item_8"]] },
   refused: [
     ["the homework book on the mother", 121, "Item_2", BOOK],

@@ -4,23 +4,13 @@
  */
 import { describe, expect, test } from "vitest";
 import { FrameAnimation } from "../../engine/components/index.js";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const MEDICINE = [["screen", "left"], ["tap", 4], ["tap", 4], ["take"]] as const satisfies readonly Step[];
-const SPICY = [["screen", "left"], ["pick", 132]] as const satisfies readonly Step[];
-const LOLLY = ["pick", 133] as const satisfies Step;
+import { MEDICINE, LOLLY, ROADS } from "./roads/level-14.js";
 
 const suite = levelSuite({
   module: 14,
-  roads: [
-    ["the medicine to grandma", [...MEDICINE, ["screen", "right"], ["drag", 131, "Item_2"]], 101],
-    ["the medicine to 小满", [...MEDICINE, ["drag", 131, "Item_1"]], 101],
-    ["the spicy strips to grandma", [...SPICY, ["screen", "right"], ["drag", 132, "Item_2"]], 201],
-    ["the spicy strips to 小满", [...SPICY, ["drag", 132, "Item_1"]], 201],
-    ["the ice lolly to grandma", [LOLLY, ["drag", 133, "Item_2"]], 201],
-    ["the ice lolly to 小满", [LOLLY, ["screen", "left"], ["drag", 133, "Item_1"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [["screen", "left"], ["tap", 4]], win: [...MEDICINE, ["drag", 131, "Item_1"]] },
   refused: [],
   answer: [["到左边点两下药箱拿到感冒药", MEDICINE], ["回到右边把感冒药拖给奶奶", [["screen", "right"], ["drag", 131, "Item_2"]]]],

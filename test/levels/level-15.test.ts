@@ -6,22 +6,13 @@
 import { describe, expect, test } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
 import { menu } from "./levelHint.js";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const PICK = [["pick", 145], ["pick", 144]] as const satisfies readonly Step[];
-const BELL = ["drag", 145, "Item_2"] as const satisfies Step;
-const FEATHER = ["drag", 144, "Item_2"] as const satisfies Step;
+import { PICK, BELL, FEATHER, ROADS } from "./roads/level-15.js";
 
 const suite = levelSuite({
   module: 15,
-  roads: [
-    ["the bell, then the feather twice", [...PICK, BELL, FEATHER, FEATHER], 101],
-    ["the feather, the bell, the feather", [...PICK, FEATHER, BELL, FEATHER], 101],
-    ["nothing before the clock stops", [], 201],
-    ["the bell and the feather once before the clock stops", [...PICK, BELL, FEATHER], 201],
-    ["the feather twice without the bell", [...PICK, FEATHER, FEATHER], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...PICK, BELL], win: [...PICK, BELL, FEATHER, FEATHER] },
   refused: [],
   answer: [["捡起绳子和羽毛", PICK], ["把绳子拖给小满一次", [BELL]], ["再把羽毛拖给小满两次", [FEATHER, FEATHER]]],

@@ -5,27 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play, playToResult, settle } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { WATER, ICE, FOLDING_FAN, ELECTRIC_FAN, FROM_LEFT, ROADS } from "./roads/level-21.js";
 
 const M = 21;
-/** The intro ends on screen 2: 小满, her feet, the water bucket. Screen 1: the fans and the ice. */
-const WATER = [["pick", 204], ["drag", 204, "Item_3"]] as const satisfies readonly Step[];
-const ICE = [["screen", "left"], ["pick", 203], ["screen", "right"], ["drag", 203, "Item_3"]] as const satisfies readonly Step[];
-const FOLDING_FAN = [["screen", "left"], ["pick", 201], ["screen", "right"], ["drag", 201, "Item_1"]] as const satisfies readonly Step[];
-const ELECTRIC_FAN = [["screen", "left"], ["pick", 202], ["screen", "right"], ["drag", 202, "Item_3"]] as const satisfies readonly Step[];
-const FROM_LEFT = (id: number) => [["screen", "left"], ["pick", id], ["screen", "right"]] as Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["water, then ice", [...WATER, ...ICE], 101, ["Item_1/xm_liang", "Item_2/bingshui", "Item_2/wdj_35"]],
-    ["the ice held before the water", [...FROM_LEFT(203), ...WATER, ["drag", 203, "Item_3"]], 101, ["Item_1/xm_liang"]],
-    ["the folding fan, then water and ice", [...FOLDING_FAN, ...WATER, ...ICE], 101, ["Item_1/xm_shan", "Item_1/jing", "Item_2/bingshui"]],
-    ["the electric fan, then water and ice", [...ELECTRIC_FAN, ...WATER, ...ICE], 101, ["Item_1/xm_chui", "Item_1/jing", "Item_3/fengshan"]],
-    ["the folding fan, then the electric fan", [...FOLDING_FAN, ...ELECTRIC_FAN], 201, ["Item_2/huo", "Item_1/jing", "Item_4/qp_resi"]],
-    ["the electric fan, then the folding fan", [...ELECTRIC_FAN, ...FOLDING_FAN], 201, ["Item_2/huo", "Item_1/jing", "Item_4/qp_resi"]],
-  ],
+  roads: ROADS,
   restart: { first: FOLDING_FAN, win: [...WATER, ...ICE] },
   refused: [
     ["the ice before the water", 203, "Item_3", FROM_LEFT(203)],

@@ -8,22 +8,13 @@ import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
 import { POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { FIRST_KNOCK, KNOCKS, LOLLIPOP, ROADS } from "./roads/level-22.js";
 
 const M = 22;
-const FIRST_KNOCK = [["tap", 1], ["take"]] as const satisfies readonly Step[];
-const KNOCKS = [...FIRST_KNOCK, ["tap", 1], ["tap", 1]] as const satisfies readonly Step[];
-const LOLLIPOP = [["pick", 212], ["drag", 212, "Item_4"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["three knocks", KNOCKS, 101, ["Item_1/men_da", "Item_4/qp_jinlai"]],
-    ["the lollipop, then three knocks", [...LOLLIPOP, ...KNOCKS], 101, ["Item_1/men_da"]],
-    ["one knock, the lollipop, two more knocks", [...FIRST_KNOCK, ...LOLLIPOP, ["tap", 1], ["tap", 1]], 101, ["Item_1/men_da"]],
-    ["the handle at once", [["tap", 2]], 201, ["Item_1/xm_ning", "Item_4/qp_tong"]],
-    ["one knock, then the handle", [...FIRST_KNOCK, ["tap", 2]], 201, ["Item_1/xm_ning"]],
-    ["two knocks, then the handle", [...FIRST_KNOCK, ["tap", 1], ["tap", 2]], 201, ["Item_1/xm_ning"]],
-  ],
+  roads: ROADS,
   restart: { first: [...FIRST_KNOCK, ["tap", 1]], win: KNOCKS },
   refused: [
     ["the lollipop after the second knock", 212, "Item_4", [...FIRST_KNOCK, ["tap", 1], ["pick", 212]]],

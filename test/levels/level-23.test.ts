@@ -6,26 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { FRIDGE, pot, serve, GOOD, ROADS } from "./roads/level-23.js";
 
 const M = 23;
-/** The fridge is on screen 2, the kitchen; the plate on screen 1. */
-const FRIDGE = [["screen", "right"], ["tap", 4], ["take"]] as const satisfies readonly Step[];
-const pot = (a: number, b: number): Step[] => [["drag", a, "Item_2"], ["drag", b, "Item_2"], ["take"]];
-const serve = (dish: number): Step[] => [["screen", "left"], ["drag", dish, "Item_1"]];
-const GOOD = [...FRIDGE, ...pot(221, 224), ...serve(225)];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["tomato and egg, served", GOOD, 101, ["Item_3/fanqie", "Item_3/kuaizi", "Item_5/qp_xiang"]],
-    ["egg and tomato, served with chili left in the pot", [...FRIDGE, ...pot(224, 221), ["drag", 222, "Item_2"], ...serve(225)], 101, ["Item_3/fanqie"]],
-    ["mustard and chili", [...FRIDGE, ["drag", 223, "Item_2"], ["drag", 222, "Item_2"]], 201, ["Item_1/xm_qiang", "Item_5/qp_paomian", "Item_2/mama_chao"]],
-    ["the good dish, then chili and mustard", [...FRIDGE, ...pot(221, 224), ["drag", 222, "Item_2"], ["drag", 223, "Item_2"]], 201, ["Item_1/xm_qiang"]],
-    ["chili and tomato burnt, served", [...FRIDGE, ...pot(222, 221), ...serve(226)], 201, ["Item_3/heian", "Item_3/lian_lv", "Item_5/qp_duyao"]],
-    ["two dark dishes, the first served", [...FRIDGE, ...pot(222, 221), ...pot(224, 223), ...serve(226)], 201, ["Item_3/heian"]],
-  ],
+  roads: ROADS,
   restart: { first: [...FRIDGE, ["drag", 222, "Item_2"]], win: GOOD },
   refused: [
     ["an ingredient on the plate", 221, "Item_1", [...FRIDGE, ["screen", "left"]]],
@@ -36,9 +25,10 @@ const suite = levelSuite({
   answer: [
     ["到第二屏", [["screen", "right"]]],
     ["点冰箱拿出食材", [["tap", 4], ["take"]]],
-    ["把西红柿和鸡蛋先后拖到灶台上", [["drag", 221, "Item_2"], ["drag", 224, "Item_2"]]],
+    // The dish comes out of the pot in the pick-up popup, which a player confirms before the arrow.
+    ["把西红柿和鸡蛋先后拖到灶台上", [["drag", 221, "Item_2"], ["drag", 224, "Item_2"], ["take"]]],
     ["回第一屏", [["screen", "left"]]],
-    ["西红柿炒鸡蛋", [["take"]]],
+    ["西红柿炒鸡蛋", []],
     ["拖到餐桌的空盘子上", [["drag", 225, "Item_1"]]],
   ],
 });

@@ -7,28 +7,16 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { CLOTH, BROOM, WIPE_RIGHT, ALL_SIX, TV, ROADS } from "./roads/level-24.js";
 
 const M = 24;
 const SPOTS = ["Item_6", "Item_7", "Item_8", "Item_9", "Item_10", "Item_11"];
-/** The level opens on screen 2: the cloth, the window, the television, the shells, the footprints. */
-const CLOTH = [["pick", 231]] as const satisfies readonly Step[];
-const BROOM = [["screen", "left"], ["pick", 232], ["screen", "right"]] as const satisfies readonly Step[];
-const WIPE_RIGHT = [["drag", 231, "Item_9"], ["drag", 231, "Item_11"]] as const satisfies readonly Step[];
-const SWEEP_RIGHT = [["drag", 232, "Item_8"], ["drag", 232, "Item_10"]] as const satisfies readonly Step[];
-/** Both tools, then every spot: the table and the paper scraps are on screen 1. */
-const ALL_SIX = [...CLOTH, ...BROOM, ...WIPE_RIGHT, ...SWEEP_RIGHT, ["screen", "left"], ["drag", 231, "Item_6"], ["drag", 232, "Item_7"]] as const satisfies readonly Step[];
-const TV = ["action", "看电视"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["all six spots, then the button on screen 1", [...ALL_SIX, TV], 101, ["Item_1/xm_kan", "Item_5/qp_kan"]],
-    ["all six spots, then the button on screen 2", [...ALL_SIX, ["screen", "right"], TV], 101, ["Item_1/xm_kan"]],
-    ["the button at once", [TV], 201, ["Item_1/xm_ai", "Item_5/qp_ma"]],
-    ["three sweeps and two wipes, then the button", [...CLOTH, ...BROOM, ...WIPE_RIGHT, ...SWEEP_RIGHT, ["screen", "left"], ["drag", 232, "Item_7"], TV], 201, ["Item_1/xm_ai"]],
-  ],
+  roads: ROADS,
   restart: { first: [...CLOTH, ...WIPE_RIGHT], win: [...ALL_SIX, TV] },
   refused: [
     ["the cloth on the shells", 231, "Item_8", CLOTH],

@@ -6,24 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { FISH, TRAP, WIN, FAT_MOUSE, ROADS } from "./roads/level-25.js";
 
 const M = 25;
-const FISH = [["pick", 241], ["drag", 241, "Item_9"]] as const satisfies readonly Step[];
-const TRAP = [["pick", 242]] as const satisfies readonly Step[];
-const WIN = [...FISH, ["tap", 1]] as const satisfies readonly Step[];
-const FAT_MOUSE = [["pick", 241], ["drag", 241, "Item_4"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["fish in the bowl, then the cat bed", WIN, 101, ["Item_1/xm_kaixin", "Item_2/mao_chi", "Item_3/mw_kong", "Item_5/qp_mao"]],
-    ["the fish to the mouse", FAT_MOUSE, 201, ["Item_1/xm_daizhu", "Item_1/xm_zhan"]],
-    ["fish in the bowl, then the fish to the mouse", [...FISH, ["drag", 241, "Item_4"]], 201, ["Item_1/xm_daizhu"]],
-    ["the trap to 小满", [...TRAP, ["drag", 242, "ma_25_1"]], 201, ["Item_1/xm_ku", "Item_2/mao_kan", "Item_5/qp_jia"]],
-    ["fish in the bowl, then the trap to 小满", [...FISH, ...TRAP, ["drag", 242, "ma_25_2"]], 201, ["Item_1/xm_ku"]],
-  ],
+  roads: ROADS,
   restart: { first: FISH, win: WIN },
   refused: [
     ["the fish poured a second time", 241, "Item_9", FISH],

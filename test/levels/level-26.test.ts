@@ -4,22 +4,13 @@
  * and the sweet shown to father fails.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const MELON = [["tap", 2], ["take"]] as const satisfies readonly Step[];
-const KNIFE = MELON;
-const TIDY = ["tap", 3] as const satisfies Step;
-const TRADE = [...MELON, ...KNIFE, ["drag", 253, "Item_4"], ["take"]] as const satisfies readonly Step[];
+import { MELON, KNIFE, TIDY, TRADE, ROADS } from "./roads/level-26.js";
 
 const suite = levelSuite({
   module: 26,
-  roads: [
-    ["table tidied, watermelon, knife", [TIDY, ...MELON, ["drag", 251, "Item_3"], ...KNIFE, ["drag", 253, "Item_3"]], 101],
-    ["watermelon first, then the table tidied, watermelon shown to father on the way", [...MELON, ["drag", 251, "Item_1"], TIDY, ["drag", 251, "Item_3"], ...KNIFE, ["drag", 253, "Item_3"]], 101],
-    ["the knife traded, the sweet to father", [...TRADE, ["drag", 252, "Item_1"]], 201],
-    ["table tidied, knife traded, sweet to father", [TIDY, ...TRADE, ["drag", 252, "Item_1"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [TIDY, ...MELON], win: [TIDY, ...MELON, ["drag", 251, "Item_3"], ...KNIFE, ["drag", 253, "Item_3"]] },
   refused: [
     ["the watermelon on the untidy table", 251, "Item_3", MELON],

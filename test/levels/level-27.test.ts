@@ -3,21 +3,13 @@
  * shovel, the seeds and the watering can in that order win; each wrong order fails its own way.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const SHOVEL = [["pick", 261], ["drag", 261, "Item_1"]] as const satisfies readonly Step[];
-const SEEDS = ["drag", 262, "Item_1"] as const satisfies Step;
-const CAN = [["pick", 263], ["drag", 263, "Item_1"]] as const satisfies readonly Step[];
+import { SHOVEL, SEEDS, CAN, ROADS } from "./roads/level-27.js";
 
 const suite = levelSuite({
   module: 27,
-  roads: [
-    ["shovel, seeds, watering can", [...SHOVEL, SEEDS, ...CAN], 101],
-    ["shovel, watering can, seeds", [...SHOVEL, ...CAN, SEEDS], 201],
-    ["the seeds first", [SEEDS], 201],
-    ["the watering can first", [...CAN], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...SHOVEL], win: [...SHOVEL, SEEDS, ...CAN] },
   refused: [],
   answer: [["捡起小铲子拖给小满挖坑", SHOVEL], ["再把种子拖给小满", [SEEDS]], ["最后捡起喷水壶拖给小满浇水", CAN]],

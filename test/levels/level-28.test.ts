@@ -5,23 +5,13 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const DUSTER = [["screen", "right"], ["pick", 273], ["screen", "left"]] as const satisfies readonly Step[];
-const DUST = ["drag", 273, "Item_5"] as const satisfies Step;
-const BOOKS = ["pick", 271] as const satisfies Step;
-const HAND = ["drag", 271, "mm_28_4"] as const satisfies Step;
+import { DUSTER, DUST, BOOKS, HAND, ROADS } from "./roads/level-28.js";
 
 const suite = levelSuite({
   module: 28,
-  roads: [
-    ["dusting, then the textbooks", [...DUSTER, DUST, BOOKS, HAND], 101],
-    ["the textbooks, then the dusting", [BOOKS, HAND, ["pick", 273], ["screen", "left"], DUST], 101],
-    ["the comic to the mother on screen 1", [["screen", "right"], ["pick", 272], ["screen", "left"], ["drag", 272, "mm_28_5"]], 201],
-    ["the comic to the mother in the study", [BOOKS, HAND, ["pick", 272], ["drag", 272, "mm_28_7_1"]], 201],
-    ["the newspaper, then the television", [["tap", 4], ["tap", 3]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [["tap", 4], BOOKS], win: [...DUSTER, DUST, BOOKS, HAND] },
   refused: [
     ["the textbooks on the bookcase, where it covers the mother", 271, "Item_5", [BOOKS]],

@@ -5,20 +5,15 @@
  * the bar while the fail plays, and 小满 walking in again after a replay.
  */
 import { describe, expect, test } from "vitest";
-import { POPUP, levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { POPUP, levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { MONEY, LOLLY, IOU, ROADS } from "./roads/level-32.js";
 
 const M = 32;
-const MONEY = [["tap", 1], ["take"]] as const satisfies readonly Step[];
-const LOLLY = [...MONEY, ["drag", 311, "Item_2"]] as const satisfies readonly Step[];
-const IOU = [...MONEY, ["drag", 311, "Item_3"], ["take"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the lolly from the shop for 小胖", [...LOLLY, ["drag", 312, "Item_3"]], 101, ["Item_4/kapian", "Item_1/xm_na/dongxi", "Item_1/xm_na/binggun"]],
-    ["the money to 小胖, his IOU at the shop", [...IOU, ["drag", 313, "Item_2"]], 201, ["Item_1/xm_na/dongxi"]],
-  ],
+  roads: ROADS,
   restart: { first: LOLLY, win: [...LOLLY, ["drag", 312, "Item_3"]] },
   refused: [
     ["the lolly back at the shop", 312, "Item_2", LOLLY],

@@ -8,22 +8,15 @@ import { describe, expect, test } from "vitest";
 import { EventManager } from "../../assets/script/platform/EventManager.js";
 import { MESSAGE } from "../../assets/script/platform/core.js";
 import { menu } from "./levelHint.js";
-import { levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { REMOTE, ROADS } from "./roads/level-33.js";
 
 const M = 33;
-/** The level opens on screen 2, the dinner table: the remote and the carrot lie there. */
-const REMOTE = [["pick", 322], ["drag", 322, "mm_21_2"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the remote to mum, then the next-screen arrow", [...REMOTE, ["screen", "right"]], 101, ["Item_2/kongpan", "Item_3/mm_manyi", "Item_5/qp_guai"]],
-    ["the remote to mum, then the clock", [...REMOTE, ["tap", 4]], 101, ["Item_2/kongpan", "Item_3/mm_manyi"]],
-    ["the remote used by 小满, then the clock", [["pick", 322], ["drag", 322, "Item_1"], ["tap", 4]], 101, ["Item_2/kongpan"]],
-    ["the carrot to mum at the table", [["pick", 321], ["drag", 321, "mm_21_2"]], 201, ["Item_1/xm_chi", "Item_3/mm_shengqi", "Item_5/qp_wuwu"]],
-    ["the remote, then the carrot to mum on the sofa", [["pick", 321], ...REMOTE, ["drag", 321, "mm_9_1"]], 201, ["Item_1/xm_chi", "Item_3/mm_shengqi"]],
-  ],
+  roads: ROADS,
   restart: { first: REMOTE, win: [...REMOTE, ["tap", 4]] },
   refused: [
     ["the carrot to 小满", 321, "Item_1", [["pick", 321]]],

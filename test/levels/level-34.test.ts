@@ -5,26 +5,15 @@
  * fail from screen 1 that first slides to the kitchen.
  */
 import { describe, expect, test } from "vitest";
-import { levelPath, play, playToResult, type Step } from "./levelPlayer.js";
+import { levelPath, play, playToResult } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { SNAKE, OPEN, APPLE, ROADS } from "./roads/level-34.js";
 
 const M = 34;
-/** The level opens on screen 1 (the basket, the plastic apple, the plate); the kitchen is screen 2. */
-const SNAKE = [["tap", 3], ["pick", 332]] as const satisfies readonly Step[];
-const OPEN = [["screen", "right"], ["tap", 4]] as const satisfies readonly Step[];
-const APPLE = ["pick", 331] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the snake into the open cabinet", [...SNAKE, ...OPEN, ["drag", 332, "Item_4"]], 101, ["Item_4/she", "Item_1/mm_xiao", "Item_7/qp_kuaile"]],
-    ["the cabinet opened twice, then the snake", [...SNAKE, ...OPEN, ["tap", 4], ["drag", 332, "Item_4"]], 101, ["Item_1/mm_xiao"]],
-    ["the plastic apple to mum in the kitchen", [APPLE, ["screen", "right"], ["drag", 331, "mm_34_1"]], 201, ["Item_1/mm_qi", "Item_7/qp_wan"]],
-    ["the plastic apple to mum by the open cabinet", [APPLE, ...OPEN, ["drag", 331, "mm_34_2"]], 201, ["Item_1/mm_qi"]],
-    ["the plastic apple to mum hurrying", [APPLE, ...OPEN, ["tap", 4], ["drag", 331, "mm_34_3"]], 201, ["Item_1/mm_qi"]],
-    ["the plastic apple to mum turned to the basket", [APPLE, ["tap", 3], ["screen", "right"], ["drag", 331, "mm_34_6"]], 201, ["Item_1/mm_qi"]],
-    ["the plastic apple on the fruit plate", [APPLE, ["drag", 331, "Item_2"]], 201, ["Item_1/mm_qi"]],
-  ],
+  roads: ROADS,
   restart: { first: [...SNAKE, ...OPEN], win: [...SNAKE, ...OPEN, ["drag", 332, "Item_4"]] },
   refused: [
     ["the snake in the shut cabinet", 332, "Item_4", [...SNAKE, ["screen", "right"]]],

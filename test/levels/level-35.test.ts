@@ -8,23 +8,14 @@ import { describe, expect, test } from "vitest";
 import { Label } from "../../engine/components/index.js";
 import { HUD, levelPath, play, playToResult, type Step } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { SEEDLINGS, DONE, plant, ROADS } from "./roads/level-35.js";
 
 const M = 35;
-/** The level opens on screen 2, the balcony; the seedlings and the book are in the yard (screen 1). */
-const SEEDLINGS = [["screen", "left"], ["pick", 341], ["pick", 342], ["screen", "right"]] as const satisfies readonly Step[];
 const BOOK = [["screen", "left"], ["pick", 343], ["screen", "right"]] as const satisfies readonly Step[];
-const DONE = ["action", "完成"] as const satisfies Step;
-const plant = (rose: string, pothos: string): Step[] => [["drag", 341, rose], ["drag", 342, pothos]];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the rose in the sun, the pothos in the shade", [...SEEDLINGS, ...plant("Item_2", "Item_7"), DONE], 101, ["Item_2/pen_kai", "Item_1/xm_gaoxing", "Item_6/qp_kai"]],
-    ["the pothos planted first, then the rose in the sun", [...SEEDLINGS, ["drag", 342, "Item_7"], ["drag", 341, "Item_2"], DONE], 101, ["Item_2/pen_kai"]],
-    ["both in the sunny pot", [...SEEDLINGS, ...plant("Item_2", "Item_2"), DONE], 101, ["Item_2/pen_kai"]],
-    ["the rose in the shade, the pothos in the sun", [...SEEDLINGS, ...plant("Item_7", "Item_2"), DONE], 201, ["Item_2/pen_nian", "Item_1/xm_shiwang", "Item_6/qp_kaibuliao"]],
-    ["both in the shaded pot", [...SEEDLINGS, ...plant("Item_7", "Item_7"), DONE], 201, ["Item_2/pen_nian"]],
-  ],
+  roads: ROADS,
   restart: { first: [...SEEDLINGS, ["drag", 341, "Item_7"]], win: [...SEEDLINGS, ...plant("Item_2", "Item_7"), DONE] },
   refused: [
     ["the book in a pot", 343, "Item_2", BOOK],

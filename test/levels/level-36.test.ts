@@ -6,21 +6,13 @@
 import { describe, expect, test } from "vitest";
 import { play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { CUPBOARD, PLATE, order, ROADS } from "./roads/level-36.js";
 
 const M = 36;
-const CUPBOARD = [["tap", 5], ["tap", 5], ["take"]] as const satisfies readonly Step[];
-const PLATE = ["action", "装盘"] as const satisfies Step;
-const order = (first: number, second: number, third: number): Step[] =>
-  [...CUPBOARD, ["drag", first, "Item_1"], ["drag", second, "Item_3"], ["drag", third, "Item_3"], PLATE];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["oil, eggs, onion", order(351, 353, 352), 101],
-    ["eggs, oil, onion (the eggs stick)", order(353, 351, 352), 201],
-    ["oil, onion, eggs (burnt)", order(351, 352, 353), 201],
-    ["eggs, onion, oil (burnt)", order(353, 352, 351), 201],
-  ],
+  roads: ROADS,
   restart: { first: [...CUPBOARD, ["drag", 351, "Item_1"]], win: order(351, 353, 352) },
   refused: [
     ["the onion on the cold stove", 352, "Item_1", []],

@@ -4,28 +4,15 @@
  * in any bin or either of the two in the wrong bin fails; the pebble counts for nothing.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { PICK, BATTERY, PEBBLE, PAPER, PEEL, RECYCLE, ROADS } from "./roads/level-37.js";
 
 const M = 37;
-const PICK = [["pick", 361], ["pick", 362]] as const satisfies readonly Step[];
-const BATTERY = [["screen", "left"], ["pick", 363], ["screen", "right"]] as const satisfies readonly Step[];
-const PEBBLE = [["screen", "left"], ["pick", 364], ["screen", "right"]] as const satisfies readonly Step[];
-const PAPER = ["drag", 361, "Item_3"] as const satisfies Step;
-const PEEL = ["drag", 362, "Item_4"] as const satisfies Step;
-const RECYCLE = ["action", "回收"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["newspaper then peel, then 回收", [...PICK, PAPER, PEEL, RECYCLE], 101],
-    ["peel then newspaper, then 回收", [...PICK, PEEL, PAPER, RECYCLE], 101],
-    ["the pebble in between, then 回收", [...PICK, ...PEBBLE, PAPER, ["drag", 364, "Item_4"], PEEL, RECYCLE], 101],
-    ["the battery in the blue bin", [...BATTERY, ["drag", 363, "Item_3"]], 201],
-    ["the battery in the green bin once 回收 is offered", [...PICK, ...BATTERY, PAPER, PEEL, ["drag", 363, "Item_4"]], 201],
-    ["the newspaper in the green bin", [...PICK, ["drag", 361, "Item_4"]], 201],
-    ["the peel in the blue bin", [...PICK, ["drag", 362, "Item_3"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...PICK, PAPER], win: [...PICK, PAPER, PEEL, RECYCLE] },
   refused: [],
   answer: [

@@ -4,22 +4,15 @@
  * either order win; a gift before the envelope fails and stays in the bar.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BAG, STICK, BASKET, ROADS } from "./roads/level-38.js";
 
 const M = 38;
-const BAG = [["tap", 3], ["take"]] as const satisfies readonly Step[];
-const STICK = [["pick", 372], ["drag", 372, "lw_nh"]] as const satisfies readonly Step[];
-const BASKET = [["pick", 373], ["drag", 373, "lw_nh"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["envelope at the table, stick, basket", [...BAG, ["drag", 371, "lw_nh"], ...STICK, ...BASKET], 101],
-    ["envelope to the mother, basket, stick", [...BAG, ["drag", 371, "mm_38_2"], ...BASKET, ...STICK], 101],
-    ["the stick before anything", STICK, 201],
-    ["the basket with the envelope still in the bar", [...BAG, ...BASKET], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...BAG, ["drag", 371, "lw_nh"], ...STICK], win: [...BAG, ["drag", 371, "lw_nh"], ...STICK, ...BASKET] },
   refused: [
     ["the stick handed to the mother", 372, "mm_38_2", [...BAG, ["pick", 372]]],

@@ -6,20 +6,13 @@
 import { describe, expect, test } from "vitest";
 import { play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BONE, CRACKER, ROADS } from "./roads/level-39.js";
 
 const M = 39;
-const BONE = [["pick", 383], ["drag", 383, "Item_2"]] as const satisfies readonly Step[];
-const CRACKER = ["pick", 381] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the bone, then the yard door", [...BONE, ["tap", 1]], 101],
-    ["the feather picked up and the window looked at first, then the bone and the door", [["pick", 382], ["tap", 6], ...BONE, ["tap", 1]], 101],
-    ["the firecracker to the brother", [CRACKER, ["drag", 381, "Item_2"]], 201],
-    ["the firecracker to the puppy", [...BONE, CRACKER, ["drag", 381, "Item_4"]], 201],
-    ["the feather on the sleeping cat", [["pick", 382], ["drag", 382, "Item_3"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: BONE, win: [...BONE, ["tap", 1]] },
   refused: [
     ["the bone on the cat", 383, "Item_3", [["pick", 383]]],

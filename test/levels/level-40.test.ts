@@ -4,26 +4,15 @@
  * other; the microphone only draws a bubble.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BOX, COSTUME, SWORD, BROOM, PERFORM, ROADS } from "./roads/level-40.js";
 
 const M = 40;
-const BOX = [["tap", 8], ["take"], ["tap", 8], ["take"]] as const satisfies readonly Step[];
-const COSTUME = ["drag", 392, "Item_1"] as const satisfies Step;
-const SWORD = ["drag", 391, "Item_1"] as const satisfies Step;
-const BROOM = [["pick", 393], ["drag", 393, "Item_1"]] as const satisfies readonly Step[];
-const PERFORM = ["action", "表演"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["costume, then sword, then 表演", [...BOX, COSTUME, SWORD, PERFORM], 101],
-    ["sword, then costume, then 表演", [...BOX, SWORD, COSTUME, PERFORM], 101],
-    ["broom, then sword, then costume, then 表演", [...BOX, ...BROOM, SWORD, COSTUME, PERFORM], 101],
-    ["the microphone, then costume and sword", [["tap", 2], ["take"], ["drag", 394, "Item_1"], ...BOX, COSTUME, SWORD, PERFORM], 101],
-    ["the sword without the costume", [["tap", 8], ["take"], SWORD, PERFORM], 201],
-    ["sword, then broom", [["tap", 8], ["take"], SWORD, ...BROOM, PERFORM], 201],
-  ],
+  roads: ROADS,
   restart: { first: [...BOX, COSTUME], win: [...BOX, COSTUME, SWORD, PERFORM] },
   refused: [
     ["the costume over the broom", 392, "Item_1", [...BOX, ...BROOM]],

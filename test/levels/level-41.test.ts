@@ -6,22 +6,13 @@
 import { describe, expect, test } from "vitest";
 import { play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { WRITE, HAND, SPEAK, COMIC, ROADS } from "./roads/level-41.js";
 
 const M = 41;
-const WRITE = [["pick", 402], ["drag", 402, "Item_2"], ["take"]] as const satisfies readonly Step[];
-const HAND = ["drag", 403, "Item_2"] as const satisfies Step;
-const SPEAK = ["action", "发言"] as const satisfies Step;
-const COMIC = [["pick", 401], ["drag", 401, "Item_2"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["paper, speech, then 发言", [...WRITE, HAND, SPEAK], 101],
-    ["发言 at once", [SPEAK], 201],
-    ["发言 with the speech still in the bar", [...WRITE, SPEAK], 201],
-    ["the comic at once", COMIC, 201],
-    ["the comic after the speech", [...WRITE, HAND, ...COMIC], 201],
-  ],
+  roads: ROADS,
   restart: { first: WRITE, win: [...WRITE, HAND, SPEAK] },
   refused: [],
   actionAtStart: "发言",

@@ -5,24 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, play, settle, type Step } from "./levelPlayer.js";
+import { HUD, play, settle } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { WALLET, PISTOL, ROADS } from "./roads/level-42.js";
 
 const M = 42;
-const WALLET = ["pick", 411] as const satisfies Step;
-const PISTOL = ["pick", 412] as const satisfies Step;
-const EMPTIED = [WALLET, ["drag", 411, "Item_5"], ["take"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the wallet to the policeman", [WALLET, ["drag", 411, "Item_7"]], 101],
-    ["the price list open, then the wallet to the policeman", [["tap", 2], WALLET, ["drag", 411, "Item_7"]], 101],
-    ["the water pistol at the shopkeeper", [PISTOL, ["drag", 412, "Item_5"]], 201],
-    ["the water pistol at the policeman", [PISTOL, ["drag", 412, "Item_7"]], 201],
-    ["the wallet through the shopkeeper, then to the policeman", [...EMPTIED, ["drag", 413, "Item_7"]], 201],
-    ["the emptied wallet back to the shopkeeper", [...EMPTIED, ["drag", 413, "Item_5"]], 201],
-  ],
+  roads: ROADS,
   restart: { first: [["tap", 2], PISTOL], win: [WALLET, ["drag", 411, "Item_7"]] },
   refused: [],
   answer: [

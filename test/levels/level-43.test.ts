@@ -6,23 +6,15 @@
 import { describe, expect, test } from "vitest";
 import { Label } from "../../engine/components/index.js";
 import { menu } from "./levelHint.js";
-import { HUD, play, settle, type Step } from "./levelPlayer.js";
+import { HUD, play, settle } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { START, A, B, ROADS } from "./roads/level-43.js";
 
 const M = 43;
-const START = ["action", "开始答题"] as const satisfies Step;
-/** An answer: the button, then the second of judging and the right-answer bubble. */
-const A = [["touch", "Item_3/da_a"], ["wait", 3]] as const satisfies readonly Step[];
-const B = [["touch", "Item_3/da_b"], ["wait", 3]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["第三, 27桶, 五盘", [START, ...A, ...B, ...A], 101],
-    ["第二 to the first question", [START, ...B], 201],
-    ["9桶 to the second question", [START, ...A, ...A], 201],
-    ["十盘 to the third question", [START, ...A, ...B, ...B], 201],
-  ],
+  roads: ROADS,
   restart: { first: [START, ...A, ...B], win: [START, ...A, ...B, ...A] },
   refused: [],
   actionAtStart: "开始答题",

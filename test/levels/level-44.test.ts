@@ -4,23 +4,15 @@
  * for the friends win; one or two pieces, or the watermelon touched while he guards it, fail.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { WINDOW, PIECE, BACK, pieces, ROADS } from "./roads/level-44.js";
 
 const M = 44;
-const WINDOW = ["tap", 1] as const satisfies Step;
-const PIECE = [["tap", 8], ["take"]] as const satisfies readonly Step[];
-const BACK = ["screen", "left"] as const satisfies Step;
-const pieces = (n: number): Step[] => [WINDOW, ...Array.from({ length: n }, () => PIECE).flat()];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["three pieces to the friends", [...pieces(3), BACK, ["drag", 433, "Item_2"]], 101, ["Item_2/hb_chi"]],
-    ["the watermelon touched while the brother guards it", [["tap", 8]], 201, ["Item_2/hb_zou"]],
-    ["one piece to the friends", [...pieces(1), BACK, ["drag", 431, "Item_2"]], 201, ["Item_3/gou_qiang"]],
-    ["two pieces to the friends", [...pieces(2), BACK, ["drag", 432, "Item_2"]], 201, ["Item_2/hb_chao"]],
-  ],
+  roads: ROADS,
   restart: { first: pieces(2), win: [...pieces(3), BACK, ["drag", 433, "Item_2"]] },
   refused: [],
   answer: [

@@ -5,24 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { Node } from "../../engine/core/index.js";
-import { play, settle, type Step } from "./levelPlayer.js";
+import { play, settle } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { WATER, CLOUD, FAN, GLASS, ROADS } from "./roads/level-45.js";
 
 const M = 45;
-const WATER = [["screen", "right"], ["pick", 441], ["screen", "left"], ["drag", 441, "Item_1"]] as const satisfies readonly Step[];
-const CLOUD = ["tap", 1] as const satisfies Step;
-const FAN = [["screen", "right"], ["tap", 5], ["take"]] as const satisfies readonly Step[];
-const GLASS = ["pick", 443] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["hot water into the pond, then three taps on the cloud", [...WATER, CLOUD, CLOUD, CLOUD], 101, ["Item_3/miao_lv"]],
-    ["the fan on the sun", [...FAN, ["screen", "left"], ["drag", 442, "Item_2"]], 201, ["Item_2/nian"]],
-    ["the fan on the scarecrow", [...FAN, ["drag", 442, "Item_5"]], 201, ["Item_2/relang"]],
-    ["the magnifier on the sun", [GLASS, ["drag", 443, "Item_2"]], 201, ["Item_3/miao_ku"]],
-    ["the magnifier on the scarecrow", [GLASS, ["screen", "right"], ["drag", 443, "Item_5"]], 201, ["Item_3/miao_ku"]],
-  ],
+  roads: ROADS,
   restart: { first: [...WATER, CLOUD], win: [...WATER, CLOUD, CLOUD, CLOUD] },
   refused: [
     ["the hot water on the sun", 441, "Item_2", [["screen", "right"], ["pick", 441], ["screen", "left"]]],

@@ -3,20 +3,15 @@
  * for the desk mate wins; the chewing gum and the comic bring the teacher over and fail.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { GUM, ROADS } from "./roads/level-46.js";
 
 const M = 46;
-const GUM = [["tap", 2], ["take"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the spare pen", [["pick", 451], ["drag", 451, "Item_2"]], 101, ["Item_2/tz_xie"]],
-    ["the pen after taking the gum and the comic", [...GUM, ["pick", 453], ["pick", 451], ["drag", 451, "Item_2"]], 101],
-    ["the chewing gum", [...GUM, ["drag", 452, "Item_2"]], 201, ["Item_2/tz_fa", "Item_4/ls_pang"]],
-    ["the comic", [["pick", 453], ["drag", 453, "Item_2"]], 201, ["Item_2/tz_fa", "Item_4/ls_mo"]],
-  ],
+  roads: ROADS,
   restart: { first: [...GUM, ["pick", 453]], win: [["pick", 451], ["drag", 451, "Item_2"]] },
   refused: [["the pen dropped on 小满 herself", 451, "Canvas/UIRoot/MapRoot/zeb_Level_46/Content/Item_3/xm", [["pick", 451]]]],
   answer: [["捡起课桌上的一支钢笔", [["pick", 451]]], ["拖给同桌", [["drag", 451, "Item_2"]]]],

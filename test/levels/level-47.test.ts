@@ -5,24 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { Skeleton } from "../../engine/components/index.js";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { GLASSES, CONSOLE, BISCUIT, GRANDMA, ROADS } from "./roads/level-47.js";
 
 const M = 47;
-const GLASSES = ["pick", 461] as const satisfies Step;
-const CONSOLE = ["pick", 462] as const satisfies Step;
-const BISCUIT = [["tap", 4], ["tap", 4], ["take"]] as const satisfies readonly Step[];
-const GRANDMA = ["screen", "right"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the glasses for grandma", [GLASSES, GRANDMA, ["drag", 461, "Item_2"]], 101, ["Item_1/dd_pai", "Item_2/nn_hao"]],
-    ["the biscuit for the brother", [...BISCUIT, ["drag", 463, "Item_1"]], 201, ["Item_1/dd_chi"]],
-    ["the biscuit for grandma", [...BISCUIT, GRANDMA, ["drag", 463, "Item_2"]], 201, ["Item_1/dd_qiang", "Item_2/nn_yao"]],
-    ["the console for the brother", [CONSOLE, ["drag", 462, "Item_1"]], 201, ["Item_1/dd_wan"]],
-    ["the console for grandma", [CONSOLE, GRANDMA, ["drag", 462, "Item_2"]], 201, ["Item_2/nn/nn_leng", "Item_3/youxi", "Item_1/dd_pu"]],
-  ],
+  roads: ROADS,
   restart: { first: [...BISCUIT, CONSOLE], win: [GLASSES, GRANDMA, ["drag", 461, "Item_2"]] },
   refused: [
     ["the glasses for the brother", 461, "Item_1", [GLASSES]],

@@ -4,34 +4,14 @@
  * without a rail win, a rail reached fails. Leaving or restarting mid-ride ends the clock.
  */
 import { describe, expect, test } from "vitest";
-import type { GameDriver } from "../../testing/driver.js";
-import { levelPath, play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
-
-const M = 48;
-const GO = ["action", "发车"] as const satisfies Step;
-const level = (game: GameDriver) => game.page(`zeb_Level_${M}`);
-const half = (side: "zuo" | "you") => `${levelPath(M)}/Content/Item_4/chumo/${side}`;
-
-/** Touches the half away from each drift as soon as it starts, for `seconds` or until a result. */
-async function steer(game: GameDriver, seconds: number): Promise<void> {
-  const results = game.results.length;
-  for (let t = 0; t < seconds && game.results.length === results; t += 1 / 60) {
-    const state = level(game).clickfangf;
-    if (level(game).isstart && state === "zuo") await game.tap(half("you"));
-    else if (level(game).isstart && state === "you") await game.tap(half("zuo"));
-    else await game.advance(1 / 60);
-  }
-}
-const DRIVE = ["play", "straighten every drift for twenty seconds", (game) => steer(game, 30)] as const satisfies Step;
+import { M, GO, level, half, steer, DRIVE, ROADS } from "./roads/level-48.js";
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["twenty seconds straightened", [GO, DRIVE], 101, ["Item_4/win_2"]],
-    ["no touch after 发车: the first drift reaches a rail", [GO], 201, ["Item_2/baba_pang"]],
-  ],
+  roads: ROADS,
   restart: { first: [GO, ["play", "straighten for five seconds", (game) => steer(game, 5)]], win: [GO, DRIVE] },
   refused: [],
   answer: [["点发车", [GO]], ["车往左歪时点屏幕右边,往右歪时点屏幕左边", [DRIVE]]],

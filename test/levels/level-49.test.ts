@@ -6,25 +6,13 @@
 import { describe, expect, test } from "vitest";
 import { play, type Step } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BAG, PATH, HOME, THROW, AGAIN, ROADS } from "./roads/level-49.js";
 
 const M = 49;
-const BAG = [["tap", 6], ["take"]] as const satisfies readonly Step[];
-const PATH = ["tap", 4] as const satisfies Step;
-const HOME = ["tap", 3] as const satisfies Step;
-const THROW = [["screen", "left"], ["drag", 481, "Item_3"]] as const satisfies readonly Step[];
-const AGAIN = ["screen", "right"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the bag thrown over, then the path", [...BAG, ...THROW, AGAIN, PATH], 101, ["Item_2/xm_wan", "Item_3/tx_wan"]],
-    ["the bag thrown from the second place, then the path", [...BAG, PATH, ...THROW, AGAIN, PATH], 101],
-    ["the way home in between keeps the path open", [PATH, HOME, PATH, ...BAG, ...THROW, AGAIN, PATH], 101],
-    ["the path twice with the bag on", [PATH, PATH], 201, ["Item_5/qp_5"]],
-    ["the path twice with the bag off", [...BAG, PATH, PATH], 201, ["Item_5/qp_5"]],
-    ["the way home twice", [HOME, HOME], 201, ["Item_2/xm_jiabei", "Item_3/tx_bai"]],
-    ["the way home after the throw", [...BAG, ...THROW, AGAIN, HOME], 201, ["Item_2/xm_hui", "Item_3/tx_kan"]],
-  ],
+  roads: ROADS,
   restart: { first: [...BAG, PATH], win: [...BAG, ...THROW, AGAIN, PATH] },
   refused: [["the bag dropped on 小满's mother's place", 481, "Canvas/UIRoot/MapRoot/zeb_Level_49/Content/Item_1/mama", [...BAG, ["screen", "left"]]]],
   answer: [

@@ -4,22 +4,16 @@
  * fails at once; thirty seconds gone fail. The clock ends with the run.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { CARD, DRIVER, ROADS } from "./roads/level-50.js";
 
 const M = 50;
-const CARD = [["pick", 491], ["drag", 491, "Item_1"]] as const satisfies readonly Step[];
-const DRIVER = ["touch", "Item_2/sj_dian"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the card for grandma, then the driver", [...CARD, DRIVER], 101, ["Item_2/sj_tan", "Item_6/qp_2"]],
-    ["the driver before the card", [DRIVER], 201, ["Item_3/ss_yao", "Item_1/nn_ji"]],
-    ["thirty seconds with no card", [], 201, ["Item_4/zhantai", "Item_1/nn_ji"]],
-    ["thirty seconds with the card but no driver", [...CARD], 201, ["Item_4/zhantai", "Item_7/nn_wang"]],
-  ],
+  roads: ROADS,
   restart: { first: [["pick", 491]], win: [...CARD, DRIVER] },
   refused: [["the card for the passenger", 491, "Canvas/UIRoot/MapRoot/zeb_Level_50/Content/Item_3/ss_zhan", [["pick", 491]]]],
   answer: [["捡起地上的公交卡,拖给奶奶", [...CARD]], ["再点探出车窗的司机", [DRIVER]]],

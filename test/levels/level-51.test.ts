@@ -5,26 +5,15 @@
  * mask, so a drop during it reaches nothing.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BOX, BAND, LEFT, KIT_ON, BAND_ON, RACE, ROADS } from "./roads/level-51.js";
 
 const M = 51;
-const BOX = [["screen", "right"], ["tap", 5], ["take"], ["tap", 5], ["take"]] as const satisfies readonly Step[];
-const BAND = [["pick", 503]] as const satisfies readonly Step[];
-const LEFT = ["screen", "left"] as const satisfies Step;
-const KIT_ON = ["drag", 502, "Item_1"] as const satisfies Step;
-const BAND_ON = ["drag", 503, "Item_1"] as const satisfies Step;
-const RACE = ["action", "开始比赛"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the kit then the hair band, then 开始比赛", [...BOX, ...BAND, LEFT, KIT_ON, BAND_ON, RACE], 101, ["Item_1/xm_pao", "Item_6/qp_4"]],
-    ["the hair band then the kit, raced from screen 2", [...BOX, ...BAND, LEFT, BAND_ON, KIT_ON, ["screen", "right"], RACE], 101, ["Item_1/xm_pao"]],
-    ["the hair band alone", [["screen", "right"], ...BAND, LEFT, BAND_ON, RACE], 201, ["Item_1/xm_shibai2", "Item_6/qp_7"]],
-    ["the kit alone", [...BOX, LEFT, KIT_ON, RACE], 201, ["Item_1/xm_shibai1", "Item_6/qp_6"]],
-    ["开始比赛 at once", [RACE], 201, ["Item_1/xm_shibai0", "Item_6/qp_6"]],
-  ],
+  roads: ROADS,
   restart: { first: [...BOX, LEFT, KIT_ON], win: [...BOX, ...BAND, LEFT, KIT_ON, BAND_ON, RACE] },
   refused: [["the old slipper on 小满", 501, "Item_1", [...BOX, LEFT]]],
   answer: [
@@ -60,7 +49,8 @@ describe("module 51, dressing for the race", () => {
     const game = await suite.start();
     await play(game, M, [...BOX, ...BAND, LEFT, KIT_ON, ["screen", "right"]]);
     await game.tapText("开始比赛");
-    await game.advance(0.2);
+    // Once the view has slid back, 小满 shows again, the race still starting under the mask.
+    await game.waitFor(() => level().m_Content.x === 0, 2);
     expect(game.shown(HUD + "/Mask")).toBe(true);
     await game.drag(503, "Item_1");
     await game.waitFor(() => game.results.length > 0, 20);

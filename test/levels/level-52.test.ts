@@ -4,25 +4,15 @@
  * the expired milk to either side fail.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { DRINKS, RIGHT, THREE, MILK, MATCH, ROADS } from "./roads/level-52.js";
 
 const M = 52;
-const DRINKS = [["pick", 513]] as const satisfies readonly Step[];
-const RIGHT = ["screen", "right"] as const satisfies Step;
-const THREE = [RIGHT, ["drag", 513, "Item_2"], ["drag", 512, "Item_2"], ["drag", 511, "Item_2"]] as const satisfies readonly Step[];
-const MILK = [RIGHT, ["pick", 514]] as const satisfies readonly Step[];
-const MATCH = ["action", "开始比赛"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["three servings to our class, then 开始比赛", [...DRINKS, ...THREE, MATCH], 101, ["Item_6/jfp_ying", "Item_5/qp_2"]],
-    ["one serving to the other class and two to ours", [...DRINKS, ["drag", 513, "Item_1"], RIGHT, ["drag", 512, "Item_2"], ["drag", 511, "Item_2"], MATCH], 201, ["Item_6/jfp_shu"]],
-    ["开始比赛 at once", [MATCH], 201, ["Item_6/jfp_shu"]],
-    ["the milk to the other class", [...MILK, ["screen", "left"], ["drag", 514, "Item_1"]], 201, ["Item_5/qp_1", "Item_2/wb_dutong"]],
-    ["the milk to our class after the servings", [...DRINKS, ...THREE, ["pick", 514], ["drag", 514, "Item_2"]], 201, ["Item_5/qp_2"]],
-  ],
+  roads: ROADS,
   restart: { first: [...DRINKS, RIGHT, ["drag", 513, "Item_2"]], win: [...DRINKS, ...THREE, MATCH] },
   refused: [
     ["a second serving to the other class", 512, "Item_1", [...DRINKS, ["drag", 513, "Item_1"]]],

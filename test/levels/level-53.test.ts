@@ -6,23 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { PICK, GIVE, ERASER, ROADS } from "./roads/level-53.js";
 
 const M = 53;
-const PICK = [["pick", 521], ["pick", 523], ["pick", 524]] as const satisfies readonly Step[];
-const GIVE = [["drag", 521, "right_1"], ["drag", 523, "right_1"], ["drag", 524, "right_1"]] as const satisfies readonly Step[];
-const ERASER = ["take"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["all three to the new classmate, the eraser to the deskmate", [...PICK, ...GIVE, ERASER, ["drag", 522, "middle_1"]], 101, ["you_xiao", "midTip/t3", "left_1/zuo_zan"]],
-    ["paper, glasses, pen to him, the eraser back to him", [...PICK, ["drag", 524, "right_1"], ["drag", 521, "right_1"], ["drag", 523, "right_1"], ERASER, ["drag", 522, "right_1"]], 101, ["you_xiao"]],
-    ["the glasses picked up, then the paper to the left", [["pick", 521], ["pick", 524], ["drag", 524, "left_1"]], 201, ["ls_feiji", "left_1/zuo_bei", "right_1/you_xia"]],
-    ["the pen to the deskmate", [["pick", 523], ["drag", 523, "middle_1"]], 201, ["ls_zhongjian", "zhong_moshou"]],
-    ["the paper to him first, then the pen to the deskmate", [["pick", 523], ["pick", 524], ["drag", 524, "right_1"], ["drag", 523, "middle_1"]], 201, ["zhong_moshou"]],
-  ],
+  roads: ROADS,
   restart: { first: [...PICK, ["drag", 521, "right_1"]], win: [...PICK, ...GIVE, ERASER, ["drag", 522, "middle_1"]] },
   refused: [
     ["the glasses on the left-hand classmate", 521, "left_1", [["pick", 521]]],

@@ -4,26 +4,15 @@
  * with the stool given to the cupboard or to 小满; a second telephone call fails at any time.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { STRING, STRING_ON, STOOL, STRIP, STRIP_ON, SWEET, ROADS } from "./roads/level-54.js";
 
 const M = 54;
-const STRING = [["tap", 3], ["take"]] as const satisfies readonly Step[];
-const STRING_ON = ["drag", 532, "Item_2"] as const satisfies Step;
-const STOOL = [["screen", "right"], ["tap", 6], ["take"]] as const satisfies readonly Step[];
-const STRIP = [["drag", 531, "Item_4"], ["take"]] as const satisfies readonly Step[];
-const STRIP_ON = [["screen", "left"], ["drag", 533, "Item_2"]] as const satisfies readonly Step[];
-const CALLS = [["tap", 4], ["tap", 4]] as const satisfies readonly Step[];
-const SWEET = [["screen", "right"], ["tap", 5], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the string, then the strip from the cupboard", [...STRING, STRING_ON, ...STOOL, ...STRIP, ...STRIP_ON], 101, ["Item_2/fz_hao", "Item_7/qp_8", "gameLine"]],
-    ["the stool given to 小满, the strip on the kite before the string", [...STOOL, ["screen", "left"], ["drag", 531, "xm_54_1"], ["take"], ...STRIP_ON, ...STRING, STRING_ON], 101, ["Item_2/fz_hao"]],
-    ["two calls", CALLS, 201, ["Item_1/xm_ku"]],
-    ["the string on the kite, the sweet eaten, then two calls", [...STRING, STRING_ON, ...SWEET, ["drag", 534, "xm_54_1"], ...CALLS], 201, ["Item_1/xm_ku", "Item_4/tangzhi"]],
-  ],
+  roads: ROADS,
   restart: { first: [...STRING, STRING_ON, ["tap", 4]], win: [...STRING, STRING_ON, ...STOOL, ...STRIP, ...STRIP_ON] },
   refused: [
     ["the sweet on the kite", 534, "Item_2", SWEET],

@@ -6,20 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { levelPath, play, type Step } from "./levelPlayer.js";
+import { levelPath, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { NET, ROADS } from "./roads/level-55.js";
 
 const M = 55;
-const NET = ["drag", 541, "Item_2"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the net on the rod once the float bobs", [["wait", 13], NET], 101, ["Item_2/yg_dayu", "Item_6/qp_1"]],
-    ["the tackle box's net, long after the big fish came", [["tap", 2], ["take"], ["wait", 30], NET], 101, ["Item_2/yg_dayu"]],
-    ["the net on the rod at once", [NET], 201, ["Item_3/shuicao", "Item_1/xm_shiwang"]],
-    ["the net on the rod when the small fish has come", [["wait", 7], NET], 201, ["Item_4/xiaoyu_pao", "Item_6/qp_5"]],
-  ],
+  roads: ROADS,
   restart: { first: [["wait", 8]], win: [["wait", 13], NET] },
   refused: [],
   answer: [

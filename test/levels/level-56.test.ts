@@ -6,26 +6,15 @@
  * as it shows.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { RIGHT, LEFT, CHALK, OPEN, SNEAK, WHISTLE, ROADS } from "./roads/level-56.js";
 
 const M = 56;
-const RIGHT = [["screen", "right"], ["wait", 1]] as const satisfies readonly Step[];
-const LEFT = [["screen", "left"], ["wait", 1]] as const satisfies readonly Step[];
-const CHALK = [["pick", 551], ...RIGHT, ["drag", 551, "Item_5"]] as const satisfies readonly Step[];
-const OPEN = ["action", "开门"] as const satisfies Step;
-const SNEAK = ["action", "溜进去"] as const satisfies Step;
-const WHISTLE = ["pick", 552] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["开门 from the classroom, then 溜进去 once she turned back", [...CHALK, OPEN, ["wait", 5.5], SNEAK], 101],
-    ["开门 from the corridor, then 溜进去 once she turned back", [...CHALK, ...LEFT, OPEN, ["wait", 5.5], SNEAK], 101],
-    ["溜进去 while she still looks at the door", [...CHALK, OPEN, ["wait", 1.5], SNEAK], 201, ["Item_6/qp_1", "Item_1/xm_fazhan"]],
-    ["the whistle on 小满", [WHISTLE, ["drag", 552, "Item_1"]], 201, ["Item_2/zhuren", "Item_6/qp_2"]],
-    ["the whistle on the open door", [WHISTLE, ...CHALK, OPEN, ["drag", 552, "Item_2"]], 201, ["Item_2/zhuren"]],
-  ],
+  roads: ROADS,
   restart: { first: [...CHALK, OPEN], win: [...CHALK, OPEN, ["wait", 5.5], SNEAK] },
   refused: [
     ["the whistle on the desk", 552, "Item_5", [WHISTLE, ...RIGHT]],

@@ -4,22 +4,15 @@
  * the cushion fails. The level opens on its second screen, also on a replay.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { TAKE, CUSHION, HANGER, ROADS } from "./roads/level-57.js";
 
 const M = 57;
-const TAKE = [["screen", "right"], ["pick", 561], ["pick", 562], ["screen", "left"]] as const satisfies readonly Step[];
-const CUSHION = ["drag", 561, "Item_3"] as const satisfies Step;
-const HANGER = ["drag", 562, "xm_57_1"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the cushion, then the hanger to 小满", [...TAKE, CUSHION, HANGER], 101, ["Item_1/xm_kaixin", "Item_3/dianzi", "Item_5/qp_3"]],
-    ["the wardrobe opened, the cushion, then the hanger to the piggy bank", [...TAKE, ["tap", 2], CUSHION, ["drag", 562, "Item_2"]], 101, ["Item_1/gui_kai"]],
-    ["the hanger to 小满 without the cushion", [...TAKE, HANGER], 201, ["Item_2/cqg_sui", "Item_1/xm_ku", "Item_1/gui_kai"]],
-    ["the wardrobe opened, the hanger to the piggy bank without the cushion", [...TAKE, ["tap", 2], ["drag", 562, "Item_2"]], 201, ["Item_2/cqg_sui"]],
-  ],
+  roads: ROADS,
   restart: { first: [...TAKE, CUSHION], win: [...TAKE, CUSHION, HANGER] },
   refused: [
     ["the cushion on 小满", 561, "xm_57_1", TAKE],

@@ -6,25 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { Label } from "../../engine/components/index.js";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { GLASSES, BOOK, PEEK, NOTE, ROADS } from "./roads/level-58.js";
 
 const M = 58;
-const GLASSES = [["pick", 572], ["drag", 572, "kz_st_5"]] as const satisfies readonly Step[];
-const BOOK = [["pick", 571], ["drag", 571, "teacher_1"]] as const satisfies readonly Step[];
-const PEEK = ["touch", "toukan"] as const satisfies Step;
-const NOTE = [["pick", 573], ["drag", 573, "kz_st_2"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the glasses, then the homework, seated", [...GLASSES, ...BOOK], 101, ["xmTip/t4", "kz_st_5/xm_huida"]],
-    ["the note picked up, the glasses, then the homework, standing", [["pick", 573], ...GLASSES, ...BOOK], 101, ["xmTip/t8", "kz_st_5/xm_zhan"]],
-    ["one peek, then the glasses and the homework", [PEEK, ["wait", 5], ...GLASSES, ...BOOK], 101],
-    ["two peeks", [PEEK, ["wait", 5], PEEK, ["wait", 8]], 201, ["ls_zhua/ls_qp2"]],
-    ["the note to 圆豆豆", NOTE, 201, ["ls_zhua/ls_qp2", "kz_st_2/ydd_na/ydd_han"]],
-    ["the homework without the glasses, then the note", [...BOOK, ...NOTE], 201],
-  ],
+  roads: ROADS,
   restart: { first: [PEEK, ["wait", 1]], win: [...GLASSES, ...BOOK] },
   refused: [
     ["the glasses on the teacher", 572, "teacher_1", [["pick", 572]]],

@@ -6,26 +6,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, levelPath, play, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { CLOCK, NOTES, STUDY, PAPER, START, WIN, ROADS } from "./roads/level-59.js";
 
 const M = 59;
-const CLOCK = ["touch", "wall/clock"] as const satisfies Step;
-const NOTES = [["touch", "xs_4/jiebiji"], ["take"]] as const satisfies readonly Step[];
-const STUDY = ["drag", 581, "xs_3"] as const satisfies Step;
-const PAPER = [["pick", 582], ["drag", 582, "xs_3"]] as const satisfies readonly Step[];
-const START = ["action", "考试开始"] as const satisfies Step;
-const WIN = [CLOCK, CLOCK, ...NOTES, STUDY, START] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["two turns back, the notes borrowed and studied, then the exam", WIN, 101, ["xs_3/kaixin", "ls_fajuan/biaoyang", "ls_fajuan/juan1/hao"]],
-    ["the exam started at once on exam day", [START], 201, ["xs_3/jusang", "ls_fajuan/juan1/cha"]],
-    ["the paper read on exam day, then the exam", [...PAPER, START], 201, ["xs_3/jusang", "ls_fajuan/piping"]],
-    ["one turn back, the paper read, then the exam", [CLOCK, ...PAPER, START], 201, ["xs_3/jusang"]],
-    ["the notes studied and the paper read the day before", [CLOCK, CLOCK, ...NOTES, STUDY, ...PAPER, START], 201, ["xs_3/jusang"]],
-  ],
+  roads: ROADS,
   restart: { first: [CLOCK, ["pick", 582]], win: WIN },
   refused: [
     ["the paper on classmate 2 beside 小满", 582, `${levelPath(M)}/Content/xs_2`, [["pick", 582]]],

@@ -5,27 +5,15 @@
  * tap and gives the sheet at the second.
  */
 import { describe, expect, test } from "vitest";
-import { POPUP, levelPath, play, type Step } from "./levelPlayer.js";
+import { POPUP, levelPath, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { FISH, SHEET, POLE, LAY, HOLD, WIN, ROADS } from "./roads/level-60.js";
 
 const M = 60;
-const FISH = ["pick", 591] as const satisfies Step;
-const SHEET = [["touch", "clickArea/xiangzi"], ["pick", 592]] as const satisfies readonly Step[];
-const POLE = ["pick", 593] as const satisfies Step;
-const LAY = ["drag", 591, "cat"] as const satisfies Step;
-const HOLD = ["drag", 592, "st2"] as const satisfies Step;
-const WIN = [FISH, ...SHEET, LAY, HOLD] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the fish for the cat, then the sheet for classmate 2", WIN, 101, ["cat/luodi", "st2/baozhe", "st3/kaixin"]],
-    ["the sheet for classmate 2, then the fish for the cat", [...SHEET, HOLD, FISH, LAY], 101, ["cat/luodi", "xf/shuxia"]],
-    ["the pole for classmate 2", [POLE, ["drag", 593, "st2"]], 201, ["cat/zuigao", "st2/zhugan", "st3/zhaoji"]],
-    ["the fish laid out, then the pole for classmate 2", [FISH, LAY, POLE, ["drag", 593, "st2"]], 201, ["cat/zuigao", "cat/yugan"]],
-    ["the sheet waved by 小满", [...SHEET, ["drag", 592, "st3"]], 201, ["cat/zuigao", "st3/zhaoji", "xf2/feng0"]],
-    ["the fish laid out, then the sheet waved by 小满", [FISH, LAY, ...SHEET, ["drag", 592, "st3"]], 201, ["cat/zuigao"]],
-  ],
+  roads: ROADS,
   restart: { first: [FISH, LAY, SHEET[0]], win: WIN },
   refused: [
     ["the fish for classmate 2", 591, "st2", [FISH]],

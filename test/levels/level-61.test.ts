@@ -5,27 +5,15 @@
  * string from the first screen brings the mother and fails.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { A, INCENSE, SMALL, FUSE, ROADS } from "./roads/level-61.js";
 
 const M = 61;
-const A = "zebAreaNode";
-const LEFT = [["screen", "left"], ["wait", 0.6]] as const satisfies readonly Step[];
-const RIGHT = [["screen", "right"], ["wait", 0.6]] as const satisfies readonly Step[];
-const INCENSE = [...LEFT, ["pick", 611], ...RIGHT] as const satisfies readonly Step[];
-const STRING = [...LEFT, ["pick", 614], ...RIGHT] as const satisfies readonly Step[];
-const SMALL = (lighter: number): Step[] => [["drag", 612, A], ["drag", lighter, A]];
-const FUSE = (lighter: number): Step[] => [["drag", 613, A], ["drag", lighter, A]];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the small one with the match, the fuse one with the incense", [...INCENSE, ...SMALL(615), ...FUSE(611)], 101, ["yddNode/zhanzhe", "zebNode/zhanzhe", "bzNode/pili"]],
-    ["the fuse one with the match, the small one with the incense", [...INCENSE, ...FUSE(615), ...SMALL(611)], 101, ["yddNode/zhanzhe"]],
-    ["both lit with the incense", [...INCENSE, ...SMALL(611), ...FUSE(611)], 101],
-    ["the big string lit at once", [...STRING, ["drag", 614, A], ["drag", 615, A]], 201, ["mmNode/mama", "mmNode/qipao", "zebNode/beizhua"]],
-    ["the big string lit after one bang", [...INCENSE, ...SMALL(615), ...STRING, ["drag", 614, A], ["drag", 611, A]], 201, ["zebNode/beizhua"]],
-  ],
+  roads: ROADS,
   restart: { first: [...INCENSE, ["drag", 612, A]], win: [...INCENSE, ...SMALL(615), ...FUSE(611)] },
   refused: [
     ["a second firecracker while one is placed", 613, A, [["drag", 612, A]]],

@@ -5,25 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { levelPath, play, type Step } from "./levelPlayer.js";
+import { levelPath, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { COMB, CAP, SHUTTER, NEAT, MESSY, ROADS } from "./roads/level-62.js";
 
 const M = 62;
-const COMB = [["pick", 621], ["drag", 621, "Item_3"]] as const satisfies readonly Step[];
-const CAP = ["tap", 1] as const satisfies Step;
-const SHUTTER = ["tap", 4] as const satisfies Step;
-const NEAT = ["tap", 2] as const satisfies Step;
-const MESSY = ["tap", 3] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["combed, the cap off, the shutter, the neat photo", [...COMB, CAP, SHUTTER, NEAT], 101, ["Item_2/xiao", "Item_6/t2", "Item_2/toufa"]],
-    ["the cap off, then combed, the shutter, the neat photo", [CAP, ...COMB, SHUTTER, NEAT], 101, ["Item_2/xiao"]],
-    ["the cap off and the shutter uncombed, the messy photo", [CAP, SHUTTER, MESSY], 201, ["Item_2/ku", "Item_6/t1", "Item_4/luanzhao"]],
-    ["the lights cycled first, then the messy photo", [SHUTTER, SHUTTER, CAP, SHUTTER, MESSY], 201, ["Item_4/luanzhao"]],
-    ["combed only after the messy photo was taken", [CAP, SHUTTER, ...COMB, NEAT, SHUTTER, MESSY], 201, ["Item_2/ku"]],
-  ],
+  roads: ROADS,
   restart: { first: [...COMB, CAP], win: [...COMB, CAP, SHUTTER, NEAT] },
   refused: [["the comb on 小满 herself", 621, `${levelPath(M)}/Content/Item_2`, [["pick", 621]]]],
   answer: [

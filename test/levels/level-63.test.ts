@@ -5,26 +5,20 @@
  * a free cell in number order, a blocking or winning cell in line order. One test plays with the
  * real seeded draws and checks only that the game always comes to one ending.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { zeb_CommonUtils } from "../../assets/script/utils/zeb_CommonUtils.js";
-import { play, type Step } from "./levelPlayer.js";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { fixedDraws, moves, ROADS } from "./roads/level-63.js";
 
 const M = 63;
-/** The player's moves, one piece per cell, the pieces in the order they sit in the bar. */
-const moves = (...cells: number[]): Step[] => cells.map((c, i) => ["drag", 631 + i, `Item_${c}`]);
 
-beforeEach(() => { vi.spyOn(zeb_CommonUtils, "range").mockImplementation((a: number, b: number) => Math.min(a, b)); });
-afterEach(() => { vi.restoreAllMocks(); });
+let realDraws: (() => void) | null = null;
+beforeEach(() => { realDraws = fixedDraws(); });
+afterEach(() => { realDraws?.(); realDraws = null; });
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the centre, the corner, the block, then the open line", moves(5, 9, 3, 7), 101, ["Item_11/shengli", "Item_12/t1"]],
-    ["the left column completed on the fourth piece", moves(1, 5, 4, 7), 101, ["Item_7/cha"]],
-    ["圆豆豆 left its middle row open and filled it", moves(1, 3, 9, 7), 201, ["Item_10/jieshu", "Item_12/t3", "Item_5/quan"]],
-    ["a full board with no line of crosses", moves(5, 3, 4, 2, 9), 201, ["Item_10/jieshu", "Item_12/t5"]],
-  ],
+  roads: ROADS,
   restart: { first: moves(5), win: moves(5, 9, 3, 7) },
   refused: [
     ["a piece on 小满's own cross", 632, "Item_5", moves(5)],
@@ -50,7 +44,8 @@ describe("module 63, tic-tac-toe", () => {
   });
 
   test("with the real draws every game comes to exactly one ending", async () => {
-    vi.restoreAllMocks();
+    realDraws?.();
+    realDraws = null;
     const game = await suite.start();
     for (let piece = 631; piece <= 635 && game.results.length === 0; piece++) {
       const free = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((c) => !level().xm.includes(c) && !level().ydd.includes(c))!;

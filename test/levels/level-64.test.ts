@@ -5,26 +5,15 @@
  */
 import { describe, expect, test } from "vitest";
 import { menu } from "./levelHint.js";
-import { HUD, POPUP, play, type Step } from "./levelPlayer.js";
+import { HUD, POPUP, play } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { BAND, BRANCH, BREAD, MAKE, SHOOT, ROADS } from "./roads/level-64.js";
 
 const M = 64;
-const BAND = [["tap", 3], ["take"]] as const satisfies readonly Step[];
-const BRANCH = ["pick", 642] as const satisfies Step;
-const BREAD = ["pick", 643] as const satisfies Step;
-const MAKE = [...BAND, BRANCH, ["drag", 641, "Item_2"], ["drag", 642, "Item_2"], ["take"]] as const satisfies readonly Step[];
-const SHOOT = ["drag", 644, "Item_2"] as const satisfies Step;
-const CHASED = ["Item_7/xm_pao", "Item_6/qp_3", "Item_4/equn"];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the hair band, then the branch to 小满, then the slingshot", [...MAKE, SHOOT], 101, ["Item_2/xm_sheng", "Item_1/aq_2", "Item_3/lgg_2", "Item_6/qp_0"]],
-    ["the stone tried, the branch, then the hair band to 小满, then the slingshot", [["tap", 4], BRANCH, ["drag", 642, "Item_2"], ...BAND, ["drag", 641, "Item_2"], ["take"], SHOOT], 101, ["Item_2/xm_sheng"]],
-    ["the branch poked at the goose", [BRANCH, ["drag", 642, "Item_5"]], 201, ["Item_2/xm_beizhuo", "Item_6/qp_2", "Item_5/dae"]],
-    ["the bread for the goose", [BREAD, ["drag", 643, "Item_5"]], 201, CHASED],
-    ["the bread for 小满", [BREAD, ["drag", 643, "Item_2"]], 201, CHASED],
-  ],
+  roads: ROADS,
   restart: { first: [...BAND, BRANCH, ["drag", 642, "Item_2"]], win: [...MAKE, SHOOT] },
   refused: [
     ["the slingshot on the goose", 644, "Item_5", MAKE],

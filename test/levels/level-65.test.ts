@@ -7,25 +7,13 @@ import { describe, expect, test } from "vitest";
 import { zeb_MapItemBaseModel } from "../../assets/script/model/zeb_MapItemBaseModel.js";
 import { HUD, POPUP, play, type Step } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { ROPE, WHISTLE, BOTH, CALL, HAND, ROADS } from "./roads/level-65.js";
 
 const M = 65;
-const ROPE = [["tap", 1], ["take"]] as const satisfies readonly Step[];
-const WHISTLE = [["screen", "right"], ["tap", 2], ["take"]] as const satisfies readonly Step[];
-/** Both from their spots, the whistle first; the view back on the first screen. */
-const BOTH = [...WHISTLE, ["screen", "left"], ...ROPE] as const satisfies readonly Step[];
-const CALL = ["drag", 652, "Item_1"] as const satisfies Step;
-const HAND = ["drag", 653, "Item_5"] as const satisfies Step;
-const ALONE = ["Item_3/xm_shuaidao", "Item_4/huatan_huai", "Item_6/qp_1"];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the whistle used from the first screen, then the rope to 阿强", [...BOTH, CALL, HAND], 101, ["Item_1/xm_tiao", "Item_5/aq_shuai", "Item_6/qp_2", "Item_2/lgg_deng"]],
-    ["the rope, then the whistle used from the second screen, then the rope to 阿强", [...ROPE, ...WHISTLE, CALL, HAND], 101, ["Item_1/xm_tiao"]],
-    ["the rope on 小满", [...ROPE, ["drag", 653, "Item_1"]], 201, ALONE],
-    ["the rope on 小满 after 阿强 came", [...BOTH, CALL, ["screen", "left"], ["drag", 653, "Item_1"]], 201, [...ALONE, "Item_5/aq_deng"]],
-    ["the sausage for 小满", [["pick", 651], ["drag", 651, "Item_1"]], 201, ["Item_3/gou", "Item_3/huatan_pao"]],
-  ],
+  roads: ROADS,
   restart: { first: [...BOTH, CALL], win: [...BOTH, CALL, HAND] },
   refused: [
     ["the rope on the newcomer's place before the whistle", 653, "Item_5", [...ROPE, ["screen", "right"]]],

@@ -4,22 +4,15 @@
  * misses and comes back; the chalk thrown by 小满 or the tape thrown at the basket fail.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { FUNNEL, ROADS } from "./roads/level-66.js";
 
 const M = 66;
-const FUNNEL = [["pick", 662], ["drag", 662, "Item_2"], ["drag", 663, "Item_2"], ["take"]] as const satisfies readonly Step[];
-const WON = ["Item_1/jinqiu", "Item_3/zhilou_man"];
-const HIT = ["Item_2/xm_fazhan", "Item_6/qp_1", "Item_4/tongxue_1"];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the ball to 小满 after the funnel is on the basket", [...FUNNEL, ["drag", 665, "Item_3"], ["drag", 664, "Item_2"]], 101, WON],
-    ["the ball onto the basket after two misses and the funnel", [["drag", 664, "Item_3"], ["drag", 664, "Item_2"], ["drag", 663, "Item_2"], ["pick", 662], ["drag", 662, "Item_2"], ["take"], ["drag", 665, "Item_3"], ["drag", 664, "Item_3"]], 101, WON],
-    ["the chalk for 小满", [["pick", 661], ["drag", 661, "Item_2"]], 201, HIT],
-    ["the tape thrown at the basket", [["pick", 662], ["drag", 662, "Item_3"]], 201, HIT],
-  ],
+  roads: ROADS,
   restart: { first: [["pick", 662], ["drag", 662, "Item_2"], ["drag", 664, "Item_2"]], win: [...FUNNEL, ["drag", 665, "Item_3"], ["drag", 664, "Item_2"]] },
   refused: [
     ["the cardboard on the basket", 663, "Item_3", []],

@@ -4,21 +4,15 @@
  * the watch over on the first screen, fail.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { THROWN, ESCAPED, ROADS } from "./roads/level-67.js";
 
 const M = 67;
-const THROWN = [["pick", 671], ["drag", 671, "yddArea"]] as const satisfies readonly Step[];
-const ESCAPED = [...THROWN, ["action", "逃跑"], ["screen", "right"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the watch to 圆豆豆 after the escape", [...ESCAPED, ["drag", 672, "5"]], 101, ["mwNode/menwei", "hrNode/hr_pa", "yddNode/ydd_dadianhua"]],
-    ["picking up the money on the ground", [...THROWN, ["tap", 123]], 201, ["zebNode/xm_ku", "hrNode/hr_la"]],
-    ["the watch to 圆豆豆 before the money flies", [["pick", 671], ["drag", 672, "yddArea"]], 201, ["yddNode/ydd_bei2", "hrNode/hr_qiang"]],
-    ["the watch on the first screen after the escape", [...THROWN, ["action", "逃跑"], ["drag", 672, "yddArea"]], 201, ["hrNode/hr_qiang"]],
-  ],
+  roads: ROADS,
   restart: { first: THROWN, win: [...ESCAPED, ["drag", 672, "5"]] },
   refused: [
     ["the banknotes on the stranger", 671, "Canvas/UIRoot/MapRoot/zeb_Level_67/Content/hrNode/hr_zou", [["pick", 671]]],

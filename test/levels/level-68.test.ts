@@ -5,18 +5,13 @@
 import { describe, expect, test } from "vitest";
 import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { ROADS } from "./roads/level-68.js";
 
 const M = 68;
-const SAFE = ["zebNode/xm_hao"];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["tapping the plug at once", [["tap", 124]], 101, SAFE],
-    ["the stool beside her, the cat touched, then the plug", [["pick", 682], ["drag", 682, "1"], ["tap", 123], ["tap", 124]], 101, SAFE],
-    ["the iron shovel for 小满", [["pick", 681], ["drag", 681, "1"]], 201, ["zebNode/xm_chan2"]],
-    ["the wet mop for 小满", [["pick", 683], ["drag", 683, "1"]], 201, ["zebNode/xm_tuo2"]],
-  ],
+  roads: ROADS,
   restart: { first: [["pick", 682], ["drag", 682, "1"], ["pick", 681]], win: [["tap", 124]] },
   refused: [["the shovel dropped on the cat", 681, "Canvas/UIRoot/MapRoot/zeb_Level_68/Content/catNode/mao_bei", [["pick", 681]]]],
   answer: [["千万别用铁铲或湿拖把", []], ["点墙上的插头把它拔掉", [["tap", 124]]]],

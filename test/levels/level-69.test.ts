@@ -3,23 +3,16 @@
  * switched off on the news wins; a TV left on, or off on another channel, fails.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { REMOTE, CLOSE, OPEN, ROADS } from "./roads/level-69.js";
 
 const M = 69;
-const REMOTE = [["pick", 691], ["drag", 691, "Item_2"]] as const satisfies readonly Step[];
-const CLOSE = ["touch", "Item_7"] as const satisfies Step;
-const OPEN = ["action", "开门"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the TV off on the news", [...REMOTE, ["tap", 10], CLOSE, OPEN], 101, ["Item_4/ma_zuo", "Item_5/qp_4"]],
-    ["round all three channels, then off on the news", [...REMOTE, ["tap", 9], ["tap", 9], ["tap", 9], ["tap", 8], ["tap", 8], ["tap", 8], ["tap", 10], CLOSE, OPEN], 101, ["Item_5/qp_4"]],
-    ["the door opened with the TV on", [...REMOTE, CLOSE, OPEN], 201, ["Item_2/xm_bei", "Item_5/qp_5"]],
-    ["the TV off on the sports channel", [...REMOTE, ["tap", 8], ["tap", 10], CLOSE, OPEN], 201, ["Item_5/qp_8", "Item_1/tv_2"]],
-  ],
+  roads: ROADS,
   restart: { first: [...REMOTE, ["tap", 8]], win: [...REMOTE, ["tap", 10], CLOSE, OPEN] },
   refused: [["the remote dropped on mother", 691, "Canvas/UIRoot/MapRoot/zeb_Level_69/Content/Item_4/ma_zuo", [["pick", 691]]]],
   answer: [

@@ -6,21 +6,15 @@
  */
 import { afterEach, describe, expect, test } from "vitest";
 import type { GameDriver } from "../../testing/driver.js";
-import { levelPath, play, startLevel, type Step } from "./levelPlayer.js";
+import { levelPath, play, startLevel } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { LADDER, LADDER_ON, ROADS } from "./roads/level-70.js";
 
 const M = 70;
-const LADDER = [["screen", "right"], ["pick", 702], ["pick", 703], ["tap", 123], ["screen", "left"], ["drag", 702, "tizi"]] as const satisfies readonly Step[];
-const LADDER_ON = [["screen", "right"], ["pick", 702], ["pick", 703], ["screen", "left"], ["drag", 702, "tizi"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the breaker off, the ladder, then the bulb", [...LADDER, ["drag", 703, "3"]], 101, ["didengNode/deng_liang", "tipsNode/qp_7"]],
-    ["the torch first, the breaker twice and once more, then the bulb", [["pick", 701], ["drag", 701, "zeb"], ...LADDER_ON, ["screen", "right"], ["tap", 123], ["tap", 123], ["tap", 123], ["screen", "left"], ["drag", 703, "3"]], 101, ["didengNode/deng_liang"]],
-    ["the bulb with the breaker still on", [...LADDER_ON, ["drag", 703, "3"]], 201, ["bbNode2/bb_dian", "zebNode/xm_pa"]],
-    ["the bulb with the breaker on after the torch", [["pick", 701], ["drag", 701, "zeb"], ...LADDER_ON, ["drag", 703, "3"]], 201, ["bbNode2/bb_dian"]],
-  ],
+  roads: ROADS,
   restart: { first: [["screen", "right"], ["tap", 123], ["pick", 702]], win: [...LADDER, ["drag", 703, "3"]] },
   refused: [
     ["the torch once the ladder stands", 701, "zeb", [["pick", 701], ...LADDER_ON]],

@@ -5,32 +5,27 @@
 import { describe, expect, test } from "vitest";
 import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
-
-const M = 71;
-const page = (game: GameDriver) => game.page(`zeb_Level_${M}`);
-/** The quilt the hair clip went to (what a player who watched the shuffle knows), and one beside it. */
-const RIGHT = ["tapAt", (game: GameDriver) => page(game).indexSuc] as const satisfies Step;
-const WRONG = ["tapAt", (game: GameDriver) => (page(game).indexSuc + 1) % 3] as const satisfies Step;
-const OTHER = ["tapAt", (game: GameDriver) => (page(game).indexSuc + 2) % 3] as const satisfies Step;
+import { M, page, RIGHT, ROADS } from "./roads/level-71.js";
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the quilt the hair clip went to", [RIGHT], 101, ["zebNode/xm_gaoxing", "chuang/dz_1", "tipsNode/qp_3"]],
-    ["the quilt right of it", [WRONG], 201, ["zebNode/xm_shiwang", "chuang/dz_0"]],
-    ["the quilt left of it", [OTHER], 201, ["tipsNode/qp_4"]],
-  ],
+  roads: ROADS,
   restart: { first: [], win: [RIGHT] },
   refused: [],
   answer: [["一直盯着发卡所在的那床被子", []], ["换完以后点它", [RIGHT]]],
   noTargets: true,
 });
 
-/** The pause menu's button pressed at once, without waiting for the mask to drop. */
+/**
+ * The pause menu's button pressed at once, without waiting for the mask to drop. During the
+ * shuffle the top bar with the menu button lies above the window, out of a player's reach; the
+ * menu is reached there all the same, so that the run's end is held while the shuffle runs,
+ * whatever starts the next run.
+ */
 async function press(game: GameDriver, handler: "OnClickRestBtn" | "OnClickSelectBtn"): Promise<void> {
-  await game.tapHandler("OnClickMenuBtn");
+  await game.tapHandler("OnClickMenuBtn", undefined, { offWindow: true });
   await game.advance(0.3);
   await game.tapHandler(handler);
   await game.advance(0.1);

@@ -5,24 +5,15 @@
  */
 import { readFile } from "node:fs/promises";
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { GLASSES, ORDER, WINDOW, ROADS } from "./roads/level-72.js";
 
 const M = 72;
-const GLASSES = ["tap", 1] as const satisfies Step;
-const ORDER = [GLASSES, ["screen", "right"], ["tap", 2], ["tap", 4]] as const satisfies readonly Step[];
-const WINDOW = [["screen", "left"], ["tap", 222], ["tap", 222]] as const satisfies readonly Step[];
-const CHALK = [["pick", 721], ["drag", 721, "xm_71_1"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the three called to order, then the window twice", [...ORDER, ...WINDOW], 101, ["chNode/ch_2"]],
-    ["the warning first, the three in another order, then the window", [["screen", "right"], ["tap", 5], ["tap", 4], ["tap", 2], ["screen", "left"], GLASSES, ["tap", 222], ["tap", 222]], 101, ["chNode/ch_2"]],
-    ["the window twice with 圆豆豆 still eating", [GLASSES, ["screen", "right"], ["tap", 4], ...WINDOW], 201, ["chNode/ch_2"]],
-    ["the chalk thrown", CHALK, 201, ["zeb3Node/xm_hou", "arr/seat_cfn/seat_cfn_7"]],
-    ["the chalk thrown in a quiet class", [["pick", 721], ...ORDER, ["screen", "left"], ["drag", 721, "xm_71_1"]], 201, ["tipsNode/qp_8"]],
-  ],
+  roads: ROADS,
   restart: { first: [GLASSES, ["tap", 222]], win: [...ORDER, ...WINDOW] },
   refused: [["the chalk on the window", 721, "Canvas/UIRoot/MapRoot/zeb_Level_72/Content/chuanghu", [["pick", 721]]]],
   answer: [

@@ -3,18 +3,15 @@
  * the four spots, in any order, win; each spot acts once.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { ALL, ROADS } from "./roads/level-73.js";
 
 const M = 73;
-const ALL = [["tap", "A"], ["tap", "B"], ["screen", "right"], ["tap", "C"], ["tap", "D"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the four classmates from the left", ALL, 101, ["Fnode/Fnode_7", "Anode/Anode_9"]],
-    ["the four classmates from the right", [["screen", "right"], ["tap", "D"], ["tap", "C"], ["screen", "left"], ["tap", "B"], ["tap", "A"]], 101, ["Fnode/Fnode_1"]],
-  ],
+  roads: ROADS,
   restart: { first: [["tap", "A"], ["tap", "B"]], win: ALL },
   refused: [],
   answer: [["点睡觉的A同学和看漫画的B同学", [["tap", "A"], ["tap", "B"]]], ["到右边第二屏点玩玩具的C同学和说悄悄话的D同学", [["screen", "right"], ["tap", "C"], ["tap", "D"]]]],

@@ -4,28 +4,15 @@
  * chalk, or with the chalk but an unswept floor, fails; the snacks on any classmate fail.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { BROOM, CHALK, CHECK, SNACKS, ROADS } from "./roads/level-74.js";
 
 const M = 74;
-const BROOM = [["pick", 742], ["screen", "right"], ["drag", 742, "c_l_s1"]] as const satisfies readonly Step[];
-const CHALK = [["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"]] as const satisfies readonly Step[];
-const CHECK = ["action", "检查"] as const satisfies Step;
-const SNACKS = ["pick", 743] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the broom, then the chalk, then the check", [...BROOM, ...CHALK, CHECK], 101, ["tipsNode/qp6", "djNode/dj_fenbi_man", "djNode/dj_dimian_ganjing"]],
-    ["the chalk, then the broom, then the check", [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"], ["drag", 742, "c_l_s1"], CHECK], 101],
-    ["the check at once", [CHECK], 201, ["tipsNode/qp7"]],
-    ["the broom only, then the check", [...BROOM, CHECK], 201, ["tipsNode/qp7"]],
-    ["the chalk only, then the check", [["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], CHECK], 201, ["tipsNode/qp10"]],
-    ["the snacks to 阿强", [["screen", "right"], SNACKS, ["drag", 743, "c_l_s1"]], 201, ["aqNode/aq_beizhua", "zebNode/xm_beizhua", "lggNode/lgg_beizhua"]],
-    ["the snacks to 林果果", [["screen", "right"], SNACKS, ["drag", 743, "c_l_s3"]], 201],
-    ["the snacks to 小满", [["screen", "right"], SNACKS, ["screen", "left"], ["drag", 743, "c_l_s4"]], 201],
-    ["the snacks to 阿强 at work after both items", [...BROOM, ...CHALK, ["screen", "right"], SNACKS, ["drag", 743, "c_l_s2"]], 201, ["aqNode/aq_beizhua", "zebNode/xm_beizhua", "lggNode/lgg_beizhua"]],
-  ],
+  roads: ROADS,
   restart: { first: [...BROOM, ["pick", 741]], win: [...BROOM, ...CHALK, CHECK] },
   refused: [
     ["the chalk on 阿强", 741, "c_l_s1", [["screen", "right"], ["pick", 741]]],
@@ -48,7 +35,7 @@ describe("module 74, ready for the teacher's check", () => {
 
   test("after the chalk, the sweeping hides 小满's chalk pose and shows it again", async () => {
     const game = await suite.start();
-    await play(game, M, [["screen", "right"], ["pick", 741], ["pick", 742], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
+    await play(game, M, [["pick", 742], ["screen", "right"], ["pick", 741], ["screen", "left"], ["drag", 741, "cj_74_13"], ["screen", "right"]]);
     await game.drag(742, "c_l_s1");
     await game.advance(2.5);
     expect(shown(level().zebNode)).toEqual([5]);

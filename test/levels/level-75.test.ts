@@ -5,22 +5,15 @@
  * on the screen in view, and a reaction's switch never shows her twice.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { T, CHALK, BOOK, CHART, ROADS } from "./roads/level-75.js";
 
 const M = 75;
-const T = "ls_75_7";
-const CHALK = [["pick", 751], ["drag", 751, T]] as const satisfies readonly Step[];
-const BOOK = [["tap", 1], ["tap", 1], ["take"], ["drag", 753, T]] as const satisfies readonly Step[];
-/** The drawer on screen 2, where the view is after the textbook. */
-const CHART = [["tap", 2], ["tap", 2], ["take"], ["drag", 754, T]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the chalk, the textbook, then the chart", [...CHALK, ...BOOK, ...CHART], 101, ["ls2Node/ls2_xiake", "tipsNode/qp9", "xs1Node/xs1_2", "xs2Node/xs2_2", "xs3Node/xs3_2"]],
-    ["the chart, the cloth and the comic, then the chalk from screen 2 and the textbook", [["screen", "right"], ...CHART, ["pick", 752], ["pick", 755], ["drag", 752, T], ["drag", 755, T], ["screen", "left"], ["pick", 751], ["screen", "right"], ["drag", 751, T], ...BOOK], 101],
-  ],
+  roads: ROADS,
   restart: { first: [...CHALK, ["tap", 1]], win: [...CHALK, ...BOOK, ...CHART] },
   refused: [],
   answer: [
@@ -50,7 +43,7 @@ describe("module 75, the teacher who follows the view", () => {
 
   test("the comic and the cloth are used up without progress", async () => {
     const game = await suite.start();
-    await play(game, M, [["pick", 752], ["pick", 755], ["drag", 752, T], ["drag", 755, T]]);
+    await play(game, M, [["screen", "right"], ["pick", 752], ["pick", 755], ["drag", 752, T], ["drag", 755, T]]);
     expect([level().taskPro, game.page("zeb_MainUI").holdsItem(752), game.page("zeb_MainUI").holdsItem(755)]).toEqual([0, false, false]);
     expect(level().djNode.children[4].active).toBe(false);
     await game.advance(10);

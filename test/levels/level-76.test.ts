@@ -5,26 +5,15 @@
  * turn finds no spot and is refused.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { DIG, PLANT, FILL, WATER, ROADS } from "./roads/level-76.js";
 
 const M = 76;
-const DIG = [["pick", 763], ["drag", 763, "xm_76_3"]] as const satisfies readonly Step[];
-const PLANT = [["pick", 761], ["drag", 761, "nb_76_2"]] as const satisfies readonly Step[];
-const FILL = [["pick", 764], ["drag", 764, "接水"], ["take"]] as const satisfies readonly Step[];
-const WATER = ["drag", 765, "sz_76_1"] as const satisfies Step;
-const HOE = [["screen", "right"], ["pick", 762], ["screen", "left"], ["drag", 762, "xs_76_5"]] as const satisfies readonly Step[];
-const COLA = [["screen", "right"], ["pick", 766], ["screen", "left"], ["drag", 766, "sz_76_1"]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the shovel, the sapling, then the water", [...DIG, ...PLANT, ...FILL, WATER], 101, ["tipsNode/qp1", "xm_76/sz_76_1"]],
-    ["the water drawn first, then the chain", [...FILL, ...DIG, ...PLANT, WATER], 101],
-    ["the hoe to 林果果 at the start", HOE, 201, ["gbb/gbb_1", "lgg/lgg_kan"]],
-    ["the hoe to 林果果 after the sapling", [...DIG, ...PLANT, ...HOE], 201],
-    ["the cola on the sapling, with the water in the bar", [...FILL, ...DIG, ...PLANT, ...COLA], 201, ["tipsNode/qp2", "gbb/gbb_3"]],
-  ],
+  roads: ROADS,
   restart: { first: [...DIG, ["pick", 761]], win: [...DIG, ...PLANT, ...FILL, WATER] },
   refused: [
     ["the sapling on 小满 before the hole", 761, "xm_76_3", [["pick", 761]]],

@@ -4,26 +4,15 @@
  * with a chore left fails. The tree counts once, however often it is tapped.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, levelPath, play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { TREE, BROOM, BALLOONS, CHALK, DONE, ROADS } from "./roads/level-77.js";
 
 const M = 77;
-const T = "xm_77_1";
-const TREE = ["tap", "sdu"] as unknown as Step;
-const BROOM = [["pick", 771], ["drag", 771, T]] as const satisfies readonly Step[];
-const BALLOONS = [["pick", 772], ["drag", 772, T]] as const satisfies readonly Step[];
-const CHALK = [["pick", 773], ["drag", 773, T]] as const satisfies readonly Step[];
-const DONE = ["action", "完成"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the tree, the broom, the balloons and the chalk, then 完成", [TREE, ...BROOM, ...BALLOONS, ...CHALK, DONE], 101, ["qqBanner", "ydkl", "xm_77/xm_77_sheng", "lgg_77/lgg_77_sheng"]],
-    ["the chalk, the balloons, the broom, then the tree and 完成", [...CHALK, ...BALLOONS, ...BROOM, TREE, DONE], 101],
-    ["完成 at once", [DONE], 201, ["xm_77/xm_77_1", "shengdanshu/sds_shu"]],
-    ["完成 with the tree left", [...BROOM, ...BALLOONS, ...CHALK, DONE], 201, ["qqBanner", "ydkl", "shengdanshu/sds_shu"]],
-    ["完成 with the chalk left", [TREE, ...BROOM, ...BALLOONS, DONE], 201],
-  ],
+  roads: ROADS,
   restart: { first: [TREE, ["pick", 772]], win: [TREE, ...BROOM, ...BALLOONS, ...CHALK, DONE] },
   refused: [],
   answer: [
@@ -39,14 +28,14 @@ const suite = levelSuite({
 describe("module 77, New Year's Day chores", () => {
   const level = () => suite.game().page(`zeb_Level_${M}`);
 
-  test("the tree counts once: a second tap while it is carried out and a third after it only click", async () => {
+  test("the tree counts once: a second tap while it is carried out reaches the mask, and then it lies out of reach", async () => {
     const game = await suite.start();
     await game.tapHandler("OnClickSceneItem", "sdu");
     await game.advance(2.5);
-    await game.tapHandler("OnClickSceneItem", "sdu");
+    // While it is carried out the HUD mask is up: a touch on the tree reaches the mask.
+    await game.tap(`${levelPath(M)}/Content/shengdanshu`);
     await game.advance(10);
-    await game.tapHandler("OnClickSceneItem", "sdu");
-    await game.advance(10);
+    await expect(game.tapHandler("OnClickSceneItem", "sdu")).rejects.toThrow(/shengdanshu lies only off-screen/);
     expect([level().progress, level().sduNode.x]).toEqual([1, -800]);
     await play(game, M, [...BROOM, ...BALLOONS, DONE]);
     await game.waitFor(() => game.results.length > 0, 20);

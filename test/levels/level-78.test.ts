@@ -5,26 +5,16 @@
  * its run, and once the end has begun no switch press reopens input.
  */
 import { describe, expect, test } from "vitest";
-import { HUD, play, type Step } from "./levelPlayer.js";
+import { HUD, play } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { PRESS, RIGHT, WAIT_OUT, ROADS } from "./roads/level-78.js";
 
 const M = 78;
-const PRESS = ["tap", 888] as const satisfies Step;
-const RIGHT = ["screen", "right"] as const satisfies Step;
-const WAIT_OUT = ["wait", 31] as const satisfies Step;
-const LAMP = ["drag", 781, "zeb"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["two presses, then the countdown runs out", [RIGHT, PRESS, PRESS, WAIT_OUT], 101, ["tipsNode/qp0", "tingdian"]],
-    ["no press", [WAIT_OUT], 201, ["tipsNode/qp3", "lsNode/ls_laidian", "xm_78/xm_shiwang"]],
-    ["one press only", [RIGHT, PRESS, WAIT_OUT], 201],
-    ["three presses", [RIGHT, PRESS, PRESS, PRESS, WAIT_OUT], 201],
-    ["the flashlight on 小满", [LAMP], 201, ["tipsNode/qp2", "ls2", "xm_78/xm_beizhua"]],
-    ["the flashlight after the switch was turned off", [RIGHT, PRESS, PRESS, ["screen", "left"], LAMP], 201],
-  ],
+  roads: ROADS,
   restart: { first: [RIGHT, PRESS, ["wait", 10]], win: [RIGHT, PRESS, PRESS, WAIT_OUT] },
   refused: [],
   answer: [

@@ -4,24 +4,15 @@
  * from under the sofa cushion and the remote fail, also after one vegetable.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { again, levelSuite } from "./levelSuite.js";
+import { T, FRIDGE, ROADS } from "./roads/level-79.js";
 
 const M = 79;
-const T = "mm_79_1";
-const FRIDGE = [["tap", 888], ["take"]] as const satisfies readonly Step[];
-const SOCK = [["screen", "right"], ["tap", 889], ["tap", 889], ["take"], ["screen", "left"], ["drag", 792, T]] as const satisfies readonly Step[];
-const REMOTE = [["screen", "right"], ["pick", 793], ["screen", "left"], ["drag", 793, T]] as const satisfies readonly Step[];
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the tomato, then the cucumber", [...FRIDGE, ["drag", 794, T], ["drag", 795, T]], 101, ["tipsArr/qp3", "xm_79/xm_kaixin", "mm_79/mm_chaocai"]],
-    ["the cucumber, then the tomato", [...FRIDGE, ["drag", 795, T], ["drag", 794, T]], 101],
-    ["the ice cream", [["pick", 791], ["drag", 791, T]], 201, ["tipsArr/qp5", "xm_79/xm_tian"]],
-    ["the remote after one vegetable", [...FRIDGE, ["drag", 794, T], ...REMOTE], 201, ["tipsArr/qp7", "dianshi", "mm_79/mm_kandianshi"]],
-    ["the sock", SOCK, 201, ["tipsArr/qp8", "mm_79/mm_wazi"]],
-  ],
+  roads: ROADS,
   restart: { first: [...FRIDGE, ["drag", 794, T]], win: [...FRIDGE, ["drag", 794, T], ["drag", 795, T]] },
   // Mother is the only drop target and every item of the level has a reaction on her.
   refused: [],

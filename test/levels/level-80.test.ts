@@ -4,25 +4,15 @@
  * and the scalpel on the live frog fail; the scalpel before the frog is laid out is refused.
  */
 import { describe, expect, test } from "vitest";
-import { play, type Step } from "./levelPlayer.js";
+import { play } from "./levelPlayer.js";
 import { levelSuite } from "./levelSuite.js";
+import { MASK, FROG, SCALPEL, CUT, ROADS } from "./roads/level-80.js";
 
 const M = 80;
-const MASK = [["pick", 801], ["drag", 801, "zeb"]] as const satisfies readonly Step[];
-const FROG = [["pick", 803], ["drag", 803, "sst"]] as const satisfies readonly Step[];
-const SCALPEL = [["screen", "right"], ["pick", 802], ["screen", "left"]] as const satisfies readonly Step[];
-const CUT = ["drag", 802, "zeb"] as const satisfies Step;
 
 const suite = levelSuite({
   module: M,
-  roads: [
-    ["the mask, the frog, then the scalpel", [...MASK, ...FROG, ...SCALPEL, CUT], 101, ["jpNode/jp_1", "tipsNode/qp5"]],
-    ["the scalpel picked up first, then the mask, the frog and the cut", [...SCALPEL, ...MASK, ...FROG, CUT], 101],
-    ["the frog before the mask", FROG, 201, ["tipsNode/qp3", "xm_80/xm_shibai", "lsNode/ls_sheng"]],
-    ["the scalpel before the mask", [...SCALPEL, CUT], 201, ["lsNode/ls_sheng"]],
-    ["the scalpel on the live frog without the mask", [["screen", "right"], ["pick", 802], ["drag", 802, "cj_80_4"]], 201, ["tipsNode/qp1", "xm_80/xm_shibai"]],
-    ["the scalpel on the live frog with the mask", [...MASK, ["screen", "right"], ["pick", 802], ["drag", 802, "cj_80_4"]], 201, ["tipsNode/qp1", "xm_80/xm_shibai2"]],
-  ],
+  roads: ROADS,
   restart: { first: [...MASK, ["pick", 803]], win: [...MASK, ...FROG, ...SCALPEL, CUT] },
   refused: [
     ["the scalpel with the mask on before the frog", 802, "zeb", [...MASK, ...SCALPEL]],

@@ -8,21 +8,9 @@ import "../../assets/script/levels/index.js";
 import { levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { hintAnswer, menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { CAMERA, HIDE, ROADS } from "./roads/level-16.js";
 
 const M = 16;
-
-const CAMERA = [["tap", 3], ["tap", 3], ["take"]] as const satisfies readonly Step[];
-const HIDE = [["pick", 152], ["drag", 152, "Item_1"]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the jar at once", [["touch", "Item_4"]], 101],
-  ["hidden in the box, then the jar while the father looks round", [...HIDE, ["touch", "Item_4"]], 101],
-  ["the camera taken, then the jar", [...CAMERA, ["touch", "Item_4"]], 101],
-  ["hidden in the box, the father touched while he looks round", [...HIDE, ["touch", "Item_2"]], 201],
-  ["the camera dropped on the desk", [...CAMERA, ["drag", 151, "Item_7"]], 201],
-  ["the camera dropped on 小满", [["pick", 152], ...CAMERA, ["drag", 151, "Item_1"]], 201],
-];
 
 /** The answer of the hint page, phrase by phrase, with what a player does for each and the wait it names. */
 const ANSWER: [string, readonly Step[], number][] = [

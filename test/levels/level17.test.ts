@@ -8,23 +8,10 @@ import "../../assets/script/levels/index.js";
 import { HUD, POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { WATER, OIL, FAN, ROADS } from "./roads/level-17.js";
 
 const M = 17;
 const gets = () => game().sounds.filter((s) => s === "click_get_item").length;
-
-const WATER = [["screen", "right"], ["tap", 3], ["tap", 3], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
-const OIL = [["screen", "right"], ["tap", 8], ["tap", 8], ["take"], ["screen", "left"]] as const satisfies readonly Step[];
-const FAN = [["pick", 161]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the water on the stove", [...WATER, ["drag", 163, "Item_4"]], 101, ["Item_4/zao_gan"]],
-  ["the water on the father", [...WATER, ["drag", 163, "Item_2"]], 101, ["Item_4/zao_gan"]],
-  ["the oil on the stove", [...OIL, ["drag", 162, "Item_4"]], 201, ["Item_4/zao_baozha"]],
-  ["the oil on 小满", [...OIL, ["drag", 162, "Item_1"]], 201, ["Item_4/zao_baozha"]],
-  ["the fan on the stove", [...FAN, ["drag", 161, "Item_4"]], 201, ["Item_4/zao_hei"]],
-  ["the fan on the father, with the water in the bar", [...WATER, ...FAN, ["drag", 161, "Item_2"]], 201, ["Item_4/zao_hei"]],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["点右边的水池柜打开", [["screen", "right"], ["tap", 3]]],

@@ -9,22 +9,10 @@ import "../../assets/script/levels/index.js";
 import { play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { BRACELET, MATCHES, CANDLE, ROADS } from "./roads/level-19.js";
 
 const M = 19;
 const light = () => { const n = level().item(3, 0); return [n.x, n.y]; };
-
-const BRACELET = [["tap", 5], ["take"]] as const satisfies readonly Step[];
-const MATCHES = [["pick", 183]] as const satisfies readonly Step[];
-const CANDLE = [["screen", "right"], ["pick", 182], ["screen", "left"]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the candle, then the matches on the mother", [...MATCHES, ...CANDLE, ["drag", 182, "Item_1"], ["drag", 183, "Item_1"]], 101],
-  ["the matches, then the candle on the mother", [...MATCHES, ...CANDLE, ["drag", 183, "Item_1"], ["drag", 182, "Item_1"]], 101],
-  ["the bracelet put down on the tea table, then both on the mother", [...BRACELET, ["drag", 181, "Item_8"], ...MATCHES, ...CANDLE, ["drag", 183, "Item_1"], ["drag", 182, "Item_1"]], 101],
-  ["the bracelet on 小满", [...BRACELET, ["drag", 181, "Item_2"]], 201],
-  ["the matches on the mother, then the bracelet on 小满", [...MATCHES, ["drag", 183, "Item_1"], ...BRACELET, ["drag", 181, "Item_2"]], 201],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["点发光的手环拿起来照路", BRACELET],

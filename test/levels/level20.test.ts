@@ -9,23 +9,11 @@ import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { CLOCK, NOTE, ROADS } from "./roads/level-20.js";
 
 const M = 20;
 const hands = () => level().item(5, 0).children.map((h: { angle: number }) => Math.round(h.angle));
 const action = () => game().shown(HUD + "/AccostBtn");
-
-const CLOCK = [["pick", 191], ["drag", 191, "Item_1"]] as const satisfies readonly Step[];
-const NOTE = [["pick", 192], ["drag", 192, "Item_1"]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the clock, the note, then the action button", [...CLOCK, ...NOTE, ["action", "睡懒觉"]], 101, ["Item_1/xm_xing"]],
-  ["the note, the clock, then the action button", [...NOTE, ...CLOCK, ["action", "睡懒觉"]], 101, ["Item_1/xm_xing"]],
-  ["both items, then the pillow", [...CLOCK, ...NOTE, ["tap", 2]], 101, ["Item_1/xm_xing"]],
-  ["only the note, then the pillow", [...NOTE, ["tap", 2]], 201, ["Item_1/xm_hei"]],
-  ["only the clock, then the pillow", [...CLOCK, ["tap", 2]], 201, ["Item_1/xm_hei"]],
-  ["the pillow at once", [["tap", 2]], 201, ["Item_1/xm_hei"]],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["点床头的闹钟拿起来", [["pick", 191]]],

@@ -9,23 +9,11 @@ import "../../assets/script/levels/index.js";
 import { HUD, POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { BRANCH, LEASH, ROADS } from "./roads/level-29.js";
 
 const M = 29;
 /** The children of 小满 that are shown. */
 const girl = () => level().item(1).children.flatMap((c: { active: boolean }, i: number) => (c.active ? [i] : []));
-
-const BRANCH = [["tap", 2], ["take"], ["drag", 281, "Item_1"]] as const satisfies readonly Step[];
-const LEASH = [["tap", 1], ["take"]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the branch in her hand, then the throw", [...BRANCH, ["tap", 3]], 101],
-  ["the leash taken, the branch, then the throw", [...LEASH, ...BRANCH, ["tap", 3]], 101],
-  ["the branch, two stones, then the throw", [...BRANCH, ["tap", 5], ["tap", 5], ["tap", 3]], 101],
-  ["the leash on her", [...LEASH, ["drag", 282, "Item_1"]], 201],
-  ["three stones", [["tap", 5], ["tap", 5], ["tap", 5]], 201],
-  ["the branch in her hand, then three stones", [...BRANCH, ["tap", 5], ["tap", 5], ["tap", 5]], 201],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["点大树下掉落的树枝拿起来", [["tap", 2], ["take"]]],

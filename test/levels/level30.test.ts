@@ -9,23 +9,10 @@ import "../../assets/script/levels/index.js";
 import { HUD, POPUP, levelPath, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { COIL, WINDOW, FAN, ROADS } from "./roads/level-30.js";
 
 const M = 30;
 const buzzes = () => game().sounds.filter((s) => s === "wenzi").length;
-
-const COIL = [["tap", 5], ["tap", 5], ["take"]] as const satisfies readonly Step[];
-const WINDOW = [["tap", 6]] as const satisfies readonly Step[];
-const FAN = [["pick", 291], ["drag", 291, "Item_11"]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the window closed, the coil on the floor", [...COIL, ...WINDOW, ["drag", 292, "Item_12"]], 101, ["Item_8/diao1"]],
-  ["the window closed, the coil on the bed", [...WINDOW, ...COIL, ["drag", 292, "Item_11"]], 101, ["Item_8/diao2"]],
-  ["a slap, the window, then the coil", [["tap", 9], ...WINDOW, ...COIL, ["drag", 292, "Item_12"]], 101, ["Item_8/xiangyan"]],
-  ["the coil with the window open", [...COIL, ["drag", 292, "Item_12"]], 201, ["Item_8/wenqun"]],
-  ["the fan, then a slap", [...FAN, ["tap", 10]], 201, ["Item_7/qp_yang"]],
-  ["a slap, then the fan", [["tap", 9], ...FAN], 201, ["Item_7/qp_yang"]],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["点两下书桌抽屉拿到蚊香", COIL],

@@ -9,24 +9,11 @@ import "../../assets/script/levels/index.js";
 import { POPUP, play, playToResult, settle, type Step } from "./levelPlayer.js";
 import { menu } from "./levelHint.js";
 import { levelSuite } from "./levelSuite.js";
+import { ALBUM, CLOCK, CALL, ROADS } from "./roads/level-31.js";
 
 const M = 31;
 /** The mother's poses that are shown. */
 const mother = () => level().item(2).children.flatMap((c: { active: boolean }, i: number) => (c.active ? [i] : []));
-
-const ALBUM = [["screen", "right"], ["tap", 301], ["take"]] as const satisfies readonly Step[];
-const CLOCK = [["screen", "right"], ["pick", 302], ["screen", "left"]] as const satisfies readonly Step[];
-const CALL = [["tap", 4]] as const satisfies readonly Step[];
-
-/** [road, steps, result code, nodes of the closing picture]. */
-const ROADS: [string, readonly Step[], number, string[]?][] = [
-  ["the album to grandma", [...ALBUM, ["drag", 301, "Item_4"]], 101, ["Item_2/mm_27_9", "Item_2/mm_xiao"]],
-  ["the call, then the album to grandma", [...CALL, ...ALBUM, ["drag", 301, "Item_4"]], 101, ["Item_2/mm_27_9", "Item_2/mm_xiao"]],
-  ["the clock to the mother", [...CLOCK, ["drag", 302, "mm_27_9"]], 201, ["Item_2/mm_27_9"]],
-  ["the call, then the clock to the mother on the telephone", [...CALL, ...CLOCK, ["drag", 302, "mm_21_2"]], 201, ["Item_2/mm_27_9"]],
-  ["the homework book", [["tap", 1]], 201, ["Item_2/mm_xun"]],
-  ["the call, then the homework book", [...CALL, ["tap", 1]], 201, ["Item_2/mm_xun"]],
-];
 
 const ANSWER: [string, readonly Step[]][] = [
   ["到右边点书柜上的老相册拿起来", ALBUM],

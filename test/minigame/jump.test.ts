@@ -285,6 +285,7 @@ describe("what a claimed game counts", () => {
     await game.advance(0.3);
     expect(json(game, "Onhongdianarr")).toEqual([1, 6]);
     await game.tapHandler("chengjiuClick");
+    await game.advance(0.3); // the page's click lock
     await game.tapHandler("BtnCloseClick");
     await game.advance(0.3);
     await game.tapHandler("BtnClickAchievement");

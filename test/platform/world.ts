@@ -7,6 +7,7 @@ import { Director, Scene } from "../../engine/core/director.js";
 import { Node } from "../../engine/core/node.js";
 import { Label } from "../../engine/components/label.js";
 import "../../engine/components/index.js";
+import { inArea, visibleArea } from "../../engine/components/touch-reach.js";
 import { HeadlessLoop, type HeadlessApp, type HeadlessPlatform } from "../../engine/headless/index.js";
 import { StandInHost } from "../../host/stand-in-host.js";
 import type { PhoneHost, PhoneHostOptions } from "../../host/phone-host.js";
@@ -91,6 +92,8 @@ export async function world(opts: WorldOptions = {}): Promise<World> {
   const tap = async (node: Node | null) => {
     if (!node || !node.activeInHierarchy) throw new Error(`tap: ${node?.path ?? "no node"} is not shown`);
     const p = node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+    // As the game's driver: a player touches only what the window shows.
+    if (!inArea(visibleArea(director.view), p)) throw new Error(`tap: ${node.path} lies outside the window: its centre (${Math.round(p.x)}, ${Math.round(p.y)})`);
     const id = ++touch;
     director.input.enqueue({ phase: "start", id, x: p.x, y: p.y });
     await loop.advance(1 / 60);

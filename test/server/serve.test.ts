@@ -136,10 +136,10 @@ describe("page server", () => {
   });
 
   it.each([
-    { encoding: "br, gzip", sent: "br", decode: (b: Buffer) => brotliDecompressSync(b).toString() },
-    { encoding: "gzip, br;q=0", sent: "gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
-    { encoding: "identity", sent: undefined, decode: (b: Buffer) => b.toString() },
-  ])("sends the bundle's JSON and the resource list compressed as $sent to a client accepting $encoding", async ({ encoding, sent, decode }) => {
+    { encoding: "br, gzip", sent: "br", how: "compressed as br", decode: (b: Buffer) => brotliDecompressSync(b).toString() },
+    { encoding: "gzip, br;q=0", sent: "gzip", how: "compressed as gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
+    { encoding: "identity", sent: undefined, how: "uncompressed", decode: (b: Buffer) => b.toString() },
+  ])("sends the bundle's JSON and the resource list $how to a client accepting $encoding", async ({ encoding, sent, decode }) => {
     const port = await serve({ resourcesDir: resources });
     const table = await get(port, "/resources/data/table.json", { "Accept-Encoding": encoding });
     expect([table.status, table.headers["content-type"], table.headers["content-encoding"]]).toEqual([200, "application/json; charset=utf-8", sent]);

@@ -64,6 +64,19 @@ describe("the warehouse", () => {
     expect(text(game, `${WAREHOUSE}/youdaojuUI/List/1/Name`)).not.toBe("铜宝箱");
   });
 
+  it("box gold stops at 999 999 999, and the next start reads that gold", async () => {
+    const game = await startHome({ seed: 3, storage: { zeb_gold: "999999950", Warehousedata: JSON.stringify([copper(12)]), courtyarddata: courtyard(1) } });
+    await openWarehouse(game);
+    const got: string[] = [];
+    for (let i = 0; i < 12; i++) got.push(await openBox(game));
+    expect(got.filter((g) => g.startsWith("ui_171")).length).toBeGreaterThan(0);
+    expect(game.storage.get("zeb_gold")).toBe("999999999");
+    const saved = Object.fromEntries(game.storage.keys().map((k) => [k, game.storage.get(k)!]));
+    const next = await startHome({ storage: saved });
+    expect([next.storage.get("zeb_gold"), next.storage.get("zeb_gold_corrupt")]).toEqual(["999999999", null]);
+    expect(text(next, "Canvas/UIRoot/FullScreenRoot/zeb_HomeUI/goldNode/GoldLabel")).toBe("999999999");
+  });
+
   it("a placed object leaves the warehouse only when it goes into a slot", async () => {
     const game = await startHome({ storage: { Warehousedata: JSON.stringify([toy(1)]), courtyarddata: courtyard(1), CatFood: foodStock(1) } });
     await openWarehouse(game);

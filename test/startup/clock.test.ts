@@ -114,12 +114,21 @@ describe("tutorial resume", () => {
     expect(game.storage.get("task2")).toBe(after);
   });
 
+  const yard = (slot1: Partial<CourtyardSlot> = {}) => {
+    const data = zeb_CourtyardCtrl.emptyRecord();
+    data.unlockkengwei = [1];
+    Object.assign(data.kengweidata[1]!, slot1);
+    return JSON.stringify(data);
+  };
+  const passed1 = JSON.stringify({ unlockLevel: { 1: 2, 2: 1 }, isMusicOn: true, isSoundOn: true });
   it.each([
-    { stored: "", after: "6" }, { stored: "第五步", after: "6" }, { stored: "-3", after: "6" }, { stored: "4", after: "6" },
-    { stored: "6", after: "6" }, { stored: "13", after: "13" },
-  ])("with slot 1 cleared, stored step $stored resumes no earlier than step 6: $after", async ({ stored, after }) => {
-    const courtyarddata = JSON.stringify({ ...zeb_CourtyardCtrl.emptyRecord(), unlockkengwei: [1] });
-    const game = await startHome({ platform: "", guide: true, storage: { task2: stored, courtyarddata } });
+    ...["", "第五步", "-3", "4", "6"].map((stored) => ({ save: "slot 1 cleared", stored, after: "6", storage: { courtyarddata: yard() } })),
+    { save: "slot 1 cleared", stored: "13", after: "13", storage: { courtyarddata: yard() } },
+    { save: "the toy placed in slot 1", stored: "", after: "18", storage: { courtyarddata: yard({ wujianId: 1 }) } },
+    { save: "level 1 passed", stored: "7", after: "50", storage: { courtyarddata: yard({ wujianId: 1, maoId: 2 }), zeb_player: passed1 } },
+    { save: "slot 1's house upgraded", stored: "", after: "53", storage: { courtyarddata: yard({ wujianId: 1, mvlv: 2 }), zeb_player: passed1 } },
+  ])("with $save, stored step $stored resumes no earlier than step $after", async ({ stored, after, storage }) => {
+    const game = await startHome({ platform: "", guide: true, storage: { task2: stored, ...storage } });
     expect(game.storage.get("task2")).toBe(after);
   });
 });

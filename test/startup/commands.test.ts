@@ -30,6 +30,9 @@ describe("level entry", () => {
     await game.enterLevel(2);
     expect(game.logs).toContain("lvl = 2-----older = 1");
     expect(game.shown(MAP + "/zeb_Level_1")).toBe(true);
+    // The level goes on showing while this game still runs: its music, and the fan's hum.
+    await game.advance(1);
+    expect(game.sounds).toContain("dianfengshan");
   });
 
   it.each([

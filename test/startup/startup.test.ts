@@ -1,4 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { componentRegistry } from "../../engine/core/index.js";
+import { listFiles, RESOURCES_DIR } from "../../scripts/build-web.js";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
 import { zeb_LoadingUI } from "../../assets/script/view/zeb_LoadingUI.js";
 import { Director } from "../../engine/core/director.js";
@@ -79,6 +83,9 @@ describe("loading", () => {
     while (bar.node.active && frames++ < 60) Director.current().tick(1 / 60);
     expect(bar.node.active).toBe(false);
     expect({ home: game.shown(HOME), loading: game.shown(LOADING) }).toEqual({ home: true, loading: false });
+    // The frames above left the home screen's opening mid-way: it ends while this game still runs.
+    await game.advance(0.5);
+    expect(game.logs.filter((l) => l.includes("首页显示失败"))).toEqual([]);
   });
 
   it("the pages made ahead are asked for only after the frame that first shows the home screen, then made", async () => {
@@ -134,6 +141,28 @@ describe("loading", () => {
       expect(lost).toEqual([]);
       await game.stop();
     }
+  });
+});
+
+describe("the components the prefabs name", () => {
+  it("are all registered once the game has started, however their modules import them", async () => {
+    await startHome();
+    // Nothing opens this older popup, and nothing loads its module.
+    const unused = new Set(["system/zeb_doufu.json"]);
+    const files = (await listFiles(join(RESOURCES_DIR, "prefabs"))).filter((f) => f.endsWith(".json") && !f.startsWith("test/") && !unused.has(f));
+    expect(files.length).toBeGreaterThan(100);
+    const missing = new Set<string>();
+    const walk = (value: unknown, file: string): void => {
+      if (Array.isArray(value)) { for (const v of value) walk(v, file); return; }
+      if (!value || typeof value !== "object") return;
+      const o = value as Record<string, unknown>;
+      // A component of a node names its class in `type`; a button's click event in `component`.
+      if (Array.isArray(o.components)) for (const c of o.components as { type: string }[]) if (!componentRegistry.has(c.type)) missing.add(`${file}: ${c.type}`);
+      if (typeof o.component === "string" && typeof o.handler === "string" && !componentRegistry.has(o.component)) missing.add(`${file}: ${o.component}`);
+      for (const v of Object.values(o)) walk(v, file);
+    };
+    for (const f of files) walk(JSON.parse(readFileSync(join(RESOURCES_DIR, "prefabs", f), "utf8")), f);
+    expect([...missing]).toEqual([]);
   });
 });
 

@@ -3,7 +3,23 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Prefab, resources } from "../../engine/assets/index.js";
 import "../../engine/components/index.js";
 import { FixturePanel } from "../fixtures/fixture-components.js";
+import { Node } from "../../engine/core/node.js";
+import { BlockInputEvents, Button, Label } from "../../engine/components/index.js";
 import { boot, type GameDriver } from "../driver.js";
+
+const PANEL = "Canvas/UIRoot/PopUpRoot/FixturePanel";
+
+/** A button like `like` (same size and click events), named `name`, at x. */
+function instantiateCopy(like: Node, name: string, x: number): Node {
+  const n = new Node(name);
+  n.setContentSize(like.width, like.height);
+  n.setPosition(x, like.y);
+  n.addComponent(Button).clickEvents = like.getComponent(Button)!.clickEvents;
+  const label = new Node("Label");
+  label.addComponent(Label).string = "拿起";
+  n.addChild(label);
+  return n;
+}
 
 let game: GameDriver | null = null;
 afterEach(async () => { await game?.stop(); game = null; });
@@ -37,16 +53,64 @@ describe("headless driver", () => {
     await expect(g.tapHandler("OnClickFixture", "999")).rejects.toThrow(/no shown button calls OnClickFixture\("999"\); shown: (.+, )?OnClickFixture\(351\)$/);
   });
 
-  it("a tap on a button hidden under an input mask does nothing", async () => {
+  it("a tap on a button hidden under an input mask does nothing, and tapHandler says what lies over it", async () => {
     const { game: g, panel } = await withFixture();
-    const { Node } = await import("../../engine/core/node.js");
-    const { BlockInputEvents } = await import("../../engine/components/block-input-events.js");
     const mask = new Node("mask");
     mask.setContentSize(750, 1334);
     mask.addComponent(BlockInputEvents);
     g.find("Canvas/UIRoot/TipsRoot")!.addChild(mask);
-    await g.tapHandler("OnClickFixture");
+    await g.tap(`${PANEL}/btnGet`);
     expect(panel.clicks).toEqual([]);
+    await expect(g.tapHandler("OnClickFixture")).rejects.toThrow(`${PANEL}/btnGet is under Canvas/UIRoot/TipsRoot/mask`);
+    // A test of the input path itself may touch the button's centre whatever lies over it.
+    await g.tapHandler("OnClickFixture", undefined, { offWindow: true });
+    expect(panel.clicks).toEqual([]);
+  });
+
+  /** [what, how the fixture is moved, the gesture, the error]: a point beyond the window is refused. */
+  const REFUSED: [string, (panel: Node) => void, (g: GameDriver) => Promise<void>, RegExp][] = [
+    ["a tap on a node whose centre lies right of the window", (p) => { p.getChildByName("btnGet")!.x = 420; },
+      (g) => g.tap(`${PANEL}/btnGet`), /driver\.tap: \S+\/btnGet lies outside the window: its centre \(795, 267\) is 45 right of its right edge \(the window shows x 0\.\.750, y 0\.\.1334\)/],
+    ["a button that lies only beyond the window", (p) => { p.getChildByName("btnGet")!.x = 500; },
+      (g) => g.tapHandler("OnClickFixture", "351"), /no button that calls OnClickFixture\("351"\) can be reached now: \S+\/btnGet lies only off-screen: its centre \(875, 267\) is 125 right of its right edge/],
+    ["a label beyond the window", (p) => { p.getChildByName("btnGet")!.y = -800; },
+      (g) => g.tapText("拿起"), /no button that reads "拿起" can be reached now: \S+\/btnGet lies only off-screen: its centre \(575, -133\) is 133 below its bottom edge/],
+    ["a drop point beyond the window", (p) => { p.getChildByPath("scene/table")!.x = -500; },
+      (g) => g.drag(351, `${PANEL}/scene/table`), /driver\.drag: \S+\/scene\/table lies outside the window: its centre \(-125, 817\) is 125 left of its left edge/],
+    ["a drag from an entry beyond the window", (p) => { p.getChildByPath("itemBar/slot351")!.y = -200; },
+      (g) => g.drag(351, `${PANEL}/scene/table`), /driver\.drag: \S+\/slot351 lies outside the window: its centre \(95, -93\) is 93 below its bottom edge/],
+    ["a swipe that would end beyond the window", () => {},
+      (g) => g.swipe(`${PANEL}/scene`, 0, 600), /driver\.swipe: \S+\/scene lies outside the window: the swipe's end, \(0, 600\) on, \(375, 1417\) is 83 above its top edge/],
+  ];
+  it.each(REFUSED)("refuses %s, naming the node and where it lies", async (_what, move, gesture, error) => {
+    const { game: g, panel } = await withFixture();
+    move(g.find(PANEL)!);
+    await expect(gesture(g)).rejects.toThrow(error);
+    expect([panel.clicks, panel.drops]).toEqual([[], []]);
+  });
+
+  it("tapHandler takes the button a player can reach: the one inside the window, or a part of one that shows", async () => {
+    const { game: g, panel } = await withFixture();
+    const root = g.find(PANEL)!;
+    const beyond = instantiateCopy(root.getChildByName("btnGet")!, "btnBeyond", 700);
+    root.addChild(beyond);
+    // The copy lies beyond the window and is the later one; the one a player can reach is taken.
+    await g.tapHandler("OnClickFixture", "351");
+    expect(panel.clicks).toEqual(["351"]);
+    // A button half beyond the window's edge is touched on the part that shows.
+    root.getChildByName("btnGet")!.x = 420;
+    beyond.active = false;
+    await g.tapHandler("OnClickFixture", "351");
+    expect(panel.clicks).toEqual(["351", "351"]);
+    // And its centre, beyond the edge, is refused to a plain tap.
+    await expect(g.tap(`${PANEL}/btnGet`)).rejects.toThrow(/lies outside the window/);
+  });
+
+  it("a test of the engine's input path may touch beyond the window when it says so", async () => {
+    const { game: g, panel } = await withFixture();
+    g.find(`${PANEL}/btnGet`)!.x = 500;
+    await g.tap(`${PANEL}/btnGet`, { offWindow: true });
+    expect(panel.clicks).toEqual(["351"]);
   });
 
   it("drags an item-bar entry onto the first of two overlapping targets", async () => {

@@ -6,13 +6,12 @@
  * The replay is the courtyard's own (`zeb_CourtyardCtrl.replayOffline`): it stops as soon as no
  * slot can take a cat any more, so a long time away costs no more than a short one.
  */
-import { Director, tween, type Component } from "../../../engine/core/index.js";
+import { Director, tween, type Component, type Node } from "../../../engine/core/index.js";
 import { Skeleton } from "../../../engine/components/index.js";
 import { storage } from "../../../engine/platform/index.js";
 import { commond } from "../commond/commond.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
-import type { zeb_HomeUI } from "../view/zeb_HomeUI.js";
 import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -24,7 +23,9 @@ export const MONEY_GUIDE_STEP = 52;
 /** Seconds between two leaderboard drifts. */
 export const DRIFT_SECONDS = 21600;
 
-/** What the timers read of the home screen. */
+/** What the timers read of the home screen: photo mode and the pocket-money button. */
+interface TimerHome { capBtnTing: boolean; linghuaqian: Node | null }
+
 /** The wall clock in whole seconds. */
 function nowSeconds(): number {
   return Math.round(Director.current().now() / 1000);
@@ -106,7 +107,7 @@ export class offlineCalCmd extends commond {
     this.gameCtrl.schedule(check, interval);
   }
 
-  private static home(): zeb_HomeUI | null {
+  private static home(): TimerHome | null {
     return zeb_UIPage.getPage("zeb_HomeUI");
   }
 }

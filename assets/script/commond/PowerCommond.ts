@@ -9,6 +9,10 @@
  * wall-clock differences: a long pause between ticks (a background tab) grants every whole period
  * at the next tick. A clock set back never takes power away: the period then starts again at the
  * new time. Power never goes below 0.
+ *
+ * Power is kept from 0 to `POWER_CEILING`: a gain stops there, so every stored value reads back.
+ * A stored power outside that range (negative, a fraction, 1e308) is no amount: its text is kept
+ * aside and power starts full, as stored gold and silver are handled.
  */
 import { Director, type ScheduleHandle } from "../../../engine/core/index.js";
 import { storage } from "../../../engine/platform/index.js";
@@ -20,6 +24,9 @@ import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 
 /** Milliseconds of one refill period. */
 const PERIOD_MS = 300000;
+
+/** The most power the game keeps; a gain beyond it stops here. */
+export const POWER_CEILING = 999;
 
 export class PowerCommond {
   /** The run's power object; dropping it at a reset stops its refill timer. */
@@ -54,7 +61,7 @@ export class PowerCommond {
   /** Loads the stored state, adds the refill of the time away and starts the refill when needed. */
   Init(): void {
     const max = PowerCommond.getPowerMax;
-    this.power = Math.max(0, PowerCommond.readInt("zeb_power", max));
+    this.power = PowerCommond.readPower(max);
     this.getPowerTime = PowerCommond.readInt("zeb_getPowerTime", -1);
     const now = Director.current().now();
     if (this.power < max) {
@@ -76,14 +83,15 @@ export class PowerCommond {
   }
 
   /**
-   * Changes power by `delta`. A gain is added in full, without a cap. A spend larger than the
-   * power is refused: the tip listeners get "nopower", `GAME_NOPOWER` is sent and the result is
-   * false. Other changes than 0 and 1 reach the tip listeners as their signed text.
+   * Changes power by `delta`. A gain is added in full, past 8, and stops at `POWER_CEILING`. A
+   * spend larger than the power is refused: the tip listeners get "nopower", `GAME_NOPOWER` is
+   * sent and the result is false. Other changes than 0 and 1 reach the tip listeners as their
+   * signed text.
    */
   addPower(delta: number): boolean {
     if (!Number.isFinite(delta)) return false;
     if (delta >= 0) {
-      this.power += delta;
+      this.power = Math.min(POWER_CEILING, this.power + delta);
     } else {
       if (this.power < -delta) {
         for (const fn of this.tipEvents.slice()) fn.call(this, "nopower");
@@ -168,6 +176,19 @@ export class PowerCommond {
     for (const h of this.allCheckHandle) h.cancel();
     this.allCheckHandle = [];
     this.checkHandle = null;
+  }
+
+  /**
+   * The stored power: a whole number from 0 to `POWER_CEILING`, or `full` when missing or empty.
+   * Anything else is no amount: the text is kept aside and power starts full.
+   */
+  private static readPower(full: number): number {
+    const text = storage().getItem("zeb_power");
+    if (text === null || text.trim() === "") return full;
+    const n = Number(text.trim());
+    if (Number.isSafeInteger(n) && n >= 0 && n <= POWER_CEILING) return n;
+    SampleStorage.keepUnreadable("zeb_power", text);
+    return full;
   }
 
   /** A stored whole number, or `def` when missing, empty or unreadable (the text is then kept aside). */

@@ -23,7 +23,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { zeb_PlayerDataCtrl, type CatReward, type CourtyardRecord, type CourtyardSlot, type WarehouseEntry } from "./zeb_PlayerDataCtrl.js";
+import { isCatReward, zeb_PlayerDataCtrl, type CatReward, type CourtyardRecord, type CourtyardSlot, type WarehouseEntry } from "./zeb_PlayerDataCtrl.js";
 
 /** The object slots of the courtyard (slot 0 holds the cat food). */
 export const FIRST_SLOT = 1;
@@ -253,9 +253,7 @@ export class zeb_CourtyardCtrl {
    * concatenate text or refuse a whole claim-all.
    */
   static isReward(value: unknown): value is CatReward {
-    if (!value || typeof value !== "object") return false;
-    const r = value as Partial<CatReward>;
-    return (r.RwType === 1 || r.RwType === 2) && zeb_PlayerDataCtrl.isAmount(r.RwVal);
+    return isCatReward(value);
   }
 
   /** True when some pending gift or some slot's reward has that id. */

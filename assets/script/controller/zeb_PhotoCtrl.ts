@@ -64,22 +64,60 @@ export class zeb_PhotoCtrl {
     this.data = zeb_PhotoCtrl.defaults();
   }
 
-  /** Loads the record and empties every entry whose two lists do not match. */
+  /**
+   * Loads the record and repairs it. An entry whose two lists do not match (an older record) is
+   * emptied, as it always was. A field of the wrong kind is repaired field by field, so the good
+   * ones stay: a photo list or a new-photo list that is no list reads as empty, an entry that is
+   * no record or names no cat is dropped, a name or object id of the wrong kind drops that one
+   * photo; the stored text is then kept aside and logged first, as every record's is.
+   */
   async Init(gameCtrl: unknown): Promise<void> {
     this.data_Def = zeb_PhotoCtrl.defaults();
     this.gameCtr = gameCtrl;
     this.load();
     await this.loadData();
-    if (!Array.isArray(this.data.OwnerPhoto)) this.data.OwnerPhoto = [];
-    this.data.OwnerPhoto = this.data.OwnerPhoto.filter((e) => e && typeof e === "object");
-    for (const entry of this.data.OwnerPhoto) {
-      if (!Array.isArray(entry.wjArr) || !Array.isArray(entry.imgArr) || entry.wjArr.length !== entry.imgArr.length) {
-        entry.wjArr = [];
-        entry.imgArr = [];
-      }
-    }
-    if (!Array.isArray(this.data.newTipArr)) this.data.newTipArr = [];
+    const { value, changed } = zeb_PhotoCtrl.repair(this.data);
+    if (changed) SampleStorage.keepUnreadable(SampleStorage.convKey(KEY), SampleStorage.store().getItem(SampleStorage.convKey(KEY)) ?? "");
+    this.data = value;
     this.save();
+  }
+
+  /** The record with every field in its kind; `changed` when a stored field was of the wrong kind. */
+  private static repair(stored: PhotoRecord): { value: PhotoRecord; changed: boolean } {
+    const raw = stored as unknown as Record<string, unknown>;
+    let changed = false;
+    const list = (field: string): unknown[] => {
+      const v = raw[field];
+      if (Array.isArray(v)) return v;
+      if (v !== undefined) changed = true;
+      return [];
+    };
+    const owner: CatPhotoEntry[] = [];
+    for (const e of list("OwnerPhoto")) {
+      if (!isRecord(e) || !isId(e.id) || owner.some((o) => o.id === e.id)) { changed = true; continue; }
+      const imgArr: string[] = [];
+      const wjArr: number[] = [];
+      if ((e.imgArr !== undefined && !Array.isArray(e.imgArr)) || (e.wjArr !== undefined && !Array.isArray(e.wjArr))) {
+        changed = true;
+      } else if (Array.isArray(e.imgArr) && Array.isArray(e.wjArr) && e.imgArr.length === e.wjArr.length) {
+        e.imgArr.forEach((name: unknown, i: number) => {
+          const object = (e.wjArr as unknown[])[i];
+          if (typeof name === "string" && name !== "" && isId(object)) { imgArr.push(name); wjArr.push(object as number); }
+          else changed = true;
+        });
+      }
+      // Lists of different lengths (or one missing) are emptied without a word, as they always were.
+      let canSave = 999;
+      if (typeof e.canSave === "number") canSave = e.canSave;
+      else if (e.canSave !== undefined) changed = true;
+      owner.push({ ...e, id: e.id as number, imgArr, wjArr, canSave });
+    }
+    const tips: number[] = [];
+    for (const id of list("newTipArr")) {
+      if (isId(id) && !tips.includes(id as number)) tips.push(id as number);
+      else changed = true;
+    }
+    return { value: { ...stored, OwnerPhoto: owner, newTipArr: tips }, changed };
   }
 
   async loadData(): Promise<void> {}
@@ -165,3 +203,11 @@ export class zeb_PhotoCtrl {
   }
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/** A whole number above 0: a cat id or an object's shop id. */
+function isId(v: unknown): boolean {
+  return typeof v === "number" && Number.isSafeInteger(v) && v > 0;
+}

@@ -191,7 +191,7 @@ export class zeb_PlayerDataCtrl {
     C.Warehousedata = this.GetRepairedValue("Warehousedata", [], (list) => repairList(list, isWarehouseEntry));
     // Written for its readers, who read the key; the in-memory order stays the default.
     this.GetJsonValue("catAtlasOrder", defaultAtlasOrder());
-    C.courtyarddata = this.GetJsonValue("courtyarddata", C.courtyarddata);
+    C.courtyarddata = this.GetRepairedValue("courtyarddata", C.courtyarddata, repairCourtyard);
     GameLog.log("courtyarddata", C.courtyarddata);
     this.migrateCourtyard(C.courtyarddata);
     this.GetJsonValue("newCatId", []);
@@ -201,15 +201,8 @@ export class zeb_PlayerDataCtrl {
 
   /** Older courtyard records lack the visit fields: each such slot gains them and the record is saved. */
   private migrateCourtyard(data: CourtyardRecord): void {
-    if (!Array.isArray(data.kengweidata)) data.kengweidata = [];
     for (let i = 0; i <= 8; i++) {
-      const slot = data.kengweidata[i] as CourtyardSlot | null | undefined;
-      if (!slot || typeof slot !== "object") {
-        // A slot lost from the record would stop every courtyard pass: give it back empty.
-        data.kengweidata[i] = defaultSlot(i);
-        this.SaveJsonValue("courtyarddata", data);
-        continue;
-      }
+      const slot = data.kengweidata[i]!;
       if (!Object.prototype.hasOwnProperty.call(slot, "food")) {
         slot.food = null;
         slot.isBeen = false;
@@ -269,30 +262,47 @@ export class zeb_PlayerDataCtrl {
   // ---- money ---------------------------------------------------------------------------
 
   /**
-   * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. Shows a gold
-   * toast unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE`.
+   * Adds `delta` gold; refused (false, nothing changes) when gold would go below 0. A credit stops
+   * at `MAX_AMOUNT` (logged), so the stored gold always reads back. Shows a gold toast of what was
+   * added unless `toast` is false (or 0), stores "zeb_gold" and sends `GOLD_CHANGE` (unless
+   * `announce` is false: a caller whose coins fly to the counter sends it when they land). Every
+   * gold credit and spend of the game goes through here.
    */
-  ChangeGold(delta: number, toast: boolean | number = true): boolean {
+  ChangeGold(delta: number, toast: boolean | number = true, announce = true): boolean {
     const C = zeb_PlayerDataCtrl;
-    if (!zeb_PlayerDataCtrl.isDelta(delta, "ChangeGold")) return false;
-    if (C.goldNum + delta < 0) return false;
-    C.goldNum += delta;
-    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "+" + delta : String(delta), 2);
+    const next = zeb_PlayerDataCtrl.changed(C.goldNum, delta, "ChangeGold");
+    if (next === null) return false;
+    const added = next - C.goldNum;
+    C.goldNum = next;
+    if (toast !== false && toast !== 0) Toast.show(added > 0 ? "+" + added : String(added), 2);
     this.SaveIntValue("zeb_gold", C.goldNum);
-    EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
+    if (announce) EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
     return true;
   }
 
   /** As `ChangeGold` for silver: a text toast "银币+" and the amount, "zeb_silver", `SILVER_CHANGE`. */
   Changesilver(delta: number, toast: boolean | number = true): boolean {
     const C = zeb_PlayerDataCtrl;
-    if (!zeb_PlayerDataCtrl.isDelta(delta, "Changesilver")) return false;
-    if (C.silverNum + delta < 0) return false;
-    C.silverNum += delta;
-    if (toast !== false && toast !== 0) Toast.show(delta > 0 ? "银币+" + delta : String(delta));
+    const next = zeb_PlayerDataCtrl.changed(C.silverNum, delta, "Changesilver");
+    if (next === null) return false;
+    const added = next - C.silverNum;
+    C.silverNum = next;
+    if (toast !== false && toast !== 0) Toast.show(added > 0 ? "银币+" + added : String(added));
     this.SaveIntValue("zeb_silver", C.silverNum);
     EventManager.getInstance().dispatchEvent(MESSAGE.SILVER_CHANGE);
     return true;
+  }
+
+  /**
+   * The amount after a money change, or null when the change is refused: a delta that is no finite
+   * number (logged), or a spend below 0. A credit past `MAX_AMOUNT` stops there, with a log line.
+   */
+  private static changed(have: number, delta: unknown, op: string): number | null {
+    if (!zeb_PlayerDataCtrl.isDelta(delta, op)) return null;
+    if (have + delta < 0) return null;
+    if (have + delta <= MAX_AMOUNT) return have + delta;
+    GameLog.warn(`${op} 已达上限 ${MAX_AMOUNT}，多出的 ${have + delta - MAX_AMOUNT} 没有计入`);
+    return Math.max(have, MAX_AMOUNT);
   }
 
   /**
@@ -474,5 +484,92 @@ function repairPlayer(stored: PlayerRecord): Repaired<PlayerRecord> {
     loadLevel: pick("loadLevel", isCount),
     lvShowNewTipCount: pick("lvShowNewTipCount", isCount),
   };
+  return { value, changed, filled };
+}
+
+/** A visiting cat's gift the game can pay: gold (1) or silver (2) of an amount. */
+export function isCatReward(value: unknown): value is CatReward {
+  return isRecord(value) && (value.RwType === 1 || value.RwType === 2) && zeb_PlayerDataCtrl.isAmount(value.RwVal);
+}
+
+/** A whole number above 0: the id of a cat or of a shop row. */
+const isId = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v > 0;
+const orNull = (ok: (v: unknown) => boolean) => (v: unknown) => v === null || ok(v);
+
+/** What each stored slot field may hold; a field that holds anything else reads as its default. */
+const SLOT_FIELDS: Record<Exclude<keyof CourtyardSlot, "kengweiId" | "xiaoshitime">, (v: unknown) => boolean> = {
+  maoId: orNull(isId),
+  wujianId: orNull(isId),
+  propstime: orNull((v) => typeof v === "number" && Number.isFinite(v)),
+  food: orNull(isRecord),
+  isBeen: (v) => typeof v === "boolean",
+  isGet: (v) => typeof v === "boolean",
+  reward: orNull(isCatReward),
+  mvlv: orNull((v) => typeof v === "number" && Number.isSafeInteger(v) && v >= 1 && v <= 5),
+};
+
+/**
+ * The courtyard record field by field, so one bad field costs nothing else: a slot that is no
+ * record reads as an empty slot, and each slot field of the wrong kind as its default (a leave time
+ * that is no number ends the visit). A list of cleared slots that is no list is rebuilt from the
+ * slots: slots are cleared in order, so every slot up to the last one holding an object, a cat or a
+ * raised cat house was cleared. Fields only missing are left to the migration and the courtyard
+ * rules, which give them their defaults.
+ */
+function repairCourtyard(stored: CourtyardRecord): Repaired<CourtyardRecord> {
+  const raw = stored as unknown as Record<string, unknown>;
+  let changed = false;
+  let filled = false;
+  let slots: CourtyardSlot[];
+  if (Array.isArray(raw.kengweidata)) {
+    slots = raw.kengweidata as CourtyardSlot[];
+  } else {
+    if (raw.kengweidata === undefined) filled = true;
+    else changed = true;
+    slots = defaultCourtyard().kengweidata;
+  }
+  for (let i = 0; i <= 8; i++) {
+    const slot = slots[i] as unknown;
+    if (!isRecord(slot)) {
+      if (slot === undefined) filled = true;
+      else changed = true;
+      slots[i] = defaultSlot(i);
+      continue;
+    }
+    if (slot.kengweiId !== undefined && slot.kengweiId !== i) { slot.kengweiId = i; changed = true; }
+    const def = defaultSlot(i) as unknown as Record<string, unknown>;
+    for (const [field, ok] of Object.entries(SLOT_FIELDS)) {
+      if (slot[field] !== undefined && !ok(slot[field])) { slot[field] = def[field]; changed = true; }
+    }
+    const leave = slot.xiaoshitime;
+    if (leave !== undefined && leave !== null && !(typeof leave === "number" && Number.isFinite(leave))) {
+      slot.xiaoshitime = slot.maoId ? 0 : null;
+      changed = true;
+    }
+  }
+  let unlocked: number[];
+  if (Array.isArray(raw.unlockkengwei)) {
+    unlocked = [];
+    for (const n of raw.unlockkengwei as unknown[]) {
+      if (typeof n === "number" && Number.isSafeInteger(n) && n >= 1 && n <= 8 && !unlocked.includes(n)) unlocked.push(n);
+      else changed = true;
+    }
+  } else {
+    if (raw.unlockkengwei === undefined) filled = true;
+    else changed = true;
+    let last = 0;
+    for (let i = 1; i <= 8; i++) {
+      const slot = slots[i]!;
+      if (slot.wujianId || slot.maoId || slot.mvlv) last = i;
+    }
+    unlocked = Array.from({ length: last }, (_, i) => i + 1);
+  }
+  let bg = raw.bgqiehuan;
+  if (typeof bg !== "number" || !Number.isFinite(bg)) {
+    if (bg === undefined) filled = true;
+    else changed = true;
+    bg = 4;
+  }
+  const value = { ...stored, unlockkengwei: unlocked, kengweidata: slots, bgqiehuan: bg as number };
   return { value, changed, filled };
 }

@@ -10,8 +10,6 @@ import { Component, Director, componentRegistry, tween, type Node } from "../../
 import { EASING } from "../commond/easing.js";
 import { assetManager } from "../commond/assetManager.js";
 import { PageScripts } from "./PageScripts.js";
-import { PageLoader } from "../utils/PageLoader.js";
-import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
 import { RunState } from "../utils/RunState.js";
 
 /**
@@ -30,6 +28,19 @@ export type PageName = keyof PageTypes & string;
 
 /** The registered name of a level page: "zeb_Level_" and the level module's number. */
 export type LevelPageName = `zeb_Level_${number}`;
+
+/**
+ * The class of every level page, which the level base adds beside its class:
+ *
+ *     declare module "../controller/zeb_UIPage.js" { interface LevelPageTypes { page: zeb_MapItemBaseModel } }
+ *
+ * so the page base hands back level pages typed as the level base without importing it (the
+ * level base derives from the page base and loads after it).
+ */
+export interface LevelPageTypes {}
+
+/** A level page as `getPage` and `PageLoader.ensure` hand it back. */
+export type LevelPage = LevelPageTypes extends { page: infer P } ? P : zeb_UIPage;
 
 /** The layer a page is parented under. */
 export enum UIType {
@@ -83,7 +94,7 @@ export class zeb_UIPage extends Component {
   /** The registered page of that class name, or null while it is not loaded. */
   static getPage<K extends PageName>(name: K): PageTypes[K] | null;
   /** The page of a level module, or null while it is not loaded. */
-  static getPage(name: LevelPageName): zeb_MapItemBaseModel | null;
+  static getPage(name: LevelPageName): LevelPage | null;
   static getPage(name: string): zeb_UIPage | null {
     return zeb_UIPage.allPages[name] ?? null;
   }
@@ -158,10 +169,10 @@ export class zeb_UIPage extends Component {
     this.node.active = false;
   }
 
-  /** Loads the page `zeb_CancleTipUI` of the folder "h5game" into the ad-tips layer and shows it with `arg`. */
+  /** Loads the page `zeb_CancleTipUI` of the folder "h5game" into the ad-tips layer, hidden, and shows it with `arg`. */
   async LoadCancleTipBondary(arg: unknown): Promise<void> {
-    const page = await PageLoader.ensure("h5game", "zeb_CancleTipUI", UIType.AdTips);
-    await page.ShowUI(arg);
+    await zeb_UIPage.ShowPage("prefabs", "h5game", "zeb_CancleTipUI", null, UIType.AdTips, UIMode.DoNothing, false);
+    await zeb_UIPage.allPages["zeb_CancleTipUI"]?.ShowUI(arg);
   }
 
   /** Pops a node in: scale 0 to 1 in 0.4 s with back-out easing; resolves with the node at scale 1. */

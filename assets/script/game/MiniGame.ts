@@ -23,9 +23,8 @@
  * judges one contact per contact pass (one frame): a landing and a failure never come from the
  * same pass.
  */
-import { Color, Director, Easing, componentRegistry, tween, TouchEventType, type Node, type Tween } from "../../../engine/core/index.js";
-import { BoxCollider, CollisionManager, Label, ProgressBar, instantiate } from "../../../engine/components/index.js";
-import type { zeb_GameController } from "../controller/zeb_GameController.js";
+import { Color, Director, Easing, componentRegistry, tween, TouchEventType, type Component, type Node, type Tween } from "../../../engine/core/index.js";
+import { BoxCollider, CollisionManager, Label, ProgressBar, instantiate, type Camera } from "../../../engine/components/index.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
@@ -985,7 +984,7 @@ export class MiniGame extends zeb_UIPage {
   }
 
   private cameraZoom(): void {
-    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
+    const gc = Director.current().scene?.getComponentInChildren<Component & { camera: Camera | null }>("zeb_GameController");
     const cam = gc?.camera;
     if (cam) cam.zoomRatio = 1;
   }

@@ -8,10 +8,15 @@
  * `one_2`; otherwise the fan switched off gives `one_1`, the fan still running `one_3`.
  *
  * The fan's sound loops while it runs; the run owns it, so a replay or leaving the level ends it.
+ * Switched off, the fan says so in its caption; a replay finds it running again.
  */
 import { componentRegistry } from "../../../engine/core/index.js";
+import { Sprite } from "../../../engine/components/index.js";
 import { soundId } from "../controller/zeb_SoundController.js";
 import { zeb_MapItemBaseModel, type DropRule, type PickUpOptions, type TapRule } from "../model/zeb_MapItemBaseModel.js";
+
+/** What the fan says once switched off: its picture is the running fan, which then runs down and stands still. */
+export const FAN_OFF_CAPTION = "电风扇 (关掉了)";
 
 export class zeb_Level_1 extends zeb_MapItemBaseModel {
   /** The fan has been switched off. */
@@ -68,6 +73,8 @@ export class zeb_Level_1 extends zeb_MapItemBaseModel {
     this.isfs = true;
     this.play(soundId.kaiguan);
     void this.playAnim("Item_2/fan", "d5", false);
+    const fan = this.find("Item_2/fan")?.getComponent(Sprite);
+    if (fan) fan.caption = FAN_OFF_CAPTION;
     this.item(1, 0)!.active = false;
     this.InOut(this.item(1, 1), this.item(1, 6));
     this.fan?.stop();

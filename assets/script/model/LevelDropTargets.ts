@@ -4,13 +4,49 @@
  * dropped item to the first target under the drag ghost, the choice of the drop row, and the rings
  * that show which targets take the item being dragged.
  */
-import { Node } from "../../../engine/core/index.js";
-import { Skeleton } from "../../../engine/components/index.js";
+import { Node, type Component } from "../../../engine/core/index.js";
+import { Skeleton, type Sprite } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
-import type { DragData, DropRule, zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
+
+/** What the drop targets ask of the level page they belong to. */
+export interface DropTargetPage extends Component {
+  m_Mask: Node | null;
+  m_MoveSprite: Sprite | null;
+  m_MoveNode: Node | null;
+  /** Icon frame name to the names of the targets ringed while it is dragged. */
+  moveArrObj: Record<string, string[]> | null;
+  levelName(): string;
+  find(path: string): Node | null;
+  OnTrigger(targetName: string, itemId: ItemKey): boolean;
+}
+
+/**
+ * A record of the data-driven drop reaction; `condition` and `todo` run with the level page
+ * (of class `Page`) as `this`.
+ */
+export interface DropRecord<Page> {
+  dragTriggerNode: Node;
+  dragItmeId: ItemKey;
+  condition?: (this: Page) => boolean;
+  todo?: (this: Page) => Promise<void>;
+  isRemove: boolean;
+}
+
+/**
+ * One row of a level's drop table: an item (or any of several; none means every item) dropped on
+ * the target named `target`. The first row whose target, item and condition hold takes the drop;
+ * `consume` (default true) says whether the item leaves the bar, `run` is the reaction.
+ */
+export interface DropRule {
+  target: string;
+  item?: ItemKey | readonly ItemKey[];
+  when?: () => boolean;
+  consume?: boolean;
+  run?: () => Promise<void> | void;
+}
 
 /** Park position of the drag ghost between drags. */
 export const GHOST_PARK = Object.freeze({ x: 0, y: 3000 });
@@ -18,11 +54,11 @@ export const GHOST_PARK = Object.freeze({ x: 0, y: 3000 });
 /** The skeleton of the ring round a drop target. */
 export const RING_SKELETON = "spine/关卡光圈/tx";
 
-export class LevelDropTargets {
+export class LevelDropTargets<Page extends DropTargetPage> {
   /** The targets, in push order (the hit-test order). */
   targets: Node[] = [];
   /** The data-driven drop records. */
-  datas: DragData[] = [];
+  datas: DropRecord<Page>[] = [];
   /** The rows made from the data-driven records, tried after the level's own drop table. */
   private dataRules: DropRule[] = [];
   /** Target names exempt from the run-start check (pushed after the intro). */
@@ -30,7 +66,7 @@ export class LevelDropTargets {
   /** The ring's skeleton data, once asked for (asked again after a failed load). */
   private ringData: ReturnType<typeof assetManager.LoadSpineRes> | null = null;
 
-  constructor(private readonly page: zeb_MapItemBaseModel) {}
+  constructor(private readonly page: Page) {}
 
   /** No targets and no records (a run starts). */
   clear(): void {
@@ -66,7 +102,7 @@ export class LevelDropTargets {
    * Stores data-driven drop records and pushes their nodes as targets. The records become rows
    * after the level's own drop table, so every drop takes one path.
    */
-  setRecords(list: DragData[]): void {
+  setRecords(list: DropRecord<Page>[]): void {
     const page = this.page;
     this.datas = list;
     this.dataRules = list.map((d) => ({

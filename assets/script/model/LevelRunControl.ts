@@ -4,13 +4,12 @@
  * end with it (listeners, looping sounds). Ending a run also stops the level's scheduled callbacks,
  * the tweens on its nodes and the HUD's guide finger, so a wait of an older run never resumes.
  */
-import { Tween, type Listener, type Node } from "../../../engine/core/index.js";
+import { Tween, type Component, type Listener, type Node } from "../../../engine/core/index.js";
 import { zeb_SoundController } from "../controller/zeb_SoundController.js";
 import { EventManager } from "../platform/EventManager.js";
 import type { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { LevelPlay } from "./LevelPlay.js";
-import type { zeb_MapItemBaseModel } from "./zeb_MapItemBaseModel.js";
 
 export class LevelRunControl {
   /** Serial of the run in play; a wait of an older run never resumes. */
@@ -20,7 +19,8 @@ export class LevelRunControl {
   /** What the run in play owns and must end with it (listeners, loops), in the order taken. */
   private owned: (() => void)[] = [];
 
-  constructor(private readonly page: zeb_MapItemBaseModel) {}
+  /** page: the level page whose runs this controls (its callbacks and its nodes' tweens end with a run). */
+  constructor(private readonly page: Component) {}
 
   /** True while the run that `serial` names is the one in play and has not ended. */
   isLive(serial = this.serial): boolean {

@@ -1,8 +1,8 @@
 /**
  * The state of a level's scene as its prefab built it, recorded once when the page loads and put
  * back at the start of every run: for each node below the level root its active flag, opacity,
- * position, scale, angle and size, the text of its label and the frame (and size mode) of its
- * sprite. Skeletons lose what their tracks played and start their default animation again, as
+ * position, scale, angle and size, the text of its label, the frame (and size mode) of its
+ * sprite and the captions of its sprite and skeleton (a state a level names there, "电风扇 (关掉了)"). Skeletons lose what their tracks played and start their default animation again, as
  * they do when the prefab loads.
  *
  * So a run that ended in the middle of a fade, a move or a typed caption leaves nothing behind for
@@ -24,8 +24,9 @@ interface NodeState {
   width: number;
   height: number;
   label: { comp: Label; text: string } | null;
-  sprite: { comp: Sprite; frame: SpriteFrame | null; sizeMode: SpriteSizeMode } | null;
+  sprite: { comp: Sprite; frame: SpriteFrame | null; sizeMode: SpriteSizeMode; caption: string | null } | null;
   skeleton: Skeleton | null;
+  skeletonCaption: string | null;
 }
 
 export class LevelSnapshot {
@@ -38,6 +39,7 @@ export class LevelSnapshot {
       for (const c of n.children) {
         const label = c.getComponent(Label);
         const sprite = c.getComponent(Sprite);
+        const skeleton = c.getComponent(Skeleton);
         states.push({
           node: c,
           active: c.active,
@@ -50,8 +52,9 @@ export class LevelSnapshot {
           width: c.width,
           height: c.height,
           label: label ? { comp: label, text: label.string } : null,
-          sprite: sprite ? { comp: sprite, frame: sprite.spriteFrame, sizeMode: sprite.sizeMode } : null,
-          skeleton: c.getComponent(Skeleton),
+          sprite: sprite ? { comp: sprite, frame: sprite.spriteFrame, sizeMode: sprite.sizeMode, caption: sprite.caption } : null,
+          skeleton,
+          skeletonCaption: skeleton?.caption ?? null,
         });
         walk(c);
       }
@@ -84,6 +87,7 @@ export class LevelSnapshot {
         s.sprite.comp.sizeMode = s.sprite.sizeMode;
         s.sprite.comp.spriteFrame = s.sprite.frame;
       }
+      if (s.sprite) s.sprite.comp.caption = s.sprite.caption;
       if (n.width !== s.width || n.height !== s.height) n.setContentSize(s.width, s.height);
       n.opacity = s.opacity;
       n.setPosition(s.x, s.y);
@@ -93,6 +97,7 @@ export class LevelSnapshot {
       if (s.label && s.label.comp.string !== s.label.text) s.label.comp.string = s.label.text;
       if (s.skeleton) {
         const sk = s.skeleton;
+        sk.caption = s.skeletonCaption;
         sk.clearTracks();
         if (sk.skeletonData && sk.defaultAnimation && sk.findAnimation(sk.defaultAnimation)) sk.setAnimation(0, sk.defaultAnimation, sk.loop);
       }

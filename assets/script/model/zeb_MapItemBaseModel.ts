@@ -37,7 +37,7 @@ import { zeb_CommonUtils, type Point } from "../utils/zeb_CommonUtils.js";
 import { LevelPlay, toItemId, type ItemKey } from "./LevelPlay.js";
 import { LevelProgress } from "./LevelProgress.js";
 import { LevelScripts } from "./LevelScripts.js";
-import { GHOST_PARK, LevelDropTargets } from "./LevelDropTargets.js";
+import { GHOST_PARK, LevelDropTargets, type DropRecord, type DropRule } from "./LevelDropTargets.js";
 import { LevelRunControl } from "./LevelRunControl.js";
 import { LevelSnapshot } from "./LevelSnapshot.js";
 
@@ -50,26 +50,8 @@ export enum ResultCode { WIN = 101, FAIL = 201 }
 export interface CombineRule { src: number[]; target: number }
 
 /** A record of the data-driven drop reaction. */
-export interface DragData {
-  dragTriggerNode: Node;
-  dragItmeId: ItemKey;
-  condition?: (this: zeb_MapItemBaseModel) => boolean;
-  todo?: (this: zeb_MapItemBaseModel) => Promise<void>;
-  isRemove: boolean;
-}
-
-/**
- * One row of a level's drop table: an item (or any of several; none means every item) dropped on
- * the target named `target`. The first row whose target, item and condition hold takes the drop;
- * `consume` (default true) says whether the item leaves the bar, `run` is the reaction.
- */
-export interface DropRule {
-  target: string;
-  item?: ItemKey | readonly ItemKey[];
-  when?: () => boolean;
-  consume?: boolean;
-  run?: () => Promise<void> | void;
-}
+export type DragData = DropRecord<zeb_MapItemBaseModel>;
+export type { DropRule };
 
 /** One row of a level's scene-tap table: a spot whose button data equals `data` (loosely). */
 export interface TapRule {
@@ -185,7 +167,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
   /** Which run is in play, and what it owns. */
   private readonly runControl = new LevelRunControl(this);
   /** The drop targets, the drop records and the hit test. */
-  private readonly dropTargets = new LevelDropTargets(this);
+  private readonly dropTargets = new LevelDropTargets<zeb_MapItemBaseModel>(this);
   /** The scene as the prefab built it, recorded when the page loads. */
   private snapshot: LevelSnapshot | null = null;
   /** The rooms as the prefab built them, before any fit (`roomFits`). */
@@ -439,20 +421,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
     this.m_Content?.setPosition(0, 0);
     const h = hud();
     const banner = levels?.GetInfoById(module)?.banner ?? "";
-    if (h) {
-      const bannerLabel = h.targetPanel?.getComponentInChildren(Label);
-      if (bannerLabel) bannerLabel.string = banner;
-      if (h.m_LevelNum) h.m_LevelNum.string = displayNumber + "." + banner;
-      h.Initialization(displayNumber, combineRules);
-      const width = (items?.GetCurLevelnum(module) ?? 0) > 4 ? 160 : 187.5;
-      for (const icon of h.m_IconList) if (icon?.node.parent) icon.node.parent.width = width;
-      const cover = h.heiping;
-      if (cover) {
-        const caption = cover.children[0]?.getComponent(Label);
-        if (caption) caption.string = "";
-        cover.opacity = 255;
-      }
-    }
+    h?.startRun(displayNumber, { banner, combineRules, itemCount: items?.GetCurLevelnum(module) ?? 0 });
     this.AssetRelease(module);
     this.ResetAllNode();
     if (!items) return;
@@ -853,3 +822,7 @@ export class zeb_MapItemBaseModel extends zeb_UIPage {
 
 void UIMode;
 componentRegistry.register("zeb_MapItemBaseModel", zeb_MapItemBaseModel);
+
+declare module "../controller/zeb_UIPage.js" {
+  interface LevelPageTypes { page: zeb_MapItemBaseModel }
+}

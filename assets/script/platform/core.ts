@@ -1,11 +1,9 @@
 /**
- * The message ids of the event bus, the store-edition codes, and (re-exported) the command base.
+ * The message ids of the event bus and the store-edition codes.
  *
  * Message ids are numbered 0 to 89 in declaration order and compared as numbers everywhere; the
  * order is part of the contract, so new ids go at the end. Id 0 is never delivered by the bus.
  */
-export { commond } from "../commond/commond.js";
-
 export enum MESSAGE {
   SHOW_PRIVATEVIEW = 0,
   GAME_READY_FINISH = 1,

@@ -5,8 +5,7 @@
  * forgotten, so the next call tries again. `release` is the way back out: the page leaves the
  * registry and its node is destroyed, so the next `ensure` loads it anew.
  */
-import { zeb_UIPage, UIMode, UIType, type LevelPageName, type PageName, type PageTypes } from "../controller/zeb_UIPage.js";
-import type { zeb_MapItemBaseModel } from "../model/zeb_MapItemBaseModel.js";
+import { zeb_UIPage, UIMode, UIType, type LevelPage, type LevelPageName, type PageName, type PageTypes } from "../controller/zeb_UIPage.js";
 import { RunState } from "./RunState.js";
 
 /** This run's state of `PageLoader`: its statics read and write it. */
@@ -19,7 +18,7 @@ export class PageLoader {
   /** The registered page `name`, loaded hidden from prefabs/`folder`/`name` into `uiType` when needed. */
   static ensure<K extends PageName>(folder: string, name: K, uiType: UIType): Promise<PageTypes[K]>;
   /** The page of a level module, loaded as above. */
-  static ensure(folder: string, name: LevelPageName, uiType: UIType): Promise<zeb_MapItemBaseModel>;
+  static ensure(folder: string, name: LevelPageName, uiType: UIType): Promise<LevelPage>;
   /** A page whose name is only known at run time, or whose prefab this bundle does not have. */
   static ensure<T extends zeb_UIPage = zeb_UIPage>(folder: string, name: string, uiType: UIType): Promise<T>;
   static ensure(folder: string, name: string, uiType: UIType): Promise<zeb_UIPage> {

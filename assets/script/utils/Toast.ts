@@ -1,25 +1,22 @@
 /**
- * The one way to show a toast. The toast page is one of the pages start-up loads, so a toast in
- * play shows at once; a toast asked for before that (an ad that failed while the game loads) loads
- * the page first. A page that cannot be loaded is logged, and the toast is dropped.
+ * The one way to show a toast: every notice, whoever asks for it, travels as the bus message
+ * `SHOW_TIP` with its text and its kind, and the toast page's module is the one listener that
+ * shows it (docs/architecture.md). So a part low in the game (the player record's gold and silver
+ * changes) can show a notice without loading the page layer, and a test that hears the bus hears
+ * every toast the player is shown.
  */
-import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
-import { GameLog } from "./GameLog.js";
-import { PageLoader } from "./PageLoader.js";
+import { EventManager } from "../platform/EventManager.js";
+import { MESSAGE } from "../platform/core.js";
+
+/** What a toast shows: 0 a text, 1 a power change, 2 a gold change. */
+export type ToastKind = 0 | 1 | 2;
 
 export class Toast {
   /**
-   * Shows `text` in the panel of `kind`: 0 a text, 1 a power change, 2 a gold change. Without a
-   * text the panel keeps the one it showed last.
+   * Shows `text` in the panel of `kind` (see `ToastKind`). Without a text the panel keeps the one
+   * it showed last.
    */
-  static show(text?: string | number, kind = 0): void {
-    const page = zeb_UIPage.getPage("zeb_ToastUI");
-    if (page) {
-      page.ShowTips(kind, text);
-      return;
-    }
-    PageLoader.ensure("system", "zeb_ToastUI", UIType.Tips)
-      .then((p) => p.ShowTips(kind, text))
-      .catch((e) => GameLog.error("加载失败: 页面 zeb_ToastUI", e));
+  static show(text?: string | number, kind: ToastKind = 0): void {
+    EventManager.getInstance().dispatchEvent(MESSAGE.SHOW_TIP, text, kind);
   }
 }

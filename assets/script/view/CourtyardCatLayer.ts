@@ -9,7 +9,7 @@ import { assetManager } from "../commond/assetManager.js";
 import { zeb_CourtyardCtrl, LAST_SLOT } from "../controller/zeb_CourtyardCtrl.js";
 import { GameLog } from "../utils/GameLog.js";
 import type { zeb_CatList2 } from "./zeb_CatList2.js";
-import type { VisitingCat } from "./zeb_HomeUI.js";
+import type { VisitingCat } from "./HomeScreen.js";
 
 /** Where a layer goes: the node it hangs on, and for slot s (1 to 8) the node its seat sits on. */
 export interface CatLayerPlace {

@@ -11,7 +11,9 @@ import { zeb_PlayerDataCtrl, type CourtyardRecord, type CourtyardSlot } from "..
 import { vestraUploadCmd } from "../platform/cmd/vestraUploadCmd.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { Toast } from "../utils/Toast.js";
-import type { PlaceRow } from "./zeb_HomeKw.js";
+
+/** A row to place: a shop row or a warehouse entry. */
+export interface PlaceRow { id: number; attract_cat?: number[]; propstime?: number }
 
 /** A tap on a slot in placement mode, as both pages read it. */
 export interface PlacementTap {

@@ -12,7 +12,13 @@ import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
-import type { zeb_HomeUI } from "./zeb_HomeUI.js";
+
+/** What the hint hand asks of the home screen: its node, the photo button and the hand's animation. */
+export interface HintHandHome {
+  readonly node: Node;
+  capBtn: Node | null;
+  new_hand_ani(show: boolean, target?: Node | null): void;
+}
 
 export class HomeHintHand {
   /** True while the hand shows. */
@@ -20,7 +26,7 @@ export class HomeHintHand {
   /** Hands whose pulse runs (it is started once for a hand's life). */
   private static pulsing = new WeakSet<Node>();
 
-  constructor(private readonly home: zeb_HomeUI) {}
+  constructor(private readonly home: HintHandHome) {}
 
   private static seekHand(): Node | null {
     const canvas = Director.current().scene?.getChildByName("Canvas");

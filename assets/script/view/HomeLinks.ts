@@ -8,7 +8,7 @@ import { MiniGameRankData } from "../game/MiniGameRankData.js";
 import { zeb_PhotoCtrl } from "../controller/zeb_PhotoCtrl.js";
 import { RunState } from "../utils/RunState.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
-import type { zeb_HomeUI } from "./zeb_HomeUI.js";
+import type { HomeScreen } from "./HomeScreen.js";
 
 /** What the slots and the cat views ask of the family actors. */
 export interface FamilyActs {
@@ -20,12 +20,12 @@ export interface FamilyActs {
 }
 
 /** This run's state of `HomeLinks`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ home: null as zeb_HomeUI | null, act: null as FamilyActs | null }));
+const perRun = RunState.slot(() => ({ home: null as HomeScreen | null, act: null as FamilyActs | null }));
 
 export class HomeLinks {
   /** The home page once it has loaded. */
-  static get home(): zeb_HomeUI | null { return perRun().home; }
-  static set home(v: zeb_HomeUI | null) { perRun().home = v; }
+  static get home(): HomeScreen | null { return perRun().home; }
+  static set home(v: HomeScreen | null) { perRun().home = v; }
   /** The family actors of the home page once they have loaded. */
   static get act(): FamilyActs | null { return perRun().act; }
   static set act(v: FamilyActs | null) { perRun().act = v; }

@@ -3,15 +3,22 @@
  * holds an unclaimed reward of an earlier week (its place, the reward box's icon and count), and
  * closing it puts the box into the warehouse and asks the leaderboard to refresh.
  */
-import { Director } from "../../../engine/core/index.js";
+import { Director, type Node } from "../../../engine/core/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { zeb_jiangli } from "../data/zeb_jiangli.js";
 import { zeb_shopdata } from "../data/zeb_shopdata.js";
 import { HomeLinks } from "./HomeLinks.js";
-import type { zeb_HomeUI } from "./zeb_HomeUI.js";
+import type { WarehouseEntry } from "../controller/zeb_PlayerDataCtrl.js";
+
+/** What the reward panel asks of the home screen: the panel, showing it again, the warehouse. */
+export interface RankRewardHome {
+  nodeRankR: Node | null;
+  ShowRankReward(): void;
+  addBox(entry: WarehouseEntry): void;
+}
 
 export class HomeRankReward {
-  constructor(private readonly home: zeb_HomeUI) {}
+  constructor(private readonly home: RankRewardHome) {}
 
   /** Monday 00:00 of this week (local time), ms. */
   static mondayMs(now: number): number {

@@ -2,14 +2,25 @@
  * What the home tutorial asks of the home screen: the "a few minutes later" cover over the
  * courtyard, after which the first cat comes to visit slot 1 and the new-cat panel opens.
  */
-import { Director, tween, type Node } from "../../../engine/core/index.js";
+import { Director, tween, type Component, type Node } from "../../../engine/core/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
-import type { zeb_GameController } from "../controller/zeb_GameController.js";
-import type { zeb_HomeUI } from "./zeb_HomeUI.js";
+
+/** What the tutorial hooks ask of the home screen: its covers, the new-cat panel, its cats and its clock. */
+export interface TutorialHome {
+  homeGudieMask: Node | null;
+  newCatNode: Node | null;
+  guideRefresh(): boolean;
+  gaveOneCat(): void;
+  addCourtyardCats(seat?: number | null, arriving?: boolean | null): Promise<void>;
+  scheduleOnce(fn: (dt: number) => void, delay?: number): void;
+}
+
+/** The start-up controller's scene-switch cover, as these hooks read it. */
+interface SwitchCoverHolder { m_SwitchSceneMask: Node | null }
 
 export class HomeTutorialHooks {
-  constructor(private readonly home: zeb_HomeUI) {}
+  constructor(private readonly home: TutorialHome) {}
 
   /** The cover fades in with "几分钟后...", rests, fades out, and the first cat comes. */
   newCatCome(): void {
@@ -43,7 +54,7 @@ export class HomeTutorialHooks {
 
   /** The start-up controller's scene-switch cover, when start-up has one. */
   private static switchMask(): Node | null {
-    const gc = Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController");
+    const gc = Director.current().scene?.getComponentInChildren<Component & SwitchCoverHolder>("zeb_GameController");
     return gc?.m_SwitchSceneMask ?? null;
   }
 

@@ -4,12 +4,11 @@
  * drop targets; shaking the ghost from side to side tells the level; letting go hands the ghost
  * back to the level, whose hit test decides the drop. Silhouette slots take no drag.
  */
-import { Director, type TouchEvent, type Vec2 } from "../../../engine/core/index.js";
-import { Sprite } from "../../../engine/components/index.js";
-import { toItemId } from "../model/LevelPlay.js";
+import { Director, type Node, type TouchEvent, type Vec2 } from "../../../engine/core/index.js";
+import { Sprite, type ScrollView } from "../../../engine/components/index.js";
+import { toItemId, type HudApi } from "../model/LevelPlay.js";
 import { GameLog } from "../utils/GameLog.js";
 import { HudItemBar } from "./HudItemBar.js";
-import type { zeb_MainUI } from "./zeb_MainUI.js";
 
 /** y (level page space) above which a dragged ghost is over the scene; below it lies the bar. */
 export const BAR_TOP_Y = -500;
@@ -21,10 +20,24 @@ export const LONG_PRESS = 1;
 /** Turns to the right within one drag that count as a shake. */
 const SHAKE_TURNS = 5;
 
+/** What the drag gesture asks of the HUD whose slots it hears: its drag state and the level in play. */
+export interface DragHud {
+  scrollview: ScrollView | null;
+  curLevelNode: HudApi["curLevelNode"];
+  EventTouch: Node | null;
+  ischangan: boolean;
+  ischanganTime: number;
+  isguangxiaoshi: boolean;
+  ismoveshouhan: boolean;
+  dragIndex: number;
+  dragId: number;
+  dirList: number[];
+}
+
 export class HudDragGesture {
   private lastTouch: Vec2 | null = null;
 
-  constructor(private readonly hud: zeb_MainUI, private readonly bar: HudItemBar) {}
+  constructor(private readonly hud: DragHud, private readonly bar: HudItemBar) {}
 
   start(event: TouchEvent): void {
     const hud = this.hud;

@@ -5,7 +5,7 @@
  * and a dropped item leaves its slot. Each slot carries a `zeb_ItemSlotTag` with the item it holds.
  */
 import type { Node } from "../../../engine/core/index.js";
-import { Sprite } from "../../../engine/components/index.js";
+import { Sprite, type ScrollView } from "../../../engine/components/index.js";
 import { assetManager } from "../commond/assetManager.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_ItemInfo, type ItemRow } from "../data/zeb_ItemInfo.js";
@@ -13,7 +13,6 @@ import { toItemId } from "../model/LevelPlay.js";
 import { GameLog } from "../utils/GameLog.js";
 import type { CombineRule } from "../model/zeb_MapItemBaseModel.js";
 import { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
-import type { zeb_MainUI } from "./zeb_MainUI.js";
 
 /** An entry of the item bar. */
 export interface ItemSlot {
@@ -34,8 +33,22 @@ export const BUILT_IN_COMBINES: Readonly<Record<number, CombineRule>> = Object.f
 /** The longer side of an icon in the bar. */
 export const ICON_SIDE = 100;
 
+/** What the item bar asks of the HUD it lies in. */
+export interface ItemBarHud {
+  m_IconList: Sprite[];
+  m_Bottom: Node | null;
+  scrollview: ScrollView | null;
+  /** Item id -> slot entry (silhouettes included). */
+  itemData: Map<number, ItemSlot>;
+  curOlderId: number;
+  combineList: CombineRule[];
+  /** Serial of the HUD's run; an item load of an earlier run does not touch the bar. */
+  hudSerial: number;
+  checkCombine(srcIds: number[] | null | undefined, targetId: number | null | undefined): void;
+}
+
 export class HudItemBar {
-  constructor(private readonly hud: zeb_MainUI) {}
+  constructor(private readonly hud: ItemBarHud) {}
 
   /** Empties every slot and forgets the entries (a run starts). */
   clear(): void {

@@ -14,6 +14,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { HomeLinks } from "./HomeLinks.js";
+import type { FamilyPage } from "./HomeScreen.js";
 
 /** Where the actors wait, hidden, between scenes. */
 export const FamilyHomePos = Object.freeze({ x: -490, y: -400 });
@@ -21,17 +22,6 @@ export const FamilyHomePos = Object.freeze({ x: -490, y: -400 });
 const SPEED = 200;
 
 type P = { x: number; y: number };
-
-/**
- * A page other than the home screen whose courtyard this family plays in: its own slots (junk,
- * cat-house point) and the end-of-scene call. Such a family leaves the home screen's links alone.
- */
-export interface FamilyPage {
-  hideKengweiUi?(slot: number): void;
-  GetMwPosByKw?(slot: number): P;
-  ShowKwBox?(slot: number): void;
-  CourtyardActOver?(kind: number, slot?: number): void;
-}
 
 /** This run's page: `Zeb_CourtyardAct.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as Zeb_CourtyardAct | null }));

@@ -16,7 +16,7 @@ import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_catdata } from "../data/zeb_catdata.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { capture_to_native } from "../utils/capture_to_native.js";
+import type { capture_to_native } from "../utils/capture_to_native.js";
 import { JpegEncoder } from "../utils/JpegEncoder.js";
 import { followTarget } from "../utils/followTarget.js";
 import { GameLog } from "../utils/GameLog.js";

@@ -19,7 +19,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { Toast } from "../utils/Toast.js";
 import { HomeLinks } from "./HomeLinks.js";
-import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
+import type { CatSeatLayer, SeatRecord } from "./CatSeatLayer.js";
 import { zeb_HomeKw } from "./zeb_HomeKw.js";
 
 /** Objects the cat rests a little lower in front of. */
@@ -36,7 +36,7 @@ export class zeb_CatItem2 extends Component {
   catId = -1;
   oldCatId = -1;
   thId = -1;
-  CatListControl: zeb_CatList2 | null = null;
+  CatListControl: CatSeatLayer | null = null;
   gdNode: Node | null = null;
   isHand = false;
   isPlay = false;
@@ -81,7 +81,7 @@ export class zeb_CatItem2 extends Component {
   private capStart: () => void = () => undefined;
   private capEnd: () => void = () => undefined;
 
-  init(layer: zeb_CatList2): void { this.CatListControl = layer; }
+  init(layer: CatSeatLayer): void { this.CatListControl = layer; }
 
   initCat(seat: number, point: P): void {
     this.seatId = seat;
@@ -322,9 +322,8 @@ export class zeb_CatItem2 extends Component {
       Toast.show("你已经撸回本了");
     } else {
       void zeb_SoundController.getInst()?.PlaySound(soundId.sound_gold);
-      const ctrl = zeb_PlayerDataCtrl.getInstance();
-      zeb_PlayerDataCtrl.goldNum += 1;
-      ctrl.SaveIntValue("zeb_gold", zeb_PlayerDataCtrl.goldNum);
+      // The counter moves when the coin lands on it.
+      zeb_PlayerDataCtrl.getInstance().ChangeGold(1, false, false);
       const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       (this.CatListControl?.page() ?? HomeLinks.home)?.FlyGoldAni2?.(world, 1, () => EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE));
     }

@@ -13,12 +13,11 @@ import { zeb_dzdata } from "../data/zeb_dzdata.js";
 import { GameLog } from "../utils/GameLog.js";
 import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
+import type { CatSeatLayer, SeatRecord } from "./CatSeatLayer.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { zeb_CatItem2 } from "./zeb_CatItem2.js";
 import { zeb_WjItem } from "./zeb_WjItem.js";
 
-/** One seat's record: the slot's cat and object, -1 for none. */
-export interface SeatRecord { seatId: number; catId: number; thId: number }
 
 export const SEATS = 8;
 
@@ -44,7 +43,7 @@ const BALLS = new Set([5, 6, 11, 13, 25]);
 /** This run's page: `zeb_CatList2.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_CatList2 | null }));
 
-export class zeb_CatList2 extends Component {
+export class zeb_CatList2 extends Component implements CatSeatLayer {
   static get inst(): zeb_CatList2 | null { return perRun().inst; }
   static set inst(v: zeb_CatList2 | null) { perRun().inst = v; }
 

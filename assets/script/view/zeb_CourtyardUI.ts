@@ -32,9 +32,10 @@ import { CourtyardPages } from "./CourtyardPages.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { SlotShade } from "./SlotShade.js";
 import type { Zeb_CourtyardAct } from "./Zeb_CourtyardAct.js";
-import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
-import type { VisitingCat } from "./zeb_HomeUI.js";
-import type { PlaceRow } from "./zeb_HomeKw.js";
+import type { SeatRecord } from "./CatSeatLayer.js";
+import type { PlaceRow } from "./CourtyardSlots.js";
+import type { VisitingCat } from "./HomeScreen.js";
+import type { zeb_CatList2 } from "./zeb_CatList2.js";
 import { zeb_commonBtn } from "./zeb_commonBtn.js";
 import { zeb_HomeKw } from "./zeb_HomeKw.js";
 

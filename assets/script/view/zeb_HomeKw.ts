@@ -17,7 +17,7 @@ import { GameLog } from "../utils/GameLog.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
 import { RunState } from "../utils/RunState.js";
 import { Toast } from "../utils/Toast.js";
-import { CourtyardSlots } from "./CourtyardSlots.js";
+import { CourtyardSlots, type PlaceRow } from "./CourtyardSlots.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { SlotShade } from "./SlotShade.js";
 
@@ -41,8 +41,6 @@ export interface HomeForSlots {
   play_mw_upani(level: number, worldPos: { x: number; y: number }): void;
 }
 
-/** A row to place: a shop row or a warehouse entry. */
-export interface PlaceRow { id: number; attract_cat?: number[]; propstime?: number }
 
 /** This run's page: `zeb_HomeKw.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_HomeKw | null }));

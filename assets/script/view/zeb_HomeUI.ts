@@ -31,9 +31,12 @@ import { HomeHintHand } from "./HomeHintHand.js";
 import { HomeLinks } from "./HomeLinks.js";
 import { HomeRankReward } from "./HomeRankReward.js";
 import { HomeTutorialHooks } from "./HomeTutorialHooks.js";
-import type { SeatRecord } from "./zeb_CatList2.js";
-import { zeb_HomeKw, type PlaceRow } from "./zeb_HomeKw.js";
+import type { SeatRecord } from "./CatSeatLayer.js";
+import type { PlaceRow } from "./CourtyardSlots.js";
+import { zeb_HomeKw } from "./zeb_HomeKw.js";
 import { ClickLock } from "../utils/ClickLock.js";
+import { RunState } from "../utils/RunState.js";
+import type { HomeScreen, VisitingCat } from "./HomeScreen.js";
 
 /** x of "MovedNode" that brings slot n into view (index n - 1). */
 export const KW_POS_X: readonly number[] = Object.freeze([-375, -750, -1088, -1321, -1321, -1570, -1800, -1800]);
@@ -43,13 +46,13 @@ export const MOVE_LEFT = -1800;
 /** The least time between two home-return interstitials, ms. */
 export const AD_GAP_MS = 180000;
 
-/** A visiting cat as the photo button sees it. */
-export interface VisitingCat { maoId: number; node: Node | null; wujianId: number | null }
+/** This run's page: `zeb_HomeUI.inst` reads and writes it. */
+const perRun = RunState.slot(() => ({ inst: null as zeb_HomeUI | null }));
 
-export class zeb_HomeUI extends zeb_UIPage {
-  /** The home page of the run, once loaded: the one `HomeLinks.home` holds. */
-  static get inst(): zeb_HomeUI | null { return HomeLinks.home; }
-  static set inst(v: zeb_HomeUI | null) { HomeLinks.home = v; }
+export class zeb_HomeUI extends zeb_UIPage implements HomeScreen {
+  /** The home page of the run, once loaded: the one `HomeLinks.home` holds too. */
+  static get inst(): zeb_HomeUI | null { return perRun().inst; }
+  static set inst(v: zeb_HomeUI | null) { perRun().inst = v; HomeLinks.home = v; }
 
   // editor-bound nodes
   movenode: Node | null = null;
@@ -111,7 +114,7 @@ export class zeb_HomeUI extends zeb_UIPage {
   // ---- lifecycle -----------------------------------------------------------------------
 
   override onLoad(): void {
-    HomeLinks.home = this;
+    zeb_HomeUI.inst = this;
     this.node.setSiblingIndex(1000);
     void zeb_SoundController.getInst()?.PlayMusic(bgmId.tingyuan_music).catch((e) => GameLog.warn("首页音乐:", e));
     if (this.catFoodLight) this.catFoodLight.active = false;

@@ -44,11 +44,26 @@ export class zeb_LevelUI extends zeb_UIPage {
 
   override onLoad(): void {
     zeb_LevelUI.inst = this;
-    if (this.m_Top && zeb_PlayerDataCtrl.isFullScreen) { this.m_Top.top = 120; this.m_Top.updateAlignment(); }
+    if (this.m_Top && zeb_PlayerDataCtrl.isFullScreen) this.lowerTop(this.m_Top);
     if (this.List) {
       this.List.renderItem = (node, index) => this.UpdateItem(node, index);
       this.List.numItems = this.maxLevel + 1;
     }
+  }
+
+  /**
+   * On a tall screen the top bar sits 120 from the top, clear of the phone's notch; the list
+   * starts the same way below it as on other screens, so no card scrolls in under the title or
+   * the power box.
+   */
+  private lowerTop(top: Widget): void {
+    const list = this.node.getChildByName("Content")?.getComponent(Widget) ?? null;
+    const gap = list ? list.top - (top.top + top.node.height) : 0;
+    top.top = 120;
+    top.updateAlignment();
+    if (!list) return;
+    list.top = top.top + top.node.height + gap;
+    list.updateAlignment();
   }
 
   override ShowUI(): Promise<void> {

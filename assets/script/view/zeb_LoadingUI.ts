@@ -14,10 +14,10 @@ import { Label, ProgressBar, Widget } from "../../../engine/components/index.js"
 import { storage } from "../../../engine/platform/index.js";
 import { zeb_CourtyardCtrl } from "../controller/zeb_CourtyardCtrl.js";
 import { zeb_UIPage, UIType } from "../controller/zeb_UIPage.js";
+import { LevelProgress } from "../model/LevelProgress.js";
 import { Config } from "../platform/Config.js";
 import { EventManager } from "../platform/EventManager.js";
 import { MESSAGE } from "../platform/core.js";
-import { LoadGuide } from "../_Extend/StepGuide/LoadGuide.js";
 import { GameLog } from "../utils/GameLog.js";
 import { PageLoader } from "../utils/PageLoader.js";
 import { SampleStorage } from "../utils/SampleStorage.js";
@@ -46,16 +46,29 @@ export function rewoundStep(stored: number): number {
   return group ? Math.min(group[0]!, stored) : stored;
 }
 
-/** The tutorial step that clears slot 1 (the finger on its price label is step 5, the clearing box step 6). */
-export const SLOT1_CLEARED_STEP = 6;
+/** Slot 1's record in the courtyard. */
+const slot1 = () => zeb_CourtyardCtrl.getInstance().record().kengweidata[1];
 
 /**
- * The tutorial step the save shows done whatever "task2" says: with slot 1 cleared, steps 5 and 6
- * are behind the player, and their targets (slot 1's price label, its clearing box) never show
- * again. A resume never goes below it.
+ * What the save shows of the home tutorial, latest first: the step a sign stands for and the sign.
+ * Slot 1's cat house is first upgraded at step 53; level 1 is first passed from the level list of
+ * step 50; the toy goes into slot 1 at step 18; slot 1 is cleared at step 6.
+ */
+const TUTORIAL_SIGNS: readonly (readonly [number, () => boolean])[] = [
+  [53, () => (slot1()?.mvlv ?? 1) >= 2],
+  [50, () => LevelProgress.getInstance().state(1) === 2],
+  [18, () => !!(slot1()?.wujianId || slot1()?.maoId)],
+  [6, () => zeb_CourtyardCtrl.getInstance().isUnlocked(1)],
+];
+
+/**
+ * The tutorial step the save shows done whatever "task2" says. The steps before it point at what
+ * the save has left behind (slot 1's price label and clearing box once it is cleared, the
+ * placement of the first toy once slot 1 holds one, the upgrade box of a house at its top level),
+ * which may never show again; a resume never goes below it.
  */
 export function stepShownDone(): number {
-  return zeb_CourtyardCtrl.getInstance().isUnlocked(1) ? SLOT1_CLEARED_STEP : 0;
+  return TUTORIAL_SIGNS.find(([, shown]) => shown())?.[0] ?? 0;
 }
 
 /** The guide step stored when the tutorial is switched off: every feature gate is open. */
@@ -70,8 +83,11 @@ export const LOAD_FAILED_TEXT = "加载失败，请重试";
 /** What the page needs of the start-up controller. */
 interface Starter { readonly loaded: boolean; RetryGameRes(): void; homeOpened(): void }
 
+/** What the page needs of the tutorial: that it runs the task files still unfinished. */
+export interface TutorialRunner { runTask(): void }
+
 /** This run's state of `zeb_LoadingUI`: its statics read and write it. */
-const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null }));
+const perRun = RunState.slot(() => ({ inst: null as zeb_LoadingUI | null, starter: null as Starter | null, tutorial: null as TutorialRunner | null }));
 
 export class zeb_LoadingUI extends zeb_UIPage {
   static get inst(): zeb_LoadingUI | null { return perRun().inst; }
@@ -79,6 +95,9 @@ export class zeb_LoadingUI extends zeb_UIPage {
   /** The start-up controller, set by it when it opens this page. */
   static get starter(): Starter | null { return perRun().starter; }
   static set starter(v: Starter | null) { perRun().starter = v; }
+  /** The tutorial's loader, set by it when the scene loads it. */
+  static get tutorial(): TutorialRunner | null { return perRun().tutorial; }
+  static set tutorial(v: TutorialRunner | null) { perRun().tutorial = v; }
 
   m_ProgressBar: ProgressBar | null = null;
   m_AgeBtn: Node | null = null;
@@ -185,7 +204,7 @@ export class zeb_LoadingUI extends zeb_UIPage {
     }
     s.setItem("task2", String(Math.max(step, stepShownDone())));
     if (!Config.IsGuideOpen) s.setItem("task2", String(GUIDE_OFF_STEP));
-    LoadGuide.inst?.runTask();
+    zeb_LoadingUI.tutorial?.runTask();
   }
 }
 

@@ -1,8 +1,8 @@
 /**
  * The in-level HUD: top bar (level label, power, hint and menu buttons), bottom bar with the item
  * bar, the banner, the scene arrows, the action button, the black cover, the guide finger and the
- * HUD mask. The level base class resets it at every run; level scripts drive it through the
- * members below. The item bar (`HudItemBar`) and the drag gesture on its slots (`HudDragGesture`)
+ * HUD mask. It resets its own fields at every run start, when the level base asks (`startRun`);
+ * level scripts drive it through the members below. The item bar (`HudItemBar`) and the drag gesture on its slots (`HudDragGesture`)
  * are parts of their own: a slot touched, dragged into the scene and released over a drop target
  * hands the item to the level's hit test.
  */
@@ -13,7 +13,7 @@ import { bgmId, soundId, zeb_SoundController } from "../controller/zeb_SoundCont
 import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
 import type { ItemRow } from "../data/zeb_ItemInfo.js";
 import { zeb_LevelInfo } from "../data/zeb_LevelInfo.js";
-import { LevelPlay, toItemId, type HudApi } from "../model/LevelPlay.js";
+import { LevelPlay, toItemId, type HudApi, type HudRunStart } from "../model/LevelPlay.js";
 import type { zeb_MapItemBaseModel, CombineRule } from "../model/zeb_MapItemBaseModel.js";
 import { PowerCommond } from "../commond/PowerCommond.js";
 import { GameLog } from "../utils/GameLog.js";
@@ -31,6 +31,9 @@ export { zeb_ItemSlotTag } from "./zeb_ItemSlotTag.js";
 const BANNER_OUT_X = -780;
 /** How far beyond the screen's left edge the banner's right edge then lies (780 - 375 - 300). */
 const BANNER_OUT_MARGIN = 105;
+/** The width of an item slot, and when the level hands out more than four items. */
+const SLOT_WIDTH = 187.5;
+const SLOT_WIDTH_MANY = 160;
 
 export class zeb_MainUI extends zeb_UIPage implements HudApi {
   /** The HUD of the run: the one `LevelPlay.hud` holds, where every part of a level asks. */
@@ -119,6 +122,26 @@ export class zeb_MainUI extends zeb_UIPage implements HudApi {
   }
 
   // ---- runs -----------------------------------------------------------------------------
+
+  /**
+   * A run starts: the banner and the level label, then the reset, power button and music of
+   * `Initialization`, then the slots' width (narrower when the level hands out more than four
+   * items) and the black cover, opaque with no caption.
+   */
+  startRun(displayNumber: number, run: HudRunStart): void {
+    const bannerLabel = this.targetPanel?.getComponentInChildren(Label);
+    if (bannerLabel) bannerLabel.string = run.banner;
+    if (this.m_LevelNum) this.m_LevelNum.string = displayNumber + "." + run.banner;
+    this.Initialization(displayNumber, run.combineRules);
+    const width = run.itemCount > 4 ? SLOT_WIDTH_MANY : SLOT_WIDTH;
+    for (const icon of this.m_IconList) if (icon?.node.parent) icon.node.parent.width = width;
+    const cover = this.heiping;
+    if (cover) {
+      const caption = cover.children[0]?.getComponent(Label);
+      if (caption) caption.string = "";
+      cover.opacity = 255;
+    }
+  }
 
   /** HUD reset, power button, level music. */
   Initialization(displayNumber: number, combineRules?: CombineRule[]): void {

@@ -14,8 +14,6 @@ import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
 import { zeb_jiangli } from "../data/zeb_jiangli.js";
 import { zeb_shopdata, type ShopRow } from "../data/zeb_shopdata.js";
-import { EventManager } from "../platform/EventManager.js";
-import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { RunState } from "../utils/RunState.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
@@ -82,9 +80,7 @@ export class zeb_ShowItem extends zeb_UIPage {
     } else if (row.type === 2) {
       court.WarehouseChange(row, count);
     } else if (row.type === 4 && row.id === GOLD_ID) {
-      zeb_PlayerDataCtrl.goldNum += count;
-      zeb_PlayerDataCtrl.getInstance().SaveIntValue("zeb_gold", zeb_PlayerDataCtrl.goldNum);
-      EventManager.getInstance().dispatchEvent(MESSAGE.GOLD_CHANGE);
+      zeb_PlayerDataCtrl.getInstance().ChangeGold(count, false);
     } else if (row.type === 4 && row.id === POWER_ID) {
       PowerCommond.getInstance().addPower(count);
     } else {

@@ -4,10 +4,15 @@
  * child 1. Toasts of one kind restart their panel; toasts of different kinds run side by side, and
  * the first to finish hides the whole page. Every text shown is also told to the Director's event
  * channel as "toast", for whoever records what the player saw.
+ *
+ * Toasts reach the page as the bus message `SHOW_TIP` (text, kind), which `Toast.show` sends and
+ * the start-up controller hears for the run, passing it to `zeb_ToastUI.show`.
  */
 import { Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
 import { Label, Widget } from "../../../engine/components/index.js";
-import { zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { UIType, zeb_UIPage } from "../controller/zeb_UIPage.js";
+import { GameLog } from "../utils/GameLog.js";
+import { PageLoader } from "../utils/PageLoader.js";
 import { RunState } from "../utils/RunState.js";
 
 /** Width of the text toast's background per character. */
@@ -21,6 +26,22 @@ const perRun = RunState.slot(() => ({ inst: null as zeb_ToastUI | null }));
 export class zeb_ToastUI extends zeb_UIPage {
   static get inst(): zeb_ToastUI | null { return perRun().inst; }
   static set inst(v: zeb_ToastUI | null) { perRun().inst = v; }
+
+  /**
+   * Shows one toast on the run's page. A toast asked for before start-up has loaded the page (an
+   * ad that failed while the game loads) loads the page first; a page that cannot be loaded is
+   * logged, and the toast is dropped.
+   */
+  static show(text?: string | number, kind = 0): void {
+    const page = zeb_UIPage.getPage("zeb_ToastUI");
+    if (page) {
+      page.ShowTips(kind, text);
+      return;
+    }
+    PageLoader.ensure("system", "zeb_ToastUI", UIType.Tips)
+      .then((p) => p.ShowTips(kind, text))
+      .catch((e) => GameLog.error("加载失败: 页面 zeb_ToastUI", e));
+  }
 
   override onLoad(): void {
     zeb_ToastUI.inst = this;

@@ -17,7 +17,7 @@ import { MESSAGE } from "../platform/core.js";
 import { GameLog } from "../utils/GameLog.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { HomeLinks } from "./HomeLinks.js";
-import type { SeatRecord, zeb_CatList2 } from "./zeb_CatList2.js";
+import type { CatSeatLayer, SeatRecord } from "./CatSeatLayer.js";
 import { zeb_HomeKw } from "./zeb_HomeKw.js";
 
 const SCALE_HALF = new Set([31]);
@@ -35,7 +35,7 @@ export class zeb_WjItem extends Component {
   thId = -1;
   goodType = 0;
   isPlaying = false;
-  CatListControl: zeb_CatList2 | null = null;
+  CatListControl: CatSeatLayer | null = null;
   isCaping = false;
   timeState = 1;
   jinbiState = 1;
@@ -64,7 +64,7 @@ export class zeb_WjItem extends Component {
 
   override onDisable(): void { this.isPlaying = false; }
 
-  init(layer: zeb_CatList2): void { this.CatListControl = layer; }
+  init(layer: CatSeatLayer): void { this.CatListControl = layer; }
 
   initWj(seat: number, point: { x: number; y: number }): void {
     this.seatId = seat;

@@ -3,10 +3,9 @@
  * same node); a watched video flies coins to the gold counter and pays 800 to 1200 gold. Closing
  * the popup, paid or not, takes the home screen's button away and arms the next offer.
  */
-import { Director, Tween, componentRegistry, tween, type Node } from "../../../engine/core/index.js";
+import { Director, Tween, componentRegistry, tween, type Component, type Node } from "../../../engine/core/index.js";
 import { Label } from "../../../engine/components/index.js";
 import { offlineCalCmd } from "../cmds/offlineCalCmd.js";
-import type { zeb_GameController } from "../controller/zeb_GameController.js";
 import { zeb_PlayerDataCtrl } from "../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../controller/zeb_SoundController.js";
 import { zeb_UIPage } from "../controller/zeb_UIPage.js";
@@ -18,8 +17,11 @@ import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
 import { FlyGold } from "./FlyGold.js";
 import { HomeLinks } from "./HomeLinks.js";
 
-/** What the popup uses of the home screen and of the start-up controller. */
+/** What the popup asks of the start-up controller. */
+type StartupController = Component & { m_SwitchSceneMask: Node | null };
+/** What the popup uses of the home screen. */
 interface HomeForMoney { linghuaqian: Node | null; UINode: Node | null; node: Node }
+
 /** This run's page: `zeb_linghuaqian.inst` reads and writes it. */
 const perRun = RunState.slot(() => ({ inst: null as zeb_linghuaqian | null }));
 
@@ -107,8 +109,9 @@ export class zeb_linghuaqian extends zeb_UIPage {
     return home.UINode?.getChildByPath("top/jinbi/ui_10") ?? home.node.getChildByName("goldNode") ?? null;
   }
 
-  private static controller(): zeb_GameController | null {
-    return Director.current().scene?.getComponentInChildren<zeb_GameController>("zeb_GameController") ?? null;
+  /** The start-up controller: its scene-switch cover, and its node that stays active for the offer timer. */
+  private static controller(): StartupController | null {
+    return Director.current().scene?.getComponentInChildren<StartupController>("zeb_GameController") ?? null;
   }
 }
 

@@ -8,6 +8,7 @@ import { Component, Director, componentRegistry, type Node } from "../../../../e
 import { assetManager } from "../../commond/assetManager.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { RunState } from "../../utils/RunState.js";
+import { zeb_LoadingUI } from "../../view/zeb_LoadingUI.js";
 import { GuideTasks } from "./GuideTasks.js";
 import { StepGuide } from "./StepGuide.js";
 
@@ -33,6 +34,7 @@ export class LoadGuide extends Component {
 
   override onLoad(): void {
     LoadGuide.inst = this;
+    zeb_LoadingUI.tutorial = this;
     this.tasks = [...GUIDE_TASK_FILES];
     this.loading = this.loadPrefab();
   }

@@ -14,7 +14,7 @@ import { storage } from "../../../../engine/platform/index.js";
 import { vestraUploadCmd } from "../../platform/cmd/vestraUploadCmd.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { SampleStorage } from "../../utils/SampleStorage.js";
-import { GodCommand } from "./GodCommand.js";
+import { GodCommand, type GuideRunner } from "./GodCommand.js";
 import { FingerAim } from "./FingerAim.js";
 import { GodText } from "./GodText.js";
 import type { GuideNext, GuideStep, GuideTask } from "./GuideTask.js";
@@ -29,8 +29,9 @@ export const AUTORUN_LABEL_INITIAL = "自动执行（关）";
 /** Seconds from a simulated touch start to its end. */
 export const SIMULATED_TOUCH_SECONDS = 0.2;
 /**
- * Seconds a step's node may take to appear before the shade steps aside: a shade with nothing lit
- * would keep every touch from the game. It comes back, round the node, once the node shows.
+ * Seconds a step's node may stay unseen (not found yet, or found with a hidden parent) before the
+ * shade steps aside: a shade that lights nothing the player can tap keeps every touch from the
+ * game. It comes back, round the node, once the node shows.
  */
 export const MISSING_TARGET_SECONDS = 2;
 /** Touch ids of simulated taps, far above the backends' own. */
@@ -45,7 +46,7 @@ function once(fn: () => void): GuideNext {
   return () => { if (called) return; called = true; fn(); };
 }
 
-export class StepGuide extends Component {
+export class StepGuide extends Component implements GuideRunner {
   /** The finger and the bubble of the overlay prefab. */
   FINGER_PREFAB: Node | null = null;
   TEXT_PREFAB: Node | null = null;
@@ -67,7 +68,12 @@ export class StepGuide extends Component {
   _recordSteps: GuideStep[] = [];
 
   private built = false;
-  /** The shade stepped aside while a step's node has not appeared. */
+  /** The shade is wanted by the step in play (`setMask`). */
+  private shadeWanted = false;
+  /** The node a finger or locator command waits on (null while it is being found), or none. */
+  private awaited: { node: Node | null } | null = null;
+  /** Seconds the awaited node has been unseen, and whether the shade stepped aside for it. */
+  private unseenFor = 0;
   private shadeAside = false;
   private recordStart = 0;
   private simulatedTouches = 0;
@@ -194,6 +200,7 @@ export class StepGuide extends Component {
   private endTask(done?: () => void): void {
     this._task = null;
     this.log("任务结束");
+    this.stopWatching();
     this.setMask(false);
     if (this._finger) this._finger.active = false;
     const at = this._curTasks.indexOf(this._taskfile);
@@ -230,6 +237,7 @@ export class StepGuide extends Component {
   }
 
   private endStep(task: GuideTask, step: GuideStep, done: () => void): void {
+    this.stopWatching();
     this.setMask(true);
     this.eraseSpotlight();
     if (this._finger) this._finger.active = false;
@@ -248,7 +256,12 @@ export class StepGuide extends Component {
   }
 
   private setMask(show: boolean): void {
-    if (this._mask) this._mask.node.active = show;
+    this.shadeWanted = show;
+    this.applyMask();
+  }
+
+  private applyMask(): void {
+    if (this._mask) this._mask.node.active = this.shadeWanted && !this.shadeAside;
   }
 
   private eraseSpotlight(): void {
@@ -279,10 +292,14 @@ export class StepGuide extends Component {
   }
 
   /**
-   * Keeps the pointing hand off the texts of the node the finger points at, while the finger shows:
-   * that node may still be moving or growing (a box popping up).
+   * Every frame: keeps the pointing hand off the texts of the node the finger points at, while the
+   * finger shows (that node may still be moving or growing, a box popping up), and keeps the shade
+   * from lighting nothing (`watchAwaited`).
    */
-  override update(): void { if (this._finger?.active) this.aimHand(); }
+  override update(dt: number): void {
+    if (this._finger?.active) this.aimHand();
+    this.watchAwaited(dt);
+  }
 
   private aimHand(): void {
     const finger = this._finger, goal = this.fingerGoal;
@@ -322,31 +339,58 @@ export class StepGuide extends Component {
 
   log(...parts: unknown[]): void { GameLog.log(...parts); }
 
-  /**
-   * Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. While the
-   * node has not appeared the shade lights nothing; after `MISSING_TARGET_SECONDS` it steps aside
-   * (every touch reaches the game) and comes back when the node shows.
-   */
+  /** Locates the node of `path` below "Canvas", spotlights it and hands it to `callback`. */
   find(path: string, callback?: (node: Node, rect: Rect) => void): void {
     const scene = Director.current().scene;
     const root = scene ? Locator.seekNodeByName(scene, "Canvas") : null;
     if (!root) return;
-    let found = false;
-    const stepAside = (): void => {
-      if (found || !this._mask?.node.active) return;
-      GameLog.warn("引导节点未出现，遮罩先撤下:", path);
-      this.shadeAside = true;
-      this.setMask(false);
-    };
+    const awaited: { node: Node | null } = { node: null };
+    if (callback) this.watch(awaited);
     Locator.locateNode(root, path, (_err, node) => {
-      found = true;
-      this.unschedule(stepAside);
-      if (this.shadeAside) { this.shadeAside = false; this.setMask(true); }
+      awaited.node = node;
       this.log("定位节点成功", Director.current().now());
       const rect = this._focusToNode(node);
       callback?.(node, rect);
     });
-    if (!found) this.scheduleOnce(stepAside, MISSING_TARGET_SECONDS);
+  }
+
+  /** Watches the node a command waits on, until the step's command is over. */
+  private watch(awaited: { node: Node | null }): void {
+    this.awaited = awaited;
+    this.unseenFor = 0;
+  }
+
+  /**
+   * While a command waits on a node: once the node has been unseen for `MISSING_TARGET_SECONDS`,
+   * the shade steps aside (every touch reaches the game); when the node shows, the shade comes back
+   * round it.
+   */
+  private watchAwaited(dt: number): void {
+    const awaited = this.awaited;
+    if (!awaited) return;
+    const node = awaited.node;
+    if (node && node.isValid && node.activeInHierarchy) {
+      this.unseenFor = 0;
+      if (this.shadeAside) {
+        this.shadeAside = false;
+        this._focusToNode(node);
+        this.applyMask();
+      }
+      return;
+    }
+    this.unseenFor += dt;
+    if (!this.shadeAside && this.shadeWanted && this.unseenFor >= MISSING_TARGET_SECONDS) {
+      GameLog.warn("引导节点未出现，遮罩先撤下");
+      this.shadeAside = true;
+      this.applyMask();
+    }
+  }
+
+  /** The command's wait is over: nothing is watched any more, and the shade is as the step wants it. */
+  private stopWatching(): void {
+    this.awaited = null;
+    this.unseenFor = 0;
+    this.shadeAside = false;
   }
 
   /** Stores an edit box's text as the selector path without locating it. */

@@ -1,0 +1,4 @@
+/** The scene check through every road and ending (scene-roads.ts) for modules 1 to 20. */
+import { sceneRoadChecks } from "./scene-roads.js";
+
+sceneRoadChecks(Array.from({ length: 20 }, (_, i) => i + 1));

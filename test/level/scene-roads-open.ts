@@ -1,0 +1,248 @@
+/**
+ * What the scene check through every road (scene-roads.ts) still finds, by module number: the
+ * findings a level's own layout keeps on purpose, each with why, and those not mended yet. The
+ * list is to shrink: a listed finding that is found no more fails the check of its module.
+ */
+
+/** Findings that the level's scene keeps as its script lays it out, with why: finding to reason. */
+const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  7: {
+    "covered: \"小满溜出门\" lies under a box drawn over it": "the win walks 小满 from (874, 173) to (660, 330), into the open door, where 小明 waves",
+  },
+  15: {
+    "covered: \"闹钟\" lies under a box drawn over it": "the clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"闹钟\" and \"时针\"": "the hour hand turns round the clock's middle, across its name",
+  },
+  20: {
+    "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it": "the bedside clock's two hands are its children and turn round its middle, where its name is drawn",
+  },
+  28: {
+    "across: \"妈妈 (指着小满)\" lies across the figure \"妈妈 (拿着漫画书发火)\"":
+      "the comic's fail shows the mother's two poses together, at (46, -400) and (78, -218) in the bookcase's frame, 32 units apart",
+  },
+  33: {
+    "covered: \"挂钟 (点它看时间)\" lies under a box drawn over it":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"挂钟 (点它看时间)\" and \"分针\"":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+    "overlap: \"挂钟 (点它看时间)\" and \"时针\"":
+      "the wall clock's two hands are its children and turn round its middle, where its name is drawn",
+  },
+  52: {
+    "covered: \"拔河比赛 (两个班拉着绳子)\" lies under a box drawn over it": "the match stands at x 378, across the seam of the two screens, and the endings pan the view to the middle: the screen arrow passes over its name",
+    "overlap: \"拔河比赛 (两个班拉着绳子)\" and \"←\"": "the endings pan the view across the match, which stands at x 378, so the screen arrow's sign passes over its name",
+  },
+};
+
+/** Findings not mended yet. */
+const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
+  3: [
+    "across: \"妈妈 (翻书包)\" lies across the figure \"小满 (假装认真写作业)\"",
+    "across: \"妈妈 (翻了翻书包，很满意)\" lies across the figure \"小满 (假装认真写作业)\"",
+    "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻书包)\"",
+    "across: \"小满 (假装认真写作业)\" lies across the figure \"妈妈 (翻了翻书包，很满意)\"",
+  ],
+  8: [
+    "across: \"妈妈 (堵在门口)\" lies across the figure \"小满 (被揪耳朵)\"",
+    "covered: \"小满 (被揪耳朵)\" lies under a box drawn over it",
+    "overlap: \"小满 (被揪耳朵)\" and \"门前台阶\"",
+  ],
+  9: [
+    "across: \"小满 (吃西瓜)\" lies across the figure \"爸爸 (捧着西瓜走开)\"",
+    "across: \"小满\" lies across the figure \"爸爸 (捧着西瓜走开)\"",
+    "across: \"爸爸 (捧着西瓜走开)\" lies across the figure \"小满 (吃西瓜)\"",
+    "across: \"爸爸 (捧着西瓜走开)\" lies across the figure \"小满\"",
+    "covered: \"冰箱 (门开着)\" lies under a box drawn over it",
+    "overlap: \"冰箱 (门开着)\" and \"冰箱里的大西瓜\"",
+    "overlap: \"小满 (吃西瓜)\" and \"爸爸 (捧着西瓜走开)\"",
+    "overlap: \"小满\" and \"爸爸 (捧着西瓜走开)\"",
+    "partly covered: \"小满\" under a box or shape drawn over it",
+  ],
+  11: [
+    "across: \"妈妈 (叉腰吵架)\" lies across the figure \"妈妈 (看见试卷)\"",
+    "across: \"妈妈 (看见试卷)\" lies across the figure \"妈妈 (叉腰吵架)\"",
+    "across: \"爸爸 (愣住了)\" lies across the figure \"爸爸 (拍桌子吵架)\"",
+    "across: \"爸爸 (拍桌子吵架)\" lies across the figure \"爸爸 (愣住了)\"",
+    "overlap: \"妈妈 (叉腰吵架)\" and \"妈妈 (看见试卷)\"",
+    "overlap: \"爸爸 (拍桌子吵架)\" and \"爸爸 (愣住了)\"",
+    "partly covered: \"妈妈 (叉腰吵架)\" under a box or shape drawn over it",
+    "partly covered: \"爸爸 (拍桌子吵架)\" under a box or shape drawn over it",
+  ],
+  12: [
+    "across: \"妈妈 (叉着腰)\" lies across the figure \"小满 (拉完电闸松了口气)\"",
+    "across: \"妈妈 (摸了摸电视)\" lies across the figure \"小满 (拉完电闸松了口气)\"",
+    "across: \"妈妈 (走进门)\" lies across the figure \"小满 (走路)\"",
+  ],
+  13: [
+    "across: \"妈妈 (坐在沙发上)\" lies across the figure \"小满 (端茶给妈妈)\"",
+    "across: \"妈妈 (满意地点头)\" lies across the figure \"小满 (开门出去玩)\"",
+    "across: \"小满 (垂头丧气)\" lies across the figure \"小满 (站着)\"",
+    "across: \"小满 (开门出去玩)\" lies across the figure \"妈妈 (满意地点头)\"",
+    "across: \"小满 (站着)\" lies across the figure \"小满 (垂头丧气)\"",
+    "across: \"小满 (端茶给妈妈)\" lies across the figure \"妈妈 (坐在沙发上)\"",
+    "covered: \"冰箱 (开着)\" lies under a box drawn over it",
+    "covered: \"冰箱\" lies under a box drawn over it",
+    "overlap: \"冰箱 (开着)\" and \"黄瓜\"",
+    "overlap: \"冰箱\" and \"妈妈：嗯，写得真不错！\"",
+    "overlap: \"冰箱\" and \"妈妈：好好写作业！\"",
+    "overlap: \"冰箱\" and \"妈妈：少来这套，作业呢？\"",
+    "overlap: \"小满 (开门出去玩)\" and \"妈妈 (满意地点头)\"",
+    "overlap: \"小满 (站着)\" and \"小满 (垂头丧气)\"",
+    "partly covered: \"家门 (开着)\" under a box or shape drawn over it",
+    "partly covered: \"小满 (站着)\" under a box or shape drawn over it",
+  ],
+  16: [
+    "across: \"小满 (举着摄像机走)\" lies across the figure \"爸爸 (走路)\"",
+    "across: \"小满 (对着爸爸录像)\" lies across the figure \"爸爸 (走路)\"",
+    "across: \"爸爸 (走路)\" lies across the figure \"小满 (举着摄像机走)\"",
+    "across: \"爸爸 (走路)\" lies across the figure \"小满 (对着爸爸录像)\"",
+    "covered: \"大花盆 (后面露出罐子的一角)\" lies under a box drawn over it",
+    "covered: \"矮柜 (打开了)\" lies under a box drawn over it",
+    "overlap: \"小满 (举着摄像机走)\" and \"爸爸 (走路)\"",
+    "overlap: \"小满 (对着爸爸录像)\" and \"爸爸 (走路)\"",
+    "overlap: \"爸爸藏的罐子 (满满的私房钱)\" and \"小满：找到爸爸的私房钱啦！\"",
+    "overlap: \"矮柜 (打开了)\" and \"柜子里的摄像机\"",
+    "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
+    "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
+  ],
+  19: [
+    "across: \"小满 (站在黑暗里)\" lies across the figure \"小满 (举着手环扮鬼脸)\"",
+    "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
+    "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
+  ],
+  24: [
+    "partly covered: \"电视机 (关着)\" under a box or shape drawn over it",
+  ],
+  25: [
+    "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
+    "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
+    "covered: \"猫碗 (空的)\" lies under a box drawn over it",
+    "covered: \"猫碗里的小鱼干\" lies under a box drawn over it",
+    "overlap: \"小满 (发现了老鼠)\" and \"小满 (看着胖老鼠溜走,呆住了)\"",
+    "overlap: \"猫碗 (空的)\" and \"小猫 (守着猫碗吃小鱼干)\"",
+    "overlap: \"猫碗 (空的)\" and \"猫碗里的小鱼干\"",
+    "overlap: \"猫碗里的小鱼干\" and \"小猫 (守着猫碗吃小鱼干)\"",
+    "overlap: \"老鼠 (东张西望)\" and \"小满 (等小猫闻到鱼香)\"",
+    "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
+    "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
+    "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
+  ],
+  29: [
+    "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
+  ],
+  30: [
+    "across: \"小满 (安心地睡着了)\" lies across the figure \"d30_1\"",
+    "across: \"小满 (挠痒痒)\" lies across the figure \"小满 (安心地睡着了)\"",
+    "covered: \"小满的床\" lies under a box drawn over it",
+    "covered: \"抽屉 (拉开了)\" lies under a box drawn over it",
+    "covered: \"桌上的扇子\" lies under a box drawn over it",
+    "overlap: \"小满的床\" and \"小满 (躺在床上)\"",
+    "overlap: \"抽屉 (拉开了)\" and \"抽屉里的蚊香\"",
+    "overlap: \"桌上的扇子\" and \"蚊子\"",
+  ],
+  31: [
+    "across: \"妈妈 (定好闹钟)\" lies across the figure \"小满 (假装在写作业)\"",
+    "across: \"妈妈 (生气地训人)\" lies across the figure \"小满 (偷偷看妈妈)\"",
+    "across: \"妈妈 (生气地训人)\" lies across the figure \"小满 (被训得快哭了)\"",
+    "across: \"妈妈 (翻看作业本)\" lies across the figure \"小满 (偷偷看妈妈)\"",
+    "across: \"妈妈 (翻看作业本)\" lies across the figure \"小满 (缩着脖子)\"",
+    "across: \"妈妈 (翻看作业本)\" lies across the figure \"小满 (被训得快哭了)\"",
+    "across: \"小满 (偷偷看妈妈)\" lies across the figure \"小满 (缩着脖子)\"",
+    "across: \"小满 (偷偷看妈妈)\" lies across the figure \"小满 (被训得快哭了)\"",
+    "across: \"小满 (缩着脖子)\" lies across the figure \"小满 (偷偷看妈妈)\"",
+    "across: \"小满 (被训得快哭了)\" lies across the figure \"小满 (偷偷看妈妈)\"",
+    "overlap: \"书柜旁的闹钟\" and \"外婆：你小时候也不爱写作业呢……\"",
+    "overlap: \"书柜旁的闹钟\" and \"妈妈：这不是我小时候的照片吗！\"",
+    "overlap: \"小满 (偷偷看妈妈)\" and \"小满 (缩着脖子)\"",
+    "overlap: \"小满 (偷偷看妈妈)\" and \"小满 (被训得快哭了)\"",
+    "overlap: \"桌上摊开的作业本\" and \"闹钟 (定好了时间)\"",
+    "overlap: \"桌上摊开的作业本\" and \"闹钟铃铃铃地响起来\"",
+    "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
+    "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
+  ],
+  37: [
+    "across: \"小满 (挠挠头)\" lies across the figure \"小满 (站在垃圾桶旁)\"",
+    "across: \"小满 (站在垃圾桶旁)\" lies across the figure \"小满 (挠挠头)\"",
+    "overlap: \"小满 (站在垃圾桶旁)\" and \"小满 (挠挠头)\"",
+    "partly covered: \"小满 (站在垃圾桶旁)\" under a box or shape drawn over it",
+  ],
+  38: [
+    "covered: \"奶奶面前的礼物桌\" lies under a box drawn over it",
+    "overlap: \"奶奶面前的礼物桌\" and \"桌上的拐杖\"",
+    "overlap: \"妈妈的包 (点它)\" and \"妈妈的包 (扣着)\"",
+  ],
+  39: [
+    "covered: \"院子里的狗窝 (空的)\" lies under a box drawn over it",
+    "overlap: \"弟弟和小狗在院子里玩\" and \"弟弟 (哭着要小狗)\"",
+    "overlap: \"院子里的狗窝 (空的)\" and \"小狗吓跑了\"",
+    "overlap: \"院子里的狗窝 (空的)\" and \"弟弟 (追着猫跑)\"",
+    "partly covered: \"猫逃到了柜子顶上\" under a box or shape drawn over it",
+  ],
+  47: [
+    "across: \"奶奶 (拿着游戏机发愣)\" lies across the figure \"奶奶 (坐在窗边)\"",
+    "across: \"奶奶 (拿着针线，等人帮忙)\" lies across the figure \"奶奶 (坐在窗边)\"",
+    "across: \"奶奶 (眯着眼穿针)\" lies across the figure \"奶奶 (坐在窗边)\"",
+  ],
+  49: [
+    "covered: \"同学乙\" lies under a box drawn over it",
+  ],
+  50: [
+    "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
+    "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
+    "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
+  ],
+  55: [
+    "covered: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" lies under a box drawn over it",
+    "overlap: \"小满 (坐着等鱼上钩)\" and \"一条大鱼游过来\"",
+    "overlap: \"小满 (站起来收竿)\" and \"一条大鱼游过来\"",
+    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：是不是有鱼了?快收竿!\"",
+    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：钓到大鱼啦!\"",
+    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"爷爷：太心急啦,鱼还没咬钩呢。\"",
+    "partly covered: \"鱼漂\" under a box or shape drawn over it",
+  ],
+  57: [
+    "covered: \"小满 (用衣架往上钩)\" lies under a box drawn over it",
+  ],
+  59: [
+    "across: \"3号\" lies across the figure \"小满 (坐在座位上)\"",
+  ],
+  60: [
+    "covered: \"器材箱 (打开了)\" lies under a box drawn over it",
+    "overlap: \"器材箱 (打开了)\" and \"箱子里的旧床单\"",
+    "overlap: \"小猫 (蹲在树枝上不敢下来)\" and \"小鱼干 (放在树枝上)\"",
+  ],
+  64: [
+    "covered: \"院子里的长椅\" lies under a box drawn over it",
+    "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
+    "partly covered: \"阿强(躲着大白鹅)\" under a box or shape drawn over it",
+  ],
+  65: [
+    "covered: \"被小狗刨乱的花坛\" lies under a box drawn over it",
+    "overlap: \"小满和阿强拉直了大绳\" and \"阿强接过大绳\"",
+    "overlap: \"空地边的大树\" and \"追着火腿肠的小狗\"",
+    "overlap: \"被小狗刨乱的花坛\" and \"追着火腿肠的小狗\"",
+    "partly covered: \"缠成一团的大绳\" under a box or shape drawn over it",
+  ],
+  73: [
+    "covered: \"D同学在认真看书\" lies under a box drawn over it",
+    "overlap: \"C同学桌上的玩具车\" and \"C同学的课本\"",
+    "overlap: \"D同学在认真看书\" and \"空座位\"",
+    "overlap: \"D同学的课本\" and \"D同学的桌子\"",
+    "overlap: \"D同学的课本\" and \"D同学的铅笔盒\"",
+    "overlap: \"D同学的铅笔盒\" and \"D同学的桌子\"",
+    "partly covered: \"C同学桌上的玩具车\" under a box or shape drawn over it",
+    "partly covered: \"C同学的课本\" under a box or shape drawn over it",
+    "partly covered: \"D同学的课本\" under a box or shape drawn over it",
+    "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
+  ],
+  80: [
+    "covered: \"小满的实验桌\" lies under a box drawn over it",
+    "overlap: \"小满的实验桌\" and \"解剖盘上摆好的青蛙\"",
+    "partly covered: \"空了的青蛙盒\" under a box or shape drawn over it",
+  ],
+};
+
+export const OPEN: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
+  [...new Set([...Object.keys(KEPT), ...Object.keys(NOT_MENDED)].map(Number))]
+    .map((m) => [m, [...Object.keys(KEPT[m] ?? {}), ...(NOT_MENDED[m] ?? [])]]),
+);
