@@ -152,7 +152,7 @@ export class zeb_GameController extends Component {
       zeb_SoundController.getInst()?.music.play();
     }, this);
     bus.addEventListener(MESSAGE.IOS_SHOW_APPSCORE, () => { void this.showAppScore(); }, this);
-    bus.addEventListener(MESSAGE.SHOW_TIP, (text?: string | number, kind?: number) => zeb_ToastUI.show(text, kind ?? 0), this);
+    bus.addEventListener(MESSAGE.SHOW_TIP, zeb_ToastUI.show, this);
     bus.addEventListener(MESSAGE.SHOW_EXITVIEW, () => { app().end(); }, this);
     bus.addEventListener(MESSAGE.IOS_APPSTORE_TIME_CALLBACK, () => {}, this);
     bus.addEventListener(MESSAGE.IOS_LOAD_REWARD_VIDEO_FIAL_TIP, this.IosRewardVideoFail, this);
