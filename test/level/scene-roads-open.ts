@@ -187,11 +187,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   59: [
     "across: \"3号\" lies across the figure \"小满 (坐在座位上)\"",
   ],
-  60: [
-    "covered: \"器材箱 (打开了)\" lies under a box drawn over it",
-    "overlap: \"器材箱 (打开了)\" and \"箱子里的旧床单\"",
-    "overlap: \"小猫 (蹲在树枝上不敢下来)\" and \"小鱼干 (放在树枝上)\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
     "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
