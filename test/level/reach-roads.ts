@@ -14,8 +14,7 @@ import type { Node } from "../../engine/core/index.js";
 import { shownToPlayer } from "../../engine/components/touch-reach.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { levelPath, playToResult, startLevel } from "../../testing/level-player.js";
-import levels from "../../assets/resources/data/data_common/level.json" with { type: "json" };
-import { LEVEL_ROADS, ROAD_SETUP } from "../levels/roads/index.js";
+import { LEVEL_ROADS, ROAD_SETUP, displayOf } from "../levels/roads/index.js";
 
 /** The phones every road is played on. */
 export const PHONES = [{ width: 360, height: 640 }, { width: 390, height: 844 }, { width: 750, height: 1334 }] as const;
@@ -23,8 +22,6 @@ export const PHONES = [{ width: 360, height: 640 }, { width: 390, height: 844 },
 /** A screen's size, design units. */
 const SCREEN = { width: 750, height: 1334 };
 
-/** The display number the level table gives a module. */
-const displayOf = (module: number) => (levels as { id: number; older: number }[]).find((r) => r.older === module)!.id;
 
 const round = (v: number) => Math.round(v * 10) / 10;
 

@@ -177,12 +177,8 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
   ],
   55: [
-    "covered: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" lies under a box drawn over it",
     "overlap: \"小满 (坐着等鱼上钩)\" and \"一条大鱼游过来\"",
     "overlap: \"小满 (站起来收竿)\" and \"一条大鱼游过来\"",
-    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：是不是有鱼了?快收竿!\"",
-    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"小满：钓到大鱼啦!\"",
-    "overlap: \"爷爷：钓鱼要有耐心,等鱼漂一上一下地动起来再收竿。\" and \"爷爷：太心急啦,鱼还没咬钩呢。\"",
     "partly covered: \"鱼漂\" under a box or shape drawn over it",
   ],
   57: [
@@ -190,11 +186,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   ],
   59: [
     "across: \"3号\" lies across the figure \"小满 (坐在座位上)\"",
-  ],
-  60: [
-    "covered: \"器材箱 (打开了)\" lies under a box drawn over it",
-    "overlap: \"器材箱 (打开了)\" and \"箱子里的旧床单\"",
-    "overlap: \"小猫 (蹲在树枝上不敢下来)\" and \"小鱼干 (放在树枝上)\"",
   ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",

@@ -16,8 +16,7 @@ import { Director } from "../../engine/core/index.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { sceneReading } from "../../testing/drawn-texts.js";
 import { levelPath, playToResult, startLevel, type Road } from "../../testing/level-player.js";
-import levels from "../../assets/resources/data/data_common/level.json" with { type: "json" };
-import { LEVEL_ROADS, ROAD_SETUP } from "../levels/roads/index.js";
+import { LEVEL_ROADS, ROAD_SETUP, displayOf } from "../levels/roads/index.js";
 import { sceneFindings, pageOverLevel } from "./scene-reading.js";
 import { OPEN } from "./scene-roads-open.js";
 
@@ -26,8 +25,6 @@ export const PHONE = { width: 390, height: 844 };
 /** A partly covered text counts from more than this share under what is drawn after it. */
 const PARTLY_FROM = 0.5;
 
-/** The display number the level table gives a module. */
-const displayOf = (module: number) => (levels as { id: number; older: number }[]).find((r) => r.older === module)!.id;
 
 /**
  * Everything found on one module's roads, each finding once; a road that does not end in its

@@ -2,6 +2,7 @@
  * Every story level's roads to its results, by module number: the tables its level test plays,
  * for checks that play them all.
  */
+import levels from "../../../assets/resources/data/data_common/level.json" with { type: "json" };
 import type { Road } from "../levelPlayer.js";
 import { ROADS as EARLY } from "./early-levels.js";
 import { ROADS as STORY } from "./story-levels.js";
@@ -163,3 +164,6 @@ export const LEVEL_ROADS: Readonly<Record<number, readonly Road[]>> = {
  * undoes it (module 63 fixes 圆豆豆's draws).
  */
 export const ROAD_SETUP: Readonly<Record<number, () => () => void>> = { 63: fixedDraws };
+
+/** The display number the level table gives a module (the number a player enters it by). */
+export const displayOf = (module: number): number => (levels as { id: number; older: number }[]).find((r) => r.older === module)!.id;
