@@ -145,12 +145,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
     "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
   ],
-  37: [
-    "across: \"小满 (挠挠头)\" lies across the figure \"小满 (站在垃圾桶旁)\"",
-    "across: \"小满 (站在垃圾桶旁)\" lies across the figure \"小满 (挠挠头)\"",
-    "overlap: \"小满 (站在垃圾桶旁)\" and \"小满 (挠挠头)\"",
-    "partly covered: \"小满 (站在垃圾桶旁)\" under a box or shape drawn over it",
-  ],
   38: [
     "covered: \"奶奶面前的礼物桌\" lies under a box drawn over it",
     "overlap: \"奶奶面前的礼物桌\" and \"桌上的拐杖\"",
@@ -162,14 +156,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"院子里的狗窝 (空的)\" and \"小狗吓跑了\"",
     "overlap: \"院子里的狗窝 (空的)\" and \"弟弟 (追着猫跑)\"",
     "partly covered: \"猫逃到了柜子顶上\" under a box or shape drawn over it",
-  ],
-  47: [
-    "across: \"奶奶 (拿着游戏机发愣)\" lies across the figure \"奶奶 (坐在窗边)\"",
-    "across: \"奶奶 (拿着针线，等人帮忙)\" lies across the figure \"奶奶 (坐在窗边)\"",
-    "across: \"奶奶 (眯着眼穿针)\" lies across the figure \"奶奶 (坐在窗边)\"",
-  ],
-  49: [
-    "covered: \"同学乙\" lies under a box drawn over it",
   ],
   50: [
     "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
