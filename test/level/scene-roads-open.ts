@@ -145,11 +145,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
     "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
   ],
-  38: [
-    "covered: \"奶奶面前的礼物桌\" lies under a box drawn over it",
-    "overlap: \"奶奶面前的礼物桌\" and \"桌上的拐杖\"",
-    "overlap: \"妈妈的包 (点它)\" and \"妈妈的包 (扣着)\"",
-  ],
   39: [
     "covered: \"院子里的狗窝 (空的)\" lies under a box drawn over it",
     "overlap: \"弟弟和小狗在院子里玩\" and \"弟弟 (哭着要小狗)\"",
