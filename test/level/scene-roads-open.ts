@@ -145,13 +145,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"书柜旁的闹钟\" under a box or shape drawn over it",
     "partly covered: \"小满 (偷偷看妈妈)\" under a box or shape drawn over it",
   ],
-  39: [
-    "covered: \"院子里的狗窝 (空的)\" lies under a box drawn over it",
-    "overlap: \"弟弟和小狗在院子里玩\" and \"弟弟 (哭着要小狗)\"",
-    "overlap: \"院子里的狗窝 (空的)\" and \"小狗吓跑了\"",
-    "overlap: \"院子里的狗窝 (空的)\" and \"弟弟 (追着猫跑)\"",
-    "partly covered: \"猫逃到了柜子顶上\" under a box or shape drawn over it",
-  ],
   50: [
     "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
     "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
