@@ -368,7 +368,7 @@ window.__bench = {
       const now = shown(), d = g.drawing();
       const mark = {
         opened: [...now].filter((p) => !pages.has(p)), closed: [...pages].filter((p) => !now.has(p)),
-        drew: d.drawn > drew.drawn ? "whole" : d.partial > drew.partial ? "in part" : "not at all",
+        drew: d.drawn > drew.drawn ? "whole" : d.onTop > drew.onTop ? "in part, new things on top" : d.partial > drew.partial ? "in part" : "not at all",
         ending, drag, touch, busy: bench.busy(hud),
       };
       pages = now; drew = d; drag = false; touch = false; ending = false;

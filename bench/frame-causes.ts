@@ -14,8 +14,8 @@ export interface FrameMark {
   /** Pages (children of the UI layers) shown in this frame, hidden in it. */
   opened: string[];
   closed: string[];
-  /** How the frame was drawn. */
-  drew: "whole" | "in part" | "not at all";
+  /** How the frame was drawn ("in part, new things on top": a pop-up drawn over the picture as it stood). */
+  drew: "whole" | "in part, new things on top" | "in part" | "not at all";
   /** The level's ending was called in this frame. */
   ending: boolean;
   /** The pointer moved while held, was pressed or let go, since the frame before. */
@@ -25,7 +25,7 @@ export interface FrameMark {
   busy: boolean;
 }
 
-const DRAWN_COST = { whole: 2, "in part": 1, "not at all": 0 } as const;
+const DRAWN_COST = { whole: 3, "in part, new things on top": 2, "in part": 1, "not at all": 0 } as const;
 
 /** The marks of one frame read back (a frame can hold none, or two when the game ran twice in it). */
 export function readMarks(marks: readonly string[]): FrameMark[] {

@@ -51,8 +51,11 @@ export interface GameHook {
   resetStats(): void;
   /** Frames run so far. */
   frames(): number;
-  /** Frames drawn whole, drawn in their changed regions only, and left as they were, since the start. */
-  drawing(): { drawn: number; partial: number; skipped: number };
+  /**
+   * Frames drawn whole, drawn in their changed regions only, and left as they were, since the
+   * start; and of those drawn in part, the ones whose new things were drawn on top of the picture.
+   */
+  drawing(): { drawn: number; partial: number; skipped: number; onTop: number };
   /**
    * How the picture the page shows, made of the frames' changed regions, differs from the one a
    * whole redraw of the same scene makes: the pixels that differ and the largest difference of a

@@ -26,6 +26,8 @@ const OVERFLOWS: readonly LabelOverflow[] = ["none", "clamp", "shrink", "resize"
 
 /** Text on a node (renderable data and node sizing); nothing runs per frame. @throws on bad property values, naming them. */
 export class Label extends Component {
+  /** @internal A parent's placeholder reads a shown child's text. */
+  override get _readByParent(): boolean { return true; }
   /**
    * Set first when a prefab is built: with the default overflow "none" a text sizes the node, so
    * a text set before a box-keeping overflow would lose the box the prefab gives.

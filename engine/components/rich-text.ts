@@ -37,6 +37,8 @@ interface Style { color: Color | null; size: number; bold: number; italic: numbe
 
 /** Marked-up text parsed into runs; sizes its node to the text. Nothing runs per frame. */
 export class RichText extends Component {
+  /** @internal A parent's placeholder reads a shown child's text. */
+  override get _readByParent(): boolean { return true; }
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;

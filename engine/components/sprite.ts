@@ -24,6 +24,8 @@ const FILL_TYPES: readonly SpriteFillType[] = ["horizontal", "vertical", "radial
 
 /** Shows a sprite frame on its node (renderable data only); nothing runs per frame. @throws on bad property values, naming them. */
 export class Sprite extends Component {
+  /** @internal A parent's placeholder reads a shown child's picture. */
+  override get _readByParent(): boolean { return true; }
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = "trimmed";
   private _type: SpriteType = "simple";

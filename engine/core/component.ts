@@ -33,6 +33,12 @@ export class Component {
   _changedBelow = true;
   /** @internal where a change of this component shows too: its node. */
   get _changeParent(): Node | null { return this._node; }
+  /**
+   * @internal whether the node's parent is drawn otherwise while the node shows this component
+   * (a placeholder box hides its caption under a child's text, and its icon beside a child's
+   * picture of the same kind): then showing or hiding the node changes the parent too.
+   */
+  get _readByParent(): boolean { return false; }
   private _enabled = true;
   private _destroyedComp = false;
 

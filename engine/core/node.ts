@@ -235,8 +235,9 @@ export class Node {
     if (v === this._active) return;
     this._active = v;
     SceneChanges.mark(this);
-    // A parent's placeholder caption shows only while no shown child has text.
-    if (this._parent) SceneChanges.mark(this._parent);
+    // A parent's placeholder caption shows only while no shown child has text (and its icon while
+    // none shows one of its kind): a child with neither (an input mask) changes nothing of it.
+    if (this._parent && this._components.some((c) => c._readByParent)) SceneChanges.mark(this._parent);
     this.refreshActive();
   }
 

@@ -31,6 +31,7 @@ import { TreePainter } from "../web/tree-painter.js";
 import { contrastRatio, relativeLuminance } from "../web/contrast.js";
 import { CaptionListing } from "../web/caption-listing.js";
 import { TextCache } from "../web/text-cache.js";
+import { ChangeRegions } from "../web/change-regions.js";
 import { CanvasRasterizer } from "../web/canvas-rasterizer.js";
 import { RenderTexture } from "../components/render-texture.js";
 import { DEFAULT_END_NOTICE, WebApp } from "../web/web-app.js";
@@ -989,7 +990,23 @@ describe("canvas renderer", () => {
       label.string = "猫咪";
       expect(frame()).toEqual({ drew: false, canvasCalls: 0, drawCalls: 0 });
     }
-    expect(renderer.frames).toEqual({ drawn: 1, partial: 0, skipped: 30 });
+    expect(renderer.frames).toEqual({ drawn: 1, partial: 0, skipped: 30, onTop: 0 });
+  });
+
+  it.each([
+    { what: "an input mask (nothing drawn)", draws: (n: Node) => { n.addComponent(BlockInputEvents); }, redrawn: false },
+    { what: "a label (the box's caption gives way to it)", draws: (n: Node) => { n.addComponent(Label).string = "名字"; }, redrawn: true },
+    { what: "a picture (the box's icon gives way to one of its kind)", draws: (n: Node) => { n.addComponent(Sprite).spriteFrame = new SpriteFrame({ name: "coin" }); }, redrawn: true },
+  ])("a child shown and hidden again under a placeholder box draws the box again only when the box reads it: $what", ({ draws, redrawn }) => {
+    const f = setUp();
+    const child = addNode(f.box, "child", { w: 100, h: 100, x: 0, y: 0 });
+    draws(child);
+    child.active = false;
+    f.frame();
+    // Shown and hidden within one frame: the child draws nothing, and the box is drawn again only if it reads the child.
+    child.active = true;
+    child.active = false;
+    expect(f.frame().drew).toBe(redrawn);
   });
 
   it("a small change draws only what meets it, overlapping text included, and clears where a hidden node was", () => {
@@ -1480,6 +1497,63 @@ describe("canvas renderer", () => {
     expect(parts.depth).toBe(0);
   });
 
+  /** A level's scene (a ground, an item with its name) and a pop-up over it, hidden: a dim over the whole screen, a panel, a title. */
+  function popUpOverScene(f: ReturnType<typeof layeredSetUp>) {
+    placeholderBox(f.t.scene, "ground", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "ground", caption: "", color: new Color(90, 160, 70) });
+    const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 200, y: 300 }, { name: "item", caption: "" });
+    addNode(item, "name", { w: 100, h: 30, x: 0, y: 0 }).addComponent(Label).string = "遥控器";
+    const popup = addNode(f.t.scene, "popup", { w: 750, h: 1334, x: 375, y: 667 });
+    const dim = placeholderBox(popup, "dim", { w: 1600, h: 3200, x: 0, y: 0 }, { name: "dim", caption: "", color: new Color(0, 0, 0) });
+    dim.opacity = 150;
+    const panel = placeholderBox(popup, "panel", { w: 500, h: 400, x: 0, y: 0 }, { name: "panel", caption: "" });
+    addNode(panel, "title", { w: 300, h: 40, x: 0, y: 100 }).addComponent(Label).string = "获得道具";
+    popup.active = false;
+    return { item, popup };
+  }
+  const textsOn = (ctx: RecordingContext) => ctx.drawn.filter((d) => d.op === "text").map((d) => d.text);
+
+  it.each([
+    { what: "over a still scene", under: false },
+    { what: "while the item under it moves", under: true },
+  ])("layered: a pop-up shown $what is drawn over the picture, the scene under it drawn again only where it changed", ({ under }) => {
+    const f = layeredSetUp();
+    const { item, popup } = popUpOverScene(f);
+    f.drawWhole();
+    // The item moves a little first: its tiles are shown, holding the picture.
+    f.drawPart(() => { item.x += 4; });
+    const surface = f.renderer.layers!.ctx as unknown as RecordingContext;
+    const parts = f.renderer.layers!.parts() as unknown as RecordingContext;
+    surface.drawn.length = 0;
+    parts.drawn.length = 0;
+    const tiles = f.shown();
+    const bakes = f.counts.bakes;
+    f.drawPart(() => { popup.active = true; if (under) item.x += 4; });
+    // No whole picture: the surface took the tiles' picture and got the pop-up drawn over it, and
+    // the item, where it moved, was drawn on the parts surface; the tiles shown went with the bake.
+    expect(f.renderer.frames).toMatchObject({ drawn: 1, partial: 2, onTop: 1 });
+    expect(f.counts.bakes).toBe(bakes + 1);
+    expect([...new Set(textsOn(surface))]).toEqual(["获得道具"]);
+    expect([...new Set(textsOn(parts))]).toEqual(under ? ["遥控器"] : []);
+    expect(f.shown()).toBe(tiles);
+    f.t.frames(1);
+    expect(f.renderer.render()).toBe(false);
+    expect(f.shown()).toBe(0);
+  });
+
+  it.each([
+    { what: "new things drawn under an old one", change: (s: { popup: Node; cover: Node }) => { s.popup.active = true; } },
+    { what: "the pop-up's going", change: (s: { popup: Node; cover: Node }) => { s.cover.active = false; } },
+  ])("layered: a frame that changes most of the screen with $what is drawn whole", ({ change }) => {
+    const f = layeredSetUp();
+    const { popup } = popUpOverScene(f);
+    // Something stays over the pop-up's place, drawn after it.
+    const cover = placeholderBox(f.t.scene, "cover", { w: 1600, h: 3200, x: 375, y: 800 }, { name: "cover", caption: "", color: new Color(200, 200, 200) });
+    cover.opacity = 100;
+    f.drawWhole();
+    f.drawPart(() => change({ popup, cover }));
+    expect(f.renderer.frames).toMatchObject({ drawn: 2, partial: 0, onTop: 0 });
+  });
+
   it("layered: tiles that go long without a change are folded into the page's canvas, and only those that keep changing stay shown", () => {
     const f = layeredSetUp();
     const item = placeholderBox(f.t.scene, "item", { w: 100, h: 100, x: 375, y: 150 }, { name: "item", caption: "物品" });
@@ -1647,5 +1721,65 @@ describe("canvas renderer", () => {
     f.renderer.invalidate();
     expect(f.frame().drew).toBe(true);
     expect(f.frame().drew).toBe(false);
+  });
+});
+
+describe("change regions", () => {
+  /** A drawn thing: its own stamp and its node's. */
+  const thing = () => ({ _drawStamp: 0, _changedBelow: false, _changeParent: null });
+  type Thing = ReturnType<typeof thing>;
+  /** One pass noting each thing with a box 10 px wide at its x, or keeping it as it was (`keep`). */
+  function pass(r: ChangeRegions, compare: boolean, seen: { t: Thing; x: number; keep?: boolean }[]) {
+    r.beginPass(1000, 1000, compare, 0);
+    for (const { t, x, keep } of seen) {
+      const el = r.note(t, t, 1, 0, 0, 1, 0, 0, 1, x, 0, x + 10, 10);
+      if (keep) r.keep(el);
+    }
+    r.endPass();
+  }
+  const [a, b, c, d] = [thing(), thing(), thing(), thing()];
+  /** The left edges of a part's rectangles (boxes padded by 4 px). */
+  const lefts = (r: ChangeRegions, part: "all" | "old" | "new") => {
+    r.part(part);
+    const out = r.regions.filter((_v, i) => i % 4 === 0);
+    r.part("all");
+    return out;
+  };
+
+  it.each([
+    { what: "new things drawn after every old one", seen: [{ t: a, x: 0 }, { t: b, x: 100 }, { t: c, x: 200 }, { t: d, x: 300 }], onTop: true, old: [] },
+    { what: "new things under an old one moved", seen: [{ t: a, x: 0 }, { t: b, x: 150 }, { t: c, x: 200 }], onTop: true, old: [96, 146] },
+    { what: "a new thing over an old one gone", seen: [{ t: a, x: 0 }, { t: c, x: 200 }], onTop: true, old: [96] },
+    { what: "a new thing drawn before an old one", seen: [{ t: a, x: 0 }, { t: c, x: 200 }, { t: b, x: 100 }], onTop: false, old: [] },
+    { what: "an old thing carried over after a new one", seen: [{ t: a, x: 0 }, { t: c, x: 200 }, { t: b, x: 100, keep: true }], onTop: false, old: [] },
+    { what: "nothing new, an old thing moved", seen: [{ t: a, x: 0 }, { t: b, x: 150 }], onTop: false, old: [96, 146] },
+  ])("a comparing pass tells whether its new things lie on top of all the old: $what", ({ seen, onTop, old }) => {
+    const r = new ChangeRegions();
+    pass(r, false, [{ t: a, x: 0 }, { t: b, x: 100 }]);
+    pass(r, true, seen);
+    expect(r.newOnTop).toBe(onTop);
+    // The old part holds what changed or went of the old things; the new part the new things' boxes.
+    expect(lefts(r, "old")).toEqual(old);
+    const fresh = seen.filter((s) => s.t === c || s.t === d).map((s) => s.x - 4);
+    expect(lefts(r, "new")).toEqual(fresh);
+    expect(lefts(r, "all").length).toBe(new Set([...old, ...fresh]).size);
+    // A drawing pass over a part draws its things only.
+    const drawn = (part: "all" | "old" | "new") => { r.part(part); const out = [a, b, c, d].map((t) => r.drawsNow(t)); r.part("all"); return out; };
+    const isNew = [a, b, c, d].map((t) => (t === c || t === d) && seen.some((s) => s.t === t));
+    expect(drawn("new")).toEqual(isNew);
+    expect(drawn("old")).toEqual(isNew.map((n) => !n));
+    expect(drawn("all")).toEqual([true, true, true, true]);
+  });
+
+  it("after everything was forgotten, a comparing pass that finds all new has nothing on top of what stands", () => {
+    const r = new ChangeRegions();
+    pass(r, false, [{ t: a, x: 0 }]);
+    r.reset();
+    pass(r, true, [{ t: a, x: 0 }, { t: b, x: 100 }]);
+    expect(r.newOnTop).toBe(false);
+    // A whole picture records all; in the comparing pass after it, the new thing is on top again.
+    pass(r, false, [{ t: a, x: 0 }]);
+    pass(r, true, [{ t: a, x: 0 }, { t: b, x: 100 }]);
+    expect(r.newOnTop).toBe(true);
   });
 });

@@ -14,6 +14,10 @@
  * drawn again, clipped to them; when they cover most of the screen, or a picture arrived, the
  * whole frame is drawn.
  *
+ * When the new things of a frame are all drawn after everything drawn before (a pop-up shown over
+ * the scene), the frame is not drawn whole however much they cover: what changed under them is
+ * drawn again where it changed, and the new things over the picture as it stands.
+ *
  * Where the browser offers it, the picture is shown in layers (LayeredCanvas): the page's canvas
  * shows it as it was last drawn whole, and the changed regions are drawn into a few small patches
  * over it, so a small change costs the browser little to show. When the patches would grow too
@@ -111,8 +115,12 @@ export class CanvasRenderer {
   private warmAsked = false;
   /** Whether the last frame drew (a frame that did not leaves room for the text warm-up). */
   private lastDrew = false;
-  /** Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed, since the start. */
-  readonly frames = { drawn: 0, partial: 0, skipped: 0 };
+  /**
+   * Frames drawn whole, frames drawn in changed regions only, frames skipped as nothing changed,
+   * since the start; and of the frames drawn in part, those whose new things were drawn on top of
+   * the picture (a pop-up opening) however much of the screen they cover.
+   */
+  readonly frames = { drawn: 0, partial: 0, skipped: 0, onTop: 0 };
   /** Pixels drawn since the start: whole pictures and changed regions. */
   pixelsDrawn = 0;
 
@@ -192,6 +200,13 @@ export class CanvasRenderer {
           this.layers.foldIdle();
         } else this.drawRegions(this.target, scene, regions);
         this.frames.partial++;
+        return true;
+      }
+      // New things on top of all the old (a pop-up opening over the scene): the old drawn again
+      // only where they changed, the new over the picture.
+      if (regions.newOnTop && this.drawNewOnTop(scene, regions)) {
+        this.frames.partial++;
+        this.frames.onTop++;
         return true;
       }
     }
@@ -396,6 +411,57 @@ export class CanvasRenderer {
     this.pixelsDrawn += Math.round(regions.coverage * t.width * t.height);
     this.drawPart({ ctx: parts, width: t.width, height: t.height, tileWidth: layers.tileWidth, tileHeight: layers.tileHeight }, scene, regions);
     layers.copyParts(regions.regions);
+  }
+
+  /**
+   * A frame whose new elements are all drawn after the old ones (`ChangeRegions.newOnTop`): the
+   * old elements are drawn again where they changed, as in a part (in layers on the parts
+   * surface, whose changed rectangles are then copied onto the surface), and the new elements over
+   * the picture then shown, on the surface or the canvas's own picture, clipped to the design area
+   * as the whole picture is. The same elements drawn in the same order under the same clips and
+   * tiles over the same pixels make the pixels of a whole redraw, without the elements under the
+   * new ones drawn again where nothing changed. False, drawing nothing, when the old elements
+   * changed over more than FULL_FRAME_SHARE of the screen: the frame is then drawn whole.
+   */
+  private drawNewOnTop(scene: Node, regions: ChangeRegions): boolean {
+    const t = this.target;
+    try {
+      regions.part("old");
+      const old = regions.count > 0 ? regions.coverage : 0;
+      if (old > FULL_FRAME_SHARE) return false;
+      const changed = regions.regions;
+      const layers = this.layers;
+      if (layers && changed.length > 0) {
+        const parts = layers.parts() as unknown as CanvasRenderingContext2D;
+        this.pixelsDrawn += Math.round(old * t.width * t.height);
+        this.drawPart({ ctx: parts, width: t.width, height: t.height, tileWidth: layers.tileWidth, tileHeight: layers.tileHeight }, scene, regions);
+      } else if (changed.length > 0) {
+        this.drawRegions(t, scene, regions);
+      }
+      const drawNew = () => {
+        regions.part("new");
+        this.pixelsDrawn += Math.round(regions.coverage * t.width * t.height);
+        const ctx = t.ctx;
+        const [ox, oy, dw, dh] = this.designArea();
+        t.area = [ox, oy, ox + dw, oy + dh];
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.save();
+        try {
+          ctx.beginPath();
+          ctx.rect(ox, oy, dw, dh);
+          ctx.clip();
+          this.painter.paintRegions(t, scene, this.base);
+        } finally {
+          ctx.restore();
+        }
+      };
+      if (layers) layers.over(changed, drawNew);
+      else drawNew();
+      return true;
+    } finally {
+      regions.part("all");
+    }
   }
 
   /**

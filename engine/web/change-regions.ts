@@ -9,6 +9,13 @@
  *
  * Regions are kept as a few rectangles in surface pixels; overlapping ones merge, and past
  * `maxRects` all merge into one.
+ *
+ * A comparing pass also tells whether the new elements it found are all drawn after every old
+ * one (`newOnTop`: a pop-up shown over the scene). The picture then needs no whole redraw however
+ * much the new elements cover: the old ones are drawn again only where they changed (`part("old")`
+ * narrows the regions to those changes and the drawing to old elements), and the new ones drawn
+ * over the picture (`part("new")`: their own boxes, new elements only), which with the same
+ * elements drawn in the same order over the same pixels makes the pixels a whole redraw makes.
  */
 import type { ChangeStamped } from "../core/scene-changes.js";
 
@@ -18,7 +25,12 @@ export class DrawnElement {
   x0 = 0; y0 = 0; x1 = 0; y1 = 0;
   /** The pass that last saw the element. */
   pass = 0;
+  /** The element was new in the comparing pass that last saw it. */
+  came = false;
 }
+
+/** Which changes a drawing pass draws: all of them, those of the old elements only, the new elements only. */
+export type ChangedPart = "all" | "old" | "new";
 
 /**
  * Pixels added around every box, changed or tested: edges, strokes (a box's edge line reaches
@@ -31,9 +43,20 @@ export class ChangeRegions {
   private pass = 0;
   private comparing = false;
   private since = 0;
-  private rects: number[] = [];
+  /** Every changed box; the boxes of old elements that changed or went; the boxes of new ones. */
+  private readonly all: number[] = [];
+  private readonly old: number[] = [];
+  private readonly fresh: number[] = [];
+  /** The rectangles the queries and `regions` answer with: those of the part drawn (`part`). */
+  private rects: number[] = this.all;
+  private drawn: ChangedPart = "all";
   private surfaceW = 0;
   private surfaceH = 0;
+  /** In a comparing pass: a new element was seen; an old one was seen after a new one. */
+  private added = false;
+  private oldAfterNew = false;
+  /** Everything was forgotten since the last pass: the next comparing pass finds all new, though a picture stands. */
+  private forgotten = false;
 
   constructor(readonly maxRects = 16) {}
 
@@ -41,6 +64,29 @@ export class ChangeRegions {
   get regions(): readonly number[] { return this.rects; }
   /** How many rectangles there are. */
   get count(): number { return this.rects.length / 4; }
+
+  /**
+   * After a comparing pass: something new is drawn, and every new element is drawn after every
+   * old one (what changed or went of the old ones is in the old part, under the new).
+   */
+  get newOnTop(): boolean { return this.comparing && this.added && !this.oldAfterNew; }
+
+  /**
+   * Narrows the regions to one part of the changes until the next pass or `part("all")`: the
+   * rectangles the queries and `regions` give, and the elements `drawsNow` lets a drawing pass draw.
+   */
+  part(which: ChangedPart): void {
+    this.drawn = which;
+    this.rects = which === "old" ? this.old : which === "new" ? this.fresh : this.all;
+  }
+
+  /** Whether a drawing pass over the part of the changes chosen draws the element of `owner` (new in the last comparing pass, or not). */
+  drawsNow(owner: ChangeStamped): boolean {
+    if (this.drawn === "all") return true;
+    const el = this.elements.get(owner);
+    const came = !!el && el.came && el.pass === this.pass;
+    return came === (this.drawn === "new");
+  }
 
   /** The share (0..1) of the surface the regions cover (their overlaps counted once per rectangle). */
   get coverage(): number {
@@ -58,9 +104,13 @@ export class ChangeRegions {
     this.pass++;
     this.comparing = compare;
     this.since = since;
-    this.rects.length = 0;
+    this.all.length = 0; this.old.length = 0; this.fresh.length = 0;
+    this.part("all");
     this.surfaceW = surfaceW;
     this.surfaceH = surfaceH;
+    this.added = false;
+    this.oldAfterNew = this.forgotten;
+    this.forgotten = false;
   }
 
   /**
@@ -73,12 +123,15 @@ export class ChangeRegions {
     if (!el) {
       el = new DrawnElement();
       this.elements.set(owner, el);
-      if (this.comparing) this.add(x0, y0, x1, y1);
+      el.came = this.comparing;
+      if (this.comparing) { this.add(this.fresh, x0, y0, x1, y1); this.added = true; }
     } else if (this.comparing) {
       const changed = owner._drawStamp > this.since || node._drawStamp > this.since || el.alpha !== alpha
         || el.a !== a || el.b !== b || el.c !== c || el.d !== d || el.e !== e || el.f !== f
         || el.x0 !== x0 || el.y0 !== y0 || el.x1 !== x1 || el.y1 !== y1;
-      if (changed) { this.add(el.x0, el.y0, el.x1, el.y1); this.add(x0, y0, x1, y1); }
+      if (changed) { this.add(this.old, el.x0, el.y0, el.x1, el.y1); this.add(this.old, x0, y0, x1, y1); }
+      el.came = false;
+      if (this.added) this.oldAfterNew = true;
     }
     el.a = a; el.b = b; el.c = c; el.d = d; el.e = e; el.f = f; el.alpha = alpha;
     el.x0 = x0; el.y0 = y0; el.x1 = x1; el.y1 = y1;
@@ -87,13 +140,17 @@ export class ChangeRegions {
   }
 
   /** Notes in this pass an element noted before that is drawn as it was (in a subtree where nothing changed). */
-  keep(el: DrawnElement): void { el.pass = this.pass; }
+  keep(el: DrawnElement): void {
+    el.pass = this.pass;
+    el.came = false;
+    if (this.added) this.oldAfterNew = true;
+  }
 
   /** Ends the pass: elements not seen in it are gone, and where they were is a changed region. */
   endPass(): void {
     for (const [owner, el] of this.elements) {
       if (el.pass === this.pass) continue;
-      if (this.comparing) this.add(el.x0, el.y0, el.x1, el.y1);
+      if (this.comparing) this.add(this.old, el.x0, el.y0, el.x1, el.y1);
       this.elements.delete(owner);
     }
   }
@@ -102,7 +159,13 @@ export class ChangeRegions {
   resets = 0;
 
   /** Forgets every element (the next comparing pass finds everything new). */
-  reset(): void { this.elements.clear(); this.rects.length = 0; this.resets++; }
+  reset(): void {
+    this.elements.clear();
+    this.all.length = 0; this.old.length = 0; this.fresh.length = 0;
+    this.resets++;
+    this.comparing = false;
+    this.forgotten = true;
+  }
 
   /** True when the box (pixels), padded as changed boxes are, meets one of the regions. */
   intersects(x0: number, y0: number, x1: number, y1: number): boolean {
@@ -131,12 +194,17 @@ export class ChangeRegions {
     return false;
   }
 
-  /** Adds a changed box, padded, cut to the surface and rounded out to whole pixels; overlapping rectangles merge. */
-  private add(x0: number, y0: number, x1: number, y1: number): void {
+  /** Adds a changed box to the changes and to one part of them (`into`: the old's or the new's). */
+  private add(into: number[], x0: number, y0: number, x1: number, y1: number): void {
+    this.merge(this.all, x0, y0, x1, y1);
+    this.merge(into, x0, y0, x1, y1);
+  }
+
+  /** Adds a box to the rectangles `r`, padded, cut to the surface and rounded out to whole pixels; overlapping rectangles merge. */
+  private merge(r: number[], x0: number, y0: number, x1: number, y1: number): void {
     x0 = Math.max(0, Math.floor(x0 - PAD_PX)); y0 = Math.max(0, Math.floor(y0 - PAD_PX));
     x1 = Math.min(this.surfaceW, Math.ceil(x1 + PAD_PX)); y1 = Math.min(this.surfaceH, Math.ceil(y1 + PAD_PX));
     if (!(x1 > x0 && y1 > y0)) return;
-    const r = this.rects;
     for (let merged = true; merged;) {
       merged = false;
       for (let i = 0; i < r.length; i += 4) {

@@ -332,6 +332,40 @@ export class LayeredCanvas {
 
   /** Draws what the tiles shown hold onto the surface (with the picture last baked, that is the picture shown) and bakes it. */
   private fold(): void {
+    this.gather();
+    this.bake(true);
+  }
+
+  /**
+   * New things are drawn over the picture shown, which stays under them (a pop-up over the
+   * scene): the surface gets what the tiles shown hold, so that it holds the picture shown; the
+   * rectangles `changed` ([x0, y0, x1, y1] each, surface pixels) of the parts surface, where what
+   * changed under the new things was drawn again, are copied onto it; `draw` draws the new things
+   * onto it; and it is baked (the tiles shown stay a frame more, filled with the new picture, as at
+   * every bake). The picture under the new things is not drawn again where nothing changed.
+   */
+  over(changed: readonly number[], draw: () => void): void {
+    this.gather();
+    const from = this.partsCtx?.canvas;
+    if (from && changed.length > 0) {
+      const ctx = this.ctx;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      // The parts surface is opaque: its rectangles cover their places pixel for pixel.
+      for (let i = 0; i < changed.length; i += 4) {
+        const x0 = changed[i]!, y0 = changed[i + 1]!, w = changed[i + 2]! - x0, h = changed[i + 3]! - y0;
+        if (w > 0 && h > 0) ctx.drawImage(from, x0, y0, w, h, x0, y0, w, h);
+      }
+      ctx.restore();
+    }
+    draw();
+    this.bake();
+  }
+
+  /** Draws what the tiles shown hold onto the surface: with the picture last baked, it then holds the picture shown. */
+  private gather(): void {
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -340,7 +374,6 @@ export class LayeredCanvas {
     ctx.globalCompositeOperation = "source-over";
     for (const p of this.patches) ctx.drawImage(p.el, p.x0, p.y0);
     ctx.restore();
-    this.bake(true);
   }
 
   private newPatch(): Patch {

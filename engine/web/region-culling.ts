@@ -114,7 +114,8 @@ export class RegionCulling {
    * The one culling point of every element: `owner` (the component drawn) on `node`, drawn in the
    * node-frame box (x0, y0, w, h) under matrix m at opacity `alpha`. Notes the element for the
    * change regions, then tells whether to skip drawing it: always in a finding pass, when it lies
-   * off the surface, and in a regions pass when it meets no region. It is also skipped, here,
+   * off the surface, and in a regions pass when it meets no region or is not of the part of the
+   * changes drawn (ChangeRegions.part: the old elements, or the new on top). It is also skipped, here,
    * when it spans many tiles: the walker then draws it tile by tile (TileCutter).
    */
   culled(owner: Component, node: Node, m: number, x0: number, y0: number, w: number, h: number, alpha: number): boolean {
@@ -132,7 +133,9 @@ export class RegionCulling {
     }
     if (pass === PASS_FIND) return true;
     if (at.bx1 < 0 || at.by1 < 0 || at.bx0 > at.surfaceW || at.by0 > at.surfaceH) return true;
-    if (pass === PASS_REGIONS && !regions!.intersects(at.bx0 + ox, at.by0 + oy, at.bx1 + ox, at.by1 + oy)) return true;
+    // A regions pass draws what meets the regions, of the part of the changes it draws (the old
+    // elements where they changed, or the new ones on top: ChangeRegions.part).
+    if (pass === PASS_REGIONS && (!regions!.intersects(at.bx0 + ox, at.by0 + oy, at.bx1 + ox, at.by1 + oy) || !regions!.drawsNow(owner))) return true;
     return this.tiles.spansTiles(at.bx0 + ox, at.by0 + oy, at.bx1 + ox, at.by1 + oy);
   }
 }
