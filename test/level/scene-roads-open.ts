@@ -102,9 +102,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
     "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
   ],
-  24: [
-    "partly covered: \"电视机 (关着)\" under a box or shape drawn over it",
-  ],
   25: [
     "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
     "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
@@ -113,9 +110,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
     "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
     "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
-  ],
-  29: [
-    "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
   ],
   30: [
     "across: \"小满 (安心地睡着了)\" lies across the figure \"d30_1\"",
