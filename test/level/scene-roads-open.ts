@@ -97,11 +97,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
     "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
   ],
-  19: [
-    "across: \"小满 (站在黑暗里)\" lies across the figure \"小满 (举着手环扮鬼脸)\"",
-    "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
-    "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
-  ],
   25: [
     "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
     "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
