@@ -97,15 +97,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
     "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
   ],
-  25: [
-    "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
-    "overlap: \"小满 (发现了老鼠)\" and \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "overlap: \"老鼠 (东张西望)\" and \"小满 (等小猫闻到鱼香)\"",
-    "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
-  ],
   30: [
     "across: \"小满 (安心地睡着了)\" lies across the figure \"d30_1\"",
     "across: \"小满 (挠痒痒)\" lies across the figure \"小满 (安心地睡着了)\"",
