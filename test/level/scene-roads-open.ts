@@ -195,11 +195,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"D同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
   ],
-  80: [
-    "covered: \"小满的实验桌\" lies under a box drawn over it",
-    "overlap: \"小满的实验桌\" and \"解剖盘上摆好的青蛙\"",
-    "partly covered: \"空了的青蛙盒\" under a box or shape drawn over it",
-  ],
 };
 
 export const OPEN: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
