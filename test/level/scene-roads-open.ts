@@ -143,22 +143,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   49: [
     "covered: \"同学乙\" lies under a box drawn over it",
   ],
-  50: [
-    "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
-    "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
-    "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
-  ],
-  55: [
-    "overlap: \"小满 (坐着等鱼上钩)\" and \"一条大鱼游过来\"",
-    "overlap: \"小满 (站起来收竿)\" and \"一条大鱼游过来\"",
-    "partly covered: \"鱼漂\" under a box or shape drawn over it",
-  ],
-  57: [
-    "covered: \"小满 (用衣架往上钩)\" lies under a box drawn over it",
-  ],
-  59: [
-    "across: \"3号\" lies across the figure \"小满 (坐在座位上)\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
     "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
@@ -182,11 +166,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"C同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
-  ],
-  80: [
-    "covered: \"小满的实验桌\" lies under a box drawn over it",
-    "overlap: \"小满的实验桌\" and \"解剖盘上摆好的青蛙\"",
-    "partly covered: \"空了的青蛙盒\" under a box or shape drawn over it",
   ],
 };
 
