@@ -16,7 +16,7 @@ import { PageScripts } from "../../assets/script/controller/PageScripts.js";
 import "../../assets/script/index.js";
 import "../../assets/script/levels/index.js";
 // A page class no game code imports yet; its prefab ships all the same.
-import "../../assets/script/view/zeb_doufu.js";
+import "../../assets/script/view/level/zeb_doufu.js";
 
 /** The shipped prefabs; prefabs/test holds the level fixtures of the tests, registered by them. */
 const prefabFiles = async () => (await listFiles(join(RESOURCES_DIR, "prefabs"))).filter((f) => f.endsWith(".json") && !f.startsWith("test/"));
@@ -63,7 +63,7 @@ describe("the minified browser build", () => {
       // Every module the on-demand pages' module re-exports: a first-load module that imported one
       // would pull it, and what it imports, back into the first load.
       const onDemand = metafile.inputs["assets/script/onDemandPages.ts"]!.imports.map((i) => i.path);
-      expect(onDemand).toEqual(expect.arrayContaining(["assets/script/view/zeb_ResultUI.ts", "assets/script/view/zeb_WelcomeUI.ts", "assets/script/view/zeb_CourtyardUI.ts"]));
+      expect(onDemand).toEqual(expect.arrayContaining(["assets/script/view/level/zeb_ResultUI.ts", "assets/script/view/home/zeb_WelcomeUI.ts", "assets/script/view/home/zeb_CourtyardUI.ts"]));
       expect(first.filter((i) => onDemand.includes(i) || /valibot|prefab-schema|jpeg-js|zeb_MapItemBaseModel/.test(i))).toEqual([]);
       const all = Object.values(metafile.outputs).flatMap((o) => Object.keys(o.inputs));
       expect(all.some((i) => i.includes("jpeg-js/lib/encoder.js"))).toBe(true);

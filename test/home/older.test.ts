@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { UIType } from "../../assets/script/controller/zeb_UIPage.js";
 import { PageLoader } from "../../assets/script/utils/PageLoader.js";
-import "../../assets/script/view/zeb_doufu.js";
+import "../../assets/script/view/level/zeb_doufu.js";
 import { startHome, stopLive } from "./helpers.js";
 
 afterAll(stopLive);

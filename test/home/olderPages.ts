@@ -5,7 +5,7 @@
  */
 import { UIType } from "../../assets/script/controller/zeb_UIPage.js";
 import { PageLoader } from "../../assets/script/utils/PageLoader.js";
-import "../../assets/script/view/zeb_WelcomeUI.js";
+import "../../assets/script/view/home/zeb_WelcomeUI.js";
 import type { BootOptions, GameDriver } from "../../testing/driver.js";
 import { startHome } from "./helpers.js";
 

@@ -6,7 +6,7 @@ import { ALBUM, DETAILS, FOOD, HOME, PHOTO, T0S, courtyard, json, startHome, sto
 import { CATS } from "../home/helpers.js";
 import { hiding } from "../startup/helpers.js";
 import type { BootOptions } from "../../testing/driver.js";
-import { CapBtnItem } from "../../assets/script/view/CapBtnItem.js";
+import { CapBtnItem } from "../../assets/script/view/home/CapBtnItem.js";
 import { Sprite, SpriteFrame, type Camera, type RenderTexture } from "../../engine/components/index.js";
 import { Color, Node } from "../../engine/core/index.js";
 import { ImageCache, type PictureLike } from "../../engine/web/image-cache.js";

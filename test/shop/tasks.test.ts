@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { zeb_TaskSys } from "../../assets/script/view/zeb_TaskSys.js";
+import { zeb_TaskSys } from "../../assets/script/view/tasks/zeb_TaskSys.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { CATS, FOOD, HOME, KW, PHOTO, T0S, TASK, courtyard, foodStock, json, row, startHome, stopLive, text } from "./helpers.js";
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { componentRegistry } from "../../engine/core/index.js";
 import { listFiles, RESOURCES_DIR } from "../../scripts/build-web.js";
 import { zeb_PlayerDataCtrl } from "../../assets/script/controller/zeb_PlayerDataCtrl.js";
-import { zeb_LoadingUI } from "../../assets/script/view/zeb_LoadingUI.js";
+import { zeb_LoadingUI } from "../../assets/script/view/loading/zeb_LoadingUI.js";
 import { Director } from "../../engine/core/director.js";
 import { FAIL, HOME, LOADING, counting, hiding, holding, start, startHome, startLoading, stopLive } from "./helpers.js";
 

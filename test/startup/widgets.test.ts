@@ -2,8 +2,8 @@ import { readFile } from "node:fs/promises";
 import { afterEach, describe, expect, it } from "vitest";
 import { Prefab, resources } from "../../engine/assets/index.js";
 import { PowerCommond } from "../../assets/script/commond/PowerCommond.js";
-import { FlyGold } from "../../assets/script/view/FlyGold.js";
-import { zeb_commonBtn } from "../../assets/script/view/zeb_commonBtn.js";
+import { FlyGold } from "../../assets/script/view/widgets/FlyGold.js";
+import { zeb_commonBtn } from "../../assets/script/view/widgets/zeb_commonBtn.js";
 import type { GameDriver } from "../../testing/driver.js";
 import { startHome, stopLive } from "./helpers.js";
 

@@ -37,7 +37,7 @@ import { PageLoader } from "../utils/PageLoader.js";
 import { RunState } from "../utils/RunState.js";
 import { SpineAnim } from "../utils/SpineAnim.js";
 import { zeb_CommonUtils } from "../utils/zeb_CommonUtils.js";
-import { zeb_TaskSys } from "../view/zeb_TaskSys.js";
+import { zeb_TaskSys } from "../view/tasks/zeb_TaskSys.js";
 import { MiniGameMissions } from "./MiniGameMissions.js";
 import { MiniGameRankData } from "./MiniGameRankData.js";
 import type { JumpContact } from "./miniGameBoxCollider.js";

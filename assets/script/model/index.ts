@@ -7,11 +7,11 @@
  */
 export { LevelPlay } from "./LevelPlay.js";
 export { zeb_RoleState } from "./zeb_RoleState.js";
-export { zeb_MainUI, zeb_ItemSlotTag } from "../view/zeb_MainUI.js";
-export { zeb_GetItemUI } from "../view/zeb_GetItemUI.js";
-export { zeb_LevelUI } from "../view/zeb_LevelUI.js";
-export { zeb_LevelItem } from "../view/zeb_LevelItem.js";
-export { zeb_TipUI } from "../view/zeb_TipUI.js";
-export { zeb_MenuUI } from "../view/zeb_MenuUI.js";
-export { zeb_PowerUI } from "../view/zeb_PowerUI.js";
-export { zeb_NewTipUI } from "../view/zeb_NewTipUI.js";
+export { zeb_MainUI, zeb_ItemSlotTag } from "../view/level/zeb_MainUI.js";
+export { zeb_GetItemUI } from "../view/level/zeb_GetItemUI.js";
+export { zeb_LevelUI } from "../view/level/zeb_LevelUI.js";
+export { zeb_LevelItem } from "../view/level/zeb_LevelItem.js";
+export { zeb_TipUI } from "../view/level/zeb_TipUI.js";
+export { zeb_MenuUI } from "../view/level/zeb_MenuUI.js";
+export { zeb_PowerUI } from "../view/level/zeb_PowerUI.js";
+export { zeb_NewTipUI } from "../view/level/zeb_NewTipUI.js";

@@ -10,9 +10,9 @@ import { EventManager } from "../../platform/EventManager.js";
 import { MESSAGE } from "../../platform/core.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { PageLoader } from "../../utils/PageLoader.js";
-import { Zeb_CourtyardAct } from "../../view/Zeb_CourtyardAct.js";
-import type { zeb_HomeKw } from "../../view/zeb_HomeKw.js";
-import type { zeb_HomeUI } from "../../view/zeb_HomeUI.js";
+import { Zeb_CourtyardAct } from "../../view/home/Zeb_CourtyardAct.js";
+import type { zeb_HomeKw } from "../../view/home/zeb_HomeKw.js";
+import type { zeb_HomeUI } from "../../view/home/zeb_HomeUI.js";
 
 export class GuideScene {
   /** The home screen, once loaded. */

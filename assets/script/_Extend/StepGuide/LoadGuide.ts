@@ -8,7 +8,7 @@ import { Component, Director, componentRegistry, type Node } from "../../../../e
 import { assetManager } from "../../commond/assetManager.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { RunState } from "../../utils/RunState.js";
-import { zeb_LoadingUI } from "../../view/zeb_LoadingUI.js";
+import { zeb_LoadingUI } from "../../view/loading/zeb_LoadingUI.js";
 import { GuideTasks } from "./GuideTasks.js";
 import { StepGuide } from "./StepGuide.js";
 
