@@ -45,18 +45,6 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
 
 /** Findings not mended yet. */
 const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
-  13: [
-    "across: \"妈妈 (坐在沙发上)\" lies across the figure \"小满 (端茶给妈妈)\"",
-    "across: \"妈妈 (满意地点头)\" lies across the figure \"小满 (开门出去玩)\"",
-    "across: \"小满 (垂头丧气)\" lies across the figure \"小满 (站着)\"",
-    "across: \"小满 (开门出去玩)\" lies across the figure \"妈妈 (满意地点头)\"",
-    "across: \"小满 (站着)\" lies across the figure \"小满 (垂头丧气)\"",
-    "across: \"小满 (端茶给妈妈)\" lies across the figure \"妈妈 (坐在沙发上)\"",
-    "overlap: \"小满 (开门出去玩)\" and \"妈妈 (满意地点头)\"",
-    "overlap: \"小满 (站着)\" and \"小满 (垂头丧气)\"",
-    "partly covered: \"家门 (开着)\" under a box or shape drawn over it",
-    "partly covered: \"小满 (站着)\" under a box or shape drawn over it",
-  ],
   16: [
     "across: \"小满 (举着摄像机走)\" lies across the figure \"爸爸 (走路)\"",
     "across: \"小满 (对着爸爸录像)\" lies across the figure \"爸爸 (走路)\"",
