@@ -198,6 +198,25 @@ export function upwardImports(graph: ImportGraph): string[] {
   return out.sort();
 }
 
+/**
+ * The graph between the screens' folders of the pages (`view/home`, `view/level`, ...): folder ->
+ * folders it imports. The screens may import each other, but in no circle.
+ */
+export function screenGraph(graph: ImportGraph): Map<string, Set<string>> {
+  const screen = (f: string) => (f.startsWith("view/") && f.split("/").length > 2 ? f.split("/").slice(0, 2).join("/") : null);
+  const edges = new Map<string, Set<string>>();
+  for (const [from, targets] of graph.edges) {
+    const a = screen(from);
+    if (!a) continue;
+    if (!edges.has(a)) edges.set(a, new Set());
+    for (const to of targets) {
+      const b = screen(to);
+      if (b && b !== a) edges.get(a)!.add(b);
+    }
+  }
+  return edges;
+}
+
 /** Files per folder ("." for the top), by folder path. */
 export function filesPerFolder(graph: ImportGraph): Map<string, number> {
   const count = new Map<string, number>();

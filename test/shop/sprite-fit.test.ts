@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/index.js";
 import { Sprite, SpriteFrame } from "../../engine/components/index.js";
-import { cing, fitSpriteSize } from "../../assets/script/view/shop/SpriteFit.js";
+import { cing, fitSpriteSize } from "../../assets/script/view/widgets/SpriteFit.js";
 
 /** A sprite of a picture of that natural size, on a node of 50 x 50. */
 function sprite(width: number, height: number): Sprite {

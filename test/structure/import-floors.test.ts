@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
-import { FLOORS, circles, floorOf, readImportGraph, upwardImports } from "../../scripts/import-graph.js";
+import { FLOORS, circles, floorOf, readImportGraph, screenGraph, upwardImports } from "../../scripts/import-graph.js";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const game = readImportGraph(join(root, "assets/script"));
@@ -15,6 +15,12 @@ describe("the game's imports", () => {
 
   it("go down the floors or stay on their floor: no import reaches a higher floor", () => {
     expect(upwardImports(game)).toEqual([]);
+  });
+
+  it("between the screens' folders of the pages (view/home, view/level, ...) form no circle", () => {
+    const screens = screenGraph(game);
+    expect(screens.size).toBeGreaterThan(4);
+    expect(circles(screens.keys(), screens)).toEqual([]);
   });
 
   it("come from files that all have a floor (a new folder is given one in FLOORS and docs/architecture.md)", () => {

@@ -9,7 +9,7 @@ import type { CatRow } from "../../data/zeb_catdata.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { PageLoader } from "../../utils/PageLoader.js";
 import { Toast } from "../../utils/Toast.js";
-import { fitSpriteSize } from "./SpriteFit.js";
+import { fitSpriteSize } from "../widgets/SpriteFit.js";
 import { ClickLock } from "../../utils/ClickLock.js";
 
 export const LOCKED_TIP = "亲,请先与猫合照解锁";

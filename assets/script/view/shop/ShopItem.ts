@@ -13,7 +13,7 @@ import { zeb_SoundController, soundId } from "../../controller/zeb_SoundControll
 import { zeb_shopdata, type ShopRow } from "../../data/zeb_shopdata.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { Toast } from "../../utils/Toast.js";
-import { fitSpriteSize } from "./SpriteFit.js";
+import { fitSpriteSize } from "../widgets/SpriteFit.js";
 import { ClickLock } from "../../utils/ClickLock.js";
 
 /** Toasts of a balance below one unit of the price. */

@@ -7,7 +7,7 @@ import { type WarehouseEntry } from "../../controller/zeb_PlayerDataCtrl.js";
 import { zeb_SoundController, soundId } from "../../controller/zeb_SoundController.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { HomeLinks } from "../home/HomeLinks.js";
-import { cing } from "./SpriteFit.js";
+import { cing } from "../widgets/SpriteFit.js";
 import { ClickLock } from "../../utils/ClickLock.js";
 
 /** Box entries have type 3. */

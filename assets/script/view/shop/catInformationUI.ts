@@ -19,7 +19,7 @@ import { RunState } from "../../utils/RunState.js";
 import { AtlasUI, albumList, type AlbumRecord } from "./AtlasUI.js";
 import { ListPageBase } from "./ListPageBase.js";
 import { xiangceItem } from "./xiangceItem.js";
-import { cing } from "./SpriteFit.js";
+import { cing } from "../widgets/SpriteFit.js";
 import { ClickLock } from "../../utils/ClickLock.js";
 
 export const FAVOURITES_PER_PAGE = 4;

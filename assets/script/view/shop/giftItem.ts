@@ -8,7 +8,7 @@ import { zeb_SoundController, soundId } from "../../controller/zeb_SoundControll
 import { zeb_catdata } from "../../data/zeb_catdata.js";
 import { zeb_shopdata } from "../../data/zeb_shopdata.js";
 import { GameLog } from "../../utils/GameLog.js";
-import { cing } from "./SpriteFit.js";
+import { cing } from "../widgets/SpriteFit.js";
 import { ClickLock } from "../../utils/ClickLock.js";
 
 export class giftItem extends Component {

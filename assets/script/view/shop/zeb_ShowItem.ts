@@ -19,7 +19,7 @@ import { RunState } from "../../utils/RunState.js";
 import { zeb_CommonUtils } from "../../utils/zeb_CommonUtils.js";
 import { Toast } from "../../utils/Toast.js";
 import { HomeLinks } from "../home/HomeLinks.js";
-import { fitSpriteSize } from "./SpriteFit.js";
+import { fitSpriteSize } from "../widgets/SpriteFit.js";
 import { WarehouseUI, warehouseList } from "./WarehouseUI.js";
 
 /** Shop ids of the currencies found in boxes. */

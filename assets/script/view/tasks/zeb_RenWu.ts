@@ -7,7 +7,7 @@ import { zeb_UIPage } from "../../controller/zeb_UIPage.js";
 import { zeb_shopdata } from "../../data/zeb_shopdata.js";
 import { GameLog } from "../../utils/GameLog.js";
 import { RunState } from "../../utils/RunState.js";
-import { fitSpriteSize } from "../shop/SpriteFit.js";
+import { fitSpriteSize } from "../widgets/SpriteFit.js";
 import { zeb_TaskSys } from "./zeb_TaskSys.js";
 
 /** The width of a full progress bar. */
