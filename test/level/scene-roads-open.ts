@@ -59,34 +59,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
     "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
   ],
-  19: [
-    "across: \"小满 (站在黑暗里)\" lies across the figure \"小满 (举着手环扮鬼脸)\"",
-    "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
-    "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
-  ],
-  24: [
-    "partly covered: \"电视机 (关着)\" under a box or shape drawn over it",
-  ],
-  25: [
-    "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
-    "overlap: \"小满 (发现了老鼠)\" and \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "overlap: \"老鼠 (东张西望)\" and \"小满 (等小猫闻到鱼香)\"",
-    "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
-  ],
-  29: [
-    "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
-  ],
-  30: [
-    "across: \"小满 (安心地睡着了)\" lies across the figure \"d30_1\"",
-    "across: \"小满 (挠痒痒)\" lies across the figure \"小满 (安心地睡着了)\"",
-    "covered: \"小满的床\" lies under a box drawn over it",
-    "covered: \"桌上的扇子\" lies under a box drawn over it",
-    "overlap: \"小满的床\" and \"小满 (躺在床上)\"",
-    "overlap: \"桌上的扇子\" and \"蚊子\"",
-  ],
   31: [
     "across: \"妈妈 (定好闹钟)\" lies across the figure \"小满 (假装在写作业)\"",
     "across: \"妈妈 (生气地训人)\" lies across the figure \"小满 (偷偷看妈妈)\"",
@@ -133,22 +105,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   49: [
     "covered: \"同学乙\" lies under a box drawn over it",
   ],
-  50: [
-    "covered: \"公交车 (停在站台)\" lies under a box drawn over it",
-    "overlap: \"公交车 (停在站台)\" and \"公交车开走了，冒着尾气\"",
-    "partly covered: \"车门开着，等奶奶上车\" under a box or shape drawn over it",
-  ],
-  55: [
-    "overlap: \"小满 (坐着等鱼上钩)\" and \"一条大鱼游过来\"",
-    "overlap: \"小满 (站起来收竿)\" and \"一条大鱼游过来\"",
-    "partly covered: \"鱼漂\" under a box or shape drawn over it",
-  ],
-  57: [
-    "covered: \"小满 (用衣架往上钩)\" lies under a box drawn over it",
-  ],
-  59: [
-    "across: \"3号\" lies across the figure \"小满 (坐在座位上)\"",
-  ],
   64: [
     "covered: \"院子里的长椅\" lies under a box drawn over it",
     "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
@@ -172,11 +128,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"C同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的课本\" under a box or shape drawn over it",
     "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
-  ],
-  80: [
-    "covered: \"小满的实验桌\" lies under a box drawn over it",
-    "overlap: \"小满的实验桌\" and \"解剖盘上摆好的青蛙\"",
-    "partly covered: \"空了的青蛙盒\" under a box or shape drawn over it",
   ],
 };
 
