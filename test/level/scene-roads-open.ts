@@ -171,18 +171,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   49: [
     "covered: \"同学乙\" lies under a box drawn over it",
   ],
-  64: [
-    "covered: \"院子里的长椅\" lies under a box drawn over it",
-    "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
-    "partly covered: \"阿强(躲着大白鹅)\" under a box or shape drawn over it",
-  ],
-  65: [
-    "covered: \"被小狗刨乱的花坛\" lies under a box drawn over it",
-    "overlap: \"小满和阿强拉直了大绳\" and \"阿强接过大绳\"",
-    "overlap: \"空地边的大树\" and \"追着火腿肠的小狗\"",
-    "overlap: \"被小狗刨乱的花坛\" and \"追着火腿肠的小狗\"",
-    "partly covered: \"缠成一团的大绳\" under a box or shape drawn over it",
-  ],
   73: [
     "covered: \"D同学在认真看书\" lies under a box drawn over it",
     "overlap: \"C同学桌上的玩具车\" and \"C同学的课本\"",
