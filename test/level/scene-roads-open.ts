@@ -171,18 +171,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
   49: [
     "covered: \"同学乙\" lies under a box drawn over it",
   ],
-  73: [
-    "covered: \"D同学在认真看书\" lies under a box drawn over it",
-    "overlap: \"C同学桌上的玩具车\" and \"C同学的课本\"",
-    "overlap: \"D同学在认真看书\" and \"空座位\"",
-    "overlap: \"D同学的课本\" and \"D同学的桌子\"",
-    "overlap: \"D同学的课本\" and \"D同学的铅笔盒\"",
-    "overlap: \"D同学的铅笔盒\" and \"D同学的桌子\"",
-    "partly covered: \"C同学桌上的玩具车\" under a box or shape drawn over it",
-    "partly covered: \"C同学的课本\" under a box or shape drawn over it",
-    "partly covered: \"D同学的课本\" under a box or shape drawn over it",
-    "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
-  ],
 };
 
 export const OPEN: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
