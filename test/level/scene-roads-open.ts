@@ -97,34 +97,6 @@ const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
     "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
     "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
   ],
-  19: [
-    "across: \"小满 (站在黑暗里)\" lies across the figure \"小满 (举着手环扮鬼脸)\"",
-    "overlap: \"小满 (站在黑暗里)\" and \"小满 (举着手环扮鬼脸)\"",
-    "partly covered: \"小满 (站在黑暗里)\" under a box or shape drawn over it",
-  ],
-  24: [
-    "partly covered: \"电视机 (关着)\" under a box or shape drawn over it",
-  ],
-  25: [
-    "across: \"小满 (发现了老鼠)\" lies across the figure \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "across: \"小满 (看着胖老鼠溜走,呆住了)\" lies across the figure \"小满 (发现了老鼠)\"",
-    "overlap: \"小满 (发现了老鼠)\" and \"小满 (看着胖老鼠溜走,呆住了)\"",
-    "overlap: \"老鼠 (东张西望)\" and \"小满 (等小猫闻到鱼香)\"",
-    "partly covered: \"小满 (发现了老鼠)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (东张西望)\" under a box or shape drawn over it",
-    "partly covered: \"老鼠 (溜进屋)\" under a box or shape drawn over it",
-  ],
-  29: [
-    "across: \"大狗 (汪汪大叫)\" lies across the figure \"d29_2\"",
-  ],
-  30: [
-    "across: \"小满 (安心地睡着了)\" lies across the figure \"d30_1\"",
-    "across: \"小满 (挠痒痒)\" lies across the figure \"小满 (安心地睡着了)\"",
-    "covered: \"小满的床\" lies under a box drawn over it",
-    "covered: \"桌上的扇子\" lies under a box drawn over it",
-    "overlap: \"小满的床\" and \"小满 (躺在床上)\"",
-    "overlap: \"桌上的扇子\" and \"蚊子\"",
-  ],
   31: [
     "across: \"妈妈 (定好闹钟)\" lies across the figure \"小满 (假装在写作业)\"",
     "across: \"妈妈 (生气地训人)\" lies across the figure \"小满 (偷偷看妈妈)\"",
