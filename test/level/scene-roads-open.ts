@@ -45,20 +45,6 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
 
 /** Findings not mended yet. */
 const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
-  16: [
-    "across: \"小满 (举着摄像机走)\" lies across the figure \"爸爸 (走路)\"",
-    "across: \"小满 (对着爸爸录像)\" lies across the figure \"爸爸 (走路)\"",
-    "across: \"爸爸 (走路)\" lies across the figure \"小满 (举着摄像机走)\"",
-    "across: \"爸爸 (走路)\" lies across the figure \"小满 (对着爸爸录像)\"",
-    "covered: \"大花盆 (后面露出罐子的一角)\" lies under a box drawn over it",
-    "covered: \"矮柜 (打开了)\" lies under a box drawn over it",
-    "overlap: \"小满 (举着摄像机走)\" and \"爸爸 (走路)\"",
-    "overlap: \"小满 (对着爸爸录像)\" and \"爸爸 (走路)\"",
-    "overlap: \"爸爸藏的罐子 (满满的私房钱)\" and \"小满：找到爸爸的私房钱啦！\"",
-    "overlap: \"矮柜 (打开了)\" and \"柜子里的摄像机\"",
-    "partly covered: \"大花盆 (后面露出罐子的一角)\" under a box or shape drawn over it",
-    "partly covered: \"爸爸藏的罐子 (满满的私房钱)\" under a box or shape drawn over it",
-  ],
   31: [
     "across: \"妈妈 (定好闹钟)\" lies across the figure \"小满 (假装在写作业)\"",
     "across: \"妈妈 (生气地训人)\" lies across the figure \"小满 (偷偷看妈妈)\"",
