@@ -45,30 +45,6 @@ const KEPT: Readonly<Record<number, Readonly<Record<string, string>>>> = {
 
 /** Findings not mended yet. */
 const NOT_MENDED: Readonly<Record<number, readonly string[]>> = {
-  64: [
-    "covered: \"院子里的长椅\" lies under a box drawn over it",
-    "overlap: \"阿强(躲着大白鹅)\" and \"小满:哎哟!拿树杈戳大鹅,反被它啄了一口!\"",
-    "partly covered: \"阿强(躲着大白鹅)\" under a box or shape drawn over it",
-  ],
-  65: [
-    "covered: \"被小狗刨乱的花坛\" lies under a box drawn over it",
-    "overlap: \"小满和阿强拉直了大绳\" and \"阿强接过大绳\"",
-    "overlap: \"空地边的大树\" and \"追着火腿肠的小狗\"",
-    "overlap: \"被小狗刨乱的花坛\" and \"追着火腿肠的小狗\"",
-    "partly covered: \"缠成一团的大绳\" under a box or shape drawn over it",
-  ],
-  73: [
-    "covered: \"D同学在认真看书\" lies under a box drawn over it",
-    "overlap: \"C同学桌上的玩具车\" and \"C同学的课本\"",
-    "overlap: \"D同学在认真看书\" and \"空座位\"",
-    "overlap: \"D同学的课本\" and \"D同学的桌子\"",
-    "overlap: \"D同学的课本\" and \"D同学的铅笔盒\"",
-    "overlap: \"D同学的铅笔盒\" and \"D同学的桌子\"",
-    "partly covered: \"C同学桌上的玩具车\" under a box or shape drawn over it",
-    "partly covered: \"C同学的课本\" under a box or shape drawn over it",
-    "partly covered: \"D同学的课本\" under a box or shape drawn over it",
-    "partly covered: \"D同学的铅笔盒\" under a box or shape drawn over it",
-  ],
 };
 
 export const OPEN: Readonly<Record<number, readonly string[]>> = Object.fromEntries(

@@ -26,9 +26,6 @@ const OPEN: Readonly<Record<number, readonly string[]>> = {
   20: [
     "covered: \"床头的闹钟 (七点整)\" lies under a box drawn over it",
   ],
-  64: [
-    "covered: \"院子里的长椅\" lies under a box drawn over it",
-  ],
 };
 
 /** The findings of one phone that are about texts on texts: overlaps and covers, shares left out. */
