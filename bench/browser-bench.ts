@@ -181,7 +181,7 @@ function summarise(rounds: readonly Round[], rate: number, load: [number, number
       `${round2(of((r) => r.level.medianMs))} ms / ${rounds.reduce((s, r) => s + r.level.over20, 0)} of ${rounds.reduce((s, r) => s + r.level.frames, 0)} / ${sum((r) => r.levelDrawing)}`),
     info(`level frames over ${slowMs} ms, all ${rounds.length} rounds, by cause${tag}`, slow.length ? `${slow.reduce((s, c) => s + c.frames, 0)} frames` : "none"),
     ...slow.map((c) => info(`  over ${slowMs} ms: ${c.cause}${tag}`, `${c.frames} frames, up to ${round2(c.maxMs)} ms`)),
-    info(`harness script per frame in the level run, removed: median / max (${rounds.reduce((s, r) => s + r.level.harnessCalls, 0)} calls)${tag}`,
+    info(`harness per frame in the level run (its script, the protocol's and the tracing's messages), removed: median / max (${rounds.reduce((s, r) => s + r.level.harnessCalls, 0)} calls, ${rounds.reduce((s, r) => s + r.level.protocolMessages, 0)} messages)${tag}`,
       `${round2(of((r) => r.level.harnessMedianMs), 3)} / ${round2(Math.max(...rounds.map((r) => r.level.harnessMaxMs)), 3)} ms`),
   );
   const all = (ok: (r: Round) => boolean) => rounds.length === ROUNDS && rounds.every(ok);

@@ -68,3 +68,27 @@ describe("main-thread time per frame", () => {
     expect(t.harnessMaxMs).toBeCloseTo(3, 6);
   });
 });
+
+describe("the measurement's own messages", () => {
+  const mojo = (ts: number, dur: number, tag: string) =>
+    ({ name: "Receive mojo message", ph: "X", pid: 1, tid: 1, ts: ts * 1000, dur: dur * 1000, args: { chrome_mojo_event_info: { mojo_interface_tag: tag } } });
+
+  it("takes the DevTools protocol's and the tracing's messages out of a frame, and keeps input and the compositor's", () => {
+    const events = [
+      ...frames(),
+      // In the first frame's time: a command of the harness, with its evaluation inside.
+      ev("ThreadControllerImpl::RunTask", 3, 2), mojo(3, 2, "blink.mojom.DevToolsSession"), ev("FunctionCall", 3.5, 1, ""),
+      // In the second: the tracing's buffer handed over, and a mouse event the page takes.
+      ev("ThreadControllerImpl::RunTask", 20, 1), mojo(20, 1, "tracing.mojom.ProducerClient"),
+      ev("ThreadControllerImpl::RunTask", 22, 1), mojo(22, 1, "blink.mojom.WidgetInputHandler"),
+      // In the third: the compositor's answer to the canvas, the page's own.
+      ev("ThreadControllerImpl::RunTask", 36, 0.5), mojo(36, 0.5, "viz.mojom.CompositorFrameSinkClient"),
+    ];
+    const t = frameTimes(events);
+    expect(t.list.map((f) => f.ms)).toEqual([1.5, 2.5, 2, 1.5].map((ms) => expect.closeTo(ms, 6)));
+    expect(t.protocolMessages).toBe(2);
+    expect(t.harnessCalls).toBe(1);
+    // The evaluation inside the command counts once.
+    expect(t.harnessMaxMs).toBeCloseTo(2, 6);
+  });
+});

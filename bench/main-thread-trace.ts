@@ -7,12 +7,27 @@
  * animation-frame callback of their own, in the same task as the game's frame, and its
  * evaluations run as tasks of the thread. The game is served as files, so every call into its
  * script carries that file's url; a call into a script without a url is the harness's (its
- * injected script, the expressions it evaluates, the helpers it adds). Their time is taken out of
- * the frame it falls in, and the callbacks of one task are one frame, not one each.
+ * injected script, the expressions it evaluates, the helpers it adds), and so is every message
+ * the page's thread takes of the DevTools protocol (the harness's commands and their answers) or
+ * of the tracing (a phone in a player's hand runs neither). Their time is taken out of the frame
+ * it falls in, and the callbacks of one task are one frame, not one each. The mouse events the
+ * harness sends stay counted: the page takes them as a player's touches.
  */
 import type { CDPSession } from "playwright-core";
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; data?: { url?: string; message?: string } } }
+interface TraceEvent {
+  name: string; ph: string; pid: number; tid: number; ts: number; dur?: number;
+  args?: { name?: string; data?: { url?: string; message?: string }; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
+}
+
+/**
+ * The interfaces whose messages on the page's thread are the measurement's own, not the page's:
+ * the DevTools protocol's (the harness's commands, an evaluation or a wait's poll, with the work of
+ * taking each and sending its answer back) and the tracing's (the trace being taken hands its
+ * buffers over). The mouse events the harness sends reach the page as a player's input does, by
+ * the widget's input interface, and stay counted.
+ */
+const MEASUREMENT_INTERFACES = /^(blink\.mojom\.DevToolsSession|network\.mojom\.DevToolsObserver|tracing\.mojom\.)/;
 
 /** One frame of a traced stretch: its main-thread time and the marks the page left in it. */
 export interface FrameRecord {
@@ -31,7 +46,9 @@ export interface FrameTimes {
   over20: number;
   /** Calls into the harness's script (a script without a url) found in the trace. */
   harnessCalls: number;
-  /** The harness's script time taken out of each frame, ms: median and largest. */
+  /** Messages of the DevTools protocol and the tracing the page's thread took (the measurement's own). */
+  protocolMessages: number;
+  /** The harness's time (its script and protocol messages) taken out of each frame, ms: median and largest. */
   harnessMedianMs: number;
   harnessMaxMs: number;
   /** Every frame, in order. */
@@ -60,7 +77,7 @@ export async function traceFrames(browser: CDPSession): Promise<() => Promise<Fr
 export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
   const callbacks = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X");
-  const none = { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0, harnessCalls: 0, harnessMedianMs: 0, harnessMaxMs: 0, list: [] };
+  const none = { frames: 0, medianMs: 0, p99Ms: 0, meanMs: 0, over20: 0, harnessCalls: 0, protocolMessages: 0, harnessMedianMs: 0, harnessMaxMs: 0, list: [] };
   if (callbacks.length < 2) return none;
   const main = thread(callbacks[0]!);
   const onMain = (e: TraceEvent) => e.ph === "X" && thread(e) === main;
@@ -78,7 +95,10 @@ export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
     starts.push(ts);
   }
   const harnessCalls = events.filter((e) => onMain(e) && e.name === "FunctionCall" && !e.args?.data?.url);
-  const harness = mergeSpans(harnessCalls);
+  const protocol = events.filter((e) => onMain(e) && e.name === "Receive mojo message"
+    && MEASUREMENT_INTERFACES.test(e.args?.chrome_mojo_event_info?.mojo_interface_tag ?? ""));
+  // One set of spans: a harness's evaluation runs inside the protocol message that asked for it.
+  const harness = mergeSpans([...harnessCalls, ...protocol]);
   // The page's marks (console.timeStamp), in time order, each given to the frame it falls in.
   const marks = events.filter((e) => e.name === "TimeStamp" && thread(e) === main && typeof e.args?.data?.message === "string")
     .sort((x, y) => x.ts - y.ts);
@@ -104,6 +124,7 @@ export function frameTimes(events: readonly TraceEvent[]): FrameTimes {
     meanMs: per.reduce((s, v) => s + v, 0) / per.length,
     over20: per.filter((v) => v > 20).length,
     harnessCalls: harnessCalls.length,
+    protocolMessages: protocol.length,
     harnessMedianMs: percentile([...taken].sort((x, y) => x - y), 50),
     harnessMaxMs: Math.max(...taken),
     list,
