@@ -196,6 +196,8 @@ function summarise(rounds: readonly Round[], rate: number, load: [number, number
     { what: `the floor ran its animation frames while traced (fewest ${fewest((r) => r.floor.frames)})${tag}`, ok: all((r) => r.floor.frames >= MIN_IDLE_FRAMES) },
     // The level's waits poll in the page each frame: their calls must be found to be taken out.
     { what: `the harness's polls were found in the level's trace (fewest ${fewest((r) => r.level.harnessCalls)} calls)${tag}`, ok: all((r) => r.level.harnessCalls > 0) },
+    // The harness's commands reach the page as DevTools messages: they must be found to be taken out.
+    { what: `the harness's protocol messages were found in the level's trace (fewest ${fewest((r) => r.level.protocolMessages)})${tag}`, ok: all((r) => r.level.protocolMessages > 0) },
     // The floor runs a script of its own each frame: it stays counted as the page's.
     { what: `no harness script was found on the floor (most ${Math.max(...rounds.map((r) => r.floor.harnessCalls))} calls)${tag}`, ok: all((r) => r.floor.harnessCalls === 0) },
     // The causes are read from the game's own marks: a level whose frames left none lists nothing.
